@@ -1,0 +1,4 @@
+import * as vqnet from './index';
+it('loads the package', () => {
+  expect(vqnet).toBeDefined();
+});

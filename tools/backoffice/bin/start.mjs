@@ -1,0 +1,1 @@
+console.log('The stand-in back office is not built yet; nothing to start.');
