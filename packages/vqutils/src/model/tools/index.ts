@@ -1,0 +1,4 @@
+export * from './session';
+export * from './settings';
+export * from './features';
+export * from './messaging';

@@ -1,0 +1,2 @@
+export * from './session-tools';
+export * from './app-tools';

@@ -1,0 +1,2 @@
+export * from './session-utils';
+export * from './app-utils';
