@@ -1,0 +1,88 @@
+/**
+ * Browser scenarios: exports the web app pointed at a stand-in back office, serves it, and runs every scenario in
+ * e2e/scenarios in Chromium at a phone-sized viewport. Prints "N passed, N failed" and exits non-zero on a failure.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { launchBrowser } from './lib/browser';
+import type { Scenario } from './lib/scenario';
+import { serveStatic } from './lib/static-server';
+
+const ROOT = resolve(__dirname, '..');
+const APP = join(ROOT, 'apps/tavlin');
+const ARTIFACTS = join(ROOT, 'e2e/artifacts');
+const BACKOFFICE_PORT = Number(process.env.E2E_BACKOFFICE_PORT ?? 5981);
+
+async function startBackoffice(): Promise<{ url: string; close(): Promise<void> } | null> {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require('backoffice') as { startBackoffice?: (o: { port: number; host: string }) => Promise<{ url: string; close(): Promise<void> }> };
+    if (!mod.startBackoffice) return null;
+    return await mod.startBackoffice({ port: BACKOFFICE_PORT, host: '127.0.0.1' });
+  } catch (error) {
+    console.error('e2e: the stand-in back office did not start', error);
+    throw error;
+  }
+}
+
+async function main(): Promise<number> {
+  const only = process.argv[2];
+  const files = readdirSync(join(__dirname, 'scenarios'))
+    .filter((f) => f.endsWith('.ts'))
+    .filter((f) => !only || f.includes(only))
+    .sort();
+  const scenarios: Scenario[] = files.map((f) => require(join(__dirname, 'scenarios', f)).scenario as Scenario);
+  mkdirSync(ARTIFACTS, { recursive: true });
+
+  const backoffice = await startBackoffice();
+  const backofficeUrl = backoffice?.url ?? `http://127.0.0.1:${BACKOFFICE_PORT}/`;
+  if (!process.env.E2E_SKIP_EXPORT) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      cwd: APP,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TAVLIN_BACKOFFICE_URL: backofficeUrl },
+    });
+  }
+  const app = await serveStatic(join(APP, 'dist'));
+  const browser = await launchBrowser();
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const scenario of scenarios) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const slug = scenario.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+      let step = 0;
+      const shot = async (name: string) => {
+        step += 1;
+        await page.screenshot({ path: join(ARTIFACTS, `${slug}-${String(step).padStart(2, '0')}-${name}.png`) });
+      };
+      try {
+        await scenario.run({ page, appUrl: app.url, backofficeUrl, shot });
+        passed += 1;
+        console.log(`  ok    ${scenario.name}`);
+      } catch (error) {
+        failed += 1;
+        console.log(`  FAIL  ${scenario.name}\n${String((error as Error)?.stack ?? error)}`);
+        await page.screenshot({ path: join(ARTIFACTS, `${slug}-failure.png`) }).catch(() => undefined);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await backoffice?.close();
+  }
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
