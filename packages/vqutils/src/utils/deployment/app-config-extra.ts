@@ -1,0 +1,7 @@
+import type { ReadAppConfigExtra } from './app-config-extra.types';
+
+/**
+ * Node (tests, tools): no app config is bundled here, so the settings stay empty until `setDeploymentSettings`
+ * provides them.
+ */
+export const readAppConfigExtra = (() => undefined) satisfies ReadAppConfigExtra;
