@@ -31,6 +31,18 @@ export interface RecordOptions {
   readonly ownHashOnly?: boolean;
   /** Equality leaves the kept JSON maps out. */
   readonly skipMapEquality?: boolean;
+  /** Own JSON keys in reading order, when it differs from the table's (declared) order. */
+  readonly readOrder?: readonly string[];
+  /** Own field names in `copyWith` order, when it differs from reading order. */
+  readonly mergeOrder?: readonly string[];
+  /** The text form is the fields alone, without label and braces (the row bases, printed inside a record's). */
+  readonly bareText?: boolean;
+  /**
+   * Own fields kept in another property (field name → property) behind accessors of the class, so that a
+   * subclass can redefine the accessors; reading and the constructor fill the property, the other members go
+   * through the accessors.
+   */
+  readonly accessors?: Readonly<Record<string, string>>;
 }
 
 /** Members every record has. */
@@ -44,7 +56,7 @@ export interface RecordMembers {
 }
 
 /** Constructor argument: any field of the record and its bases, and the kept map. */
-export type RecordInit<T> = Partial<T> & { jsonMap?: JsonMap };
+export type RecordInit<T> = Partial<T> & { jsonMap?: JsonMap | null };
 
 export interface RecordClass<T extends RecordMembers = RecordMembers> {
   new (init?: RecordInit<T>): T;
@@ -57,9 +69,12 @@ export interface RecordClass<T extends RecordMembers = RecordMembers> {
   fromJson(json: JsonMap): T;
 }
 
-/** The class `defineRecord` gives for base `B` and own fields `F`. */
-export type DefinedRecordClass<B extends RecordClass<any>, F extends FieldTable> = {
-  new (init?: RecordInit<InstanceType<B> & FieldValues<F>>): InstanceType<B> & FieldValues<F>;
+/** The kept map of a record on `BaseModel` that asks for one. */
+export type KeptMap<O> = O extends { readonly keepMap: true } ? { jsonMap: JsonMap | null } : unknown;
+
+/** The class `defineRecord` gives for base `B`, own fields `F` and options `O`. */
+export type DefinedRecordClass<B extends RecordClass<any>, F extends FieldTable, O = RecordOptions> = {
+  new (init?: RecordInit<InstanceType<B> & FieldValues<F> & KeptMap<O>>): InstanceType<B> & FieldValues<F> & KeptMap<O>;
   readonly typeName: string;
   readonly fields: F;
   readonly options: RecordOptions;
