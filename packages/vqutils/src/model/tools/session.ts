@@ -1,1 +1,6 @@
-export {};
+import { registerRecords } from '../util';
+import { Usermenu } from './Usermenu';
+
+export { Usermenu } from './Usermenu';
+
+registerRecords([Usermenu]);

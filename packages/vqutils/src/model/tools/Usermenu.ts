@@ -1,0 +1,33 @@
+import { BaseModel, defineRecord, f } from '../util';
+
+/** One entry of the signed-in user's menu with its rights flags, found by `submodulecode`. */
+export class Usermenu extends defineRecord('Usermenu', BaseModel, {
+  cana: f.bool,
+  cand: f.bool,
+  canfull: f.bool,
+  canl: f.bool,
+  cans: f.bool,
+  canu: f.bool,
+  canx: f.bool,
+  docurl: f.text,
+  gid: f.text,
+  grpcaption: f.text,
+  grpcode: f.text,
+  grpdesc: f.text,
+  grpiconcls: f.text,
+  grpid: f.int,
+  id: f.int,
+  mid: f.int,
+  modulecaption: f.text,
+  modulecode: f.text,
+  moduledesc: f.text,
+  moduleiconcls: f.text,
+  moduleid: f.int,
+  moduleisfull: f.bool,
+  res: f.bool,
+  submodulecaption: f.text,
+  submodulecode: f.text,
+  submoduledesc: f.text,
+  submoduleiconcls: f.text,
+  submoduleid: f.int,
+}, { omitBaseText: true }) {}
