@@ -1,1 +1,3 @@
-export {};
+export { LoginHelper } from './LoginHelper';
+export type { HeaderMap } from './LoginHelper';
+export { TestLoginHelper } from './TestLoginHelper';
