@@ -1,3 +1,2 @@
 export { LoginHelper } from './LoginHelper';
-export type { HeaderMap } from './LoginHelper';
 export { TestLoginHelper } from './TestLoginHelper';
