@@ -46,3 +46,6 @@ import { TranstypeModel } from './answer/TranstypeModel';
 import { registerRecords } from './ResponseConverter';
 
 registerRecords([IdResModel, MsgResBool, ResModel, ResMsgModel, TransdateModel, TranstypeModel]);
+export { ZeltoDataResult } from './envelope/ZeltoDataResult';
+export type { DataShape } from './envelope/ZeltoDataResult';
+export { ZeltoException } from './envelope/ZeltoException';
