@@ -1,0 +1,30 @@
+import { BaseModel, defineRecord, f } from '../util';
+
+/** A line of the room log. */
+export class RoomLog extends defineRecord('RoomLog', BaseModel, {
+  booklevel: f.int,
+  checkout: f.text,
+  clientcode: f.text,
+  clientgr: f.text,
+  clientid: f.int,
+  clientname: f.text,
+  counter: f.int,
+  description: f.text,
+  enddate: f.text,
+  endtime: f.text,
+  foliono: f.int,
+  lang: f.text,
+  nation: f.text,
+  notelist: f.text,
+  reservno: f.int,
+  resgid: f.text,
+  resstatus: f.text,
+  roomno: f.text,
+  startdate: f.text,
+  starttime: f.text,
+  totalbaby: f.int,
+  totalchd: f.int,
+  totalpax: f.int,
+  totalroom: f.int,
+  traceid: f.int,
+}) {}
