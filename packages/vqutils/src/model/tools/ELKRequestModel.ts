@@ -1,0 +1,25 @@
+import { BaseModel, defineRecord, f } from '../util';
+
+/**
+ * One log record as the app sends it; `toJson` is the wire format. Built only by the remote logger. Two records
+ * are equal only when they are the same object, so the logger's buffer keeps every record it is given.
+ */
+export class ELKRequestModel extends defineRecord(
+  'ELKRequestModel',
+  BaseModel,
+  {
+    url: f.text,
+    appname: f.text,
+    appver: f.text,
+    tablename: f.text,
+    operation: f.text,
+    status: f.text,
+    description: f.text,
+    reqpayload: f.any,
+    respayload: f.any,
+    timestamp: f.text,
+    userid: f.int,
+    hotelrefno: f.int,
+  },
+  { identityEquality: true },
+) {}
