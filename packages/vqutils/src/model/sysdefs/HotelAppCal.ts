@@ -1,0 +1,37 @@
+import { BaseModelSync, defineRecord, f } from '../util';
+
+/** An entry of the hotel's guest-app calendar. */
+export class HotelAppCal extends defineRecord(
+  'HotelAppCal',
+  BaseModelSync,
+  {
+    agencycode: f.text,
+    agencydesc: f.text,
+    agencyid: f.int,
+    clientcode: f.text,
+    clientid: f.int,
+    description: f.text,
+    enddate: f.text,
+    endtime: f.text,
+    firstname: f.text,
+    imageurl: f.text,
+    isbanquet: f.bool,
+    islocres: f.bool,
+    isspares: f.bool,
+    lastname: f.text,
+    lat: f.real,
+    lng: f.real,
+    loccode: f.text,
+    locdesc: f.text,
+    locid: f.int,
+    resdate: f.text,
+    reservno: f.int,
+    startdate: f.text,
+    starttime: f.text,
+    status: f.text,
+    tol: f.real,
+    typecode: f.text,
+    typedesc: f.text,
+    typeid: f.int,
+  },
+) {}
