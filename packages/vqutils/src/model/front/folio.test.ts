@@ -92,7 +92,8 @@ describe('FolioStatInfo', () => {
   it('writes exactly its 17 keys and prints no base text', () => {
     const stat = FolioStatInfo.fromJson({ id: 3, userid: 4, extradiscrate: 2, filecount: 1 });
     expect(Object.keys(stat.toJson())).toHaveLength(17);
-    expect(stat.toString().startsWith('FolioStatInfo{extradiscrate: 2.0, filecount: 1, firstpaymentdate: null')).toBe(true);
+    const start = 'FolioStatInfo{extradiscrate: 2.0, filecount: 1, firstpaymentdate: null';
+    expect(stat.toString().startsWith(start)).toBe(true);
   });
 
   it('is equal, with the same hash, to a record of the same values read from another map', () => {
@@ -207,7 +208,8 @@ describe('the check answers', () => {
   it('writes its own keys before its bases\' and a missing roll as null', () => {
     expect(Object.keys(CheckDeparture.fromJson(json).toJson())).toEqual(['res', 'reservnostr']);
     expect(Object.keys(CheckArrivals.fromJson(json).toJson())).toEqual(['roll', 'msg', 'res', 'reservnostr']);
-    expect(CheckArrivals.fromJson({ res: true }).toJson()).toEqual({ roll: null, msg: null, res: true, reservnostr: null });
+    const out = CheckArrivals.fromJson({ res: true }).toJson();
+    expect(out).toEqual({ roll: null, msg: null, res: true, reservnostr: null });
   });
 
   it('never equals an answer of another class of the chain read from the same map', () => {
