@@ -1,0 +1,35 @@
+import { BaseModelSync, defineRecord, f } from '../util';
+
+/** An asset deposited with an employee. */
+export class EmployeeAsset extends defineRecord(
+  'EmployeeAsset',
+  BaseModelSync,
+  {
+    amount: f.real,
+    assettypecode: f.text,
+    assettypename: f.text,
+    blockcode: f.text,
+    blockdesc: f.text,
+    brandname: f.text,
+    code: f.text,
+    description: f.text,
+    empcode: f.text,
+    empdesc: f.text,
+    empid: f.int,
+    floorcode: f.text,
+    floordesc: f.text,
+    internalserialno: f.text,
+    isactive: f.bool,
+    itemgroup: f.text,
+    itemgroupname: f.text,
+    locationcode: f.text,
+    locationname: f.text,
+    modelno: f.text,
+    note: f.text,
+    sassetgroup: f.text,
+    sassetgroupname: f.text,
+    serialno: f.text,
+    sitemcode: f.text,
+    sitemname: f.text,
+  },
+) {}
