@@ -17,6 +17,8 @@ export interface NestedRecordClass<R = unknown> {
 export interface FieldFlags {
   /** JSON key when it differs from the derived one. */
   readonly key?: string;
+  /** `fromJson` leaves the field out: it starts empty whatever the map holds. */
+  readonly read: boolean;
   /** `toJson` leaves the field out. */
   readonly write: boolean;
   /** `copyWith` leaves the field as it is. */
@@ -38,6 +40,7 @@ export interface Field<T> extends FieldFlags {
   /** Carries the value type for inference only; never set. */
   readonly __value?: T;
   withKey(key: string): Field<T>;
+  noRead(): Field<T>;
   noWrite(): Field<T>;
   noMerge(): Field<T>;
   noPrint(): Field<T>;
@@ -52,7 +55,7 @@ export type FieldValue<F> = F extends Field<infer T> ? T | null : never;
 
 export type FieldValues<F extends FieldTable> = { -readonly [K in keyof F]: FieldValue<F[K]> };
 
-const DEFAULT_FLAGS: FieldFlags = { write: true, merge: true, print: true, compare: true, hash: true };
+const DEFAULT_FLAGS: FieldFlags = { read: true, write: true, merge: true, print: true, compare: true, hash: true };
 
 function make<T>(kind: FieldKind, flags: FieldFlags, extra: Partial<Field<T>> = {}): Field<T> {
   const field: Field<T> = {
@@ -60,6 +63,7 @@ function make<T>(kind: FieldKind, flags: FieldFlags, extra: Partial<Field<T>> = 
     ...flags,
     ...extra,
     withKey: (key) => make<T>(kind, { ...flags, key }, extra),
+    noRead: () => make<T>(kind, { ...flags, read: false }, extra),
     noWrite: () => make<T>(kind, { ...flags, write: false }, extra),
     noMerge: () => make<T>(kind, { ...flags, merge: false }, extra),
     noPrint: () => make<T>(kind, { ...flags, print: false }, extra),

@@ -75,6 +75,7 @@ export interface RecordPlan {
   readonly omitBaseText: boolean;
   readonly bareText: boolean;
   readonly defaultTextPrefix: boolean;
+  readonly baseTextLast: boolean;
 }
 
 export const ROOT_PLAN: RecordPlan = Object.freeze({
@@ -98,6 +99,7 @@ export const ROOT_PLAN: RecordPlan = Object.freeze({
   omitBaseText: true,
   bareText: false,
   defaultTextPrefix: false,
+  baseTextLast: false,
 });
 
 function entryOf(name: string, field: Field<unknown>, prop: string): PlanEntry {
@@ -145,7 +147,8 @@ export function buildPlan(typeName: string, base: RecordPlan, fields: FieldTable
     flags.set(entry, field);
     own.push(entry);
   }
-  const flag = (entry: PlanEntry, which: 'write' | 'merge' | 'print' | 'compare' | 'hash') => flags.get(entry)![which];
+  const flag = (entry: PlanEntry, which: 'read' | 'write' | 'merge' | 'print' | 'compare' | 'hash') =>
+    flags.get(entry)![which];
   const readOwn = ordered(typeName, own, options.readOrder, 'key');
   const writeOwn = ordered(typeName, readOwn, options.writeOrder, 'key').filter((e) => flag(e, 'write'));
   const mergeOwn = ordered(typeName, readOwn, options.mergeOrder, 'name').filter((e) => flag(e, 'merge'));
@@ -160,7 +163,7 @@ export function buildPlan(typeName: string, base: RecordPlan, fields: FieldTable
     isRoot: false,
     base,
     init: own,
-    read: [...readOwn, ...base.read],
+    read: [...readOwn.filter((e) => flag(e, 'read')), ...base.read],
     write: [...writeOwn, ...base.write],
     merge: options.mergeBaseOnly ? [...base.merge] : [...mergeOwn, ...base.merge],
     print: printOwn,
@@ -176,6 +179,7 @@ export function buildPlan(typeName: string, base: RecordPlan, fields: FieldTable
     omitBaseText: options.omitBaseText === true || base.isRoot,
     bareText: options.bareText === true,
     defaultTextPrefix: options.defaultTextPrefix === true,
+    baseTextLast: options.baseTextLast === true,
   });
 }
 

@@ -54,6 +54,13 @@ export function recordText(rec: object, plan: RecordPlan, baseText: string, defa
     fields += `${entry.name}: ${fieldText(entry, source[entry.name])}`;
   }
   const lead = plan.defaultTextPrefix ? defaultText : plan.omitBaseText ? '' : baseText;
-  const body = lead === '' ? fields : fields === '' ? lead : lead + plan.firstSeparator + fields;
+  const body =
+    lead === ''
+      ? fields
+      : fields === ''
+        ? lead
+        : plan.baseTextLast
+          ? fields + plan.firstSeparator + lead
+          : lead + plan.firstSeparator + fields;
   return plan.bareText ? body : `${plan.label}{${body}}`;
 }

@@ -31,6 +31,8 @@ export interface RecordOptions {
   readonly ownHashOnly?: boolean;
   /** Equality leaves the kept JSON maps out. */
   readonly skipMapEquality?: boolean;
+  /** The text form puts the base's text after the own fields instead of before them. */
+  readonly baseTextLast?: boolean;
   /** Own JSON keys in reading order, when it differs from the table's (declared) order. */
   readonly readOrder?: readonly string[];
   /** Own field names in `copyWith` order, when it differs from reading order. */
