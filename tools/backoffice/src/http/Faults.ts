@@ -1,0 +1,43 @@
+import type { JsonValue } from './reply';
+
+/** A failure to play on the next matching calls, so that tests can drive the app's error roads. */
+export interface Fault {
+  /** The request path with "*" standing for any run of characters, e.g. "/posmain/*" or "*\/close". */
+  path: string;
+  method?: string;
+  /** Answer with this status (and `body`, default {"message": ...}) instead of serving the call. */
+  status?: number;
+  body?: JsonValue;
+  /** Wait this long first (then answer the fault, or serve the call normally when no status is given). */
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** How many calls it hits; 1 when not given. */
+  times?: number;
+}
+
+export class Faults {
+  private list: Array<Fault & { left: number; pattern: RegExp }> = [];
+
+  add(fault: Fault): void {
+    const pattern = new RegExp(`^${fault.path.split('*').map(escape).join('.*')}$`);
+    this.list.push({ ...fault, left: fault.times ?? 1, pattern });
+  }
+
+  clear(): void {
+    this.list = [];
+  }
+
+  /** The first fault that matches, spent by one call. */
+  take(method: string, path: string): Fault | undefined {
+    const hit = this.list.find((f) => f.left > 0 && f.pattern.test(path) && (!f.method || f.method.toUpperCase() === method));
+    if (!hit) return undefined;
+    hit.left -= 1;
+    this.list = this.list.filter((f) => f.left > 0);
+    return hit;
+  }
+}
+
+function escape(text: string): string {
+  return text.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
+}

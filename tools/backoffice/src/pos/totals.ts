@@ -1,0 +1,84 @@
+import type { JsonMap } from '../http/reply';
+
+const round2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** The slip type of a cash sale: it may close only with nothing left to pay. */
+export const CASH_SLIP_TYPE = '3030105';
+
+/** A line's own figures from its quantity, price, discount rate and tax rate. */
+export function computeLine(line: JsonMap): void {
+  const linetotal = round2(num(line.quantity) * num(line.price));
+  const disc = round2((linetotal * num(line.linediscrate)) / 100);
+  const disced = round2(linetotal - disc);
+  const tax = num(line.taxrate);
+  line.linetotal = linetotal;
+  line.linediscamount = disc;
+  line.linetotaldisced = disced;
+  line.total = disced;
+  line.linenettotal = round2(linetotal / (1 + tax / 100));
+  line.linenettotaldisced = round2(disced / (1 + tax / 100));
+  line.taxtotal = round2(disced - (line.linenettotaldisced as number));
+}
+
+/**
+ * Service, discount and tip follow their rates when the subtotal moves (service on the subtotal, discount on
+ * subtotal plus service, tip on subtotal less discount, as the check screen derives them); an amount set
+ * without a rate stays as set.
+ */
+export function deriveFromRates(check: JsonMap, subtotal: number): void {
+  if (num(check.servrate) !== 0) check.servamount = round2((subtotal * num(check.servrate)) / 100);
+  if (num(check.discrate) !== 0) check.discamount = round2(((subtotal + num(check.servamount)) * num(check.discrate)) / 100);
+  if (num(check.tiprate) !== 0) check.tipamount = round2(((subtotal - num(check.discamount)) * num(check.tiprate)) / 100);
+}
+
+/** After an update: a changed amount stands as typed; a changed rate with an unchanged amount gives the amount. */
+export function settleRateChanges(check: JsonMap, before: JsonMap): void {
+  const s = num(check.subtotal);
+  const groups: Array<[string, string, () => number]> = [
+    ['servrate', 'servamount', () => s],
+    ['discrate', 'discamount', () => s + num(check.servamount)],
+    ['tiprate', 'tipamount', () => s - num(check.discamount)],
+  ];
+  for (const [rate, amount, base] of groups) {
+    if (num(check[amount]) !== num(before[amount])) continue;
+    if (num(check[rate]) !== num(before[rate])) check[amount] = round2((base() * num(check[rate])) / 100);
+  }
+}
+
+/** Every figure of a check from its lines and payments. */
+export function computeCheck(check: JsonMap, lines: JsonMap[], payments: JsonMap[], subtotalMoved: boolean): void {
+  const live = lines.filter((l) => l.isdropped !== true);
+  const sum = (rows: JsonMap[], key: string) => round2(rows.reduce((acc, r) => acc + num(r[key]), 0));
+  const subtotal = sum(live, 'total');
+  if (subtotalMoved) deriveFromRates(check, subtotal);
+  check.subtotal = subtotal;
+  check.grosstotal = sum(live, 'linetotal');
+  check.linediscamount = sum(live, 'linediscamount');
+  check.totaldiscamount = round2(num(check.discamount) + (check.linediscamount as number));
+  check.nettotal = sum(live, 'linenettotaldisced');
+  for (const rate of [0, 1, 8, 18]) {
+    const group = live.filter((l) => num(l.taxrate) === rate);
+    check[`vat${rate}total`] = sum(group, 'total');
+    check[`vat${rate}amount`] = sum(group, 'taxtotal');
+  }
+  const total = round2(subtotal + num(check.servamount) - num(check.discamount) + num(check.tipamount));
+  check.total = total;
+  check.currtotal = total;
+  check.cashpayment = sum(payments.filter((p) => p.iscash === true), 'amounthomecurr');
+  check.crcardpayment = sum(payments.filter((p) => p.iscash !== true), 'amounthomecurr');
+  const paid = round2((check.cashpayment as number) + (check.crcardpayment as number));
+  check.paymentotal = paid;
+  check.paymenttotal = paid;
+  check.balance = round2(total - paid);
+  check.paymentleft = check.balance;
+  check.currlineno = live.length;
+}
+
+/** Why a check may not close, or null when it may. */
+export function closeRefusal(check: JsonMap): string | null {
+  if (check.isclosed === true) return 'The check is already closed.';
+  if (typeof check.accno !== 'string' || check.accno === '') return 'Choose an account for the check before closing it.';
+  if (check.sliptype === CASH_SLIP_TYPE && num(check.balance) !== 0) return 'A cash sale can only be closed when its balance is zero.';
+  return null;
+}

@@ -1,0 +1,153 @@
+import { hotelOf, requireRight, requireSession, writerOf, type Backoffice, type Call } from '../context';
+import { jsonList, jsonObject, parseJson } from '../http/body';
+import { badRequest, envelope, notFound, type JsonMap, type Reply } from '../http/reply';
+import { pdfOf } from '../pdf';
+import { getParam, type ParsedQuery } from '../query/params';
+import { select } from '../query/select';
+import { fullRecord } from '../store/schema';
+import { searchFieldsOf } from './sys';
+
+/** What a table adds to the generic operations. */
+export interface TableHooks {
+  /** The rows as the table answers them, when they are computed rather than stored. */
+  rows?(bo: Backoffice, hotel: number): JsonMap[];
+  readOnly?: boolean;
+  /** The server's default new record. */
+  defaults?(bo: Backoffice, hotel: number): JsonMap;
+  /** Turns the written maps into the maps to store (one note split into several). */
+  expandInsert?(maps: JsonMap[], call: Call): JsonMap[];
+  /** Fills what the server owns in freshly made rows, or refuses them; runs before they are stored. */
+  prepareInsert?(bo: Backoffice, rows: JsonMap[], hotel: number, call: Call): void;
+  /** Refuses a change or removal of a stored row. */
+  beforeChange?(bo: Backoffice, row: JsonMap, hotel: number): void;
+  /** Keeps derived values right after rows were written or removed; `before` is the row as it was before an update. */
+  afterChange?(bo: Backoffice, rows: JsonMap[], hotel: number, before?: JsonMap): void;
+  /** The lines of the printed form. */
+  printLines?(bo: Backoffice, row: JsonMap): string[];
+}
+
+/** Credentials are kept in the store but never answered. */
+const HIDDEN = ['pass', 'passhash', 'password', 'webkey', 'clientpass'];
+
+export function answerRow(row: JsonMap): JsonMap {
+  const out = { ...row };
+  for (const key of HIDDEN) if (key in out) out[key] = null;
+  return out;
+}
+
+function listed(bo: Backoffice, table: string, hooks: TableHooks, hotel: number, query: ParsedQuery) {
+  const rows = hooks.rows ? hooks.rows(bo, hotel) : bo.store.hotelRows(table, hotel);
+  return select(rows, query, bo.store.schema.table(table), () => searchFieldsOf(bo, table === 'loctable/rack' ? 'v_loctable_rack' : table));
+}
+
+function findByGid(bo: Backoffice, table: string, hooks: TableHooks, hotel: number, gid: string): JsonMap {
+  if (!hooks.rows) return bo.store.byGid(table, gid, hotel);
+  const row = hooks.rows(bo, hotel).find((r) => r.gid === gid);
+  if (!row) throw notFound(`No ${table} record with the global id ${gid}.`);
+  return row;
+}
+
+/** Values of a multi-value read: the JSON list of the body, else the "text" parameters. */
+function valuesQuery(call: Call, field: string): ParsedQuery {
+  if (call.body.length === 0) return { ...call.query, params: [['field', field], ...call.query.params] };
+  const values = parseJson(call.body);
+  if (!Array.isArray(values)) throw badRequest('The values must be a JSON list.');
+  const texts: Array<[string, string]> = values.map((v) => ['text', `:${v === null ? '' : String(v)}`]);
+  return { ...call.query, params: [['field', field], ...texts, ...call.query.params.filter(([k]) => k !== 'text' && k !== 'field')] };
+}
+
+export function tableRoute(bo: Backoffice, call: Call, table: string, rest: string[], hooks: TableHooks): Reply {
+  const session = requireSession(bo, call);
+  const hotel = hotelOf(call, session);
+  const writer = () => {
+    if (hooks.readOnly) throw badRequest(`The table "${table}" cannot be written.`, 'Change the records it is made from.');
+    return writerOf(bo, session, hotel);
+  };
+  const op = rest.join('/');
+  const m = call.method;
+  const shape = bo.store.schema.table(table);
+
+  if (m === 'GET' && (op === 'list' || op === 'view/list')) {
+    requireRight(bo, session, table, 'canl');
+    const { rows, total } = listed(bo, table, hooks, hotel, call.query);
+    return envelope(rows.map(answerRow), { count: total });
+  }
+  if ((m === 'GET' || m === 'POST') && rest.length === 4 && op.startsWith('view/list/get/')) {
+    requireRight(bo, session, table, 'canl');
+    const { rows, total } = listed(bo, table, hooks, hotel, valuesQuery(call, rest[3]));
+    return envelope(rows.map(answerRow), { count: total });
+  }
+  if (m === 'GET' && ((rest.length === 2 && rest[0] === 'get') || (rest.length === 3 && op.startsWith('view/get/')))) {
+    requireRight(bo, session, table, 'canl');
+    return envelope(answerRow(findByGid(bo, table, hooks, hotel, rest[rest.length - 1])));
+  }
+  if (m === 'GET' && (op === 'count/search' || op === 'view/count/search')) {
+    requireRight(bo, session, table, 'canl');
+    const { total } = listed(bo, table, hooks, hotel, { ...call.query, params: call.query.params.filter(([k]) => k !== 'limit') });
+    return envelope(total, { count: total });
+  }
+  if (m === 'GET' && op === 'def') {
+    return envelope(fullRecord(shape, hooks.defaults?.(bo, hotel) ?? {}));
+  }
+  if (m === 'GET' && op === 'defid') {
+    const rows = hooks.rows ? hooks.rows(bo, hotel) : bo.store.hotelRows(table, hotel);
+    const def = rows.find((r) => r.isdef === true) ?? rows[0];
+    return envelope({ res: (def?.id as number | undefined) ?? null });
+  }
+  if (m === 'GET' && rest.length === 2 && rest[0] === 'copy') {
+    requireRight(bo, session, table, 'cana');
+    const copy = { ...answerRow(findByGid(bo, table, hooks, hotel, rest[1])), id: null, gid: null, updatetime: null, insdatetime: null };
+    return envelope(copy);
+  }
+  if (m === 'POST' && (op === 'ins' || op === 'list/ins')) {
+    requireRight(bo, session, table, 'cana');
+    const written = op === 'ins' ? [jsonObject(call.body)] : jsonList(call.body);
+    const maps = hooks.expandInsert ? hooks.expandInsert(written, call) : written;
+    const created = bo.store.insertAll(table, maps, writer());
+    try {
+      hooks.prepareInsert?.(bo, created, hotel, call);
+    } catch (refusal) {
+      for (const row of created) bo.store.remove(table, row);
+      throw refusal;
+    }
+    hooks.afterChange?.(bo, created, hotel);
+    const answered = created.map(answerRow);
+    return op === 'ins' ? envelope(answered[0]) : envelope(answered);
+  }
+  if ((m === 'PUT' && rest.length === 2 && rest[0] === 'upd') || (m === 'PATCH' && rest.length === 2 && rest[0] === 'patch')) {
+    requireRight(bo, session, table, 'canu');
+    const map = jsonObject(call.body);
+    const w = writer();
+    const row = findByGid(bo, table, hooks, hotel, rest[1]);
+    hooks.beforeChange?.(bo, row, hotel);
+    const before = { ...row };
+    try {
+      bo.store.update(table, row, map, w);
+      hooks.afterChange?.(bo, [row], hotel, before);
+    } catch (refusal) {
+      Object.assign(row, before);
+      throw refusal;
+    }
+    return envelope(answerRow(row));
+  }
+  if (m === 'DELETE' && rest.length === 2 && rest[0] === 'del') {
+    requireRight(bo, session, table, 'cand');
+    writer();
+    const row = findByGid(bo, table, hooks, hotel, rest[1]);
+    hooks.beforeChange?.(bo, row, hotel);
+    bo.store.remove(table, row);
+    hooks.afterChange?.(bo, [row], hotel);
+    return envelope(rest[1]);
+  }
+  if (m === 'GET' && op === 'print/form') {
+    requireRight(bo, session, table, 'canl');
+    const gid = getParam(call.query.params, 'gid') ?? '';
+    const output = getParam(call.query.params, 'outputtype') ?? 'pdf';
+    if (output !== 'pdf') throw badRequest(`The output type "${output}" is not offered.`, 'Ask for pdf.');
+    const row = findByGid(bo, table, hooks, hotel, gid);
+    const code = getParam(call.query.params, 'code') ?? `PRN.${table.toUpperCase()}`;
+    const lines = hooks.printLines?.(bo, row) ?? Object.entries(answerRow(row)).filter(([, v]) => v !== null).slice(0, 30).map(([k, v]) => `${k}: ${String(v)}`);
+    return { status: 200, bytes: pdfOf(code, lines), contentType: 'application/pdf', fileName: `${code}.pdf` };
+  }
+  throw notFound(`The table "${table}" has no operation ${call.method} /${op}.`, 'Use one of the table operations.');
+}

@@ -1,0 +1,158 @@
+import http, { type IncomingMessage, type ServerResponse } from 'http';
+import type { Backoffice, Call } from './context';
+import { readBody } from './http/body';
+import { applyCors } from './http/cors';
+import { badRequest, HttpRefusal, notFound, type Reply } from './http/reply';
+import { parseQueryString } from './query/params';
+import { exratesRoute, posmainRoute } from './pos/routes';
+import { posmainHooks, poslineHooks, pospaymentHooks } from './pos/checks';
+import { rackRows } from './pos/rack';
+import { authRoute } from './routes/auth';
+import { controlRoute } from './routes/control';
+import { rafileUpload } from './routes/files';
+import { infoRoute } from './routes/info';
+import { logRoute } from './routes/logservice';
+import { ranoteHooks, ranoteRoute } from './routes/notes';
+import { settRoute, sysRoute } from './routes/sys';
+import { tableRoute, type TableHooks } from './routes/tables';
+import { toolsRoute } from './routes/tools';
+
+const HOOKS: Record<string, TableHooks> = {
+  posmain: posmainHooks,
+  posline: poslineHooks,
+  pospayment: pospaymentHooks,
+  ranote: ranoteHooks,
+  'loctable/rack': { rows: rackRows, readOnly: true },
+};
+
+/** The caller's own address for this server when it came over a loopback name; else the configured one. */
+function baseUrlOf(bo: Backoffice, req: IncomingMessage): string {
+  const host = req.headers.host ?? '';
+  return /^(localhost|127\.0\.0\.1|\[::1\]):\d+$/i.test(host) ? `http://${host}/` : bo.url;
+}
+
+function route(bo: Backoffice, call: Call, reset: () => void): Reply {
+  const [head, ...tail] = call.segments;
+  const rest = `/${tail.join('/')}`;
+  switch (head) {
+    case '__control':
+      return controlRoute(bo, call, rest, reset);
+    case 'log':
+      return logRoute(bo, call, rest);
+    case 'remote-config':
+      return { status: 200, json: bo.store.fixtures.hotel.remoteConfig };
+    case 'auth':
+      return authRoute(bo, call, rest);
+    case 'info':
+      return infoRoute(bo, call, rest);
+    case 'tools':
+      return toolsRoute(bo, call, rest);
+    case 'sys':
+      return sysRoute(bo, call, rest);
+    case 'sett':
+      return settRoute(bo, call, rest);
+    case 'exrates':
+      if (rest === '/date' && call.method === 'GET') return exratesRoute(bo, call);
+      break;
+    case 'posmain': {
+      const own = posmainRoute(bo, call, rest);
+      if (own) return own;
+      break;
+    }
+    case 'ranote': {
+      const own = ranoteRoute(bo, call, rest);
+      if (own) return own;
+      break;
+    }
+    case 'rafile':
+      if (rest === '/upload' && call.method === 'POST') return rafileUpload(bo, call);
+      break;
+    case undefined:
+      throw notFound('This is the stand-in back office; name a table in the address.');
+  }
+  const tables = bo.store.schema.tables();
+  const two = call.segments.slice(0, 2).join('/');
+  const table = tables.includes(two) ? two : tables.includes(head) ? head : undefined;
+  if (!table) throw badRequest(`Unknown table "${head}".`, 'Use a table of the back office.');
+  const ops = call.segments.slice(table.split('/').length);
+  return tableRoute(bo, call, table, ops, HOOKS[table] ?? {});
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  if ('bytes' in reply) {
+    res.writeHead(reply.status, {
+      'content-type': reply.contentType,
+      'content-length': reply.bytes.length,
+      ...(reply.fileName ? { 'content-disposition': `attachment; filename="${reply.fileName.replace(/["\r\n]/g, '')}"` } : {}),
+    });
+    res.end(reply.bytes);
+    return;
+  }
+  const body = Buffer.from(JSON.stringify(reply.json));
+  res.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8', 'content-length': body.length, ...reply.headers });
+  res.end(body);
+}
+
+function refusalReply(error: unknown): Reply {
+  if (error instanceof HttpRefusal) return { status: error.status, json: error.body };
+  console.error('backoffice: request failed', error);
+  return { status: 500, json: { success: false, message: 'The stand-in back office failed on this request.' } };
+}
+
+export function createServer(bo: Backoffice, reset: () => void): http.Server {
+  return http.createServer((req, res) => {
+    void handle(bo, req, res, reset);
+  });
+}
+
+async function handle(bo: Backoffice, req: IncomingMessage, res: ServerResponse, reset: () => void): Promise<void> {
+  applyCors(req, res);
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204);
+    res.end();
+    return;
+  }
+  let body: Buffer;
+  try {
+    body = await readBody(req);
+  } catch (error) {
+    if (!res.destroyed) send(res, refusalReply(error));
+    return;
+  }
+  const target = req.url ?? '/';
+  const q = target.indexOf('?');
+  const path = q < 0 ? target : target.slice(0, q);
+  const rawQuery = q < 0 ? '' : target.slice(q + 1);
+  const method = (req.method ?? 'GET').toUpperCase();
+  const isControl = path.startsWith('/__control/') || path === '/__control';
+  if (!isControl) {
+    bo.recorder.record(req, path, rawQuery, body);
+    const fault = bo.faults.take(method, path);
+    if (fault) {
+      if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault.status) {
+        send(res, { status: fault.status, json: fault.body ?? { success: false, message: `Injected fault ${fault.status}` } });
+        return;
+      }
+    }
+  }
+  let reply: Reply;
+  try {
+    const segments = path.split('/').filter(Boolean).map((s) => {
+      try {
+        return decodeURIComponent(s);
+      } catch {
+        throw badRequest(`The address holds a malformed percent-encoding: ${s}`);
+      }
+    });
+    const call: Call = { req, method, path, segments, rawQuery, query: parseQueryString(rawQuery), body, baseUrl: baseUrlOf(bo, req) };
+    reply = route(bo, call, reset);
+  } catch (error) {
+    reply = refusalReply(error);
+  }
+  if (!res.destroyed) send(res, reply);
+}
