@@ -67,6 +67,13 @@ export interface UtilsPort {
    * table "sys" itself, exactly as the system-table service does.
    */
   multiFields?(tableName: string): Promise<ListResWrapper<ResModel>>;
+  /**
+   * A file in the stored-files area: the folder `folder` (a record's master id), the name `name`; with `unique`
+   * the first free numbered variant, created empty. Without a file store nothing can be printed: null.
+   */
+  getFile(folder: string, name: string, unique: boolean): Promise<unknown | null>;
+  /** Writes an answer's bytes to `file` and records it in the file cache under `key`; the file, or null. */
+  writeBytesToFile(file: unknown, response: NetResponseLike | null, key: string, updatetime: string | null): Promise<unknown | null>;
 }
 
 const LOG_PIECE = 1020;
@@ -92,6 +99,8 @@ const DEFAULT_UTILS: UtilsPort = {
     }
   },
   sendZeltoLog: () => undefined,
+  getFile: async () => null,
+  writeBytesToFile: async () => null,
 };
 
 let session: SessionPort = { ...DEFAULT_SESSION };

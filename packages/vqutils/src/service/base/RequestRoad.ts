@@ -1,0 +1,185 @@
+import { maskSecrets } from '../../model/util';
+import { HttpMethod, isTestingMode } from './config/HttpMethod';
+import { ParamBuilder } from './config/ParamBuilder';
+import { QueryBuilder } from './config/QueryBuilder';
+import { ServiceConfig } from './config/ServiceConfig';
+import type { NetResponseLike } from './net-types';
+import { sessionPort, utilsPort, type HeaderMap } from './ports';
+import { requestLogText, responseLogText } from './road-logs';
+import { serviceNetClient, type RoadRequest } from './transport';
+import { ResWrapper } from './wrapper/ResWrapper';
+
+const LOG_UPLOAD_PATH = 'ins';
+const LOGIN_PATH = 'auth/login';
+
+let pendingRefresh: Promise<boolean> | null = null;
+let refreshes = 0;
+
+/**
+ * One refresh for every 401 that arrives while it runs. `sentAt` is the count of successful refreshes when the
+ * request went out: a 401 to a request sent before a refresh that has since succeeded repeats at once, so a
+ * late answer of one wave never spends the new refresh token again.
+ */
+async function refreshOnce(sentAt: number): Promise<boolean> {
+  if (refreshes !== sentAt) return true;
+  if (!pendingRefresh) {
+    pendingRefresh = sessionPort()
+      .refreshToken()
+      .then((ok) => {
+        if (ok) refreshes++;
+        return ok;
+      })
+      .catch(() => false)
+      .finally(() => {
+        pendingRefresh = null;
+      });
+  }
+  return pendingRefresh;
+}
+
+function isRuntimeTimeout(failure: unknown): boolean {
+  return failure instanceof Error && failure.name === 'TimeoutError';
+}
+
+/**
+ * The request road every service call takes: completes the configuration, takes the headers, builds the
+ * address, sends, logs, refreshes an expired token once, and hands back a wrapper for every outcome.
+ */
+export class RequestRoad {
+  /** The table's name: the path segment after the base address; none for a service with a whole custom address. */
+  getTableName(): string | null {
+    return null;
+  }
+
+  /** The remote log service's failed calls are logged in full even with console printing off. */
+  isRemoteLogService(): boolean {
+    return false;
+  }
+
+  getBaseUrl(): string {
+    return sessionPort().baseUrl() ?? '';
+  }
+
+  buildParam(params?: readonly ParamBuilder[] | null): string {
+    return ParamBuilder.buildParams(params ?? []);
+  }
+
+  buildParamQuery(config: ServiceConfig): string {
+    const query = [QueryBuilder.buildQuery(config.queries), this.buildParam(config.params)].filter((part) => part !== '');
+    return query.length === 0 ? '' : `?${query.join('&')}`;
+  }
+
+  /**
+   * A new list: `params` with the session's hotel number appended unless a "hotelrefno" parameter is there (one
+   * without a value counts, and then no hotel number goes out at all).
+   */
+  appendHotelrefnoParam(params?: readonly ParamBuilder[] | null): ParamBuilder[] {
+    const list = [...(params ?? [])];
+    if (list.some((param) => param.equalParams())) return list;
+    const hotelRefNo = sessionPort().hotelRefNo();
+    if (hotelRefNo !== null && hotelRefNo !== undefined) list.push(ParamBuilder.hotelRefNo(hotelRefNo));
+    return list;
+  }
+
+  getRequestOptions(method: HttpMethod, url: string, headers: HeaderMap, config: ServiceConfig): RoadRequest {
+    return {
+      method,
+      url,
+      headers,
+      data: config.requestBody ?? null,
+      contentType: config.contentType,
+      receiveTimeout: Math.trunc(config.timeout),
+      responseType: config.responseType,
+      cancelToken: config.cancelToken,
+    };
+  }
+
+  printRequestLog(url: string, method: HttpMethod, headers: HeaderMap, body: unknown): void {
+    utilsPort().logPrint(requestLogText(url, method, headers, body));
+  }
+
+  printResponseLog(wrapper: ResWrapper, url: string): void {
+    try {
+      const showBody = !this.isRemoteLogService() || url.includes(LOGIN_PATH);
+      utilsPort().logPrint(responseLogText(wrapper, url, showBody));
+    } catch (failure) {
+      utilsPort().logPrint(`printResponseLog::Exception -> ${String(failure)}`);
+    }
+  }
+
+  private sendCallLog(url: string, response: NetResponseLike | null, body: unknown, error: unknown): void {
+    try {
+      utilsPort().sendZeltoLog({
+        url: maskSecrets(url),
+        response: response
+          ? { statusCode: response.statusCode, data: maskSecrets(response.data), request: { uri: maskSecrets(url) } }
+          : null,
+        requestBody: maskSecrets(body),
+        tableName: this.getTableName(),
+        error: error === null || error === undefined ? null : maskSecrets(String(error)),
+      });
+    } catch {
+      // The remote log never fails a call.
+    }
+  }
+
+  /**
+   * Sends one request. Every outcome is a wrapper; only a failure while the configuration, the headers or the
+   * user agent are prepared fails the returned promise. The caller's configuration is not changed: the hotel
+   * number is appended to a copy of its parameters.
+   */
+  async callService(method: HttpMethod, path: string, config?: ServiceConfig | null): Promise<ResWrapper> {
+    const session = sessionPort();
+    const call = (config ?? new ServiceConfig()).copyWith();
+    if (call.appendHotelrefNo) call.params = this.appendHotelrefnoParam(call.params);
+
+    let headers: HeaderMap = {};
+    if (call.overrideHeaders) headers = call.overrideHeaders;
+    else if (!call.excludeHeaders) headers = isTestingMode() ? { ...(await session.testHeaders()) } : await session.headers();
+
+    let version = session.appVersion();
+    if ((version === null || version === undefined) && !isTestingMode()) version = await session.loadAppVersion();
+    headers['user-agent'] = `${(session.formalAppName() ?? '').replace(/\s/g, '')}/${version ?? ''}`;
+
+    const client = serviceNetClient();
+    const logs = !call.skipSendingLogs && !isTestingMode();
+    let url = '';
+    let response: NetResponseLike | null = null;
+    try {
+      url = this.getAddress(path, call);
+      if (call.printLogs) this.printRequestLog(url, method, headers, call.requestBody);
+      const sentAt = refreshes;
+      let failure: unknown = null;
+      try {
+        response = await client.send(this.getRequestOptions(method, url, headers, call));
+      } catch (caught) {
+        failure = caught;
+      }
+      const wrapper = new ResWrapper({ response, failure });
+      const known = wrapper.isTimeout || wrapper.isCancel || wrapper.isSocketException || wrapper.isHandshakeException;
+      if (!response && !known) return new ResWrapper();
+
+      const logFailed = this.isRemoteLogService() && !wrapper.isSuccess && wrapper.response?.statusCode !== 201;
+      if (call.printLogs || logFailed) {
+        if (!call.printLogs && path !== LOG_UPLOAD_PATH) this.printRequestLog(url, method, headers, call.requestBody);
+        this.printResponseLog(wrapper, url);
+      }
+      if (logs) this.sendCallLog(url, response, call.requestBody, wrapper.error);
+
+      if (response?.statusCode === 401 && call.allowRefreshToken && !isTestingMode() && (await session.hasAccessToken())) {
+        if (await refreshOnce(sentAt)) return this.callService(method, path, call.copyWith({ allowRefreshToken: false }));
+        await session.clearCurrentUser();
+      }
+      return wrapper;
+    } catch (failure) {
+      if (!(this.isRemoteLogService() && isRuntimeTimeout(failure))) utilsPort().logPrint(String(failure));
+      if (logs) this.sendCallLog(url, response, call.requestBody, failure);
+      return new ResWrapper({ failure });
+    }
+  }
+
+  /** Base address, table, path and query part, joined with nothing between them. */
+  getAddress(path: string, config: ServiceConfig): string {
+    return (config.customUrl ?? this.getBaseUrl()) + (this.getTableName() ?? '') + path + this.buildParamQuery(config);
+  }
+}

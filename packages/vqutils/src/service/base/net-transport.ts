@@ -1,0 +1,22 @@
+import { CancelToken, NetClient, Options } from 'vqnet';
+import type { RoadTransport } from './transport';
+
+/** The road's transport on the package's HTTP client: every status is accepted as an answer. */
+export function createNetTransport(): RoadTransport {
+  const client = new NetClient();
+  return {
+    send: (request) =>
+      client.request(request.url, {
+        data: request.data ?? undefined,
+        cancelToken: request.cancelToken instanceof CancelToken ? request.cancelToken : undefined,
+        options: new Options({
+          method: request.method,
+          headers: request.headers,
+          contentType: request.contentType ?? undefined,
+          receiveTimeout: request.receiveTimeout,
+          responseType: request.responseType ?? undefined,
+          validateStatus: () => true,
+        }),
+      }),
+  };
+}
