@@ -7,6 +7,7 @@ type AnyRecordClass = RecordClass & { readonly base?: AnyRecordClass };
 /** A record's own keys in reading order with their kinds, as "key:kind" joined by blanks. */
 export function ownTable(cls: AnyRecordClass): string {
   return Object.entries(cls.fields as Record<string, Field<unknown>>)
+    .filter(([, field]) => field.read)
     .map(([name, field]) => `${keyOf(name, field)}:${field.kind}`)
     .join(' ');
 }
@@ -15,7 +16,7 @@ function chainFields(cls: AnyRecordClass | undefined): [string, string][] {
   const out: [string, string][] = [];
   for (let level = cls; level; level = level.base) {
     for (const [name, field] of Object.entries(level.fields as Record<string, Field<unknown>>)) {
-      out.push([keyOf(name, field), field.kind]);
+      if (field.read) out.push([keyOf(name, field), field.kind]);
     }
   }
   return out;
