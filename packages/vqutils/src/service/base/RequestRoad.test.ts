@@ -10,6 +10,7 @@ import {
   setSessionPort,
   setUtilsPort,
   type CallLogEntry,
+  type HeaderMap,
 } from '.';
 import { startLoopbackServer, type LoopbackServer } from './loopback-server';
 
@@ -52,7 +53,8 @@ beforeEach(() => {
   setSessionPort({
     baseUrl: () => server.baseUrl,
     hotelRefNo: () => 12,
-    headers: async () => (token ? { Authorization: `Bearer ${token}` } : { Authorization: 'Bearer HOTEL', ReqType: 'Company' }),
+    headers: async (): Promise<HeaderMap> =>
+      token ? { Authorization: `Bearer ${token}` } : { Authorization: 'Bearer HOTEL', ReqType: 'Company' },
     hasAccessToken: async () => token !== null,
     refreshToken: async () => {
       refreshCalls++;
