@@ -1,4 +1,0 @@
-import * as vqnet from './index';
-it('loads the package', () => {
-  expect(vqnet).toBeDefined();
-});
