@@ -63,6 +63,7 @@ const store = {
   uriOf(path: string) {
     return path;
   },
+  sendsByAddress: true,
 } satisfies FileStore;
 
 export function platformFileStore(): FileStore {

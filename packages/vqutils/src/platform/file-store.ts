@@ -59,6 +59,7 @@ export function createNodeFileStore(documents: string): FileStore {
     uriOf(p) {
       return p;
     },
+    sendsByAddress: true,
   };
 }
 

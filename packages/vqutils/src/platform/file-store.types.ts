@@ -20,4 +20,6 @@ export interface FileStore {
   delete(path: string): Promise<void>;
   /** What an upload or a viewer needs to reach the file (a file URI on phones, the path elsewhere). */
   uriOf(path: string): string;
+  /** Whether the HTTP client can read a file by its address (`uriOf`); otherwise uploads carry its bytes. */
+  readonly sendsByAddress: boolean;
 }

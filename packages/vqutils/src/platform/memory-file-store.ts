@@ -25,6 +25,7 @@ export interface FilePersistence {
 
 /** A file tree in memory, optionally written through to a persistence. */
 export class MemoryFileStore implements FileStore {
+  readonly sendsByAddress = false;
   private files = new Map<string, Uint8Array>();
   private dirs = new Set<string>(['/']);
   private loaded: Promise<void> | null = null;

@@ -1,13 +1,13 @@
 import { lastClipboardText } from '../platform/clipboard';
 import { toast } from '../platform/toast';
 import { resetDeploymentSettings, setDeploymentSettings } from './deployment-settings';
-import { bindTestingMode } from './intl/test-mode';
+import { setTestingMode } from '../service/base/config/HttpMethod';
 import { VqUtils } from './VqUtils';
 
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  bindTestingMode(() => false);
+  setTestingMode(false);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   setDeploymentSettings({ defaultServerUrl: 'https://cloud.example.com/zelto/' });
 });

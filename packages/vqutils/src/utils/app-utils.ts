@@ -13,3 +13,7 @@ export type { NumberSymbols } from './number/NumberUtils';
 export { CurrencyUtils } from './number/CurrencyUtils';
 export { StringUtils } from './text/StringUtils';
 export { UrlLauncher } from './link/UrlLauncher';
+export { CacheUtils } from './cache/CacheUtils';
+export { RafileUtils, contentTypeOf } from './cache/RafileUtils';
+export type { DownloadResponse } from './cache/RafileUtils';
+export { safeBaseName } from './cache/safe-name';

@@ -3,7 +3,7 @@ import * as path from 'path';
 import { appInfo } from '../../platform/app-info';
 import { AppI18nDelegate } from '../i18n/AppI18n';
 import { clearTranslations, registerTranslations } from '../i18n/translation-bundle';
-import { bindTestingMode } from '../intl/test-mode';
+import { setTestingMode } from '../../service/base/config/HttpMethod';
 import { DateFormats } from './DateFormats';
 import { VqDateTimeUtils } from './VqDateTimeUtils';
 
@@ -19,7 +19,7 @@ async function loadLanguage(name: string) {
 
 beforeEach(() => {
   AppI18nDelegate.reset();
-  bindTestingMode(() => false);
+  setTestingMode(false);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -30,7 +30,7 @@ describe('the locale of date texts', () => {
     expect(U.locale).toBe('en_US');
     await loadLanguage('tr_TR');
     expect(U.locale).toBe('tr');
-    bindTestingMode(() => true);
+    setTestingMode(true);
     expect(U.locale).toBe('en_US');
   });
 

@@ -1,6 +1,6 @@
 import { appInfo } from '../../platform/app-info';
 import { getDefaultLocaleName } from '../intl/intl-locale';
-import { bindTestingMode } from '../intl/test-mode';
+import { setTestingMode } from '../../service/base/config/HttpMethod';
 import { VqUtils } from '../VqUtils';
 import { AppI18n, AppI18nDelegate } from './AppI18n';
 import { clearTranslations, registerTranslations } from './translation-bundle';
@@ -29,7 +29,7 @@ async function loadFor(name: string | null, files: Record<string, unknown>) {
 
 beforeEach(() => {
   AppI18nDelegate.reset();
-  bindTestingMode(() => false);
+  setTestingMode(false);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -129,7 +129,7 @@ describe('VqUtils.translate', () => {
   });
 
   it('returns the key unchanged in test mode', () => {
-    bindTestingMode(() => true);
+    setTestingMode(true);
     expect(VqUtils.translate('str_close', { suffix: ':', capitalizeOnlyFirst: true })).toBe('str_close');
   });
 });
