@@ -1,6 +1,6 @@
 import { RecordTypeError } from '../util';
 import { describeTables, expectListTypeError, sampleJson } from '../room/record-testkit';
-import * as front from './folio';
+import * as front from './folios';
 import {
   CheckArrivals,
   CheckDeparture,
@@ -13,7 +13,7 @@ import {
   Foltrans,
   FoltransStatRevDay,
   NarCanStart,
-} from './folio';
+} from './folios';
 import { EXPECTED_FIELDS } from './folio.fields';
 
 const ROW_TEXT =

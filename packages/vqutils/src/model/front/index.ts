@@ -1,2 +1,2 @@
-export * from './folio';
+export * from './folios';
 export * from './cashbox';

@@ -1,29 +1,4 @@
-// The front office's folio records. `Folio` itself lives here, so that its module keeps the name the folio
-// answers go by; its neighbours each have a file of their own.
-import { BaseModelSync, defineRecord, f, registerRecords } from '../util';
-import { CheckArrivals } from './CheckArrivals';
-import { CheckDeparture } from './CheckDeparture';
-import { Clntlist } from './Clntlist';
-import { FolioBalance } from './FolioBalance';
-import { FolioMini } from './FolioMini';
-import { Foliopax } from './Foliopax';
-import { FolioStatInfo } from './FolioStatInfo';
-import { Foltrans } from './Foltrans';
-import { FoltransStatRevDay } from './FoltransStatRevDay';
-import { NarCanStart } from './NarCanStart';
-
-export {
-  CheckArrivals,
-  CheckDeparture,
-  Clntlist,
-  FolioBalance,
-  FolioMini,
-  Foliopax,
-  FolioStatInfo,
-  Foltrans,
-  FoltransStatRevDay,
-  NarCanStart,
-};
+import { BaseModelSync, defineRecord, f } from '../util';
 
 /**
  * A folio as the server sends it: the folio, its guest, stay, reservation and money side.
@@ -160,17 +135,3 @@ export class Folio extends defineRecord('Folio', BaseModelSync, {
   town: f.text,
   tridno: f.text,
 }, { firstSeparator: ',', mergeOrder: ['foliono'] }) {}
-
-registerRecords([
-  Folio,
-  FolioMini,
-  FolioStatInfo,
-  Foltrans,
-  FoltransStatRevDay,
-  Foliopax,
-  FolioBalance,
-  Clntlist,
-  CheckDeparture,
-  NarCanStart,
-  CheckArrivals,
-]);
