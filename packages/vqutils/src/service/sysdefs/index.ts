@@ -1,1 +1,14 @@
-export {};
+export { ApitableService } from './ApitableService';
+export { CctypeService } from './CctypeService';
+export { CityService } from './CityService';
+export { ClientgrService } from './ClientgrService';
+export { ClntjobService } from './ClntjobService';
+export { CountryService } from './CountryService';
+export { CurrencyService } from './CurrencyService';
+export { DepartService } from './DepartService';
+export { DistrictService } from './DistrictService';
+export { ExratesService } from './ExratesService';
+export { NotecatService } from './NotecatService';
+export { NotetypeService } from './NotetypeService';
+export { SalutypeService } from './SalutypeService';
+export { TownService } from './TownService';
