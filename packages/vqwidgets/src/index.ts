@@ -1,1 +1,2 @@
-export {};
+export * from './widgets/utils/forms-and-overlays';
+export * from './widgets/utils/pickers-and-rows';
