@@ -14,7 +14,9 @@ export interface Condition {
   notNull: boolean;
 }
 
-export function parseCondition(raw: string): Condition {
+export function parseCondition(encoded: string): Condition {
+  // The URL layer of a browser percent-encodes "<" and ">" whatever the app wrote; field names never hold them.
+  const raw = encoded.replace(/%3C/gi, '<').replace(/%3E/gi, '>').replace(/%21/g, '!');
   const opStart = raw.search(/[:><!]/);
   if (opStart <= 0) throw badRequest(`The query condition "${decodeSafe(raw)}" has no field or operator.`, 'Write conditions as field, operator and value.');
   const rest = raw.slice(opStart);
