@@ -1,1 +1,2 @@
-export {};
+export { EmployeeService } from './EmployeeService';
+export { EmpcvService } from './EmpcvService';
