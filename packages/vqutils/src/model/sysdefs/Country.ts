@@ -1,6 +1,10 @@
 import { BaseModelCode, defineRecord, f } from '../util';
 
-const WRITE_ORDER = ['descineng', 'iso2', 'iso3', 'iana', 'un', 'ioc', 'isono', 'itu', 'isresdef', 'territoryid', 'nationid', 'langid', 'langcode', 'territory', 'territorydesc', 'nationcode', 'nationdesc', 'territorycode', 'currencycode', 'currencydesc', 'currencyid'];
+const WRITE_ORDER = [
+  'descineng', 'iso2', 'iso3', 'iana', 'un', 'ioc', 'isono', 'itu', 'isresdef', 'territoryid', 'nationid',
+  'langid', 'langcode', 'territory', 'territorydesc', 'nationcode', 'nationdesc', 'territorycode',
+  'currencycode', 'currencydesc', 'currencyid',
+];
 
 /**
  * A country of the address pickers, table "country".
