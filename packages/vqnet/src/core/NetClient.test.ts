@@ -129,6 +129,12 @@ describe('response types', () => {
     expect(response.data).toEqual(new Uint8Array([1, 255]));
   });
 
+  it('reports receive progress against the announced length', async () => {
+    const progress: Array<[number, number]> = [];
+    await client.get(body('text/plain', 'abc'), { onReceiveProgress: (received, total) => progress.push([received, total]) });
+    expect(progress).toEqual([[3, 3]]);
+  });
+
   it('a caller expecting text gets text even when the options ask for JSON', async () => {
     const response = await client.get(body('application/json', '{"a":1}'), { expect: 'text' });
     expect(response.data).toBe('{"a":1}');
