@@ -19,8 +19,9 @@ beforeAll(async () => {
       res.writeHead(Number(status[1]), { 'content-type': 'text/plain' });
       res.end('status body');
     } else if (url.pathname.startsWith('/type/')) {
-      res.writeHead(200, { 'content-type': decodeURIComponent(url.pathname.slice(6)) });
-      res.end(Buffer.from(url.searchParams.get('b') ?? '', 'latin1'));
+      const content = Buffer.from(url.searchParams.get('b') ?? '', 'latin1');
+      res.writeHead(200, { 'content-type': decodeURIComponent(url.pathname.slice(6)), 'content-length': content.length });
+      res.end(content);
     } else {
       res.writeHead(200, { 'content-type': 'application/json' });
       res.end(JSON.stringify({ method: req.method, url: req.url }));
