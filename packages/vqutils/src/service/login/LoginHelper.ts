@@ -1,17 +1,15 @@
 import { DeploymentSettings } from '../../utils/deployment-settings';
 import { PLAIN_KEYS } from '../../utils/preferences/preference-keys';
 import { VqSharedPreference } from '../../utils/preferences/VqSharedPreference';
-
-/** Header name to value, in insertion order. Every call gives a new map, so callers may add to it. */
-export type HeaderMap = Record<string, string>;
+import type { HeaderMap } from '../base';
 
 const BEARER = 'Bearer ';
 const REQ_TYPE_COMPANY = 'Company';
 
 /**
  * The headers with which a request names its caller: the signed-in user's bearer token, or, while no token is
- * stored, the hotel's global id as bearer with the request type "Company". Nothing is cached: the first call after
- * a sign-in, refresh or sign-out already sees the new state.
+ * stored, the hotel's global id as bearer with the request type "Company". Every call gives a new map, so callers
+ * may add to it. Nothing is cached: the first call after a sign-in, refresh or sign-out already sees the new state.
  */
 export class LoginHelper {
   /** The token of the saved user `identifier`, or of the current user without one. */

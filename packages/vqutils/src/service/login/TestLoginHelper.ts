@@ -1,4 +1,4 @@
-import type { HeaderMap } from './LoginHelper';
+import type { HeaderMap } from '../base';
 
 /** The header source of the request road's test mode; whoever switches test mode on sets `testToken`. */
 export class TestLoginHelper {
