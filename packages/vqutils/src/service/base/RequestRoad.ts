@@ -4,7 +4,7 @@ import { ParamBuilder } from './config/ParamBuilder';
 import { QueryBuilder } from './config/QueryBuilder';
 import { ServiceConfig } from './config/ServiceConfig';
 import type { NetResponseLike } from './net-types';
-import { sessionPort, utilsPort, type HeaderMap } from './ports';
+import { sessionPort, utilsPort, type CallLogEntry, type HeaderMap } from './ports';
 import { requestLogText, responseLogText } from './road-logs';
 import { serviceNetClient, type RoadRequest } from './transport';
 import { ResWrapper } from './wrapper/ResWrapper';
@@ -109,14 +109,33 @@ export class RequestRoad {
 
   private sendCallLog(url: string, response: NetResponseLike | null, body: unknown, error: unknown): void {
     try {
+      const tableName = this.getTableName();
+      // Masked on first read: the logger keeps only some calls (by its settings), and masking copies the answer.
+      let masked: CallLogEntry | null = null;
+      const entry = (): CallLogEntry =>
+        (masked ??= {
+          url: maskSecrets(url),
+          response: response
+            ? { statusCode: response.statusCode, data: maskSecrets(response.data), request: { uri: maskSecrets(url) } }
+            : null,
+          requestBody: maskSecrets(body),
+          tableName,
+          error: error === null || error === undefined ? null : maskSecrets(String(error)),
+        });
       utilsPort().sendZeltoLog({
-        url: maskSecrets(url),
-        response: response
-          ? { statusCode: response.statusCode, data: maskSecrets(response.data), request: { uri: maskSecrets(url) } }
-          : null,
-        requestBody: maskSecrets(body),
-        tableName: this.getTableName(),
-        error: error === null || error === undefined ? null : maskSecrets(String(error)),
+        get url() {
+          return entry().url;
+        },
+        get response() {
+          return entry().response;
+        },
+        get requestBody() {
+          return entry().requestBody;
+        },
+        tableName,
+        get error() {
+          return entry().error;
+        },
       });
     } catch {
       // The remote log never fails a call.

@@ -12,6 +12,7 @@ import {
   type PlanEntry,
   type RecordPlan,
 } from './plan';
+import { compiledInitialiser, compiledReader } from './compiled';
 import { RecordTypeError } from './RecordTypeError';
 import type { JsonMap } from './types';
 
@@ -101,7 +102,9 @@ export function readRecord<T>(cls: new () => T, json: unknown): T {
   const plan = (cls as unknown as { [PLAN]: RecordPlan })[PLAN];
   if (!isJsonMap(json)) throw new RecordTypeError(plan.typeName, '(record)', 'a map', json);
   const rec = new cls();
-  readInto(rec as object, plan, json);
+  const read = compiledReader(plan, checkValue);
+  if (read) read(rec as object, json);
+  else readInto(rec as object, plan, json);
   if (plan.keepsMap) (rec as Bag).jsonMap = json;
   return rec;
 }
@@ -142,6 +145,8 @@ export function mergeRecord(rec: object, plan: RecordPlan, json: JsonMap | null 
 
 /** The constructor's part of one class level: its own fields from `init`, absent ones null. */
 export function initLevel(rec: object, plan: RecordPlan, init: Bag | undefined | null): void {
+  const compiled = compiledInitialiser(plan);
+  if (compiled) return compiled(rec, init);
   const target = rec as Bag;
   const entries = plan.init;
   if (init === undefined || init === null) {
