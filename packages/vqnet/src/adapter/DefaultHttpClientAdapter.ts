@@ -26,15 +26,13 @@ export class DefaultHttpClientAdapter implements HttpClientAdapter {
     try {
       const address = options.uri;
       fetchBody = await toFetchBody(body);
-      const { init, sent } = fetchBody;
+      const { init, started, sent } = fetchBody;
       const exchange = fetchFollowingRedirects(
         address,
         { method: options.method ?? 'GET', headers: requestHeaders(options.headers), signal: controller.signal, ...init },
         options,
       );
-      // the connect time-out counts from the moment the request has been sent in full
-      await Promise.race([sent, exchange]);
-      const { response, redirects, isRedirect } = await raceTimeout(exchange, connectTimeout, () => {
+      const connectTimedOut = (): NetError => {
         const error = new NetError({
           type: NetErrorType.CONNECT_TIMEOUT,
           error: `Connecting timed out [${connectTimeout}ms]`,
@@ -42,7 +40,12 @@ export class DefaultHttpClientAdapter implements HttpClientAdapter {
         });
         controller.abort(error);
         return error;
-      });
+      };
+      // the connect time-out covers connecting and, once the body is sent, the wait for the response head;
+      // the upload between the two is the send time-out's
+      await raceTimeout(Promise.race([started, exchange]), connectTimeout, connectTimedOut);
+      await Promise.race([sent, exchange]);
+      const { response, redirects, isRedirect } = await raceTimeout(exchange, connectTimeout, connectTimedOut);
       const stream = new FetchBodyStream(response, {
         abort: () => controller.abort(),
         release,

@@ -7,7 +7,8 @@ import type { FetchBody } from './fetch-body.types';
  * one array first, which is also when progress, cancel and the send time-out are seen.
  */
 export async function collectedBody(body: RequestBody | undefined): Promise<FetchBody> {
-  if (!body) return { init: {}, sent: Promise.resolve() };
-  if (body.platformBody !== undefined || !body.stream) return { init: { body: body.platformBody }, sent: Promise.resolve() };
-  return { init: { body: await collectBytes(body.stream) }, sent: Promise.resolve() };
+  const done = Promise.resolve();
+  if (!body) return { init: {}, started: done, sent: done };
+  if (body.platformBody !== undefined || !body.stream) return { init: { body: body.platformBody }, started: done, sent: done };
+  return { init: { body: await collectBytes(body.stream) }, started: done, sent: done };
 }

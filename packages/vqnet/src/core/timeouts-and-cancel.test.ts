@@ -14,7 +14,8 @@ const LONG = 5000;
 const serverSetTimeout = setTimeout;
 const serverClearTimeout = clearTimeout;
 
-// "/late-head" answers after a long wait, "/late-body" sends its head and then stalls, "/ok" answers at once
+// "/late-head" answers after a long wait, "/late-body" sends its head and then stalls, "/cut" drops the connection
+// in the middle of the body, "/ok" answers at once
 beforeAll(async () => {
   server = await startServer((req, res) => {
     res.on('close', () => {
@@ -28,6 +29,10 @@ beforeAll(async () => {
       res.write('first part');
       const timer = serverSetTimeout(() => res.end(), LONG);
       res.on('close', () => serverClearTimeout(timer));
+    } else if (req.url === '/cut') {
+      res.writeHead(200, { 'content-length': '100' });
+      res.write('part');
+      serverSetTimeout(() => res.destroy(), 20);
     } else {
       res.end('ok');
     }
@@ -61,6 +66,7 @@ const send = (path: string, init: RequestOptionsInit, token?: CancelToken): Prom
 describe('time-outs', () => {
   it.each([
     ['the head is late', '/late-head', { connectTimeout: 50 }, 'CONNECT_TIMEOUT', 'Connecting timed out [50ms]'],
+    ['the head is late after a body', '/late-head', { method: 'POST', data: 'x', connectTimeout: 50 }, 'CONNECT_TIMEOUT', 'Connecting timed out [50ms]'],
     ['the body is late', '/late-body', { receiveTimeout: 50 }, 'RECEIVE_TIMEOUT', 'Receiving data timeout[50ms]'],
     ['the request body pauses', '/ok', { method: 'POST', sendTimeout: 50, data: stallingBody(300) }, 'SEND_TIMEOUT', 'Sending timeout[50ms]'],
   ] as const)('%s: %s with its text', async (_name, path, init, type, text) => {
@@ -76,6 +82,12 @@ describe('time-outs', () => {
     expect(error.type).toBe(NetErrorType.DEFAULT);
     expect(error.error).toBeInstanceOf(SocketException);
     expect(String(error)).toMatch(/^NetError \[NetErrorType\.DEFAULT\]: SocketException: connect ECONNREFUSED 127\.0\.0\.1:\d+$/);
+  });
+
+  it('a connection dropped during the body is a socket failure too', async () => {
+    const error = await failure(client.get(`${server.url}/cut`));
+    expect(error.error).toBeInstanceOf(SocketException);
+    expect(String(error)).toBe('NetError [NetErrorType.DEFAULT]: SocketException: other side closed');
   });
 });
 
@@ -103,7 +115,7 @@ describe('cancel', () => {
       expect(error.message).toBe(REASON);
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(closedByClient.slice(closedBefore)).toEqual([path, path]);
+    expect(closedByClient.slice(closedBefore).filter((url) => url === path)).toEqual([path, path]);
   });
 
   it('a cancel without a reason has the empty message', async () => {
