@@ -9,6 +9,7 @@ import { posmainHooks, poslineHooks, pospaymentHooks } from './pos/checks';
 import { rackRows } from './pos/rack';
 import { authRoute } from './routes/auth';
 import { controlRoute } from './routes/control';
+import { employeeRoute } from './routes/employee';
 import { rafileUpload } from './routes/files';
 import { infoRoute } from './routes/info';
 import { logRoute } from './routes/logservice';
@@ -61,6 +62,11 @@ function route(bo: Backoffice, call: Call, reset: () => void): Reply {
     }
     case 'ranote': {
       const own = ranoteRoute(bo, call, rest);
+      if (own) return own;
+      break;
+    }
+    case 'employee': {
+      const own = employeeRoute(bo, call, rest);
       if (own) return own;
       break;
     }

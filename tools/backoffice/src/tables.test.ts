@@ -91,3 +91,17 @@ describe('table operations', () => {
     expect((await api.get(`tsline/list?query=id:${ts.res}`)).json.data[0]).toMatchObject({ refnoteid: 1, empid: 101 });
   });
 });
+
+describe('staff lists', () => {
+  it.each([
+    ['employee/worklist?query=id:101', (r: { code: string }) => r.code, ['WAITER1']],
+    ['employee/worklist?field=fullname&text=*berg', (r: { code: string }) => r.code, ['WAITER1']],
+    ['employee/worklist/pos?query=id:5', (r: { empdepartid: number }) => r.empdepartid, [1]],
+    ['employee/worklist/dep', (r: { code: string }) => r.code, ['REST', 'BAR', 'FRONT']],
+    ['employee/asset/list?empid=101', (r: { description: string }) => r.description, ['Waiter tablet']],
+    ['employee/asset/list?empid=102', (r: { description: string }) => r.description, []],
+  ])('answers %s', async (path, pick, expected) => {
+    const api = await signIn(server());
+    expect((await api.get(path)).json.data.map(pick)).toEqual(expected);
+  });
+});
