@@ -1,0 +1,132 @@
+import { NetError, NetErrorType } from 'vqnet';
+import { PlainTypes, ResModel, ZeltoDataResult } from '../../../model/util';
+import { ParamBuilder, QueryBuilder, resetPorts, ServiceConfig, setUtilsPort } from '..';
+import { ListResWrapper } from './ListResWrapper';
+import { ResWrapper } from './ResWrapper';
+import { SingleResWrapper } from './SingleResWrapper';
+
+const answer = (statusCode: number, data?: unknown, uri = 'http://h/posmain/list') => ({ statusCode, data, request: { uri } });
+const LOGIN = 'http://h/auth/login';
+
+beforeEach(() => {
+  resetPorts();
+  setUtilsPort({ translate: (key) => `<${key}>` });
+});
+
+describe('error text', () => {
+  it.each([
+    ['an empty wrapper', undefined, null],
+    ['a 500 with four ";" parts', answer(500, { message: 'a; b;; c; d' }), '<str_internalServerError>\na\nb\nc'],
+    ['a 502 without body', answer(502), '<str_internalServerError>'],
+    ['a 500 whose body is the empty text', answer(500, ''), '<str_internalServerError>\n'],
+    ['a 400 whose body is the empty text', answer(400, ''), ''],
+    ['a 400 without message', answer(400, {}), '<str_badRequest>'],
+    ['a 404 without message', answer(404, {}), '<str_notFound>'],
+    ['a 401', answer(401, { message: 'x' }), '<str_tokenExpiredPleaseTryLoginAgain>'],
+    ['a 403', answer(403, {}), '<str_accessDenied>'],
+    ['a 408', answer(408), '<str_timeoutError>'],
+    [
+      'wrong credentials',
+      answer(400, { error_description: 'D', remaining_trial: 2, solution: 'S' }, LOGIN),
+      'D\n<str_remainingTrials>: 2\n<str_solution>: S',
+    ],
+    ['a blocked user', answer(403, { error_description: 'D;E', blockdurationmin: 15 }, LOGIN), 'D;E\n<str_blockDuration>: 15 min(s)'],
+    ['a message of the wrong type', answer(400, { message: 5 }), 'ResWrapper: "message" must be text, got integer'],
+    ['server exceptions on a 200', answer(200, { exceptions: [{ exception: 'E1' }] }), 'ZeltoException{{"exception":"E1","data":null}}'],
+  ])('for %s', (_case, response, text) => {
+    expect(new ResWrapper({ response }).error).toBe(text);
+  });
+
+  it('gives the client text for a receive time-out and the reason of a cancel', () => {
+    const timeout = new ResWrapper({ failure: new NetError({ type: NetErrorType.RECEIVE_TIMEOUT, error: 'slow' }) });
+    expect([timeout.isTimeout, timeout.error]).toEqual([true, 'NetError [NetErrorType.RECEIVE_TIMEOUT]: slow']);
+    const cancel = new ResWrapper({ failure: new NetError({ type: NetErrorType.CANCEL, error: 'R' }) });
+    expect([cancel.isCancel, cancel.cancelReason]).toEqual([true, 'R']);
+  });
+});
+
+describe('data', () => {
+  it('is absent for a 201 and re-read while the answer has none', () => {
+    expect(new SingleResWrapper(ResModel, { response: answer(201, { data: { res: 1 } }) }).data).toBeNull();
+    const response = answer(200, { data: null });
+    const wrapper = new SingleResWrapper(ResModel, { response });
+    expect(wrapper.data).toBeNull();
+    response.data = { data: { res: 3 } };
+    expect(wrapper.data?.res).toBe(3);
+  });
+
+  it('fails a body that is not a map and keeps nothing', () => {
+    const wrapper = new SingleResWrapper(ResModel, { response: answer(200, [1]) });
+    expect(() => wrapper.data).toThrow(TypeError);
+    expect(() => wrapper.data).toThrow(TypeError);
+  });
+
+  it('turns a failed list wrapper into an empty successful one on index access', () => {
+    const list = new ListResWrapper(ResModel, { response: answer(500) });
+    expect(() => list.elementAt(0)).toThrow(RangeError);
+    expect([list.isSuccess, list.data]).toEqual([true, []]);
+    const single = SingleResWrapper.fromListWrapper(list);
+    expect([single.isSuccess, single.data, single.error]).toEqual([true, null, null]);
+  });
+});
+
+describe('envelope', () => {
+  it.each([
+    ['a list for one record', { data: [{ res: 1 }] }, 'single', ResModel],
+    ['a record for a list', { data: { res: 1 } }, 'list', ResModel],
+    ['a number for a record', { data: 5 }, 'single', ResModel],
+    ['success as text', { data: 'x', success: 'true' }, 'single', PlainTypes.text],
+    ['a count that is not an integer', { count: 2.5 }, 'single', PlainTypes.text],
+    ['a spurious parameter that is a number', { 'spurious-parameters': [1] }, 'single', PlainTypes.text],
+  ] as const)('fails %s with a type error', (_case, json, shape, type) => {
+    expect(() => ZeltoDataResult.fromJson(json, shape, type)).toThrow(TypeError);
+  });
+
+  it('passes raw data through, but a raw list has no registry entry', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(ZeltoDataResult.fromJson({ data: { a: 1 } }, 'single').data).toEqual({ a: 1 });
+    expect(ZeltoDataResult.fromJson({ data: ['a'] }, 'list', PlainTypes.text).data).toBeNull();
+    expect(log.mock.calls[0][0]).toBe(
+      'listConverter::exception -> UnknownTypeException: Unknown type String, make sure you define your model name in ResponseConverter::objectConverter',
+    );
+    log.mockRestore();
+  });
+});
+
+describe('builders', () => {
+  it.each([
+    [QueryBuilder.match('AB'), 'code::AB'],
+    [QueryBuilder.equal('masterid', 15), 'masterid:15'],
+    [QueryBuilder.equal('gid', ''), 'gid:""'],
+    [QueryBuilder.equalFalse(), 'isdone:false'],
+    [QueryBuilder.notNull('gid'), 'gid:notnull'],
+    [new QueryBuilder('a', ':', null), 'a:null'],
+    [ParamBuilder.limitOne(), 'limit=1'],
+  ])('writes %s', (builder, text) => {
+    expect(String(builder)).toBe(text);
+  });
+
+  it('builds query and parameter pieces', () => {
+    expect(QueryBuilder.buildQuery(null)).toBe('');
+    expect(QueryBuilder.buildQuery([QueryBuilder.isActive(), QueryBuilder.match('AB')])).toBe('query=isactive:true,code::AB');
+    expect(ParamBuilder.buildParams([ParamBuilder.limit(1), new ParamBuilder('empid', null), new ParamBuilder('text', 'abc')])).toBe('limit=1&text=abc');
+    expect(ParamBuilder.multipleSearch('department', ['BAR', 'POOL']).map(String)).toEqual(['field=department', 'text=:BAR', 'text=:POOL']);
+    expect([ParamBuilder.containParam(null), ParamBuilder.containParam([ParamBuilder.code(null)])]).toEqual([false, true]);
+    expect(QueryBuilder.isActive().plus(null)).toHaveLength(1);
+  });
+
+  it('copies a configuration without clearing fields and masks its text', () => {
+    const first = new ServiceConfig({ requestBody: '{"password":"p"}', params: [ParamBuilder.limitOne()], printLogs: false });
+    const next = first.copyWith({ timeout: 5000, requestBody: null });
+    expect([next.requestBody, next.params, next.printLogs, next.timeout, next.allowRefreshToken]).toEqual([
+      first.requestBody,
+      first.params,
+      false,
+      5000,
+      true,
+    ]);
+    expect(first.copyWith({ allowRefreshToken: false }).allowRefreshToken).toBe(false);
+    expect(String(first)).not.toContain('"p"');
+    expect(new ServiceConfig().timeout).toBe(120000);
+  });
+});
