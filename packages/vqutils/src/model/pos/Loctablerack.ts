@@ -131,8 +131,7 @@ export class Loctablerack extends defineRecord('Loctablerack', BaseModelSync, {
   treepath: f.text,
   treepathid: f.text,
 }, { omitBaseText: true }) {
-  // The server prints a rack entry with its base as the base's JSON map (braces, "id" first), not as the base's
-  // text form.
+  // A rack entry shows its base as the base's JSON map (in braces, "id" first) rather than the base's text form.
   override toString(): string {
     const baseJson = this.toJson();
     for (const key of Object.keys(Loctablerack.fields)) delete baseJson[key];

@@ -101,7 +101,7 @@ export class Posmain extends defineRecord('Posmain', BaseModelSync, {
   paymenttotal: f.real,
   balance: f.real,
 }) {
-  // Unlike the other point-of-sale records, the server's text form of a check ends with the map it was read from.
+  // A check's text form ends with the map it was read from, which the other point-of-sale records leave out.
   override toString(): string {
     return `${super.toString().slice(0, -1)}, jsonMap: ${valueText(this.jsonMap)}}`;
   }
