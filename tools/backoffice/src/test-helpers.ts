@@ -2,7 +2,6 @@ import { DEV_CLIENT_SECRET, startBackoffice, type BackofficeHandle } from './ind
 
 export interface Answer {
   status: number;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   json: any;
   headers: Headers;
   bytes: Buffer;

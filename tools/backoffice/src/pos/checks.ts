@@ -56,7 +56,7 @@ function setDepartment(bo: Backoffice, hotel: number, check: JsonMap): void {
 }
 
 /** Keys of a check that only the server's own calls change. */
-const CHECK_SERVER_KEYS = ['transno', 'isclosed', 'closedate', 'closetime', 'postatus', 'postatusid', 'postatuscode', 'postatusdesc', 'paycurrid', 'paycurrcode', 'paycurrdesc', 'workdate'];
+const CHECK_SERVER_KEYS = ['transno', 'subtotal', 'isclosed', 'closedate', 'closetime', 'postatus', 'postatusid', 'postatuscode', 'postatusdesc', 'paycurrid', 'paycurrcode', 'paycurrdesc', 'workdate'];
 
 export const posmainHooks: TableHooks = {
   defaults: (bo, hotel) => ({ isclosed: false, isactive: true, totalpax: 0, accno: '', paycurrcode: bo.store.fixtures.hotel.homeCurrency, paycurrid: (homeCurrency(bo, hotel)?.id as number) ?? null }),
