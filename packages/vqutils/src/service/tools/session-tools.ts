@@ -1,1 +1,2 @@
-export {};
+export { ToolsService } from './ToolsService';
+export type { DownloadableFile } from './attachment-download';
