@@ -11,8 +11,8 @@ const MARKER = 'vq-chunked-v1:';
 export function createChunkedSecureStore(device: SecureStore, maxBytes = SECURE_CHUNK_BYTES): SecureStore {
   const chunkKey = (key: string, index: number) => `${key}.${index}`;
 
-  const chunkCount = (head: string | null): number => {
-    if (head === null || !head.startsWith(MARKER)) return 0;
+  const chunkCount = (head: string | null | undefined): number => {
+    if (typeof head !== 'string' || !head.startsWith(MARKER)) return 0;
     const count = Number(head.slice(MARKER.length));
     return Number.isInteger(count) && count > 0 ? count : 0;
   };
@@ -23,14 +23,15 @@ export function createChunkedSecureStore(device: SecureStore, maxBytes = SECURE_
 
   return {
     async getItem(key) {
-      const head = await device.getItem(key);
+      // Some platform layers answer undefined for a missing key.
+      const head = (await device.getItem(key)) ?? null;
       const count = chunkCount(head);
       if (count === 0) return head;
       let text = '';
       for (let index = 0; index < count; index += 1) {
         const part = await device.getItem(chunkKey(key, index));
         // A chunk lost half-way (the app killed during a write) leaves nothing worth reading.
-        if (part === null) return null;
+        if (typeof part !== 'string') return null;
         text += part;
       }
       return text;
