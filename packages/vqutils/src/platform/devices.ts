@@ -12,3 +12,5 @@ export type { FileStore } from './file-store.types';
 export { MemoryFileStore } from './memory-file-store';
 export type { FilePersistence } from './memory-file-store';
 export { randomUuid } from './uuid';
+export { uncaughtErrorHooks } from './error-hooks';
+export type { UncaughtErrorHandler, UncaughtErrorHooks } from './error-hooks.types';

@@ -17,3 +17,6 @@ export { CacheUtils } from './cache/CacheUtils';
 export { RafileUtils, contentTypeOf } from './cache/RafileUtils';
 export type { DownloadResponse } from './cache/RafileUtils';
 export { safeBaseName } from './cache/safe-name';
+export { ElkLogger, ELK_BUFFER_LIMIT } from './elk/ElkLogger';
+export type { LogResponse } from './elk/ElkLogger';
+export { plugUtilsIntoRoad } from './utils-port';

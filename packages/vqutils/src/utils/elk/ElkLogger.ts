@@ -1,0 +1,299 @@
+import { FormData } from 'vqnet';
+import { ELKRequestModel } from '../../model/tools/ELKRequestModel';
+import { maskSecrets, valueText } from '../../model/util';
+import { uncaughtErrorHooks } from '../../platform/error-hooks';
+import { RESTResponseType } from '../../service/base/wrapper/RESTResponseType';
+import { ELKService } from '../../service/tools/ELKService';
+import { DateFormats } from '../date/DateFormats';
+import { VqDateTimeUtils } from '../date/VqDateTimeUtils';
+import { VqSharedPreference } from '../preferences/VqSharedPreference';
+import { readPendingLogs, writePendingLogs } from './pending-logs';
+
+/** What the logger reads of a call's answer. */
+export interface LogResponse {
+  statusCode?: number | null;
+  data?: unknown;
+}
+
+/**
+ * While the log service cannot be reached the buffer would grow without end; past this many records the oldest
+ * are given up.
+ */
+export const ELK_BUFFER_LIMIT = 500;
+
+function safely<T>(read: () => T, fallback: T): T {
+  try {
+    return read();
+  } catch {
+    // The preference store is not open yet (an error before start-up finished): the defaults hold.
+    return fallback;
+  }
+}
+
+async function safelyAsync<T>(read: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await read();
+  } catch {
+    return fallback;
+  }
+}
+
+/** A multipart body's files by name and part, never their content. */
+function payloadOf(body: unknown): unknown {
+  if (body instanceof FormData) {
+    return `[${body.files
+      .map(([field, part]) => `[${field}, MultipartFile{filename: ${part.filename}, contentType: ${part.contentType}, length: ${part.length}}]`)
+      .join(', ')}]`;
+  }
+  return body ?? null;
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error && error.stack ? error.stack : '';
+}
+
+/**
+ * Sends the results of server calls and the app's uncaught errors to the remote log service. Records wait in
+ * one process-wide buffer until a send succeeds; one send is in flight at a time. Nothing here throws to its
+ * caller, and a failure inside the logger never reaches the uncaught-error handler.
+ */
+export class ElkLogger {
+  static elkLogList: Set<ELKRequestModel> | null = null;
+  static accessToken: string | null = null;
+  private static inFlight: Promise<void> = Promise.resolve();
+  private static keeping: Promise<void> = Promise.resolve();
+  private static keepOnDevice = false;
+  private static handling = false;
+
+  /** The app's name in capitals and `text`, joined by "_"; an absent or empty part is left out. */
+  static appendAppName(text: string | null | undefined): string {
+    const name = VqSharedPreference.appName ? VqSharedPreference.appName.toUpperCase() : '';
+    return [name, text ?? ''].filter((part) => part !== '').join('_');
+  }
+
+  static getSafeValue(value: unknown): string {
+    if (value !== null && value !== undefined) return valueText(value);
+    return VqSharedPreference.appName || '-';
+  }
+
+  /** Logs one server call: a success (200) under "logInfo", anything else under "logErrors". */
+  static async sendZeltoLog(
+    url: string | null,
+    response: LogResponse | null | undefined,
+    requestBody: unknown,
+    tableName: string | null | undefined,
+    error: unknown,
+  ): Promise<void> {
+    try {
+      const ok = RESTResponseType.isSuccessful(response?.statusCode ?? null);
+      const wanted = ok
+        ? safely(() => VqSharedPreference.getElkLogInfo(), false)
+        : safely(() => VqSharedPreference.getElkLogErrors(), true);
+      if (!wanted) return;
+      const status = ElkLogger.appendAppName(ok ? 'ZELTO_OK' : 'ZELTO_ERROR');
+      await ElkLogger.sendLog(url, response, requestBody, tableName, status, error);
+    } catch (failure) {
+      console.log(`ElkLogger::sendZeltoLog failed: ${failure}`);
+    }
+  }
+
+  /** Logs one uncaught error at once, with everything already buffered. */
+  static async sendErrorLog(error: unknown): Promise<void> {
+    try {
+      if (!safely(() => VqSharedPreference.getElkLogErrors(), true)) return;
+      ElkLogger.keepOnDevice = true;
+      await ElkLogger.sendLog(null, null, null, null, ElkLogger.appendAppName('ERROR'), error, { sendImmediately: true });
+    } catch (failure) {
+      console.log(`ElkLogger::sendErrorLog failed: ${failure}`);
+    }
+  }
+
+  static async sendLog(
+    url: string | null,
+    response: LogResponse | null | undefined,
+    requestBody: unknown,
+    tableName: string | null | undefined,
+    status: string,
+    error: unknown,
+    opts: { sendImmediately?: boolean } = {},
+  ): Promise<void> {
+    const sendImmediately = opts.sendImmediately === true;
+    const keep = ElkLogger.keepRecord(url, response, requestBody, tableName, status, error);
+    ElkLogger.keeping = Promise.all([ElkLogger.keeping, keep]).then(
+      () => undefined,
+      () => undefined,
+    );
+    const gid = await keep;
+    if (!gid) return;
+    const buffer = ElkLogger.buffer();
+    const threshold = safely(() => VqSharedPreference.elkMaxLogCount, 10);
+    const n = buffer.size;
+    if (sendImmediately) console.log(`Sending ${n} logs immediately...`);
+    else if (n < threshold) console.log(`Current log count is ${n}, logs will be sent when count reaches to ${threshold}`);
+    else console.log(`Sending ${threshold} logs...`);
+    if (!sendImmediately && n < threshold) return;
+    await ElkLogger.flush(gid, sendImmediately);
+  }
+
+  /** Resolves once every record made so far is in the buffer (and on the device, after an uncaught error). */
+  static whenKept(): Promise<void> {
+    return ElkLogger.keeping;
+  }
+
+  /** Builds the record and adds it to the buffer; the user's global id, or null when none is signed in. */
+  private static async keepRecord(
+    url: string | null,
+    response: LogResponse | null | undefined,
+    requestBody: unknown,
+    tableName: string | null | undefined,
+    status: string,
+    error: unknown,
+  ): Promise<string | null> {
+    const gid = await safelyAsync(() => VqSharedPreference.getUserGid(), null);
+    if (!gid) return null;
+    const body = response?.data;
+    const respayload = response && body !== null && body !== undefined ? body : error !== null && error !== undefined ? String(error) : null;
+    const record = new ELKRequestModel({
+      url: maskSecrets(ElkLogger.getSafeValue(url)),
+      tablename: ElkLogger.getSafeValue(tableName),
+      appname: VqSharedPreference.appName || null,
+      appver: VqSharedPreference.appVer || '-',
+      status: ElkLogger.getSafeValue(response?.statusCode ?? 0),
+      operation: ElkLogger.getSafeValue(status),
+      description: ElkLogger.getSafeValue(null),
+      reqpayload: maskSecrets(payloadOf(requestBody)),
+      respayload: maskSecrets(respayload),
+      timestamp: VqDateTimeUtils.reformatDateTime(new Date(), DateFormats.logTimestamp),
+      userid: await safelyAsync(() => VqSharedPreference.getUserID(), 0),
+      hotelrefno: VqSharedPreference.hotelrefno ?? null,
+    });
+    ElkLogger.add(record);
+    if (ElkLogger.keepOnDevice) await ElkLogger.keepBuffer();
+    return gid;
+  }
+
+  private static buffer(): Set<ELKRequestModel> {
+    ElkLogger.elkLogList ??= new Set();
+    return ElkLogger.elkLogList;
+  }
+
+  private static add(record: ELKRequestModel): void {
+    const buffer = ElkLogger.buffer();
+    buffer.add(record);
+    let dropped = 0;
+    for (const oldest of buffer) {
+      if (buffer.size <= ELK_BUFFER_LIMIT) break;
+      buffer.delete(oldest);
+      dropped++;
+    }
+    if (dropped > 0) console.log(`Log buffer is full, ${dropped} oldest logs were given up`);
+  }
+
+  private static async keepBuffer(): Promise<void> {
+    try {
+      await writePendingLogs(ElkLogger.buffer());
+    } catch (failure) {
+      console.log(`ElkLogger::log records could not be kept: ${failure}`);
+    }
+  }
+
+  /** Sends the buffer after any send in flight; a send that finds the buffer below the threshold waits. */
+  private static flush(gid: string, immediately: boolean): Promise<void> {
+    const run = async () => {
+      const size = ElkLogger.buffer().size;
+      if (size === 0) return;
+      if (!immediately && size < safely(() => VqSharedPreference.elkMaxLogCount, 10)) return;
+      await ElkLogger.sendBuffer(gid);
+    };
+    const next = ElkLogger.inFlight.then(run);
+    ElkLogger.inFlight = next.catch((failure) => console.log(`ElkLogger::send failed: ${failure}`));
+    return ElkLogger.inFlight;
+  }
+
+  private static async sendBuffer(gid: string): Promise<void> {
+    const service = ELKService.getInstance();
+    if (!ElkLogger.accessToken) {
+      ElkLogger.accessToken = (await service.loginElk(gid)).data?.accessToken ?? null;
+      if (!ElkLogger.accessToken) return;
+    }
+    const batch = [...ElkLogger.buffer()];
+    const answer = await service.ins(batch, ElkLogger.accessToken);
+    const error = answer.error;
+    if (error) {
+      if (error.includes('Invalid access_token')) ElkLogger.accessToken = null;
+      return;
+    }
+    if (!answer.isSuccess && !answer.isCreated) return;
+    console.log(`Successfully sent ${batch.length} logs to Elk.`);
+    for (const record of batch) ElkLogger.buffer().delete(record);
+    if (ElkLogger.keepOnDevice) await ElkLogger.keepBuffer();
+  }
+
+  /** Puts the records kept by an earlier run back into the buffer and tries to send them. */
+  static async restoreKeptLogs(): Promise<void> {
+    try {
+      const kept = await readPendingLogs();
+      if (kept.length === 0) return;
+      ElkLogger.keepOnDevice = true;
+      const current = [...ElkLogger.buffer()];
+      ElkLogger.elkLogList = new Set([...kept, ...current]);
+      const gid = await safelyAsync(() => VqSharedPreference.getUserGid(), null);
+      if (gid) await ElkLogger.flush(gid, true);
+    } catch (failure) {
+      console.log(`ElkLogger::kept log records could not be restored: ${failure}`);
+    }
+  }
+
+  /**
+   * The handler of every uncaught error: prints it and logs it at once. Re-entered from inside itself (a fault in
+   * this code path), it only prints. The promise settles when the record is kept.
+   */
+  static handleUncaughtError(error: unknown): Promise<void> {
+    console.log(`error -> ${String(error)}`);
+    console.log(`stack -> ${stackOf(error)}`);
+    if (ElkLogger.handling) return Promise.resolve();
+    ElkLogger.handling = true;
+    try {
+      void ElkLogger.sendErrorLog(error);
+      return ElkLogger.whenKept();
+    } catch {
+      return Promise.resolve();
+    } finally {
+      ElkLogger.handling = false;
+    }
+  }
+
+  /** The root view's error boundary reports what it caught here (React has printed it already). */
+  static reportBoundaryError(error: unknown): void {
+    void ElkLogger.sendErrorLog(error);
+  }
+
+  /**
+   * Starts the app guarded: every uncaught error and unhandled rejection (the phone's global handler, the
+   * browser window's events) and any failure of `runApp` reach the log service. Call once, after the
+   * preferences are open. The result removes the guard (tests).
+   */
+  static runZonedAndCatchError(runApp: () => unknown): () => void {
+    const uninstall = uncaughtErrorHooks.install((error) => ElkLogger.handleUncaughtError(error));
+    void ElkLogger.restoreKeptLogs();
+    try {
+      const started = runApp();
+      if (started && typeof (started as Promise<unknown>).then === 'function') {
+        (started as Promise<unknown>).then(undefined, (error: unknown) => ElkLogger.handleUncaughtError(error));
+      }
+    } catch (error) {
+      void ElkLogger.handleUncaughtError(error);
+    }
+    return uninstall;
+  }
+
+  /** Empties the buffer and forgets the token, as a new process would (tests). */
+  static reset(): void {
+    ElkLogger.elkLogList = null;
+    ElkLogger.accessToken = null;
+    ElkLogger.inFlight = Promise.resolve();
+    ElkLogger.keeping = Promise.resolve();
+    ElkLogger.keepOnDevice = false;
+    ElkLogger.handling = false;
+  }
+}
