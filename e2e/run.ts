@@ -12,7 +12,7 @@ import { serveStatic } from './lib/static-server';
 const ROOT = resolve(__dirname, '..');
 const APP = join(ROOT, 'apps/tavlin');
 const ARTIFACTS = join(ROOT, 'e2e/artifacts');
-const BACKOFFICE_PORT = Number(process.env.E2E_BACKOFFICE_PORT ?? 5981);
+const BACKOFFICE_PORT = Number(process.env.E2E_BACKOFFICE_PORT ?? 5982);
 
 async function startBackoffice(): Promise<{ url: string; close(): Promise<void> } | null> {
   try {
