@@ -1,0 +1,33 @@
+import { BaseModelSync, defineRecord, f } from '../util';
+
+/** An account's summary. It sits on the row base: "code" and "shortcode" are its own keys. */
+export class AllaccInfo extends defineRecord('AllaccInfo', BaseModelSync, {
+  accid: f.int,
+  accname: f.text,
+  accstatuscode: f.text,
+  accstatusid: f.int,
+  acctype: f.text,
+  acctypedesc: f.text,
+  city: f.text,
+  code: f.text,
+  country: f.text,
+  email: f.text,
+  invaddress1: f.text,
+  invaddress2: f.text,
+  invcity: f.text,
+  invcountry: f.text,
+  invdistrict: f.text,
+  invtitle: f.text,
+  invtown: f.text,
+  invzip: f.text,
+  iseinvuser: f.bool,
+  langcode: f.text,
+  langid: f.int,
+  paycurr: f.text,
+  payday: f.int,
+  shortcode: f.text,
+  tablename: f.text,
+  taxnumber: f.text,
+  taxoffice: f.text,
+  town: f.text,
+}) {}

@@ -1,0 +1,32 @@
+import { BaseModelSync, defineRecord, f } from '../util';
+
+/** Payment information of an account; "description" is its own key. */
+export class AllaccInfoPay extends defineRecord('AllaccInfoPay', BaseModelSync, {
+  accid: f.int,
+  accplancode: f.text,
+  acctype: f.text,
+  acctypedesc: f.text,
+  aptdesc: f.text,
+  aptid: f.int,
+  balance: f.real,
+  code: f.text,
+  country: f.text,
+  currency: f.text,
+  currencycode: f.text,
+  currencydesc: f.text,
+  currencyid: f.int,
+  description: f.text,
+  email: f.text,
+  flexipay: f.bool,
+  foliono: f.int,
+  invtitle: f.text,
+  lineno: f.int,
+  madeby: f.text,
+  paybalance: f.real,
+  refgid: f.text,
+  refgidstr: f.text,
+  refmid: f.int,
+  reftablename: f.text,
+  reservno: f.int,
+  transno: f.int,
+}) {}

@@ -1,0 +1,32 @@
+import { BaseModelCode, defineRecord, f } from '../util';
+
+/** A company, in the company tree. Its web key never reaches a text form. */
+export class Company extends defineRecord('Company', BaseModelCode, {
+  accstatuscode: f.text,
+  accstatusdesc: f.text,
+  accstatusid: f.int,
+  companytypecode: f.text,
+  companytypedesc: f.text,
+  companytypeid: f.int,
+  domaincode: f.text,
+  domaindesc: f.text,
+  domainid: f.int,
+  domainurl: f.text,
+  haslic: f.int,
+  hotelpid: f.int,
+  issuper: f.bool,
+  liconly: f.int,
+  pcode: f.text,
+  pdesc: f.text,
+  pid: f.int,
+  topcode: f.text,
+  topdesc: f.text,
+  topid: f.int,
+  toppid: f.int,
+  treelevel: f.int,
+  treeorderno: f.int,
+  treepath: f.text,
+  treepathid: f.text,
+  treerootid: f.int,
+  webkey: f.text,
+}) {}

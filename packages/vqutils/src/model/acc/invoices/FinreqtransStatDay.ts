@@ -1,0 +1,32 @@
+import { BaseModelSync, defineRecord, f } from '../../util';
+
+/** The totals of financial requests of one day and pay account. */
+export class FinreqtransStatDay extends defineRecord('FinreqtransStatDay', BaseModelSync, {
+  aday: f.int,
+  amonth: f.int,
+  aweek: f.int,
+  ayear: f.int,
+  branchcode: f.text,
+  branchid: f.int,
+  branchname: f.text,
+  description: f.text,
+  excrate: f.real,
+  excratetype: f.text,
+  maincompanycode: f.text,
+  maincompanyid: f.int,
+  maincompanyname: f.text,
+  orderno: f.int,
+  payacccode: f.text,
+  payaccdesc: f.text,
+  payaccid: f.int,
+  paycurr: f.text,
+  paycurrdesc: f.text,
+  paydate: f.text,
+  total: f.real,
+  totalbalance: f.real,
+  totalcoll: f.real,
+  totalnet: f.real,
+  totalpay: f.real,
+  transtype: f.text,
+  transtypedesc: f.text,
+}) {}

@@ -1,0 +1,40 @@
+import { BaseModelCode, defineRecord, f } from '../../util';
+
+/** A tax type. The server's text form puts "inclusive" before "buybackaptcode". */
+export class Taxtype extends defineRecord('Taxtype', BaseModelCode, {
+  amount: f.real,
+  buyaptcode: f.text,
+  buybackaptcode: f.text,
+  inclusive: f.bool,
+  isextra: f.bool,
+  isfb: f.bool,
+  ispn: f.bool,
+  ispp: f.bool,
+  isrooming: f.bool,
+  istip: f.bool,
+  offcode: f.text,
+  orderno: f.int,
+  rate: f.real,
+  saleaptcode: f.text,
+  salebackaptcode: f.text,
+  whrate: f.real,
+}, {
+  printOrder: [
+    'amount',
+    'buyaptcode',
+    'inclusive',
+    'buybackaptcode',
+    'isextra',
+    'isfb',
+    'ispn',
+    'ispp',
+    'isrooming',
+    'istip',
+    'offcode',
+    'orderno',
+    'rate',
+    'saleaptcode',
+    'salebackaptcode',
+    'whrate',
+  ],
+}) {}

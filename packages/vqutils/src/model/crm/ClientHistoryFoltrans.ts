@@ -1,0 +1,33 @@
+import { BaseModelSync, defineRecord, f } from '../util';
+
+/** A folio transaction from a guest's history. */
+export class ClientHistoryFoltrans extends defineRecord('ClientHistoryFoltrans', BaseModelSync, {
+  cashtype: f.text,
+  checkin: f.text,
+  checkout: f.text,
+  clientid: f.int,
+  credit: f.real,
+  currcredit: f.real,
+  currdebit: f.real,
+  currency: f.text,
+  currencyid: f.int,
+  debit: f.real,
+  department: f.text,
+  departmentid: f.int,
+  departname: f.text,
+  excrate: f.real,
+  foliono: f.int,
+  isboarding: f.bool,
+  isprivate: f.bool,
+  isrooming: f.bool,
+  note: f.text,
+  originamount: f.real,
+  paytype: f.text,
+  receiptno: f.text,
+  reservno: f.int,
+  roomno: f.text,
+  transdate: f.text,
+  transno: f.int,
+  transtime: f.text,
+  workdate: f.text,
+}) {}
