@@ -1,3 +1,4 @@
+import { ResponseBody } from '../adapter/ResponseBody';
 import { FormatException } from '../errors/FormatException';
 import { NetError } from '../errors/NetError';
 import { NetErrorType } from '../errors/NetErrorType';
@@ -5,6 +6,7 @@ import { Options } from '../options/Options';
 import { RequestOptions } from '../options/RequestOptions';
 import { ResponseType } from '../options/ResponseType';
 import { startServer, type LocalServer, type Received } from '../test-support/local-server';
+import { collectBytes } from './byte-source';
 import { NetClient } from './NetClient';
 
 let server: LocalServer;
@@ -128,6 +130,12 @@ describe('response types', () => {
   it('bytes gives the raw bytes whatever the content type', async () => {
     const response = await client.get(body('application/json', '\x01\xff'), { options: new Options({ responseType: ResponseType.bytes }) });
     expect(response.data).toEqual(new Uint8Array([1, 255]));
+  });
+
+  it('stream hands over the unread body', async () => {
+    const response = await client.get(body('text/plain', 'abc'), { options: new Options({ responseType: ResponseType.stream }) });
+    expect(response.data).toBeInstanceOf(ResponseBody);
+    expect(new TextDecoder().decode(await collectBytes(response.data.stream))).toBe('abc');
   });
 
   it('reports receive progress against the announced length', async () => {
