@@ -4,11 +4,18 @@ import { MirroredKeyValueStore } from './key-value-mirror';
 import type { CreateKeyValueStore } from './key-value-store.types';
 import { MemoryKeyValueBackend } from './memory-stores';
 
+function hasWindowStorage(): boolean {
+  try {
+    // AsyncStorage's browser build reads `window.localStorage`; a browser with storage disabled throws here.
+    return typeof window !== 'undefined' && typeof window.localStorage !== 'undefined';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Browser and node. In a browser AsyncStorage keeps the settings in the page's local storage; node has no such
  * storage, so the settings live in memory for the life of the process.
  */
-export const createKeyValueStore = (() => {
-  const hasWebStorage = typeof globalThis.localStorage !== 'undefined';
-  return new MirroredKeyValueStore(hasWebStorage ? AsyncStorage : new MemoryKeyValueBackend());
-}) satisfies CreateKeyValueStore;
+export const createKeyValueStore = (() =>
+  new MirroredKeyValueStore(hasWindowStorage() ? AsyncStorage : new MemoryKeyValueBackend())) satisfies CreateKeyValueStore;
