@@ -1,7 +1,9 @@
+import { startBackoffice, type BackofficeHandle } from 'backoffice';
 import { lastClipboardText } from '../platform/clipboard';
 import { toast } from '../platform/toast';
 import { resetDeploymentSettings, setDeploymentSettings } from './deployment-settings';
 import { setTestingMode } from '../service/base/config/HttpMethod';
+import { DATE_BADGE_OTHER, DATE_BADGE_PAST, DATE_BADGE_TODAY, VqColorUtils } from './VqColorUtils';
 import { VqUtils } from './VqUtils';
 
 let log: jest.SpyInstance;
@@ -87,5 +89,75 @@ describe('small helpers', () => {
     VqUtils.scaleFactor = 2;
     expect(VqUtils.scaleFontStyle({ fontSize: 14, color: 'red' }, { color: 'blue' })).toEqual({ fontSize: 28, color: 'blue' });
     VqUtils.scaleFactor = 1;
+  });
+});
+
+describe('the server address at sign-in', () => {
+  let bo: BackofficeHandle;
+  const DEFAULT = 'https://cloud.example.com/zelto/';
+
+  beforeAll(async () => {
+    bo = await startBackoffice();
+  });
+
+  afterAll(() => bo.close());
+
+  beforeEach(() => {
+    bo.reset();
+    setDeploymentSettings({ defaultServerUrl: DEFAULT, domainLookupUrl: bo.url });
+  });
+
+  it.each([
+    ['an empty address', '', 'anna@example.com', null, true],
+    ['the default address and another e-mail', DEFAULT, 'anna@example.com', 'ben@example.com', true],
+    ['the default address and the e-mail in another case', DEFAULT, 'anna@example.com', 'Anna@example.com', true],
+    ['the default address and the same e-mail', DEFAULT, 'anna@example.com', 'anna@example.com', false],
+    ['another address', 'https://hotel.example.com/zelto/', 'anna@example.com', null, false],
+  ])('with %s asks the lookup: %p', async (_case, server, user, stored, asks) => {
+    // The demo user's address stands for the one typed in, the stored one keeps its relation to it.
+    const email = bo.users[0].email;
+    const swap = (value: string | null) => value && value.replace('anna@example.com', email).replace('Anna@example.com', email.toUpperCase());
+    const domain = await VqUtils.getInfoDomain(server, swap(user), swap(stored));
+    expect(bo.requests().some((r) => r.path === '/info/domain')).toBe(asks);
+    // The stand-in answers its bare address, which gains the standard path.
+    expect(domain.domainurl).toBe(asks ? `${bo.url}zelto/` : server);
+  });
+
+  it('fails when the lookup gives no record', async () => {
+    bo.injectFault({ path: '/info/domain', status: 500, body: { message: 'down' } });
+    await expect(VqUtils.callInfoDomain('anna@example.com')).rejects.toThrow('The domain lookup gave no answer');
+  });
+});
+
+describe('dates of list conditions and badges', () => {
+  const day = (offset: number) => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 15, 30);
+  };
+  const text = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+  it.each([
+    ['a range', new Date(2024, 2, 5), new Date(2024, 2, 9), ['workdate>:2024-03-05', 'workdate<:2024-03-09']],
+    ['one day', new Date(2024, 2, 5, 8), new Date(2024, 2, 5, 20), ['workdate:2024-03-05']],
+    ['only a start', new Date(2024, 2, 5), null, ['workdate>:2024-03-05']],
+    ['only an end', null, new Date(2024, 2, 9), ['workdate<:2024-03-09']],
+    ['neither', null, null, []],
+  ])('getStartEndDateSQLQuery of %s', (_case, start, end, expected) => {
+    expect(VqUtils.getStartEndDateSQLQuery(start, end).map(String)).toEqual(expected);
+  });
+
+  it.each([
+    ['today', text(day(0)), DATE_BADGE_TODAY],
+    ['yesterday', text(day(-1)), DATE_BADGE_PAST],
+    ['tomorrow', text(day(1)), DATE_BADGE_OTHER],
+    ['nothing', null, DATE_BADGE_OTHER],
+  ])('colours the badge of %s', (_case, date, colour) => {
+    expect(VqColorUtils.getDateBackgroundColor(date)).toBe(colour);
+  });
+
+  it('prints why a text of letters gets the default colour', () => {
+    expect(VqColorUtils.getDateBackgroundColor('abc')).toBe(DATE_BADGE_OTHER);
+    expect(String(log.mock.calls[0][0])).toMatch(/^VqColorUtils::getDateBackgroundColor exec -> /);
   });
 });

@@ -1,7 +1,12 @@
 import { sprintf } from 'sprintf-js';
+import { InfoDomain } from '../model/login/InfoDomain';
+import { QueryBuilder } from '../service/base/config/QueryBuilder';
+import { InfoService } from '../service/login/InfoService';
 import { appInfo } from '../platform/app-info';
 import { clipboard } from '../platform/clipboard';
 import { toast } from '../platform/toast';
+import { DateFormats } from './date/DateFormats';
+import { VqDateTimeUtils } from './date/VqDateTimeUtils';
 import { DeploymentSettings } from './deployment-settings';
 import { AppI18n } from './i18n/AppI18n';
 import { isTestingModeOn } from './intl/test-mode';
@@ -130,6 +135,42 @@ export class VqUtils {
     if (!url.startsWith('https://') && !url.startsWith('http://')) url = `https://${url}`;
     url = withZeltoPath(url);
     return url.endsWith('/') ? url : `${url}/`;
+  }
+
+  /**
+   * The server address to sign in at. The domain lookup runs for an empty address, and for the default address
+   * unless the user signs in with exactly the e-mail of the last signed-in user; any other address is kept.
+   */
+  static async getInfoDomain(
+    serverUrl: string | null | undefined,
+    userName: string | null | undefined,
+    storedEmail: string | null | undefined,
+  ): Promise<InfoDomain> {
+    if (!serverUrl) return VqUtils.callInfoDomain(userName);
+    if (serverUrl !== DeploymentSettings.defaultServerUrl) return new InfoDomain({ domainurl: serverUrl });
+    if (storedEmail && storedEmail === userName) return new InfoDomain({ domainurl: serverUrl });
+    return VqUtils.callInfoDomain(userName);
+  }
+
+  /** The domain lookup's record with its address normalised; fails when the lookup gives no record. */
+  static async callInfoDomain(email: string | null | undefined): Promise<InfoDomain> {
+    const answer = await InfoService.getInstance().getInfoDomain(email);
+    const domain = answer.data;
+    if (!domain) throw new Error(`The domain lookup gave no answer: ${answer.error ?? 'no data'}`);
+    domain.domainurl = VqUtils.processDomainUrl(domain.domainurl);
+    return domain;
+  }
+
+  /** The work-date conditions of a date range: one ":" for a single day, ">:" and "<:" for its ends. */
+  static getStartEndDateSQLQuery(start: Date | null | undefined, end: Date | null | undefined): QueryBuilder[] {
+    const from = VqDateTimeUtils.reformatDateTime(start, DateFormats.yyyyMMdd);
+    const to = VqDateTimeUtils.reformatDateTime(end, DateFormats.yyyyMMdd);
+    if (from && to) {
+      return from === to ? [new QueryBuilder('workdate', ':', from)] : [QueryBuilder.greaterOrEqual(from), QueryBuilder.lessOrEqual(to)];
+    }
+    if (from) return [QueryBuilder.greaterOrEqual(from)];
+    if (to) return [QueryBuilder.lessOrEqual(to)];
+    return [];
   }
 
   /** Prints the value's text in pieces of 1020 characters (the phones' console cuts longer lines). */

@@ -20,3 +20,4 @@ export { safeBaseName } from './cache/safe-name';
 export { ElkLogger, ELK_BUFFER_LIMIT } from './elk/ElkLogger';
 export type { LogResponse } from './elk/ElkLogger';
 export { plugUtilsIntoRoad } from './utils-port';
+export { VqColorUtils, DATE_BADGE_TODAY, DATE_BADGE_PAST, DATE_BADGE_OTHER } from './VqColorUtils';
