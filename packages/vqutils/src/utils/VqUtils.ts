@@ -73,7 +73,7 @@ export class VqUtils {
 
   /** The one entry for user-visible texts. */
   static translate(key: string | null | undefined, opts: TranslateOptions = {}): string {
-    if (isTestingModeOn()) return key as string;
+    if (isTestingModeOn()) return key ?? '';
     let text = key ?? '';
     if (!opts.translated) text = AppI18n.translate(text);
     if (opts.args && opts.args.length > 0) text = format(text, opts.args);
