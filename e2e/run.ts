@@ -7,24 +7,12 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { launchBrowser } from './lib/browser';
 import type { Scenario } from './lib/scenario';
-import { serveStatic } from './lib/static-server';
+import { serveStatic, startBackoffice } from 'backoffice';
 
 const ROOT = resolve(__dirname, '..');
 const APP = join(ROOT, 'apps/tavlin');
 const ARTIFACTS = join(ROOT, 'e2e/artifacts');
 const BACKOFFICE_PORT = Number(process.env.E2E_BACKOFFICE_PORT ?? 5982);
-
-async function startBackoffice(): Promise<{ url: string; close(): Promise<void> } | null> {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const mod = require('backoffice') as { startBackoffice?: (o: { port: number; host: string }) => Promise<{ url: string; close(): Promise<void> }> };
-    if (!mod.startBackoffice) return null;
-    return await mod.startBackoffice({ port: BACKOFFICE_PORT, host: '127.0.0.1' });
-  } catch (error) {
-    console.error('e2e: the stand-in back office did not start', error);
-    throw error;
-  }
-}
 
 async function main(): Promise<number> {
   const only = process.argv[2];
@@ -35,8 +23,8 @@ async function main(): Promise<number> {
   const scenarios: Scenario[] = files.map((f) => require(join(__dirname, 'scenarios', f)).scenario as Scenario);
   mkdirSync(ARTIFACTS, { recursive: true });
 
-  const backoffice = await startBackoffice();
-  const backofficeUrl = backoffice?.url ?? `http://127.0.0.1:${BACKOFFICE_PORT}/`;
+  const backoffice = await startBackoffice({ port: BACKOFFICE_PORT, host: '127.0.0.1' });
+  const backofficeUrl = backoffice.url;
   if (!process.env.E2E_SKIP_EXPORT) {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
       cwd: APP,
@@ -73,7 +61,7 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
     await app.close();
-    await backoffice?.close();
+    await backoffice.close();
   }
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;

@@ -34,6 +34,7 @@ import { settleChecks } from './pos/checks';
 import { createServer } from './server';
 
 export type { Fault, RecordedRequest, TokenLifetimes };
+export { serveStatic } from './static/serve-static';
 
 export interface BackofficeOptions {
   /** 0 (the default) takes a free port. */

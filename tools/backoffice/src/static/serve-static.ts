@@ -1,3 +1,4 @@
+/** Serves an exported web build for `npm start` and the browser scenarios. */
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -14,7 +15,7 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves an exported web build, answering unknown paths with index.html so client routes load. */
+/** Answers unknown paths with index.html, so that the in-memory routes of the app load. */
 export async function serveStatic(root: string, port = 0): Promise<{ url: string; close(): Promise<void> }> {
   const base = resolve(root);
   const server: Server = createServer((req, res) => {
