@@ -77,7 +77,9 @@ export class MirroredKeyValueStore implements KeyValueStore {
   }
 
   private requireOpen(): string {
-    if (this.opened === null) throw new Error('The preference store is not open; call VqSharedPreference.initialize first');
+    if (this.opened === null) {
+      throw new Error('The preference store is not open; call VqSharedPreference.initialize first');
+    }
     return this.opened;
   }
 }

@@ -17,5 +17,7 @@ function hasWindowStorage(): boolean {
  * Browser and node. In a browser AsyncStorage keeps the settings in the page's local storage; node has no such
  * storage, so the settings live in memory for the life of the process.
  */
-export const createKeyValueStore = (() =>
-  new MirroredKeyValueStore(hasWindowStorage() ? AsyncStorage : new MemoryKeyValueBackend())) satisfies CreateKeyValueStore;
+export const createKeyValueStore = (() => {
+  const backend = hasWindowStorage() ? AsyncStorage : new MemoryKeyValueBackend();
+  return new MirroredKeyValueStore(backend);
+}) satisfies CreateKeyValueStore;

@@ -58,7 +58,9 @@ describe('answer records of the sign-in', () => {
     expect(text).not.toContain('secret-web-key');
   });
 
-  it.each([Loginfo, InfoDomain, InfoHotel, Usermenu].map((type) => [type.typeName, type] as const))('registers %s for answers', (_name, type) => {
+  const answerTypes = [Loginfo, InfoDomain, InfoHotel, Usermenu].map((type) => [type.typeName, type] as const);
+
+  it.each(answerTypes)('registers %s for answers', (_name, type) => {
     expect(isRegistered(type)).toBe(true);
   });
 

@@ -96,8 +96,16 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['wrong credentials', { status: 400, body: { error_description: 'Bad credentials', remaining_trial: 2 } }, 'Bad credentials\nstr_remainingTrials: 2'],
-    ['a blocked user', { status: 403, body: { error_description: 'Blocked', blockdurationmin: 15 } }, 'Blocked\nstr_blockDuration: 15 min(s)'],
+    [
+      'wrong credentials',
+      { status: 400, body: { error_description: 'Bad credentials', remaining_trial: 2 } },
+      'Bad credentials\nstr_remainingTrials: 2',
+    ],
+    [
+      'a blocked user',
+      { status: 403, body: { error_description: 'Blocked', blockdurationmin: 15 } },
+      'Blocked\nstr_blockDuration: 15 min(s)',
+    ],
   ])('shows the server text for %s and stores nothing', async (_name, refusal, text) => {
     office.refuse = refusal;
     const result = await service().getLoginAuth(EMAIL, 'wrong', true);

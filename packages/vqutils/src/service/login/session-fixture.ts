@@ -66,7 +66,9 @@ export async function startFakeBackoffice(): Promise<FakeBackoffice> {
     const refresh = `RT-${office.issued}`;
     office.valid.add(access);
     office.refreshable.add(refresh);
-    return { body: { access_token: access, refresh_token: refresh, token_type: 'bearer', expires_in: 3600, scope: 'all' } };
+    return {
+      body: { access_token: access, refresh_token: refresh, token_type: 'bearer', expires_in: 3600, scope: 'all' },
+    };
   };
   const bearer = (request: SeenRequest) => String(request.headers.authorization ?? '').replace(/^Bearer /, '');
 
@@ -84,7 +86,9 @@ export async function startFakeBackoffice(): Promise<FakeBackoffice> {
           : { status: 400, body: { error_description: 'Bad credentials', remaining_trial: 2 } };
       }
       const refresh = fields.get('refresh_token') ?? '';
-      if (!office.refreshable.has(refresh)) return { status: 400, body: { error_description: 'Invalid refresh token' } };
+      if (!office.refreshable.has(refresh)) {
+        return { status: 400, body: { error_description: 'Invalid refresh token' } };
+      }
       office.refreshable.delete(refresh);
       return tokens();
     }

@@ -58,7 +58,9 @@ describe('tools calls', () => {
   });
 
   it('checks an e-mail address without verifying it', async () => {
-    office.routes.set('GET /tools/validate/email', () => ({ body: { success: true, data: { syntaxCheckDesc: 'ok', verificationStatuses: [] } } }));
+    office.routes.set('GET /tools/validate/email', () => ({
+      body: { success: true, data: { syntaxCheckDesc: 'ok', verificationStatuses: [] } },
+    }));
     const result = await service().validateEmail('a@b.test');
     expect(query()).toBe('email=a%40b.test&verify=false');
     expect(result.data?.syntaxCheckDesc).toBe('ok');

@@ -31,7 +31,8 @@ export class ToolsService extends BaseService {
   async getUserMenuList(): Promise<ListResWrapper<Usermenu>> {
     const userId = await VqSharedPreference.getUserID();
     const params = [new ParamBuilder('userid', userId), ParamBuilder.equalTrue('isfull'), ParamBuilder.limitZero()];
-    return ListResWrapper.fromWrapper(Usermenu, await this.callService(HttpMethod.GET, '/menu/list', ServiceConfig.params(params)));
+    const wrapper = await this.callService(HttpMethod.GET, '/menu/list', ServiceConfig.params(params));
+    return ListResWrapper.fromWrapper(Usermenu, wrapper);
   }
 
   async validateEmail(email: string): Promise<SingleResWrapper<ValidateEmail>> {
@@ -41,8 +42,8 @@ export class ToolsService extends BaseService {
   }
 
   /** The attachment's local copy: from the file cache while current, else downloaded. */
-  download(rafile: DownloadableFile, { params = null }: { params?: ParamBuilder[] | null } = {}): Promise<string | null> {
-    return downloadAttachment(this, rafile, params ?? []);
+  download(rafile: DownloadableFile, options: { params?: ParamBuilder[] | null } = {}): Promise<string | null> {
+    return downloadAttachment(this, rafile, options.params ?? []);
   }
 
   downloadFile(file: string, updatetime: string | null, key: string, config: ServiceConfig): Promise<string | null> {

@@ -15,7 +15,8 @@ function readUser(json: unknown, where: string): UserLogin | null {
   try {
     return UserLogin.fromJson(json as JsonMap);
   } catch (error) {
-    console.warn(`Saved user in "${where}" is unreadable (${error instanceof Error ? error.name : 'error'}); it reads as absent`);
+    const kind = error instanceof Error ? error.name : 'error';
+    console.warn(`Saved user in "${where}" is unreadable (${kind}); it reads as absent`);
     return null;
   }
 }
@@ -50,7 +51,10 @@ export function validateLoginMap(
   return valid;
 }
 
-export async function editLoginAuth(user: UserLogin | null | undefined, identifier: string | null | undefined): Promise<void> {
+export async function editLoginAuth(
+  user: UserLogin | null | undefined,
+  identifier: string | null | undefined,
+): Promise<void> {
   const map: Map<string | null | undefined, UserLogin | null | undefined> = await getSecureLoginMap();
   map.set(identifier, user);
   await setSecureLoginMap(validateLoginMap(map));
