@@ -8,9 +8,16 @@ const nodeProject = {
   transformIgnorePatterns: ['/node_modules/(?!(mime)/)'],
 };
 
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset is spread rather than named, so that keep-node-fetch.js can run before the preset's own set-up.
 const nativeProject = {
+  ...expoPreset,
   displayName: 'native',
-  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest/keep-node-fetch.js', ...expoPreset.setupFiles],
+  setupFilesAfterEnv: ['<rootDir>/jest/restore-node-fetch.js'],
+  // `mime` ships ES modules only.
+  transformIgnorePatterns: [expoPreset.transformIgnorePatterns[0].replace('(?!(', '(?!(mime|'), ...expoPreset.transformIgnorePatterns.slice(1)],
   roots: ['<rootDir>/packages/vqwidgets', '<rootDir>/apps/tavlin'],
   testMatch: ['**/*.test.ts?(x)'],
 };
