@@ -125,16 +125,24 @@ function ordered(
   entries: readonly PlanEntry[],
   order: readonly string[] | undefined,
   by: 'name' | 'key',
+  inherited: readonly PlanEntry[] = [],
 ): PlanEntry[] {
   if (!order) return [...entries];
   const out: PlanEntry[] = [];
   for (const id of order) {
-    const entry = entries.find((e) => e[by] === id);
+    // An order may also name a base's field: it then stands at that place as well as in the base's part.
+    const entry = entries.find((e) => e[by] === id) ?? inherited.find((e) => e[by] === id);
     if (!entry) throw new Error(`${typeName}: no own field with the ${by} "${id}"`);
     if (!out.includes(entry)) out.push(entry);
   }
   // Fields an order leaves unnamed follow in table order.
   for (const entry of entries) if (!out.includes(entry)) out.push(entry);
+  return out;
+}
+
+function printedByBases(base: RecordPlan): PlanEntry[] {
+  const out: PlanEntry[] = [];
+  for (let level: RecordPlan | null = base; level; level = level.base) out.push(...level.print);
   return out;
 }
 
@@ -150,10 +158,13 @@ export function buildPlan(typeName: string, base: RecordPlan, fields: FieldTable
   const flag = (entry: PlanEntry, which: 'read' | 'write' | 'merge' | 'print' | 'compare' | 'hash') =>
     flags.get(entry)![which];
   const readOwn = ordered(typeName, own, options.readOrder, 'key');
-  const writeOwn = ordered(typeName, readOwn, options.writeOrder, 'key').filter((e) => flag(e, 'write'));
+  // Entries taken from a base have passed their own level's flags already.
+  const writeOwn = ordered(typeName, readOwn, options.writeOrder, 'key', base.write).filter(
+    (e) => !flags.has(e) || flag(e, 'write'),
+  );
   const mergeOwn = ordered(typeName, readOwn, options.mergeOrder, 'name').filter((e) => flag(e, 'merge'));
-  const printOwn = ordered(typeName, own, options.printOrder, 'name').filter(
-    (e) => flag(e, 'print') && !isSecretKey(e.key) && !isSecretKey(e.name),
+  const printOwn = ordered(typeName, own, options.printOrder, 'name', printedByBases(base)).filter(
+    (e) => !flags.has(e) || (flag(e, 'print') && !isSecretKey(e.key) && !isSecretKey(e.name)),
   );
   const ownEqualityOnly = options.ownEqualityOnly === true;
   const ownHashOnly = options.ownHashOnly === true;

@@ -15,9 +15,15 @@ export interface RecordOptions {
    * and a comma before the first own field.
    */
   readonly defaultTextPrefix?: boolean;
-  /** Own field names in text-form order, when it differs from reading order. */
+  /**
+   * Own field names in text-form order, when it differs from reading order. A base's field named here is
+   * printed at that place as well as in the base's text.
+   */
   readonly printOrder?: readonly string[];
-  /** Own JSON keys in `toJson` order, when it differs from reading order. */
+  /**
+   * Own JSON keys in `toJson` order, when it differs from reading order. A base's key named here is written at
+   * that place, with the base field's value; the base's part then leaves it where it stands.
+   */
   readonly writeOrder?: readonly string[];
   /** Records directly on `BaseModel`: keep the map they were read from as `jsonMap`. */
   readonly keepMap?: boolean;
