@@ -4,7 +4,7 @@ import type { ExpoConfig } from 'expo/config';
  * Deployment settings travel in `extra`, fed by environment variables at build time. The values in the repository
  * are development values pointing at the stand-in back office on this machine; a real deployment sets its own.
  */
-const backoffice = process.env.TAVLIN_BACKOFFICE_URL ?? 'http://localhost:5980/';
+const backoffice = process.env.TAVLIN_BACKOFFICE_URL ?? 'http://localhost:5980/zelto/';
 
 const config: ExpoConfig = {
   name: 'tavlin',
@@ -15,11 +15,11 @@ const config: ExpoConfig = {
   platforms: ['ios', 'android', 'web'],
   web: { bundler: 'metro', output: 'single' },
   extra: {
-    clientSecret: process.env.TAVLIN_CLIENT_SECRET ?? 'dev-client-secret',
+    clientSecret: process.env.TAVLIN_CLIENT_SECRET ?? 'devsecret0',
     defaultServerUrl: process.env.TAVLIN_SERVER_URL ?? backoffice,
     defaultLogUrl: process.env.TAVLIN_LOG_URL ?? `${backoffice}log/`,
     domainLookupUrl: process.env.TAVLIN_DOMAIN_LOOKUP_URL ?? backoffice,
-    passwordResetToken: process.env.TAVLIN_PASSWORD_RESET_TOKEN ?? 'dev-password-reset-token',
+    passwordResetToken: process.env.TAVLIN_PASSWORD_RESET_TOKEN ?? '00000000-0000-4000-8000-000000000000',
     portalUrl: process.env.TAVLIN_PORTAL_URL ?? `${backoffice}portal/`,
     registrationUrl: process.env.TAVLIN_REGISTRATION_URL ?? `${backoffice}register/`,
     documentationUrl: process.env.TAVLIN_DOCUMENTATION_URL ?? `${backoffice}docs/`,

@@ -23,7 +23,7 @@ async function main(): Promise<void> {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
       cwd: APP,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TAVLIN_BACKOFFICE_URL: `http://localhost:${port}/` },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TAVLIN_BACKOFFICE_URL: bo.url.replace('127.0.0.1', 'localhost') },
     });
     const web = await serveStatic(path.join(APP, 'dist'), webPort);
     console.log(`Web app: ${web.url.replace('127.0.0.1', 'localhost')}`);

@@ -2,7 +2,8 @@
  * The stand-in back office: a Node HTTP server that speaks the back-office wire contract with the demo data of
  * one hotel, for tests, demos and `npm start`. State lives in memory, seeded from `fixtures/`.
  *
- * Address layout (everything under the one base address `url`, which ends with "/"):
+ * Address layout (everything under the one base address `url`, which ends with "/zelto/"; the same addresses
+ * without "zelto/" are served too):
  * - tables at `<url><table>/…`: "list", "view/list", "view/list/get/<field>", "get/<gid>", "view/get/<gid>",
  *   "count/search", "view/count/search", "def", "defid", "copy/<gid>", "ins", "list/ins", "upd/<gid>",
  *   "patch/<gid>", "del/<gid>", "print/form"; the table rack at `<url>loctable/rack/…` (read only);
@@ -31,7 +32,7 @@ import { loadFixtures, type UserFixture } from './store/fixtures';
 import { Schema } from './store/schema';
 import { Store } from './store/Store';
 import { settleChecks } from './pos/checks';
-import { createServer } from './server';
+import { BASE_PATH, createServer } from './server';
 
 export type { Fault, RecordedRequest, TokenLifetimes };
 export { serveStatic } from './static/serve-static';
@@ -66,7 +67,7 @@ export interface BackofficeHandle {
   users: ReadonlyArray<Pick<UserFixture, 'code' | 'email' | 'password' | 'menu'>>;
 }
 
-export const DEV_CLIENT_SECRET = 'dev-client-secret';
+export const DEV_CLIENT_SECRET = 'devsecret0';
 
 export function startBackoffice(options: BackofficeOptions = {}): Promise<BackofficeHandle> {
   const fixturesDir = options.fixtures ?? path.join(__dirname, '..', 'fixtures');
@@ -98,7 +99,7 @@ export function startBackoffice(options: BackofficeOptions = {}): Promise<Backof
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
       const port = (server.address() as AddressInfo).port;
-      bo.url = `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
+      bo.url = `http://${host.includes(':') ? `[${host}]` : host}:${port}${BASE_PATH}`;
       resolve({
         url: bo.url,
         port,

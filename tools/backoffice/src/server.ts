@@ -27,9 +27,20 @@ const HOOKS: Record<string, TableHooks> = {
 };
 
 /** The caller's own address for this server when it came over a loopback name; else the configured one. */
+/**
+ * The back office answers under "/zelto/", the path the app gives a bare server address. Addresses without it are
+ * served the same, so that a client configured with the bare host still works.
+ */
+export const BASE_PATH = '/zelto/';
+
+function withoutBasePath(path: string): string {
+  if (path === BASE_PATH.slice(0, -1)) return '/';
+  return path.startsWith(BASE_PATH) ? path.slice(BASE_PATH.length - 1) : path;
+}
+
 function baseUrlOf(bo: Backoffice, req: IncomingMessage): string {
   const host = req.headers.host ?? '';
-  return /^(localhost|127\.0\.0\.1|\[::1\]):\d+$/i.test(host) ? `http://${host}/` : bo.url;
+  return /^(localhost|127\.0\.0\.1|\[::1\]):\d+$/i.test(host) ? `http://${host}${BASE_PATH}` : bo.url;
 }
 
 function route(bo: Backoffice, call: Call, reset: () => void): Reply {
@@ -127,7 +138,7 @@ async function handle(bo: Backoffice, req: IncomingMessage, res: ServerResponse,
   }
   const target = req.url ?? '/';
   const q = target.indexOf('?');
-  const path = q < 0 ? target : target.slice(0, q);
+  const path = withoutBasePath(q < 0 ? target : target.slice(0, q));
   const rawQuery = q < 0 ? '' : target.slice(q + 1);
   const method = (req.method ?? 'GET').toUpperCase();
   const isControl = path.startsWith('/__control/') || path === '/__control';

@@ -119,8 +119,8 @@ describe('the server address at sign-in', () => {
     const swap = (value: string | null) => value && value.replace('anna@example.com', email).replace('Anna@example.com', email.toUpperCase());
     const domain = await VqUtils.getInfoDomain(server, swap(user), swap(stored));
     expect(bo.requests().some((r) => r.path === '/info/domain')).toBe(asks);
-    // The stand-in answers its bare address, which gains the standard path.
-    expect(domain.domainurl).toBe(asks ? `${bo.url}zelto/` : server);
+    // The stand-in answers its own address, which already ends with the standard path.
+    expect(domain.domainurl).toBe(asks ? bo.url : server);
   });
 
   it('fails when the lookup gives no record', async () => {
