@@ -1,0 +1,2 @@
+export { Observable } from './Observable';
+export { useController } from './useController';

@@ -1,0 +1,3 @@
+import type { FramePlatform } from './frame.types';
+
+export const framePlatform = { maxWidth: null } satisfies FramePlatform;

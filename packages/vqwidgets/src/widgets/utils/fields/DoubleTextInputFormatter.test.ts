@@ -1,0 +1,170 @@
+import { NumberUtils, type NumberSymbols } from 'vqutils';
+import { DoubleTextEditingController } from './DoubleTextEditingController';
+import { DoubleTextInputFormatter } from './DoubleTextInputFormatter';
+import { collapsed, type TextEditingValue } from './TextEditingController';
+import { applyFormatters, denyFormatter, lengthLimitingFormatter } from './text-input-formatters';
+
+function useSymbols(decimalSep: string, groupSep: string) {
+  const symbols: NumberSymbols = { decimalSep, groupSep, minusSign: '-', plusSign: '+', percent: '%', zeroDigit: '0' };
+  jest.spyOn(NumberUtils, 'getSymbols').mockReturnValue(symbols);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The field's own chain of formatters for a decimal controller. */
+function chain(isExcRate = false, allowNegative = false) {
+  return [
+    lengthLimitingFormatter(14),
+    new DoubleTextInputFormatter(isExcRate),
+    denyFormatter(/[ ]/),
+    ...(allowNegative ? [] : [denyFormatter(/[-]/)]),
+  ];
+}
+
+/** Types `keys` one by one at the cursor ("⌫" deletes before it), as the field does. */
+function type(keys: string[], start: TextEditingValue = { text: '', selection: collapsed(0) }, isExcRate = false, allowNegative = false) {
+  let value = start;
+  const shown: string[] = [];
+  for (const key of keys) {
+    const at = value.selection.extent < 0 ? value.text.length : value.selection.extent;
+    const next =
+      key === '⌫'
+        ? { text: value.text.slice(0, Math.max(0, at - 1)) + value.text.slice(at), selection: collapsed(Math.max(0, at - 1)) }
+        : { text: value.text.slice(0, at) + key + value.text.slice(at), selection: collapsed(at + key.length) };
+    value = applyFormatters(chain(isExcRate, allowNegative), value, next);
+    shown.push(value.text);
+  }
+  return { value, shown };
+}
+
+const end = (text: string): TextEditingValue => ({ text, selection: collapsed(text.length) });
+
+describe('typing into a decimal field with "." and ","', () => {
+  beforeEach(() => useSymbols('.', ','));
+
+  it.each([
+    ['digits group by three', '', ['1', '2', '3', '4'], ['1', '12', '123', '1,234']],
+    ['the decimal point stays at the end', '1,234', ['.'], ['1,234.']],
+    ['a grouping symbol at the end becomes the decimal point', '1,234', [','], ['1,234.']],
+    ['a decimal after the point', '1.', ['5'], ['1.5']],
+    ['a zero after the point stays', '1.', ['0'], ['1.0']],
+    ['a third decimal moves the point', '1.25', ['7'], ['12.57']],
+    ['a letter is refused', '1.5', ['a'], ['1.5']],
+    ['a minus after a digit is refused', '5', ['-'], ['5']],
+    ['deleting the last digit empties the field', '7', ['⌫'], ['']],
+    ['a second decimal point after a decimal is refused', '1.5', [','], ['1.5']],
+  ])('%s', (_name, before, keys, expected) => {
+    expect(type(keys, end(before)).shown).toEqual(expected);
+  });
+
+  it('keeps every typed digit: 1 . 0 5 reads 1.05', () => {
+    const { value } = type(['1', '.', '0', '5']);
+    expect(value.text).toBe('1.05');
+    expect(DoubleTextEditingController.parseShown(value.text)).toBe('1.05');
+  });
+
+  it('refuses a second decimal point typed in the middle', () => {
+    const { value } = type(['.'], { text: '1.5', selection: collapsed(1) });
+    expect(value.text).toBe('1.5');
+  });
+
+  it('puts the cursor after a typed decimal point', () => {
+    expect(type(['.'], end('1,234')).value.selection).toEqual(collapsed(6));
+  });
+
+  it('turns a minus into 0 when negatives are refused, and keeps it when allowed', () => {
+    expect(type(['-']).value.text).toBe('0');
+    expect(type(['-', '5'], undefined, false, true).shown).toEqual(['-0', '-5']);
+  });
+
+  it('keeps four decimals of an exchange rate while typing and after leaving', () => {
+    const { value } = type(['1', '.', '2', '3', '4', '6'], undefined, true);
+    expect(value.text).toBe('1.2346');
+    expect(DoubleTextInputFormatter.formatShown(value.text, true, true)).toBe('1.2346');
+    expect(type(['7'], value, true).value.text).toBe('12.3467');
+  });
+});
+
+describe.each([
+  ['German', ',', '.'],
+  ['French', ',', '\u202f'],
+  ['Swiss', '.', '\u2019'],
+])('typing in the %s number symbols', (_locale, decimal, group) => {
+  beforeEach(() => useSymbols(decimal, group));
+
+  it('keeps the digits and their order while grouping', () => {
+    const { shown, value } = type(['1', '2', '3', '4', '5', decimal, '0', '5']);
+    expect(shown.slice(3, 5)).toEqual([`1${group}234`, `12${group}345`]);
+    expect(value.text).toBe(`12${group}345${decimal}05`);
+    expect(DoubleTextEditingController.parseShown(value.text)).toBe('12345.05');
+    expect(DoubleTextInputFormatter.formatShown(value.text, false, true)).toBe(`12${group}345${decimal}05`);
+  });
+
+  it('reads a shown text back as its number', () => {
+    const controller = new DoubleTextEditingController();
+    controller.value = type(['1', '2', '3', '4', decimal, '5']).value;
+    expect(controller.tryParse()).toBe(1234.5);
+  });
+
+  it('writes a plain number from a screen with fixed decimals', () => {
+    const controller = new DoubleTextEditingController({ allowNegative: true });
+    controller.text = '1234.5';
+    expect(controller.text).toBe(`1${group}234${decimal}50`);
+    controller.text = '-12';
+    expect(controller.text).toBe(`-12${decimal}00`);
+  });
+});
+
+describe('formatValue with "." and ","', () => {
+  beforeEach(() => useSymbols('.', ','));
+
+  it.each([
+    ['1234.5', false, true, '1,234.50'],
+    ['1234.5', true, true, '1,234.5000'],
+    ['1234.5678', false, false, '1,234.568'],
+    ['-12', false, true, '-12.00'],
+    ['', false, true, '0.00'],
+    ['', false, false, '0'],
+    ['abc', false, false, '0'],
+    ['-', false, false, '-0'],
+    ['0.995', false, true, '1.00'],
+    ['99999999999.995', false, true, '100,000,000,000.00'],
+  ])('%p (exchange rate %p, fixed %p) gives %p', (text, isExcRate, forceZeros, expected) => {
+    expect(DoubleTextInputFormatter.formatValue(text, isExcRate, forceZeros)).toBe(expected);
+  });
+});
+
+describe('DoubleTextEditingController', () => {
+  it.each([
+    ['.', ',', '1,234.5', '1234.5'],
+    ['.', ',', '12.', '12.0'],
+    ['.', ',', '', null],
+    [',', '.', '1.234,5', '1234.5'],
+    [',', '.', '12,', '12.0'],
+    [',', '.', '12.5', '12.5'],
+  ])('parse with %p and %p reads %p as %p', (decimal, group, text, expected) => {
+    useSymbols(decimal, group);
+    expect(DoubleTextEditingController.parse(text)).toBe(expected);
+  });
+
+  it.each([
+    ['.', ',', '12.50'],
+    [',', '.', '12,50'],
+  ])('shows a written 12.5 with %p as %p', (decimal, group, expected) => {
+    useSymbols(decimal, group);
+    const controller = new DoubleTextEditingController();
+    controller.text = '12.5';
+    expect(controller.text).toBe(expected);
+  });
+
+  it('leaves its text alone when written a text with letters, and reads an empty one as 0', () => {
+    useSymbols('.', ',');
+    const controller = new DoubleTextEditingController();
+    expect(controller.tryParse()).toBe(0);
+    controller.text = '12.5';
+    controller.text = '12a';
+    expect(controller.text).toBe('12.50');
+    controller.text = null;
+    expect(controller.text).toBe('0.00');
+  });
+});

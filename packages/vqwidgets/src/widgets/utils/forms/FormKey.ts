@@ -1,0 +1,93 @@
+import { Observable } from '../../../controller/observable/Observable';
+
+/** What a field hands its form: the three operations of validate, save and reset. */
+export interface FormFieldRegistration {
+  /** The error text for the field's current value, or null when it is valid. */
+  validate(): string | null;
+  /** Writes the field's value into the caller's record (the field's `onSaved`). */
+  save(): void;
+  /** Puts the field's value back to where it started. */
+  reset(): void;
+}
+
+/** The state of one field inside a form: its error text, and a way in for validators and the form. */
+export class FormFieldKey extends Observable {
+  private field: FormFieldRegistration | null = null;
+  private error: string | null = null;
+
+  /** The error shown under the field, or null. */
+  get errorText(): string | null {
+    return this.error;
+  }
+
+  /** True while a field is attached (the field is in the tree). */
+  get mounted(): boolean {
+    return this.field !== null;
+  }
+
+  attach(field: FormFieldRegistration): () => void {
+    this.field = field;
+    return () => {
+      if (this.field === field) this.field = null;
+    };
+  }
+
+  /** Runs the field's validator and shows its answer; true when valid. A detached field counts as valid. */
+  validate(): boolean {
+    if (!this.field) return true;
+    this.setError(this.field.validate());
+    return this.error === null;
+  }
+
+  save(): void {
+    this.field?.save();
+  }
+
+  /** The field's value back to its start, and no error. */
+  reset(): void {
+    this.setError(null);
+    this.field?.reset();
+  }
+
+  /** Takes the error away and leaves the value alone. */
+  clearError(): void {
+    this.setError(null);
+  }
+
+  private setError(error: string | null): void {
+    if (error === this.error) return;
+    this.error = error;
+    this.notify();
+  }
+}
+
+/** A form: the fields registered inside one `VqForm`, validated, saved and reset together. */
+export class FormKey {
+  private readonly fields = new Set<FormFieldKey>();
+
+  get size(): number {
+    return this.fields.size;
+  }
+
+  register(field: FormFieldKey): () => void {
+    this.fields.add(field);
+    return () => {
+      this.fields.delete(field);
+    };
+  }
+
+  /** Validates every field (all of them, so each shows its error); true when all are valid. */
+  validate(): boolean {
+    let valid = true;
+    for (const field of [...this.fields]) valid = field.validate() && valid;
+    return valid;
+  }
+
+  save(): void {
+    for (const field of [...this.fields]) field.save();
+  }
+
+  reset(): void {
+    for (const field of [...this.fields]) field.reset();
+  }
+}

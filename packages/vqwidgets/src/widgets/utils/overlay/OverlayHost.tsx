@@ -1,0 +1,30 @@
+import { Fragment, useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useController } from '../../../controller/observable/useController';
+import { overlays, type OverlayStore } from './overlay-store';
+
+type OverlayHostProps = {
+  /** The stack to draw; the process's own by default. */
+  store?: OverlayStore;
+};
+
+/**
+ * Draws the overlay stack over the app. Mount it once, last inside the app's theme provider:
+ *
+ *   <PaperProvider theme={theme}><VqFrame><Navigation /><OverlayHost /></VqFrame></PaperProvider>
+ */
+export function OverlayHost({ store = overlays }: OverlayHostProps) {
+  useController(store);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => store.handleBack());
+    return () => subscription.remove();
+  }, [store]);
+  if (store.entries.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlayHost">
+      {store.entries.map((entry) => (
+        <Fragment key={entry.id}>{entry.render()}</Fragment>
+      ))}
+    </View>
+  );
+}

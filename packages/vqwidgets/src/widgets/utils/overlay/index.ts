@@ -1,0 +1,3 @@
+export { OverlayStore, overlays, showOverlay } from './overlay-store';
+export type { OverlayBackBehavior, OverlayEntry, OverlayHandle, OverlayKind, OverlayOptions, OverlayPromise } from './overlay-store';
+export { OverlayHost } from './OverlayHost';

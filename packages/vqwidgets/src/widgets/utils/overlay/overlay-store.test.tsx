@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Observable } from '../../../controller/observable/Observable';
+import { useController } from '../../../controller/observable/useController';
+import { OverlayHost } from './OverlayHost';
+import { OverlayStore } from './overlay-store';
+
+describe('overlay stack', () => {
+  it('draws overlays in the order they opened and closes each by its own handle', async () => {
+    const store = new OverlayStore();
+    render(<OverlayHost store={store} />);
+    let first!: ReturnType<typeof store.show<string>>;
+    let second!: ReturnType<typeof store.show<string>>;
+    act(() => {
+      first = store.show<string>({ kind: 'dialog', render: () => <Text testID="first">first</Text> });
+      second = store.show<string>({ kind: 'progress', render: () => <Text testID="second">second</Text> });
+    });
+    expect(screen.getAllByText(/first|second/).map((node) => node.props.children)).toEqual(['first', 'second']);
+    act(() => first.close('done'));
+    await expect(first).resolves.toBe('done');
+    expect(screen.queryByTestId('first')).toBeNull();
+    expect(screen.getByTestId('second')).toBeTruthy();
+    expect(second.isOpen).toBe(true);
+    act(() => first.close('again'));
+    expect(second.isOpen).toBe(true);
+    act(() => second.close());
+    await expect(second).resolves.toBeNull();
+    expect(screen.queryByTestId('overlayHost')).toBeNull();
+  });
+
+  it('lets the back action pass notification bars and stop at a blocking overlay', () => {
+    const store = new OverlayStore();
+    const sheet = store.show({ kind: 'sheet', render: () => null });
+    const blocking = store.show({ kind: 'progress', back: 'block', render: () => null });
+    const bar = store.show({ kind: 'flushbar', render: () => null });
+    expect(store.handleBack()).toBe(true);
+    expect([sheet.isOpen, blocking.isOpen, bar.isOpen]).toEqual([true, true, true]);
+    blocking.close();
+    expect(store.handleBack()).toBe(true);
+    expect([sheet.isOpen, bar.isOpen]).toEqual([false, true]);
+    expect(store.handleBack()).toBe(false);
+  });
+});
+
+describe('useController', () => {
+  class Counter extends Observable {
+    count = 0;
+    increment() {
+      this.count += 1;
+      this.notify();
+    }
+  }
+
+  it('renders again after every notify of a controller changed in place', () => {
+    const counter = new Counter();
+    function View() {
+      const c = useController(counter);
+      return <Text testID="count">{c.count}</Text>;
+    }
+    render(<View />);
+    act(() => counter.increment());
+    act(() => counter.increment());
+    expect(screen.getByTestId('count')).toHaveTextContent('2');
+    expect(counter.version).toBe(2);
+  });
+});
