@@ -76,6 +76,7 @@ export interface RecordPlan {
   readonly bareText: boolean;
   readonly defaultTextPrefix: boolean;
   readonly baseTextLast: boolean;
+  readonly closing: string;
 }
 
 export const ROOT_PLAN: RecordPlan = Object.freeze({
@@ -100,6 +101,7 @@ export const ROOT_PLAN: RecordPlan = Object.freeze({
   bareText: false,
   defaultTextPrefix: false,
   baseTextLast: false,
+  closing: '}',
 });
 
 function entryOf(name: string, field: Field<unknown>, prop: string): PlanEntry {
@@ -191,6 +193,7 @@ export function buildPlan(typeName: string, base: RecordPlan, fields: FieldTable
     bareText: options.bareText === true,
     defaultTextPrefix: options.defaultTextPrefix === true,
     baseTextLast: options.baseTextLast === true,
+    closing: options.closing ?? '}',
   });
 }
 

@@ -62,5 +62,5 @@ export function recordText(rec: object, plan: RecordPlan, baseText: string, defa
         : plan.baseTextLast
           ? fields + plan.firstSeparator + lead
           : lead + plan.firstSeparator + fields;
-  return plan.bareText ? body : `${plan.label}{${body}}`;
+  return plan.bareText ? body : `${plan.label}{${body}${plan.closing}`;
 }

@@ -2,6 +2,7 @@ import { BaseModel, defineRecord, f } from '..';
 
 class Answer extends defineRecord('Answer', BaseModel, { res: f.bool, note: f.text }) {}
 class Step extends defineRecord('Step', Answer, { msg: f.text }, { baseTextLast: true }) {}
+class Closed extends defineRecord('Closed', Answer, { msg: f.text }, { closing: ',}' }) {}
 class Rate extends defineRecord('Rate', BaseModel, {
   rate: f.real,
   extra: f.map.withKey('jsonMap').noRead().noWrite().noMerge().noCompare().noHash(),
@@ -29,5 +30,11 @@ describe('a field that is not read', () => {
     expect(rate.toString()).toBe('Rate{rate: 1.5, extra: null}');
     rate.copyWith({ jsonMap: { b: 2 } });
     expect(rate.extra).toBeNull();
+  });
+});
+
+describe('a closing other than the brace', () => {
+  it('ends the text form with it and leaves the base text as it is', () => {
+    expect(Closed.fromJson({ res: true, msg: 'ok' }).toString()).toBe('Closed{Answer{res: true, note: null}, msg: ok,}');
   });
 });

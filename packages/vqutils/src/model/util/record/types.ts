@@ -45,6 +45,8 @@ export interface RecordOptions {
   readonly mergeOrder?: readonly string[];
   /** The text form is the fields alone, without label and braces (the row bases, printed inside a record's). */
   readonly bareText?: boolean;
+  /** What closes the text form, when it is not "}" (some server records print ",}" or " }"). */
+  readonly closing?: string;
   /**
    * Own fields kept in another property (field name → property) behind accessors of the class, so that a
    * subclass can redefine the accessors; reading and the constructor fill the property, the other members go
