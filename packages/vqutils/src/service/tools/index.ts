@@ -1,2 +1,3 @@
 export * from './session-tools';
 export * from './app-tools';
+export * from './feature-tools';
