@@ -13,3 +13,4 @@ export { DoubleTextInputFormatter } from './fields/DoubleTextInputFormatter';
 export { DoubleTextEditingController } from './fields/DoubleTextEditingController';
 export type { DoubleTextEditingControllerOptions } from './fields/DoubleTextEditingController';
 export { DateTimeTextEditingController } from './fields/DateTimeTextEditingController';
+export * from './icons';

@@ -1,0 +1,33 @@
+import { materialIcon } from './icon-data';
+
+/** The Material icons the kit and the screens name. */
+export const MaterialIcons = Object.freeze({
+  info: materialIcon('info'),
+  infoOutline: materialIcon('info_outline'),
+  checkCircle: materialIcon('check_circle'),
+  error: materialIcon('error'),
+  errorOutline: materialIcon('error_outline'),
+  cancel: materialIcon('cancel'),
+  clear: materialIcon('clear'),
+  close: materialIcon('close'),
+  check: materialIcon('check'),
+  replay: materialIcon('replay'),
+  search: materialIcon('search'),
+  insertDriveFile: materialIcon('insert_drive_file'),
+  arrowDropDown: materialIcon('arrow_drop_down'),
+  expandMore: materialIcon('expand_more'),
+  receiptLong: materialIcon('receipt_long'),
+  sync: materialIcon('sync'),
+  settings: materialIcon('settings'),
+  logout: materialIcon('logout'),
+  login: materialIcon('login'),
+  vpnKey: materialIcon('vpn_key'),
+  task: materialIcon('task'),
+  showChart: materialIcon('show_chart'),
+  countertops: materialIcon('countertops'),
+  reply: materialIcon('reply'),
+  print: materialIcon('print'),
+  keyboardControl: materialIcon('more_horiz'),
+  edit: materialIcon('edit'),
+  delete: materialIcon('delete'),
+});

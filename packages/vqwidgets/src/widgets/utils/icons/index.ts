@@ -1,0 +1,1 @@
+export { VqIcon, isVqIcon } from './VqIcon';
