@@ -1,0 +1,38 @@
+import { BaseModelCode, defineRecord, f } from '../util';
+
+/** A survey of the survey code list, with its display settings, period, flags and language. */
+export class Survey extends defineRecord(
+  'Survey',
+  BaseModelCode,
+  {
+    bgcolor: f.int,
+    clientlevel: f.int,
+    descfontsize: f.int,
+    disptype: f.int,
+    email: f.text,
+    enddate: f.text,
+    expireday: f.int,
+    gcode: f.text,
+    grfontsize: f.int,
+    isapp: f.bool,
+    iscireq: f.bool,
+    iscollapsed: f.bool,
+    issatis: f.bool,
+    isstd: f.bool,
+    istemplate: f.bool,
+    ists: f.bool,
+    isweb: f.bool,
+    langcode: f.text,
+    langdesc: f.text,
+    langid: f.int,
+    logofilecode: f.text,
+    note: f.text,
+    notesurveydesc: f.text,
+    notesurveyid: f.int,
+    onlyih: f.bool,
+    optionfontsize: f.int,
+    qsfontsize: f.int,
+    sendclientmail: f.bool,
+    startdate: f.text,
+  },
+) {}
