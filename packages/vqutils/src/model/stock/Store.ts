@@ -1,0 +1,36 @@
+import { BaseModelCode, defineRecord, f } from '../util';
+
+/** A store of the stock module with its address, contact, position and place in the store tree. */
+export class Store extends defineRecord(
+  'Store',
+  BaseModelCode,
+  {
+    accplancode: f.text,
+    address1: f.text,
+    address2: f.text,
+    city: f.text,
+    codedesc: f.text,
+    country: f.text,
+    departlist: f.text,
+    district: f.text,
+    email: f.text,
+    empcode: f.text,
+    empid: f.int,
+    empname: f.text,
+    lat: f.int,
+    lng: f.int,
+    mobiletel: f.text,
+    parentcode: f.text,
+    parentdesc: f.text,
+    pid: f.int,
+    tel: f.text,
+    town: f.text,
+    treelevel: f.int,
+    treeorderno: f.int,
+    treepath: f.text,
+    treepathid: f.text,
+    treerootid: f.int,
+    web: f.text,
+    zip: f.text,
+  },
+) {}
