@@ -1,0 +1,32 @@
+// Generated from the server's key tables; each entry: base, then the own fields in reading order.
+import type { ExpectedTables } from '../sysdefs/record-checks';
+
+export const EXPECTED_TABLES: ExpectedTables = {
+  StatGenMan: ['BaseModel', 'code:text currrate:real description:text lycurrrate:real lymonthbaby:int lymonthchd1:int lymonthchd2:int lymonthpax:int lymonthroom:int lymonthstart:text lymonthutd:real lymonthutdcurr:real lytoday:text lytotal:real lytotalbaby:int lytotalchd1:int lytotalchd2:int lytotalcurr:real lytotalpax:int lytotalroom:int lyyearbaby:int lyyearchd1:int lyyearchd2:int lyyearpax:int lyyearroom:int lyyearstart:text lyyearutd:real lyyearutdcurr:real pricecurr:text pricecurrdesc:text pricecurrid:int monthbaby:int monthchd1:int monthchd2:int monthpax:int monthroom:int monthstart:text monthutd:real monthutdcurr:real monthvar:real pptotal:real prtotal:real revpartotal:real statdesc:text stattype:int todayvar:real total:real totalbaby:int totalchd1:int totalchd2:int totalcurr:real totalpax:int totalroom:int transdate:text yearbaby:int yearchd1:int yearchd2:int yearpax:int yearroom:int yearstart:text yearutd:real yearutdcurr:real yearvar:real'],
+  StatGenManFlash: ['BaseModel', 'code:text description:text lymonthstart:text lymonthutd:real lytoday:text lytotal:real lyyearstart:text lyyearutd:real monthstart:text monthutd:real statdesc:text stattype:int total:real transdate:text yearstart:text yearutd:real'],
+  StatRevenue: ['BaseModel', 'balance:real bankcoll:real cashcoll:real correction:real crcardcoll:real credit:real debit:real discount:real extraadr:real extraapp:real extracorrection:real extrapab:real extrapar:real extrarev:real invagency:real invbaldiff:real invclient:real invfo:real invsupp:real invtotal:real invwaiting:real lastbalance:real netcorrection:real nettotal:real occrate:real occratebed:real paidout:real paxcap:int payment:real revadr:real revapp:real revenue:real revenuecurr:real revenuex:real revinv:real revpab:real revpar:real roomcap:int roomcorrection:real roomrev:real rptcurr:text taxtotal:real totalcoll:real totalcredit:real totalday:int totalpax:int totalpaxcap:int totalroom:int totalroomcap:int'],
+  StatRevenueDep: ['BaseModel', 'currency:text department:text departmentid:int departname:text revenue:real revenuepercent:real revpp:real revpr:real'],
+  StatRevenueAgency: ['BaseModel', 'agency:text agencyid:int currency:text revenue:real revenuepercent:real revpp:real revpr:real'],
+  StatRevenueRoomtype: ['BaseModel', 'currency:text revenue:real revenuepercent:real revpp:real revpr:real roomtype:text roomtypeid:int'],
+  StatSales: ['BaseModel', 'code:text currencycode:text currencydesc:text currencyid:int cxbn:int cxday:int cxpax:int cxrev:real cxrn:int cxroom:int nsbn:int nsday:int nspax:int nsrev:real nsrn:int nsroom:int salesbn:int salesday:int salespax:int salesrev:real salesrn:int salesroom:int'],
+  StatPurchase: ['BaseModel', 'bevtotalnet:real bevtotalper:real foodtotalnet:real foodtotalper:real othertotalnet:real othertotalper:real totaldisc:real totalgross:real totalnet:real totaltax:real'],
+  StatPayment: ['BaseModel', 'banktrans:real cash:real crcard:real creditper:real discountper:real banktransper:real cashper:real crcardper:real paymentday:int avgdaily:real avgpaymentday:real totalday:int discount:real credit:real total:real code:text'],
+  StatPaymentList: ['BaseModel', 'cashbox:text cashboxid:int credit:real currency:text currencyid:int paytype:text paytypedesc:text paytypelocal:text transdate:text'],
+  StatPaymentBytype: ['BaseModel', 'code:text description:text total:real totalper:real'],
+  StatPricing: ['BaseModel', 'avgprice:real avgpriceanalog:real avgpriceonline:real code:text currencycode:text currencydesc:text currencyid:int description:text id:int maxprice:real maxpriceanalog:real maxpriceonline:real minprice:real minpriceanalog:real minpriceonline:real'],
+  StatPricingList: ['BaseModel', 'boardtype:text boardtypedesc:text boardtypeid:int code:text currencycode:text currencydesc:text currencyid:int description:text id:int price:real roomtype:text roomtypedesc:text roomtypeid:int transdate:text'],
+  StatInvAcc: ['BaseModel', 'currency:text acccode:text accid:int currencyid:int acctypedesc:text accname:text acctype:text grosstotal:real invcount:int invtotal:real nettotal:real vattotal:real invpercent:real'],
+  StatInvAcctype: ['BaseModel', 'acctype:text acctypedesc:text invcount:int nettotal:real grosstotal:real invpercent:real invtotal:real vattotal:real'],
+  StatsInvTotal: ['BaseModel', 'grosstotal:real currency:text invcount:int invtotal:real nettotal:real currencyid:int vattotal:real'],
+  StatBalanceDay: ['BaseModel', 'balance:real enddate:text extracorrection:real lastbalance:real roomcorrection:real startdate:text totalbanktrans:real totalcash:real totalcorrection:real totalcrcard:real totalcredit:real totaldiscount:real totalextra:real totalpax:int totalpayment:real totalrevenue:real totalroom:int totalroomrate:real'],
+  StatAccRevCost: ['BaseModel', 'balance:real balanceper:real code:text credit:real currencycode:text currencydesc:text debit:real description:text'],
+  StatAccPl: ['BaseModel', 'bep:real cost:real currencycode:text currencydesc:text ebitda:real ebitdaper:real revenue:real'],
+  StatPos: ['BaseModel', 'code:text description:text disctotal:real nettotal:real subtotal:real taxtotal:real'],
+  StatSatisfaction: ['BaseModel', 'avgscoreper:real avgscore:real code:text description:text totalscorefull:real totalcount:int totalscore:real'],
+  StatGenEmp: ['BaseModel', 'costperemp:real empsatisrate:real emptovrate:real guestperemp:real revperemp:real totalcount:int totalsalary:real'],
+  StatEmpWork: ['BaseTotalModel', 'workyear:int totalsalary:real'],
+  StatEmpLang: ['BaseTotalModel', 'langcode:text langdesc:text langid:int totalsalary:real'],
+  StatEmpGender: ['BaseTotalModel', 'gender:text genderdesc:text totalsalary:real'],
+  StatEmpDep: ['BaseTotalModel', 'empdepcode:text empdepdesc:text empdepid:text totalsalary:real'],
+  StatEmpAge: ['BaseTotalModel', 'agerangecode:text agerangedesc:text agerangeid:int totalsalary:real'],
+};
