@@ -14,3 +14,11 @@ export { DoubleTextEditingController } from './fields/DoubleTextEditingControlle
 export type { DoubleTextEditingControllerOptions } from './fields/DoubleTextEditingController';
 export { DateTimeTextEditingController } from './fields/DateTimeTextEditingController';
 export * from './icons';
+export * from './theme';
+export { getAssetPath, getImageAsset, getImageAssetSvg, registerAssetImages, KIT_PACKAGE } from './images/asset-images';
+export type { AssetImageOptions } from './images/asset-images';
+export { getButtonStyle, buttonViewStyle, MaterialStateUtil } from './fields/button-style';
+export type { BorderSide, ButtonShape, ButtonState, ButtonStyle, Insets, StateProperty } from './fields/button-style';
+export { VqDialog } from './dialogs/VqDialog';
+export type { NoticeDialogOptions, StandardDialogOptions } from './dialogs/VqDialog';
+export { customProgressDialog, pleaseWaitDialog, savingDialog, ProgressDialog } from './progress/ProgressDialog';

@@ -1,0 +1,65 @@
+import { ActivityIndicator } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import type { ReactElement } from 'react';
+
+/** How a picture is drawn into a box. */
+export interface PictureProps {
+  width?: number;
+  height?: number;
+  color?: string;
+  testID?: string;
+}
+
+type Picture = (props: PictureProps) => ReactElement;
+
+function badge(fill: string, mark: string): Picture {
+  return function Badge({ width = 48, height = 48, color, testID }: PictureProps) {
+    return (
+      <Svg width={width} height={height} viewBox="0 0 48 48" testID={testID}>
+        <Circle cx={24} cy={24} r={22} fill={color ?? fill} />
+        <Path d={mark} stroke="#FFFFFF" strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      </Svg>
+    );
+  };
+}
+
+function EmptyList({ width = 160, height = 120, color, testID }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 160 120" testID={testID}>
+      <Rect x={30} y={20} width={100} height={80} rx={8} fill={color ?? '#E6E9EE'} />
+      <Rect x={44} y={38} width={72} height={8} rx={4} fill="#FFFFFF" />
+      <Rect x={44} y={54} width={56} height={8} rx={4} fill="#FFFFFF" />
+      <Rect x={44} y={70} width={64} height={8} rx={4} fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+function ListItem({ width = 320, height = 64, color, testID }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 320 64" testID={testID}>
+      <Circle cx={32} cy={32} r={20} fill={color ?? '#E6E9EE'} />
+      <Rect x={64} y={18} width={200} height={10} rx={5} fill={color ?? '#E6E9EE'} />
+      <Rect x={64} y={38} width={140} height={10} rx={5} fill={color ?? '#E6E9EE'} />
+    </Svg>
+  );
+}
+
+function Spinner({ width, height, color, testID }: PictureProps) {
+  const size = Math.min(width ?? height ?? 40, height ?? width ?? 40);
+  return <ActivityIndicator size={size} color={color ?? '#6A82BB'} testID={testID} />;
+}
+
+/**
+ * The kit's own pictures, drawn as vectors so the package needs no binary assets; the two animated pictures are
+ * the platform's activity indicator.
+ */
+export const KIT_PICTURES: Readonly<Record<string, Picture>> = {
+  'assets/img_success.svg': badge('#4BC58E', 'M14 25 L21 32 L34 17'),
+  'assets/img_error.svg': badge('#ED323B', 'M16 16 L32 32 M32 16 L16 32'),
+  'assets/img_attention.svg': badge('#FCB655', 'M24 12 L24 28 M24 35 L24 36'),
+  'assets/img_info.svg': badge('#44B3E4', 'M24 12 L24 13 M24 20 L24 36'),
+  'assets/placeholders/img_ph_empty_list.svg': EmptyList,
+  'assets/placeholders/img_ph_list_item.svg': ListItem,
+  'assets/img_progress.gif': Spinner,
+  'assets/img_loading_indicator_dark.gif': Spinner,
+};

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithKit } from '../theme/test-support';
+import { customProgressDialog, pleaseWaitDialog, ProgressDialog } from './ProgressDialog';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('progress dialog', () => {
+  it('shows the message while the action runs and returns 500 ms after closing', async () => {
+    renderWithKit();
+    const work = deferred();
+    let done = false;
+    act(() => {
+      void pleaseWaitDialog(() => work.promise).then(() => {
+        done = true;
+      });
+    });
+    expect(screen.getByTestId('progressDialog-message')).toHaveTextContent('str_pleaseWait');
+    await advance(2000);
+    expect(screen.queryByTestId('progressDialog-cancel')).toBeNull();
+    await act(async () => work.resolve());
+    expect(screen.queryByTestId('progressDialog-message')).toBeNull();
+    await advance(499);
+    expect(done).toBe(false);
+    await advance(1);
+    expect(done).toBe(true);
+  });
+
+  it('offers cancel after 5 seconds; cancelling closes the dialog while the action goes on', async () => {
+    renderWithKit();
+    const work = deferred();
+    let done = false;
+    act(() => {
+      void customProgressDialog('str_closingCheck', () => work.promise).then(() => {
+        done = true;
+      });
+    });
+    await advance(5000);
+    fireEvent.press(screen.getByTestId('progressDialog-cancel'));
+    expect(screen.queryByTestId('progressDialog-message')).toBeNull();
+    await advance(1000);
+    expect(done).toBe(false);
+    await act(async () => work.resolve());
+    await advance(500);
+    expect(done).toBe(true);
+  });
+
+  it('a nested progress dialog opens none of its own and closes only itself', async () => {
+    renderWithKit();
+    const outer = deferred();
+    const inner = deferred();
+    let innerDone = false;
+    act(() => {
+      void customProgressDialog('str_outer', async () => {
+        await customProgressDialog('str_inner', () => inner.promise);
+        innerDone = true;
+        await outer.promise;
+      });
+    });
+    expect(screen.getAllByTestId('progressDialog-message')).toHaveLength(1);
+    await act(async () => inner.resolve());
+    await advance(500);
+    expect(innerDone).toBe(true);
+    expect(screen.getByTestId('progressDialog-message')).toHaveTextContent('str_outer');
+    await act(async () => outer.resolve());
+    expect(screen.queryByTestId('progressDialog-message')).toBeNull();
+  });
+
+  it('hide never closes an overlay opened above the dialog', async () => {
+    renderWithKit();
+    const dialog = new ProgressDialog('Saving', true);
+    act(() => dialog.show());
+    const other = new ProgressDialog('Other', true);
+    act(() => other.show());
+    expect(screen.getAllByTestId('progressDialog-message')).toHaveLength(1);
+    act(() => other.hide());
+    expect(ProgressDialog.isShowing).toBe(true);
+    act(() => dialog.hide());
+    expect(ProgressDialog.isShowing).toBe(false);
+  });
+
+  it('absorbs a failing action, logs it and still closes', async () => {
+    renderWithKit();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let result: ProgressDialog | null = null;
+    act(() => {
+      void customProgressDialog('str_saving', async () => {
+        throw new Error('boom');
+      }).then((r) => {
+        result = r;
+      });
+    });
+    await advance(500);
+    expect(log).toHaveBeenCalledWith('exception occurred while displaying progress dialog -> Error: boom');
+    expect(result).toBeInstanceOf(ProgressDialog);
+    expect(screen.queryByTestId('progressDialog-message')).toBeNull();
+  });
+});

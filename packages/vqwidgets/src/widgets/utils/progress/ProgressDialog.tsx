@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+import { VqUtils } from 'vqutils';
+import { getImageAsset, KIT_PACKAGE } from '../images/asset-images';
+import { overlays, showOverlay, type OverlayHandle, type OverlayPromise } from '../overlay/overlay-store';
+import { scaled } from '../scale/frame-metrics';
+import { useKitColors } from '../theme/useKitColors';
+
+/** How long a dismissible progress dialog waits before it offers to cancel. */
+export const PROGRESS_CANCEL_DELAY_MS = 5000;
+/** The pause after the dialog closed, so what the caller shows next comes after it. */
+export const PROGRESS_CLOSE_PAUSE_MS = 500;
+
+type ProgressContentProps = {
+  handle: OverlayHandle<null>;
+  message: string;
+  isDismissible: boolean;
+};
+
+function ProgressContent({ handle, message, isDismissible }: ProgressContentProps) {
+  const colors = useKitColors();
+  const [showCancel, setShowCancel] = useState(false);
+  useEffect(() => {
+    if (!isDismissible) return undefined;
+    const timer = setTimeout(() => setShowCancel(true), PROGRESS_CANCEL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isDismissible]);
+  return (
+    <Dialog
+      visible
+      dismissable={isDismissible}
+      dismissableBackButton={false}
+      onDismiss={() => handle.close()}
+      style={[styles.frame, { borderRadius: scaled(10) }]}
+      testID="progressDialog"
+    >
+      <View style={[styles.box, { width: scaled(300), paddingHorizontal: scaled(8) }]}>
+        <View style={styles.row}>
+          <View style={{ height: scaled(60), justifyContent: 'center' }}>
+            {getImageAsset('img_progress.gif', {
+              package: KIT_PACKAGE,
+              height: scaled(60),
+              color: colors.isLight ? null : colors.primaryLight,
+            })}
+          </View>
+          <Text testID="progressDialog-message" style={[styles.message, { marginLeft: scaled(8), fontSize: scaled(15), color: colors.bodyText }]}>
+            {message}
+          </Text>
+        </View>
+        {showCancel ? (
+          <View style={styles.cancelRow}>
+            <Button testID="progressDialog-cancel" textColor={colors.isLight ? undefined : '#FFFFFF'} onPress={() => handle.close()}>
+              {VqUtils.translate('str_cancel')}
+            </Button>
+          </View>
+        ) : null}
+      </View>
+    </Dialog>
+  );
+}
+
+/** Shows and hides one progress dialog; at most one shows at a time. */
+export class ProgressDialog {
+  private overlay: OverlayPromise<null> | null = null;
+
+  constructor(
+    /** The message, already translated. */
+    readonly message: string,
+    /** A tap outside and the back action close it, and a cancel button comes up after 5 seconds. */
+    readonly isDismissible: boolean = true,
+  ) {}
+
+  /** True while any progress dialog is open. */
+  static get isShowing(): boolean {
+    return overlays.entries.some((entry) => entry.kind === 'progress');
+  }
+
+  /** Opens the dialog unless one is showing already. */
+  show(): void {
+    if (ProgressDialog.isShowing) return;
+    const { message, isDismissible } = this;
+    this.overlay = showOverlay<null>({
+      kind: 'progress',
+      back: isDismissible ? 'close' : 'block',
+      render: (handle) => <ProgressContent handle={handle} message={message} isDismissible={isDismissible} />,
+    });
+  }
+
+  /** Closes the dialog this object opened, if it is still open; never another overlay. */
+  hide(): void {
+    this.overlay?.close();
+    this.overlay = null;
+  }
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Runs `action` under a progress dialog showing `message` (a translation key). Returns after the action ended, the
+ * dialog closed and 500 ms passed; a failure of the action is logged and goes no further.
+ */
+export async function customProgressDialog(
+  message: string,
+  action: (() => Promise<unknown> | unknown) | null | undefined,
+): Promise<ProgressDialog> {
+  const dialog = new ProgressDialog(VqUtils.translate(message), true);
+  dialog.show();
+  if (action) {
+    try {
+      await action();
+    } catch (e) {
+      console.log(`exception occurred while displaying progress dialog -> ${String(e)}`);
+    }
+  }
+  dialog.hide();
+  await pause(PROGRESS_CLOSE_PAUSE_MS);
+  return dialog;
+}
+
+export function pleaseWaitDialog(action: (() => Promise<unknown> | unknown) | null | undefined): Promise<ProgressDialog> {
+  return customProgressDialog('str_pleaseWait', action);
+}
+
+export function savingDialog(action: (() => Promise<unknown> | unknown) | null | undefined): Promise<ProgressDialog> {
+  return customProgressDialog('str_saving', action);
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'center', elevation: 10 },
+  box: { alignSelf: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  message: { flex: 1, fontWeight: '600', textAlign: 'justify' },
+  cancelRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

@@ -1,0 +1,3 @@
+export { argb, kitColors } from './kit-colors';
+export type { KitColors } from './kit-colors';
+export { useKitColors } from './useKitColors';
