@@ -1,1 +1,6 @@
-export {};
+// The kit's pickers, dropdowns, combo box, list rows, summary panel, cards and small builders.
+export * from './notifiers';
+export * from './action-icons';
+export * from './rows';
+export { toCssColor, relativeLuminance } from './cards/colors';
+export type { KitColor } from './cards/colors';

@@ -1,0 +1,106 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Tooltip, TouchableRipple, useTheme, type MD3Theme } from 'react-native-paper';
+import { UrlLauncher, VqUtils } from 'vqutils';
+import { toCssColor, type KitColor } from '../cards/colors';
+import { scaled } from '../scale';
+import { solidGlyph, type KitIconSource } from './glyphs';
+
+type CircleAvatarIconProps = {
+  /** The glyph shown. */
+  icon?: KitIconSource | null;
+  /** The glyph's colour; none: primary when enabled, grey when not. */
+  iconColor?: KitColor | null;
+  /** The circle's colour; none: the light primary when enabled, the disabled colour when not. */
+  backgroundColor?: KitColor | null;
+  /** Translation key shown on long press or hover. */
+  tooltip?: string | null;
+  /** A disabled icon is greyed and ignores taps. */
+  enabled?: boolean;
+  /** The icon fills an expanded cell of its row. */
+  expanded?: boolean;
+  /** Run on a tap while enabled. */
+  onTap?: (() => void) | null;
+  /** The icon's element key; the tappable circle is `${testID}-button`. */
+  testID?: string;
+};
+
+const DISABLED_GLYPH = '#9E9E9E';
+
+/** The glyph colour: the given one, else primary when enabled and grey when not. */
+export function circleIconColor(theme: MD3Theme, enabled: boolean, iconColor?: KitColor | null): string {
+  if (iconColor !== null && iconColor !== undefined) return toCssColor(iconColor);
+  return enabled ? theme.colors.primary : DISABLED_GLYPH;
+}
+
+/** The circle colour: the given one, else the light primary when enabled and the disabled colour when not. */
+export function circleBackgroundColor(theme: MD3Theme, enabled: boolean, backgroundColor?: KitColor | null): string {
+  if (backgroundColor !== null && backgroundColor !== undefined) return toCssColor(backgroundColor);
+  return enabled ? theme.colors.primaryContainer : theme.colors.surfaceDisabled;
+}
+
+/**
+ * The round action icon of contact data, and the trailing icons of list rows.
+ *
+ *   {CircleAvatarIcon.phone(record.mobile, false)}
+ *   <CircleAvatarIcon icon={solidGlyph('star')} tooltip="str_favourite" />
+ */
+export function CircleAvatarIcon({
+  icon = null,
+  iconColor = null,
+  backgroundColor = null,
+  tooltip = null,
+  enabled = true,
+  expanded = false,
+  onTap = null,
+  testID = 'circleAvatarIcon',
+}: CircleAvatarIconProps) {
+  const theme = useTheme();
+  const size = scaled(16);
+  const circle = { width: size * 2, height: size * 2, borderRadius: size };
+  const label = tooltip ? VqUtils.translate(tooltip) : undefined;
+  const glyph = icon ? <Icon source={icon} size={size} color={circleIconColor(theme, enabled, iconColor)} /> : null;
+  const body = (
+    <TouchableRipple
+      testID={`${testID}-button`}
+      borderless
+      disabled={!enabled || !onTap}
+      onPress={() => onTap?.()}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      style={[styles.circle, circle, { backgroundColor: circleBackgroundColor(theme, enabled, backgroundColor) }]}
+    >
+      <View>{glyph}</View>
+    </TouchableRipple>
+  );
+  return (
+    <View testID={testID} style={expanded ? styles.expanded : undefined}>
+      {label ? <Tooltip title={label}>{body}</Tooltip> : body}
+    </View>
+  );
+}
+
+type FormOptions = { enabled?: boolean };
+
+function launcherForm(name: string, glyph: KitIconSource, open: (value: string) => Promise<void>) {
+  return (value: string, expanded: boolean, { enabled = true }: FormOptions = {}): ReactElement => (
+    // The launcher's refusal ("Could not launch …") is left to the app's handler of uncaught errors.
+    <CircleAvatarIcon testID={`${name}Icon`} icon={glyph} expanded={expanded} enabled={enabled} onTap={() => void open(value)} />
+  );
+}
+
+/** Dials the number. */
+CircleAvatarIcon.phone = launcherForm('phone', solidGlyph('phone'), (value) => UrlLauncher.openPhone(value));
+/** Opens a message to the number. */
+CircleAvatarIcon.sms = launcherForm('sms', solidGlyph('comment-dots'), (value) => UrlLauncher.openSms(value));
+/** Opens a mail to the address. */
+CircleAvatarIcon.email = launcherForm('email', solidGlyph('envelope'), (value) => UrlLauncher.openEmail(value));
+/** Opens the address in the browser. */
+CircleAvatarIcon.web = launcherForm('web', solidGlyph('globe'), (value) => UrlLauncher.launchUrl(value));
+/** A list holding only this icon, for trailing-element lists. */
+CircleAvatarIcon.toList = (icon: ReactElement): ReactElement[] => [icon];
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  expanded: { flex: 1, alignItems: 'center' },
+});

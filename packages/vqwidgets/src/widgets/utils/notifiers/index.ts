@@ -1,0 +1,3 @@
+export { ValueNotifier } from './ValueNotifier';
+export { BoolValueNotifier } from './BoolValueNotifier';
+export { IntValueNotifier } from './IntValueNotifier';

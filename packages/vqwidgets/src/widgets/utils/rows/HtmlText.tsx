@@ -1,0 +1,34 @@
+import { Text, type TextStyle } from 'react-native';
+import { htmlSpans } from './html-text';
+
+type HtmlTextProps = {
+  /** The markup; only its text and simple formatting are drawn. */
+  html: string;
+  /** The style of the whole text. */
+  style?: TextStyle;
+};
+
+/**
+ * HTML drawn as formatted text; nothing of it runs.
+ *
+ *   <HtmlText html={note.notetext} />
+ */
+export function HtmlText({ html, style }: HtmlTextProps) {
+  const spans = htmlSpans(html);
+  return (
+    <Text style={style}>
+      {spans.map((span, i) => (
+        <Text
+          key={i}
+          style={{
+            fontWeight: span.bold ? '700' : undefined,
+            fontStyle: span.italic ? 'italic' : undefined,
+            textDecorationLine: span.underline ? 'underline' : undefined,
+          }}
+        >
+          {span.text}
+        </Text>
+      ))}
+    </Text>
+  );
+}
