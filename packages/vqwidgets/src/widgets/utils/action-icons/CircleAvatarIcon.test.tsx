@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
+import { VqIconsSolid } from 'vqicons';
 import { UrlLauncher } from 'vqutils';
 import { renderKit } from '../cards/test-render';
 import { CircleAvatarIcon } from './CircleAvatarIcon';
-import { solidGlyph } from './glyphs';
 
 const opened: string[] = [];
 beforeEach(() => {
@@ -37,7 +37,7 @@ describe('CircleAvatarIcon', () => {
   });
 
   it('an icon without a tap action shows its tooltip label and does nothing when tapped', async () => {
-    await renderKit(<CircleAvatarIcon icon={solidGlyph('star')} tooltip="str_favourite" />);
+    await renderKit(<CircleAvatarIcon icon={VqIconsSolid.star} tooltip="str_favourite" />);
     expect(screen.getByLabelText('str_favourite')).toBeTruthy();
     fireEvent.press(screen.getByTestId('circleAvatarIcon-button'));
   });

@@ -1,14 +1,15 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Tooltip, TouchableRipple, useTheme, type MD3Theme } from 'react-native-paper';
+import { Tooltip, TouchableRipple, useTheme, type MD3Theme } from 'react-native-paper';
+import { VqIconsSolid, type VqIconData } from 'vqicons';
 import { UrlLauncher, VqUtils } from 'vqutils';
 import { toCssColor, type KitColor } from '../cards/colors';
 import { scaled } from '../scale';
-import { solidGlyph, type KitIconSource } from './glyphs';
+import { VqIcon } from '../icons/VqIcon';
 
 type CircleAvatarIconProps = {
   /** The glyph shown. */
-  icon?: KitIconSource | null;
+  icon?: VqIconData | null;
   /** The glyph's colour; none: primary when enabled, grey when not. */
   iconColor?: KitColor | null;
   /** The circle's colour; none: the light primary when enabled, the disabled colour when not. */
@@ -43,7 +44,7 @@ export function circleBackgroundColor(theme: MD3Theme, enabled: boolean, backgro
  * The round action icon of contact data, and the trailing icons of list rows.
  *
  *   {CircleAvatarIcon.phone(record.mobile, false)}
- *   <CircleAvatarIcon icon={solidGlyph('star')} tooltip="str_favourite" />
+ *   <CircleAvatarIcon icon={VqIconsSolid.star} tooltip="str_favourite" />
  */
 export function CircleAvatarIcon({
   icon = null,
@@ -59,7 +60,7 @@ export function CircleAvatarIcon({
   const size = scaled(16);
   const circle = { width: size * 2, height: size * 2, borderRadius: size };
   const label = tooltip ? VqUtils.translate(tooltip) : undefined;
-  const glyph = icon ? <Icon source={icon} size={size} color={circleIconColor(theme, enabled, iconColor)} /> : null;
+  const glyph = icon ? <VqIcon icon={icon} size={size} color={circleIconColor(theme, enabled, iconColor)} testID={`${testID}-glyph`} /> : null;
   const body = (
     <TouchableRipple
       testID={`${testID}-button`}
@@ -82,7 +83,7 @@ export function CircleAvatarIcon({
 
 type FormOptions = { enabled?: boolean };
 
-function launcherForm(name: string, glyph: KitIconSource, open: (value: string) => Promise<void>) {
+function launcherForm(name: string, glyph: VqIconData, open: (value: string) => Promise<void>) {
   return (value: string, expanded: boolean, { enabled = true }: FormOptions = {}): ReactElement => (
     // The launcher's refusal ("Could not launch …") is left to the app's handler of uncaught errors.
     <CircleAvatarIcon testID={`${name}Icon`} icon={glyph} expanded={expanded} enabled={enabled} onTap={() => void open(value)} />
@@ -90,13 +91,13 @@ function launcherForm(name: string, glyph: KitIconSource, open: (value: string) 
 }
 
 /** Dials the number. */
-CircleAvatarIcon.phone = launcherForm('phone', solidGlyph('phone'), (value) => UrlLauncher.openPhone(value));
+CircleAvatarIcon.phone = launcherForm('phone', VqIconsSolid.phone, (value) => UrlLauncher.openPhone(value));
 /** Opens a message to the number. */
-CircleAvatarIcon.sms = launcherForm('sms', solidGlyph('comment-dots'), (value) => UrlLauncher.openSms(value));
+CircleAvatarIcon.sms = launcherForm('sms', VqIconsSolid.commentDots, (value) => UrlLauncher.openSms(value));
 /** Opens a mail to the address. */
-CircleAvatarIcon.email = launcherForm('email', solidGlyph('envelope'), (value) => UrlLauncher.openEmail(value));
+CircleAvatarIcon.email = launcherForm('email', VqIconsSolid.envelope, (value) => UrlLauncher.openEmail(value));
 /** Opens the address in the browser. */
-CircleAvatarIcon.web = launcherForm('web', solidGlyph('globe'), (value) => UrlLauncher.launchUrl(value));
+CircleAvatarIcon.web = launcherForm('web', VqIconsSolid.globe, (value) => UrlLauncher.launchUrl(value));
 /** A list holding only this icon, for trailing-element lists. */
 CircleAvatarIcon.toList = (icon: ReactElement): ReactElement[] => [icon];
 

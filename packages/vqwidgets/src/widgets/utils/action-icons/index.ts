@@ -1,3 +1,1 @@
 export { CircleAvatarIcon, circleBackgroundColor, circleIconColor } from './CircleAvatarIcon';
-export { regularGlyph, solidGlyph } from './glyphs';
-export type { KitIconSource } from './glyphs';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { useTheme } from 'react-native-paper';
 import { DateFormats, NumberUtils, StringUtils, VqColorUtils, VqDateTimeUtils, VqUtils } from 'vqutils';
 import { CircleAvatarIcon } from '../action-icons/CircleAvatarIcon';
-import type { KitIconSource } from '../action-icons/glyphs';
+import type { VqIconData } from 'vqicons';
 import { toCssColor, type KitColor } from '../cards/colors';
 import { scaled } from '../scale';
 import { HtmlText } from './HtmlText';
@@ -11,7 +11,7 @@ import { isHtmlText } from './html-text';
 
 /** A trailing icon entry of a row. */
 export interface ItemIcon {
-  icon?: KitIconSource | null;
+  icon?: VqIconData | null;
   color?: KitColor | null;
   /** Translation key of the icon's tooltip. */
   tooltip?: string | null;

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { VqUtils } from 'vqutils';
-import { solidGlyph } from '../action-icons/glyphs';
+import { VqIconsSolid } from 'vqicons';
 import { renderKit } from '../cards/test-render';
 import { isHtmlText } from './html-text';
 import { Expanded } from './layout';
@@ -83,7 +83,7 @@ describe('VqItem', () => {
         label="str_note"
         value="x"
         trailingWidget={trailingWidget}
-        trailingIcons={[{ icon: solidGlyph('star'), color: 0xff16978d, tooltip: 'str_star' }, { icon: null, tooltip: 'str_none' }]}
+        trailingIcons={[{ icon: VqIconsSolid.star, color: 0xff16978d, tooltip: 'str_star' }, { icon: null, tooltip: 'str_none' }]}
       />,
     );
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
