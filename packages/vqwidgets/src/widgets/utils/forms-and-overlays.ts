@@ -22,3 +22,9 @@ export type { BorderSide, ButtonShape, ButtonState, ButtonStyle, Insets, StatePr
 export { VqDialog } from './dialogs/VqDialog';
 export type { NoticeDialogOptions, StandardDialogOptions } from './dialogs/VqDialog';
 export { customProgressDialog, pleaseWaitDialog, savingDialog, ProgressDialog } from './progress/ProgressDialog';
+export { VqFlushBar } from './flushbar/VqFlushBar';
+export type { FlushbarOptions, FlushbarPromise } from './flushbar/VqFlushBar';
+export { Flushbar, FlushbarView, showFlushbar } from './flushbar/Flushbar';
+export type { CornerRadii, FlushbarProps } from './flushbar/Flushbar';
+export { FlushbarRoute } from './flushbar/FlushbarRoute';
+export { FlushbarDismissDirection, FlushbarPosition, FlushbarStatus, FlushbarStyle } from './flushbar/flushbar-types';

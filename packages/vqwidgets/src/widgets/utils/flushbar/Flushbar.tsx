@@ -1,0 +1,161 @@
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Keyboard, PanResponder, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { isVqIcon } from '../icons/VqIcon';
+import { FlushbarRoute } from './FlushbarRoute';
+import { FlushbarPosition, FlushbarStatus } from './flushbar-types';
+
+/** Top-left, top-right, bottom-right, bottom-left radii. */
+export interface CornerRadii {
+  topLeft?: number;
+  topRight?: number;
+  bottomRight?: number;
+  bottomLeft?: number;
+}
+
+export type FlushbarProps = {
+  /** Element key of the bar. */
+  testID?: string;
+  /** The title line. */
+  titleLabel?: ReactNode;
+  /** The message line. */
+  messageLabel?: ReactNode;
+  /** Shown at the left, 42 wide; a kit icon pulses. */
+  icon?: ReactNode;
+  backgroundColor?: string;
+  /** Colour of the strip at the left edge. */
+  stripColor?: string;
+  cornerRadius?: CornerRadii;
+  stripRadius?: CornerRadii;
+  /** Display time in milliseconds, counted from the push. */
+  duration?: number;
+  /** Where the bar enters; the kit uses the bottom. */
+  position?: FlushbarPosition;
+  /** Told of every status change. */
+  statusCallback?: (status: FlushbarStatus) => void;
+};
+
+const SWIPE_DISTANCE = 40;
+const SWIPE_SPEED = 0.5;
+
+function radiiStyle(r: CornerRadii | undefined) {
+  return {
+    borderTopLeftRadius: r?.topLeft ?? 0,
+    borderTopRightRadius: r?.topRight ?? 0,
+    borderBottomRightRadius: r?.bottomRight ?? 0,
+    borderBottomLeftRadius: r?.bottomLeft ?? 0,
+  };
+}
+
+function PulsingIcon({ children }: { children: ReactNode }) {
+  const opacity = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0.4, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/** The drawing of one bar; its route slides it and reads swipes. */
+export function FlushbarView({ route, props }: { route: FlushbarRoute; props: FlushbarProps }) {
+  const { testID, titleLabel, messageLabel, icon, backgroundColor, stripColor, cornerRadius, stripRadius, position = FlushbarPosition.BOTTOM } = props;
+  const insets = useContext(SafeAreaInsetsContext);
+  const keyboard = useKeyboardHeight();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const drag = useRef(new Animated.Value(0)).current;
+  const bottom = position === FlushbarPosition.BOTTOM;
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => (bottom ? g.dy > 5 : g.dy < -5),
+      onPanResponderMove: (_e, g) => drag.setValue(bottom ? Math.max(0, g.dy) : Math.min(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        const away = bottom ? g.dy > SWIPE_DISTANCE || g.vy > SWIPE_SPEED : g.dy < -SWIPE_DISTANCE || g.vy < -SWIPE_SPEED;
+        if (away && route.canSwipe()) route.swiped();
+        else Animated.timing(drag, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+      },
+    }),
+  ).current;
+  const travel = (measured ?? 200) + 40;
+  const translateY = Animated.add(
+    route.progress.interpolate({ inputRange: [0, 1], outputRange: [bottom ? travel : -travel, 0] }),
+    drag,
+  );
+  return (
+    <View style={[StyleSheet.absoluteFill, bottom ? styles.bottom : styles.top]} pointerEvents="box-none">
+      <Animated.View style={{ transform: [{ translateY }] }} {...responder.panHandlers}>
+        <View
+          testID={testID}
+          onLayout={(e) => setMeasured((h) => h ?? e.nativeEvent.layout.height)}
+          style={[
+            styles.bar,
+            radiiStyle(cornerRadius),
+            { backgroundColor, paddingBottom: Math.max(bottom ? (insets?.bottom ?? 0) : 0, keyboard) },
+          ]}
+        >
+          {measured !== null ? (
+            <View testID={testID ? `${testID}-strip` : undefined} style={[styles.strip, radiiStyle(stripRadius), { height: measured, backgroundColor: stripColor }]} />
+          ) : null}
+          <View style={styles.icon}>{isVqIcon(icon) ? <PulsingIcon>{icon}</PulsingIcon> : icon}</View>
+          <View style={styles.texts}>
+            <View style={styles.title}>{titleLabel}</View>
+            <View style={styles.message}>{messageLabel}</View>
+          </View>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * One notification bar: a coloured strip, a pulsing icon, a title and a message.
+ *
+ *   await new Flushbar({ testID: 'snackBar', titleLabel, messageLabel, duration: 4000 }).show();
+ */
+export class Flushbar {
+  route: FlushbarRoute | null = null;
+
+  constructor(readonly props: FlushbarProps) {}
+
+  /** Pushes the bar; settles when it is popped (by its timer or a swipe). */
+  show(): Promise<void> & { close(): void } {
+    const route = showFlushbar(this);
+    this.route = route;
+    const popped = route.push((r) => <FlushbarView route={r} props={this.props} />);
+    return Object.assign(popped, { close: () => route.pop() });
+  }
+}
+
+/** The route that carries `flushbar`. */
+export function showFlushbar(flushbar: Flushbar): FlushbarRoute {
+  return new FlushbarRoute(flushbar.props.duration ?? 4000, flushbar.props.statusCallback);
+}
+
+const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end' },
+  top: { justifyContent: 'flex-start' },
+  bar: { flexDirection: 'row', width: '100%', overflow: 'hidden' },
+  strip: { position: 'absolute', left: 0, top: 0, width: 5 },
+  icon: { width: 42, alignItems: 'center', justifyContent: 'center', marginLeft: 5 },
+  texts: { flex: 1, alignItems: 'stretch' },
+  title: { paddingLeft: 4, paddingTop: 16, paddingRight: 16 },
+  message: { paddingLeft: 4, paddingTop: 6, paddingRight: 16, paddingBottom: 16 },
+});

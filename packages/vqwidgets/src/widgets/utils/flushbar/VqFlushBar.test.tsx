@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SingleResWrapper } from 'vqutils';
+import { renderWithKit } from '../theme/test-support';
+import { Flushbar } from './Flushbar';
+import { FlushbarStatus } from './flushbar-types';
+import { VqFlushBar } from './VqFlushBar';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('VqFlushBar', () => {
+  it.each([
+    ['default', undefined, 4000],
+    ['10 seconds', 10, 10000],
+  ])('an error bar with the %s display time is popped when it ends, counted from the push', async (_name, durationSec, ms) => {
+    renderWithKit();
+    let popped = false;
+    act(() => {
+      void VqFlushBar.error('str_failed', { durationSec }).then(() => {
+        popped = true;
+      });
+    });
+    expect(screen.getByTestId('snackBar-title')).toHaveTextContent('str_error');
+    await advance(ms - 1);
+    expect(popped).toBe(false);
+    await advance(1);
+    expect(popped).toBe(true);
+    await advance(1000);
+    expect(screen.queryByTestId('snackBar')).toBeNull();
+  });
+
+  it.each([
+    ['the wrapper`s error text unchanged', new SingleResWrapper(null, { failure: 'str_serverSaysNo' }), {}, 'str_serverSaysNo'],
+    ['the default message looked up', new SingleResWrapper(null), { defaultErrorMsg: 'str_failedToResetPassword' }, 'str_failedToResetPassword'],
+    ['"str_somethingWentWrong" without either', new SingleResWrapper(null), {}, 'str_somethingWentWrong'],
+  ])('requestError shows %s', (_name, wrapper, options, expected) => {
+    renderWithKit();
+    act(() => {
+      void VqFlushBar.requestError(wrapper, options);
+    });
+    expect(screen.getByTestId('snackBar-message')).toHaveTextContent(expected);
+    expect(screen.getByTestId('snackBar-title')).toHaveTextContent('str_error');
+  });
+
+  it('successErrorData shows the save message on success and ignores the caller`s', () => {
+    renderWithKit();
+    act(() => {
+      void VqFlushBar.successErrorData(true, 'ignored', true);
+    });
+    expect(screen.getByTestId('snackBar-title')).toHaveTextContent('str_success');
+    expect(screen.getByTestId('snackBar-message')).toHaveTextContent('str_dataSaveSuccessMsg');
+    act(() => {
+      void VqFlushBar.successErrorData(false, null, false);
+    });
+    expect(screen.getAllByTestId('snackBar-message')[1]).toHaveTextContent('str_somethingWentWrong');
+  });
+
+  it('a caller`s icon replaces the kind`s', () => {
+    renderWithKit();
+    act(() => {
+      void VqFlushBar.info('str_hello', { icon: <Text testID="ownIcon">!</Text> });
+    });
+    expect(screen.getByTestId('ownIcon')).toBeTruthy();
+  });
+});
+
+describe('Flushbar', () => {
+  it('refuses a swipe while sliding in, takes it while showing, and its timer never fires afterwards', async () => {
+    renderWithKit();
+    const statuses: FlushbarStatus[] = [];
+    const bar = new Flushbar({ testID: 'snackBar', duration: 4000, statusCallback: (s) => statuses.push(s) });
+    let popped = false;
+    act(() => {
+      void bar.show().then(() => {
+        popped = true;
+      });
+    });
+    const swipe = () =>
+      act(() => {
+        bar.route!.canSwipe() ? bar.route!.swiped() : undefined;
+      });
+    swipe();
+    expect(popped).toBe(false);
+    await advance(1000);
+    expect(statuses).toEqual([FlushbarStatus.IS_APPEARING, FlushbarStatus.SHOWING]);
+    swipe();
+    await advance(0);
+    expect(popped).toBe(true);
+    expect(screen.queryByTestId('snackBar')).toBeNull();
+    await advance(200);
+    await advance(5000);
+    expect(statuses).toEqual([FlushbarStatus.IS_APPEARING, FlushbarStatus.SHOWING, FlushbarStatus.DISMISSED]);
+  });
+
+  it('draws its strip from the second frame, at the measured height', async () => {
+    renderWithKit();
+    act(() => {
+      void new Flushbar({ testID: 'snackBar', stripColor: 'red' }).show();
+    });
+    expect(screen.queryByTestId('snackBar-strip')).toBeNull();
+    fireEvent(screen.getByTestId('snackBar'), 'layout', { nativeEvent: { layout: { height: 80, width: 360, x: 0, y: 0 } } });
+    expect(screen.getByTestId('snackBar-strip')).toHaveStyle({ height: 80 });
+  });
+});
