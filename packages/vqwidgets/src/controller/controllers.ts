@@ -1,1 +1,7 @@
-export {};
+// Screen controllers, the value lookups and the form and card builders of the generic screens.
+export { BaseController, distinctRecords } from './BaseController';
+export type { ListRecord, NotifyOptions } from './BaseController';
+export { GenericController } from './GenericController';
+export type { CctypeCodeOptions, DepartValueOptions, GenericRecord, ListType, SearchFocus } from './GenericController';
+export { loadValueFromService, getEntityFromValue } from './lookups/value-lookups';
+export type { LoadValueOptions, LookupRecord } from './lookups/value-lookups';

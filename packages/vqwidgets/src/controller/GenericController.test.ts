@@ -1,0 +1,202 @@
+import {
+  BaseModelSync,
+  Cctype,
+  CurrencyService,
+  Currency,
+  Depart,
+  EmployeeWork,
+  ListResWrapper,
+  QueryBuilder,
+  SearchInput,
+} from 'vqutils';
+import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from '../testing/backoffice-session';
+import { BaseController } from './BaseController';
+import { GenericController } from './GenericController';
+
+let bo: BackofficeHandle;
+
+beforeAll(async () => {
+  bo = await startBackofficeForTests();
+});
+afterAll(() => bo.close());
+beforeEach(async () => {
+  await signInToBackoffice(bo);
+  GenericController.resetInstancesMap();
+  bo.clearRequests();
+});
+
+/** The requests to one table path since the last clear, as "query" texts. */
+function queriesTo(path: string): string[] {
+  return bo
+    .requests()
+    .filter((request) => request.path.endsWith(path))
+    .map((request) => decodeURIComponent(request.query));
+}
+
+function counting(controller: BaseController): { count: () => number } {
+  let seen = 0;
+  controller.subscribe(() => {
+    seen += 1;
+  });
+  return { count: () => seen };
+}
+
+describe('GenericController lists', () => {
+  const service = CurrencyService.getInstance();
+
+  it('loads a list once and serves it from the cache until a forced refresh', async () => {
+    const controller = GenericController.getInstance(Currency);
+    const notes = counting(controller);
+    const first = await controller.getList(CurrencyService, service);
+    expect(notes.count()).toBe(2);
+    const again = await controller.getList(CurrencyService, service);
+    expect(notes.count()).toBe(3);
+    expect(again).toBe(first);
+    expect(first.map((currency) => currency.code)).toEqual(['EUR', 'USD', 'GBP']);
+    expect(queriesTo('currency/view/list')).toHaveLength(1);
+
+    const fresh = await controller.getList(CurrencyService, service, null, [QueryBuilder.equal('code', 'USD')], true);
+    expect(fresh).not.toBe(first);
+    expect(controller.getListByType(CurrencyService)).toBe(fresh);
+    expect(fresh.map((currency) => currency.code)).toEqual(['USD']);
+  });
+
+  it('keeps a failed load as loaded and replaces a list by a failed refresh', async () => {
+    const controller = GenericController.getInstance(Currency);
+    await controller.getList(CurrencyService, service);
+    bo.injectFault({ path: '*currency/view/list', status: 500, times: 1 });
+    const failed = await controller.getList(CurrencyService, service, null, null, true);
+    expect(failed.isSuccess).toBe(false);
+    expect(failed.data).toBeNull();
+    expect(failed.error).toContain('str_internalServerError');
+    const served = await controller.getList(CurrencyService, service);
+    expect(served).toBe(failed);
+    expect(controller.isGenericListLoaded.get(CurrencyService)).toBe(true);
+    expect(queriesTo('currency/view/list')).toHaveLength(2);
+  });
+
+  it('merges search results into the cached list without duplicates and gives the answer as it came', async () => {
+    const controller = GenericController.getInstance(Currency);
+    const alone = await controller.handledSearchInput(new SearchInput('code:USD'), 'search', service);
+    expect(controller.getListByType('search').map((currency) => currency.code)).toEqual(['USD']);
+    expect(alone.map((currency) => currency.code)).toEqual(['USD']);
+
+    await controller.getList(CurrencyService, service);
+    const answer = await controller.handledSearchInput(new SearchInput('code:USD'), CurrencyService, service);
+    expect(answer.length).toBe(1);
+    expect(controller.getListByType(CurrencyService).map((currency) => currency.code)).toEqual(['EUR', 'USD', 'GBP']);
+    expect(controller.isGenericListLoaded.get('search')).toBeUndefined();
+  });
+
+  it('refreshes one record of a list in place, and answers false for a record not in it', async () => {
+    const controller = GenericController.getInstance(Currency);
+    const list = await controller.getList(CurrencyService, service);
+    const usd = list.data![1];
+    const stranger = Currency.fromJson({ ...usd.toJson(), gid: 'not-in-the-list' });
+    expect(await controller.updateSingleRecord(stranger, service, list)).toBe(false);
+    expect(list.data![1]).toBe(usd);
+    expect(await controller.updateSingleRecord(usd, service, list)).toBe(true);
+    expect(list.data![1]).not.toBe(usd);
+    expect(list.data![1].equals(usd)).toBe(true);
+    expect(await controller.updateSingleRecord(usd, service, new ListResWrapper<Currency>(Currency))).toBe(false);
+  });
+});
+
+describe('GenericController instances and selection', () => {
+  it('keeps one plain instance per record type until the map is reset', () => {
+    const plain = GenericController.getInstance();
+    expect(GenericController.getInstance()).toBe(plain);
+    expect(GenericController.getInstance(BaseModelSync)).toBe(plain);
+    expect(GenericController.getInstance(Currency)).not.toBe(plain);
+    GenericController.resetInstancesMap();
+    expect(GenericController.getInstance()).not.toBe(plain);
+  });
+
+  it('toggles a record in and out of the selection by value, and reset keeps select-all', () => {
+    const controller = GenericController.getInstance(Currency);
+    const eur = Currency.fromJson({ id: 1, code: 'EUR', gid: 'g1' });
+    controller.setMultipleSelectionMode(true);
+    controller.onMultiSelectItemClicked(eur);
+    controller.onMultiSelectItemClicked(Currency.fromJson({ id: 2, code: 'USD', gid: 'g2' }));
+    controller.onMultiSelectItemClicked(Currency.fromJson({ id: 1, code: 'EUR', gid: 'g1' }));
+    expect(controller.selectedRecordList.map((currency) => currency.code)).toEqual(['USD']);
+    controller.isAllSelected = true;
+    const reset = controller.resetSelectionMode;
+    reset();
+    expect([controller.isMultipleSelectionMode, controller.selectedRecordList, controller.isAllSelected]).toEqual([false, [], true]);
+  });
+
+  it('shows the search field with the focus and hides it without', () => {
+    const controller = GenericController.getInstance();
+    const focus = { requestFocus: jest.fn(), unfocus: jest.fn() };
+    controller.toggleListSearchVisibility(focus);
+    controller.toggleListSearchVisibility(focus);
+    expect([focus.requestFocus.mock.calls.length, focus.unfocus.mock.calls.length, controller.isListSearchVisible]).toEqual([1, 1, false]);
+  });
+
+  it('notifies before and after an action and keeps its failure from the caller', async () => {
+    const controller = new BaseController();
+    const notes = counting(controller);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(
+      controller.notify({
+        todo: async () => {
+          throw new Error('boom');
+        },
+      }),
+    ).resolves.toBeUndefined();
+    expect(notes.count()).toBe(2);
+    expect(log).toHaveBeenCalledWith('exc Error: boom');
+    log.mockRestore();
+  });
+});
+
+describe('GenericController code lookups', () => {
+  it('loads the active currencies once and then answers from the cache', async () => {
+    const controller = GenericController.getInstance();
+    expect(await controller.getCurrencyCode(null)).toBeNull();
+    expect(controller.currencyList.length).toBe(3);
+    expect(await controller.getCurrencyCode(2)).toBe('USD');
+    expect(queriesTo('currency/list')).toEqual(['query=isactive:true&hotelrefno=12']);
+  });
+
+  it.each([[0], ['']])('gives nothing for %p without a call', async (value) => {
+    expect(await GenericController.getInstance().getCurrencyCode(value)).toBeNull();
+    expect(bo.requests()).toHaveLength(0);
+  });
+
+  it('asks the server once for a value not in the cache and gives nothing when it is not there', async () => {
+    const controller = GenericController.getInstance();
+    expect(await controller.getClntJobCode('MGR')).toBe('MGR');
+    expect(await controller.getClntJobCode('NOPE')).toBeNull();
+    expect(queriesTo('clntjob/list')).toEqual(['query=isactive:true&hotelrefno=12', 'query=code:NOPE,isactive:true&hotelrefno=12']);
+  });
+
+  it('finds the cash card type without the active condition', async () => {
+    const controller = GenericController.getInstance();
+    expect(await controller.getCctypeCode(true, { searchField: 'iscash', returnField: 'id' })).toBe(1);
+    expect(await controller.getCctypeCode(3)).toBe('MC');
+    expect(controller.cctypeList.first).toBeInstanceOf(Cctype);
+    expect(queriesTo('cctype/list')).toEqual(['hotelrefno=12']);
+  });
+
+  it('gives a department or one of its view values through the view list with the extra conditions', async () => {
+    const controller = GenericController.getInstance();
+    const extraQueries = [QueryBuilder.notNull('bevstorecode')];
+    const bar = await controller.getDepartValue(2, { extraQueries, returnEntity: true });
+    expect(bar).toBeInstanceOf(Depart);
+    expect(await controller.getDepartValue(1, { extraQueries })).toBe('REST');
+    expect(queriesTo('depart/view/list')).toHaveLength(1);
+    expect(queriesTo('depart/view/list')[0]).toMatch(/^query=bevstorecode.*,isactive:true&hotelrefno=12$/);
+    expect(queriesTo('depart/list')).toHaveLength(0);
+  });
+
+  it('asks the staff work list by id only and keeps one record per id', async () => {
+    const controller = GenericController.getInstance();
+    const work = await controller.getEmpWorkCode(101);
+    expect(work).toBeInstanceOf(EmployeeWork);
+    expect(await controller.getEmpWorkCode(101)).toBe(work);
+    expect(controller.empWorkList.length).toBe(1);
+    expect(queriesTo('employee/worklist')).toEqual(['query=id:101&hotelrefno=12']);
+  });
+});

@@ -1,0 +1,66 @@
+/**
+ * Tests against the stand-in back office, in-process: start it once per file, then sign in before each test.
+ *
+ *   let bo: BackofficeHandle;
+ *   beforeAll(async () => { bo = await startBackofficeForTests(); });
+ *   afterAll(() => bo.close());
+ *   beforeEach(() => signInToBackoffice(bo));
+ *
+ * Every sign-in starts from fresh in-memory stores and the back office's fixtures, so tests do not see each
+ * other's records, tokens or saved users.
+ */
+import { DEV_CLIENT_SECRET, startBackoffice, type BackofficeHandle } from 'backoffice';
+import {
+  LoginService,
+  MemorySecureStore,
+  UserRightsHandler,
+  VqSharedPreference,
+  createMemoryKeyValueStore,
+  resetDeploymentSettings,
+  setDeploymentSettings,
+  setUtilsPort,
+  toast,
+  type Loginfo,
+} from 'vqutils';
+
+export type { BackofficeHandle };
+
+/** The demo waiter of the fixtures; the password is demo data of the stand-in, not a secret. */
+export const DEMO_USER = 'WAITER1';
+export const DEMO_PASSWORD = 'tavlin-demo';
+
+export function startBackofficeForTests(): Promise<BackofficeHandle> {
+  return startBackoffice({ clientSecret: DEV_CLIENT_SECRET });
+}
+
+/** Fresh stores pointed at `bo`, signed out, with the remote log and toasts silenced. */
+export async function pointAtBackoffice(bo: BackofficeHandle): Promise<void> {
+  bo.reset();
+  VqSharedPreference.useStores({ plain: createMemoryKeyValueStore(), secure: new MemorySecureStore() });
+  VqSharedPreference.appVer = '1.0.0';
+  VqSharedPreference.hotelrefno = null;
+  await VqSharedPreference.initialize('tavlin');
+  resetDeploymentSettings();
+  setDeploymentSettings({ defaultServerUrl: bo.url, domainLookupUrl: bo.url, clientSecret: DEV_CLIENT_SECRET });
+  setUtilsPort({ logPrint: () => undefined, sendZeltoLog: () => undefined });
+  toast.setPresenter(() => undefined);
+  await VqSharedPreference.setSyncUrl(bo.url);
+}
+
+/**
+ * Points the app at `bo` and signs the user in as the sign-in screen does: password grant, the hotel number
+ * from the login information, the menu rights. Throws when the sign-in fails, so a broken fixture is loud.
+ */
+export async function signInToBackoffice(
+  bo: BackofficeHandle,
+  user = DEMO_USER,
+  password = DEMO_PASSWORD,
+): Promise<Loginfo> {
+  await pointAtBackoffice(bo);
+  const answer = await LoginService.getInstance().getLoginAuth(user, password, true);
+  const info = answer.data;
+  if (!info) throw new Error(`sign-in of ${user} at the stand-in failed: ${answer.error ?? 'no login information'}`);
+  VqSharedPreference.hotelrefno = info.hotelrefno ?? null;
+  await UserRightsHandler.getInstance().loadUserMenuList();
+  return info;
+}
