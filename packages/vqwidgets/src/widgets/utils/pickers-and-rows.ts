@@ -2,5 +2,4 @@
 export * from './notifiers';
 export * from './action-icons';
 export * from './rows';
-export { toCssColor, relativeLuminance } from './cards/colors';
-export type { KitColor } from './cards/colors';
+export * from './cards';

@@ -1,0 +1,59 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Tooltip, TouchableRipple } from 'react-native-paper';
+import { VqUtils } from 'vqutils';
+import { scaled } from '../scale';
+import { relativeLuminance, toCssColor, type KitColor } from './colors';
+
+type GenericActionChipProps = {
+  /** The chip's text, or its translation key. */
+  value?: string | number | null;
+  /** True: `value` is shown as it is (a number, a name); false: it is a translation key. */
+  translated?: boolean;
+  /** Translation key of the tooltip naming what the value is. */
+  tooltipKey: string;
+  /** The chip's background. */
+  color: KitColor;
+  /** The chip's element key; its text is `${testID}-text`. */
+  testID?: string;
+};
+
+/** White text on a dark chip, black on a light one. */
+export function chipTextColor(color: KitColor): string {
+  return relativeLuminance(color) < 0.5 ? '#FFFFFF' : '#000000';
+}
+
+/**
+ * The small coloured label of a list card.
+ *
+ *   <GenericActionChip value={check.transno} translated tooltipKey="str_transNo" color={0xff6a82bb} />
+ */
+export function GenericActionChip({ value = null, translated = false, tooltipKey, color, testID = 'genericActionChip' }: GenericActionChipProps) {
+  const text = VqUtils.translate(value === null || value === undefined ? '' : String(value), { translated, upperCase: true });
+  const radius = scaled(11);
+  return (
+    <Tooltip title={VqUtils.translate(tooltipKey)}>
+      <TouchableRipple
+        testID={testID}
+        borderless
+        onPress={() => undefined}
+        style={[styles.chip, { height: scaled(22), paddingHorizontal: scaled(12), borderRadius: radius, backgroundColor: toCssColor(color) }]}
+      >
+        <View>
+          <Text
+            testID={`${testID}-text`}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.text, { fontSize: scaled(13), color: chipTextColor(color) }]}
+          >
+            {text}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </Tooltip>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { justifyContent: 'center', alignItems: 'center' },
+  text: { fontWeight: '600' },
+});

@@ -1,0 +1,6 @@
+export { VqCard, cardElevation } from './VqCard';
+export { LumDivider, SuperDivider } from './dividers';
+export { GenericActionChip, chipTextColor } from './GenericActionChip';
+export { GenericResModel } from './GenericResModel';
+export { relativeLuminance, toCssColor } from './colors';
+export type { KitColor } from './colors';
