@@ -1,0 +1,33 @@
+import { BaseModelSync, defineRecord, f } from '../../util';
+
+/** A user's saved shortcut to one list screen, with the filters that were in force when it was saved. */
+export class Userfav extends defineRecord('Userfav', BaseModelSync, {
+  empid: f.int,
+  empcode: f.text,
+  empname: f.text,
+  code: f.text,
+  description: f.text,
+  isactive: f.bool,
+  gidstr: f.text,
+  masterid: f.int,
+  ismobile: f.bool,
+  islogin: f.bool,
+  ispublic: f.bool,
+  filtermobile: f.text,
+  filterweb: f.text,
+  configmobile: f.text,
+  configweb: f.text,
+  pkgname: f.text,
+  tooltip: f.text,
+  routename: f.text,
+  viewtype: f.text,
+  istoolbar: f.bool,
+  iconcls: f.text,
+  isdef: f.bool,
+  shortcode: f.text,
+  longdesc: f.text,
+  codestr: f.text,
+  hotelpid: f.int,
+  isweb: f.bool,
+  orderno: f.int,
+}) {}
