@@ -1,4 +1,4 @@
-import { BaseModelCode, BaseModelSync } from '../util';
+import { BaseModelCode, BaseModelSync, type JsonMap } from '../util';
 import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../sysdefs/record-checks';
 import * as task from '.';
 import { Tsdesc, Tsline, TsStatus, Tstask, Tstrans, TstransStatEmp, Tstype, Worktype } from '.';
@@ -92,7 +92,7 @@ describe('text forms', () => {
       `Worktype{${CODE_TEXT}, isauto: null, islearn: null, isoff: null, iswork: null, ishift: true}`,
     ],
     ['TstransStatEmp', TstransStatEmp, { empid: 1, totalcount: 2 }, 'TstransStatEmp{code: null, empid: 1, totalcount: 2}'],
-  ] as [string, AnyRecordClass, object, string][])('%s prints exactly as the server does', (_name, cls, json, text) => {
+  ] as [string, AnyRecordClass, JsonMap, string][])('%s prints exactly as the server does', (_name, cls, json, text) => {
     expect(cls.fromJson(json).toString()).toBe(text);
   });
 
@@ -115,7 +115,7 @@ describe('equality and hash', () => {
     ['Worktype', Worktype, { id: 1, ishift: true }],
     ['TstransStatEmp', TstransStatEmp, { code: 'E', empid: 1, totalcount: 2 }],
     ['Tsline', Tsline, { id: 1, transno: 5 }],
-  ] as [string, AnyRecordClass, object][])('%s readings of maps that differ beyond the table are unequal, hash alike', (_n, cls, json) => {
+  ] as [string, AnyRecordClass, JsonMap][])('%s readings of maps that differ beyond the table are unequal, hash alike', (_n, cls, json) => {
     const a = cls.fromJson(json);
     const b = cls.fromJson({ ...json, unknown: 1 });
     expect(a.equals(b)).toBe(false);
