@@ -3,3 +3,4 @@ export * from './notifiers';
 export * from './action-icons';
 export * from './rows';
 export * from './cards';
+export * from './expansion';

@@ -1,0 +1,2 @@
+export { VqExpansionTile, getBorderRadius } from './VqExpansionTile';
+export { PageStorage, PageStorageBucket, usePageStorage } from './page-storage';
