@@ -1,1 +1,1 @@
-export {};
+export { TslineService } from './TslineService';
