@@ -126,7 +126,10 @@ describe('writing', () => {
 
   it.each([
     { cls: StatEmpGender, keys: ['gender', 'genderdesc', 'totalsalary', 'totalcount', 'totalper'] },
-    { cls: StatInvAcctype, keys: ['acctype', 'acctypedesc', 'invcount', 'nettotal', 'grosstotal', 'invpercent', 'invtotal', 'vattotal'] },
+    {
+      cls: StatInvAcctype,
+      keys: ['acctype', 'acctypedesc', 'invcount', 'nettotal', 'grosstotal', 'invpercent', 'invtotal', 'vattotal'],
+    },
   ] as { cls: AnyRecordClass; keys: string[] }[])('$cls.typeName writes its keys in its own order', ({ cls, keys }) => {
     expect(Object.keys(cls.fromJson({}).toJson())).toEqual(keys);
   });
