@@ -4,3 +4,4 @@ export * from './action-icons';
 export * from './rows';
 export * from './cards';
 export * from './expansion';
+export * from './summary';
