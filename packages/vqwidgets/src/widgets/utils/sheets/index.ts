@@ -1,0 +1,16 @@
+export { VqStatefulBuilder } from './VqStatefulBuilder';
+export type { SetState } from './VqStatefulBuilder';
+export { BARRIER_COLOR, bottomSheetBorderRadius, showVqModalBottomSheet } from './vq-bottomsheet';
+export type { ModalBottomSheetOptions } from './vq-bottomsheet';
+export { genericBottomSheetActionBuilder, showStandardBottomSheet } from './standard-sheets';
+export type { SheetBuilder } from './standard-sheets';
+export { showDataBottomSheet } from './data-sheet';
+export type { DataBottomSheetOptions } from './data-sheet';
+export { genericFilterBottomSheet } from './filter-sheet';
+export { filePickerBottomSheet, getListTile } from './file-picker-sheet';
+export type { FilePickerResult, FilePickerSheetOptions } from './file-picker-sheet';
+export { FilePickerBottomSheetOption } from './sheet-types';
+export type { BottomSheetActionItem } from './sheet-types';
+export { ActionSheetList, buildInnerCard, isContentCardEmpty } from './ActionSheetList';
+export { SheetDivider } from './SheetDivider';
+export { VqBottomSheet } from './VqBottomSheet';

@@ -1,0 +1,129 @@
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AccessibilityInfo, Animated, Easing, Keyboard, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useController } from '../../../controller/observable/useController';
+import { showOverlay, type OverlayHandle, type OverlayPromise } from '../overlay/overlay-store';
+import { frameMetrics, scaled } from '../scale/frame-metrics';
+
+/** The kit's sheet corners: top corners rounded by 10 (scaled), bottom ones square. */
+export function bottomSheetBorderRadius(): ViewStyle {
+  const r = scaled(10);
+  return { borderTopLeftRadius: r, borderTopRightRadius: r, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 };
+}
+
+export const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+const OPEN_MS = 250;
+const CLOSE_MS = 200;
+/** Points per millisecond; a faster downward fling closes the sheet. */
+const MIN_FLING_VELOCITY = 0.7;
+const DECELERATE = Easing.bezier(0, 0, 0.2, 1);
+
+export interface ModalBottomSheetOptions<T> {
+  /** Builds the content; the handle closes the sheet with a value. */
+  builder: (sheet: OverlayHandle<T>) => ReactNode;
+  backgroundColor?: string | null;
+  /** Outline of the sheet (corner radii). */
+  shape?: ViewStyle | null;
+  /** The sheet may take the whole height below the status bar (else at most 9/16 of it). */
+  isScrollControlled?: boolean;
+  /** Element key of the sheet. */
+  testID?: string;
+}
+
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setInset(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setInset(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return inset;
+}
+
+function ModalBottomSheet<T>({ handle, options }: { handle: OverlayHandle<T>; options: ModalBottomSheetOptions<T> }) {
+  const frame = useController(frameMetrics);
+  const insets = useContext(SafeAreaInsetsContext);
+  const keyboard = useKeyboardInset();
+  const progress = useRef(new Animated.Value(0)).current;
+  const sheetHeight = useRef(0);
+  const available = frame.height - (insets?.top ?? 0);
+  const maxHeight = options.isScrollControlled ? available : (available * 9) / 16;
+
+  useEffect(() => {
+    let cancelled = false;
+    void AccessibilityInfo.isScreenReaderEnabled().then((accessible) => {
+      if (cancelled) return;
+      if (accessible) progress.setValue(1);
+      else Animated.timing(progress, { toValue: 1, duration: OPEN_MS, easing: DECELERATE, useNativeDriver: false }).start();
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [progress]);
+
+  const close = () => {
+    Animated.timing(progress, { toValue: 0, duration: CLOSE_MS, useNativeDriver: false }).start(() => handle.close());
+  };
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => {
+        const height = sheetHeight.current || 1;
+        progress.setValue(Math.min(1, Math.max(0, 1 - g.dy / height)));
+      },
+      onPanResponderRelease: (_e, g) => {
+        const height = sheetHeight.current || 1;
+        const shown = 1 - g.dy / height;
+        // Released halfway, the sheet goes on from where the finger left it.
+        if (g.vy > MIN_FLING_VELOCITY || shown < 0.5) close();
+        else Animated.timing(progress, { toValue: 1, duration: OPEN_MS, easing: DECELERATE, useNativeDriver: false }).start();
+      },
+    }),
+  ).current;
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [maxHeight, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} testID={options.testID ?? 'modalBottomSheet'}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+        testID="modalBottomSheet-barrier"
+      />
+      <View style={[styles.area, { paddingTop: insets?.top ?? 0, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 }]} pointerEvents="box-none">
+        <Animated.View
+          {...responder.panHandlers}
+          accessibilityViewIsModal
+          onLayout={(e) => {
+            sheetHeight.current = e.nativeEvent.layout.height;
+          }}
+          style={[
+            styles.sheet,
+            options.shape ?? null,
+            { maxHeight, marginBottom: keyboard, transform: [{ translateY }] },
+            options.backgroundColor ? { backgroundColor: options.backgroundColor } : null,
+          ]}
+        >
+          {options.builder(handle)}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The one way the kit shows a bottom sheet: over a dimmed barrier, closed by a tap on it, the back action or a
+ * drag down (settling with null), or by the content through its handle with a value.
+ */
+export function showVqModalBottomSheet<T>(options: ModalBottomSheetOptions<T>): OverlayPromise<T> {
+  return showOverlay<T>({ kind: 'sheet', render: (handle) => <ModalBottomSheet handle={handle} options={options} /> });
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { width: '100%', overflow: 'hidden', backgroundColor: '#FFFFFF' },
+});
