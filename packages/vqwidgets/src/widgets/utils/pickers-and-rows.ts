@@ -5,3 +5,4 @@ export * from './rows';
 export * from './cards';
 export * from './expansion';
 export * from './summary';
+export * from './builders';

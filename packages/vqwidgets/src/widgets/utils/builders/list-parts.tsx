@@ -1,0 +1,131 @@
+import type { ReactElement, ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple, useTheme } from 'react-native-paper';
+import { VqUtils, type ScreenMetrics } from 'vqutils';
+import { CircleAvatarIcon } from '../action-icons/CircleAvatarIcon';
+import { VqCard } from '../cards/VqCard';
+import { frameMetrics, scaled } from '../scale';
+
+/** The standard padding of a list: 4 at the sides, 12 on top, 12 plus the device's bottom inset (scaled). */
+export function getListViewPadding(metrics: ScreenMetrics = frameMetrics.screen) {
+  return {
+    paddingLeft: scaled(4),
+    paddingRight: scaled(4),
+    paddingTop: scaled(12),
+    paddingBottom: scaled(12) + VqUtils.getBottomNavBarExtraHeight(metrics),
+  };
+}
+
+/** The row of action chips of a list card, scrolling sideways. */
+export function getListItemActionChipPanel(chips: ReactNode[]): ReactElement {
+  return (
+    <View style={styles.row} testID="actionChipPanel">
+      <View style={styles.fill}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <View style={[styles.row, { gap: scaled(4) }]}>
+            {chips.map((chip, i) => (
+              <View key={i}>{chip}</View>
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+function BetweenLines({ text }: { text: ReactNode }) {
+  const theme = useTheme();
+  const line = <View style={[styles.fill, { height: 0, borderBottomWidth: scaled(1.5), borderBottomColor: theme.colors.outlineVariant }]} />;
+  return (
+    <View style={[styles.centredRow, { paddingVertical: scaled(12) }]}>
+      {line}
+      <View style={{ paddingHorizontal: scaled(12) }}>{text}</View>
+      {line}
+    </View>
+  );
+}
+
+/** A text between two divider lines. */
+export function putWidgetBetweenLines(text: ReactNode): ReactElement {
+  return <BetweenLines text={text} />;
+}
+
+/** The initials avatar. */
+export function avatarAbbreviation(
+  text: string,
+  { boxShape = 'circle', padding = 12 }: { boxShape?: 'circle' | 'rectangle'; padding?: number } = {},
+): ReactElement {
+  const side = scaled(84);
+  return (
+    <View testID="avatarAbbreviation" style={{ padding: scaled(padding) }}>
+      <View style={[styles.centred, { width: side, height: side, backgroundColor: '#CCCCCC', borderRadius: boxShape === 'circle' ? side / 2 : 0 }]}>
+        <Text numberOfLines={1} style={[styles.initials, { fontSize: scaled(35) }]}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+type ItemCardOptions = {
+  /** The compact, untappable form used inside the related-record cards of a view screen. */
+  isLastLoader?: boolean;
+  onLongTap?: (() => void) | null;
+  onTap?: (() => void) | null;
+  /** The card's element key. */
+  testKey?: string | null;
+  wrapInCard?: boolean;
+};
+
+/**
+ * The tappable card frame of a list row.
+ *
+ *   itemCardWidget(VqItemBuilder.build(rows), { onTap: () => open(check), testKey: `check${check.id}` })
+ */
+export function itemCardWidget(child: ReactNode, options: ItemCardOptions = {}): ReactElement {
+  const { isLastLoader = false, onLongTap = null, onTap = null, testKey = null, wrapInCard = true } = options;
+  const radius = scaled(5);
+  if (isLastLoader) {
+    return <View style={{ borderRadius: radius, padding: scaled(4), backgroundColor: '#F2F2F2' }}>{child}</View>;
+  }
+  const well = (
+    <TouchableRipple
+      testID={wrapInCard ? undefined : (testKey ?? undefined)}
+      borderless
+      style={{ borderRadius: radius }}
+      onPress={onTap ?? undefined}
+      onLongPress={onLongTap ?? undefined}
+    >
+      <View style={{ borderRadius: radius }}>{child}</View>
+    </TouchableRipple>
+  );
+  return wrapInCard ? <VqCard testKey={testKey}>{well}</VqCard> : well;
+}
+
+/** The contact icons of a record: phone and SMS (when a number is given), e-mail and web. */
+export function contactCircularIcons(email: string, phone: string | null | undefined, web: string): ReactElement {
+  const icons: ReactElement[] = [];
+  if (phone !== null && phone !== undefined) {
+    icons.push(CircleAvatarIcon.phone(phone, true, { enabled: phone !== '' }));
+    icons.push(CircleAvatarIcon.sms(phone, true, { enabled: phone !== '' }));
+  }
+  icons.push(CircleAvatarIcon.email(email, true, { enabled: email !== '' }));
+  icons.push(CircleAvatarIcon.web(web, true, { enabled: web !== '' }));
+  return (
+    <View testID="contactCircularIcons" style={[styles.row, { gap: scaled(38), justifyContent: 'flex-start' }]}>
+      {icons.map((icon, i) => (
+        <View key={i} style={styles.fill}>
+          {icon}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  centredRow: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  initials: { color: '#FFFFFF', fontWeight: '600', textAlign: 'center' },
+});
