@@ -152,7 +152,7 @@ describe('DashBoardController.cancelPreviousRequests', () => {
     const dashboard = DashBoardController.getInstance();
     dashboard.cancelToken = null;
     dashboard.cancelPreviousRequests();
-    const first = dashboard.cancelToken;
+    const first = dashboard.cancelToken as DashBoardController['cancelToken'];
     expect(first?.isCancelled).toBe(false);
     dashboard.cancelPreviousRequests();
     expect(first?.isCancelled).toBe(true);
