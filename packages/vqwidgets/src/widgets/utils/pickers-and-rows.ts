@@ -6,3 +6,4 @@ export * from './cards';
 export * from './expansion';
 export * from './summary';
 export * from './builders';
+export * from './avatar';
