@@ -87,14 +87,16 @@ function idConfig(id: unknown): ServiceConfig {
 export class GenericController<T extends GenericRecord = BaseModelSync> extends BaseController {
   private static _instancesMap = new Map<unknown, GenericController<any>>();
 
-  /** The plain instance for `type` (default `BaseModelSync`), made on first request. */
-  static getInstance<R extends GenericRecord>(type: RecordType<R>): GenericController<R>;
-  static getInstance(): GenericController<BaseModelSync>;
-  static getInstance<R extends GenericRecord>(type?: RecordType<R> | null): GenericController<R> {
-    const key = type ?? BaseModelSync;
-    let instance = GenericController._instancesMap.get(key) as GenericController<R> | undefined;
+  /**
+   * The plain instance for `type` (default `BaseModelSync`), made on first request. Typed loosely so that a
+   * feature controller can replace it with its own `getInstance` (any parameters); name the record type where
+   * it matters: `const c: GenericController<Pbook> = GenericController.getInstance(Pbook)`.
+   */
+  static getInstance(type?: any): GenericController<any> {
+    const key: unknown = type ?? BaseModelSync;
+    let instance = GenericController._instancesMap.get(key);
     if (!instance) {
-      instance = new GenericController<R>((type ?? BaseModelSync) as RecordType<R>);
+      instance = new GenericController((type ?? BaseModelSync) as RecordType<GenericRecord>);
       GenericController._instancesMap.set(key, instance);
     }
     return instance;
