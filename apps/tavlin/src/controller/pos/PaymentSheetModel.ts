@@ -1,0 +1,114 @@
+import { ExratesService, Pospayment, PospaymentService, SingleResWrapper, VqUtils, type Posmain } from 'vqutils';
+import { DoubleTextEditingController } from 'vqwidgets';
+import type { PosmainController } from './PosmainController';
+
+export type PaymentKind = 'cash' | 'card';
+
+/** The two payment cards of the check view, in their order. */
+export const PAYMENT_CARDS: ReadonlyArray<{ kind: PaymentKind; captionKey: string; titleKey: string }> = [
+  { kind: 'cash', captionKey: 'str_cash', titleKey: 'str_cashPayment' },
+  { kind: 'card', captionKey: 'str_cCard', titleKey: 'str_cCardPayment' },
+];
+
+/** The amount a payment card shows: what the check has taken in that way so far. */
+export function paidAmount(check: Posmain, kind: PaymentKind): number {
+  return (kind === 'cash' ? check.cashpayment : check.crcardpayment) ?? 0;
+}
+
+/**
+ * The text of the warning a tap on a payment card gives for a closed check (already translated), or none when
+ * the sheet may open.
+ */
+export function paymentRefusal(check: Posmain): string | null {
+  if (check.isclosed !== true) return null;
+  return `${VqUtils.translate('str_youCannotUpdate')}\n${VqUtils.translate('str_thisSlipIsAlreadyClosed')}`;
+}
+
+function failed(message: string): SingleResWrapper<Pospayment> {
+  return new SingleResWrapper<Pospayment>(Pospayment, { failure: message });
+}
+
+/**
+ * The state of one payment sheet, made at each tap on a card: the amount preset with the check's balance, the
+ * currency and card type texts, and the payment record, which starts as the server's default payment.
+ */
+export class PaymentSheetModel {
+  readonly amount = new DoubleTextEditingController({ allowNegative: true });
+  currencyText = '';
+  cctypeText = '';
+  payment: Pospayment | null = null;
+  cashCctypeId: number | null = null;
+
+  constructor(
+    readonly check: Posmain,
+    readonly kind: PaymentKind,
+    private readonly controller: PosmainController,
+  ) {
+    this.amount.text = String(check.balance ?? 0);
+  }
+
+  get isCash(): boolean {
+    return this.kind === 'cash';
+  }
+
+  get isCard(): boolean {
+    return this.kind === 'card';
+  }
+
+  /** Once, at the sheet's first build: the default payment, then the texts of its currency and card type. */
+  async firstBuild(redraw: () => void): Promise<void> {
+    const answer = await PospaymentService.getInstance().getDef();
+    this.payment = answer.data ?? Pospayment.fromJson({});
+    redraw();
+    const payment = this.payment;
+    const currency = this.controller.getCurrencyCode(payment.currencyid).then((code) => {
+      this.currencyText = typeof code === 'string' ? code : '';
+      redraw();
+    });
+    const cctype = this.controller.getCctypeCode(payment.cctypeid).then(async (code) => {
+      this.cctypeText = typeof code === 'string' ? code : '';
+      redraw();
+      const cashId = await this.controller.getCctypeCode(true, { searchField: 'iscash', returnField: 'id' });
+      this.cashCctypeId = typeof cashId === 'number' ? cashId : null;
+    });
+    await Promise.all([currency, cctype]);
+  }
+
+  /** A currency picked in the sheet (none when cleared); a pick before the payment arrived is not kept. */
+  selectCurrency(currency: { id?: number | null; code?: string | null } | null): void {
+    if (!this.payment) return;
+    this.payment.currencyid = currency?.id ?? null;
+    this.currencyText = currency?.code ?? '';
+  }
+
+  /** A card type picked on the card sheet (none when cleared). */
+  selectCctype(cctype: { id?: number | null } | null): void {
+    if (!this.payment) return;
+    this.payment.cctypeid = cctype?.id ?? null;
+  }
+
+  /** The form's save of the amount field. */
+  saveAmount(): void {
+    if (this.payment) this.payment.amount = this.amount.tryParse();
+  }
+
+  /**
+   * The sheet's save: the payment for the check, at the rate of the sheet's currency, inserted; with a stored
+   * payment the check is reloaded before the answer goes back, so the sheet closes on the new amounts.
+   */
+  async save(reload: () => Promise<unknown>): Promise<SingleResWrapper<Pospayment>> {
+    const payment = this.payment;
+    // Saved before the default payment arrived: nothing is sent, the sheet stays open with the error bar.
+    if (!payment) return failed(VqUtils.translate('str_somethingWentWrong'));
+    this.saveAmount();
+    payment.transno = this.check.transno;
+    const rates = await ExratesService.getInstance().getExratesDate(this.currencyText || null);
+    // A rate that could not be read is no reason to book a payment at none: the waiter sees why and retries.
+    if (!rates.isSuccess) return SingleResWrapper.fromWrapper(Pospayment, rates);
+    payment.excrate = rates.first?.res ?? null;
+    if (this.isCash) payment.cctypeid = this.cashCctypeId;
+    const answer = await PospaymentService.getInstance().insService(payment);
+    if (answer.data) await reload();
+    return answer;
+  }
+}

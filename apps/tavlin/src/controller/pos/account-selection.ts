@@ -1,0 +1,124 @@
+import { Posmain, PosmainService, type AccInfo, type PosAccount } from 'vqutils';
+import { BaseController } from 'vqwidgets';
+import type { PosmainController } from './PosmainController';
+import { KIT_UI, underProgress, type PosUi } from './pos-ui';
+
+/** The kinds of account a check can be charged to, in the order of the toggle buttons. */
+export const ACCOUNT_KINDS: ReadonlyArray<{ labelKey: string; tableName: string }> = [
+  { labelKey: 'str_roomNo', tableName: 'room' },
+  { labelKey: 'str_employee', tableName: 'employee' },
+  { labelKey: 'str_member', tableName: 'memship' },
+  { labelKey: 'str_company', tableName: 'agency' },
+];
+
+/** The kind index of an account's table name; a name not listed is a room. */
+export function getSelectedAcc(tableName: string | null | undefined): number {
+  const index = ACCOUNT_KINDS.findIndex((kind) => kind.tableName === (tableName ?? '').toLowerCase());
+  return index < 0 ? 0 : index;
+}
+
+/** How an account is shown in the field and its suggestions. */
+export function accountText(account: Pick<PosAccount, 'accno' | 'fullname'>): string {
+  return `${account.accno ?? ''} - ${account.fullname ?? ''}`;
+}
+
+/** A folio number of 0 or -1 means the account has none: the check keeps its own. */
+function takesFolio(foliono: number | null | undefined): boolean {
+  return foliono !== 0 && foliono !== -1;
+}
+
+/**
+ * Puts the chosen account's details into the check. `keepDiscRate`: the header screen in edit mode keeps the
+ * check's discount rate.
+ */
+export function applyAccInfo(check: Posmain, accNo: string, info: AccInfo, { keepDiscRate = false } = {}): void {
+  check.accno = accNo;
+  check.fullname = info.fullname;
+  check.sliptype = info.sliptype;
+  check.needinvoice = info.needinvoice;
+  if (!keepDiscRate) check.discrate = info.discrate;
+  if (takesFolio(info.foliono)) check.foliono = info.foliono;
+}
+
+/**
+ * The charge-account selector's state: the chosen kind (room at the start, the check's account's kind once it
+ * is known, then the last tapped one) and the field's text.
+ */
+export class PosAccSelectorModel extends BaseController {
+  selectedKind = 0;
+  fieldText = '';
+
+  constructor(
+    private readonly controller: PosmainController,
+    private readonly isClosed: () => boolean,
+  ) {
+    super();
+  }
+
+  get labelTextKey(): string {
+    return ACCOUNT_KINDS[this.selectedKind].labelKey;
+  }
+
+  get tableName(): string {
+    return ACCOUNT_KINDS[this.selectedKind].tableName;
+  }
+
+  get isPosmainClosed(): boolean {
+    return this.isClosed();
+  }
+
+  /** At the start: shows the check's account and selects its kind. */
+  async loadData(accNo: string | null | undefined): Promise<void> {
+    if (!accNo) return;
+    const account = await this.controller.loadPosAccountValue(accNo);
+    if (!account) return;
+    this.fieldText = accountText(account);
+    if (account.tablename) this.selectedKind = getSelectedAcc(account.tablename);
+    this.notifyListeners();
+  }
+
+  /** A toggle tap: another kind, an empty field; the check's account stays. Ignored on a closed check. */
+  selectKind(index: number): void {
+    if (this.isPosmainClosed) return;
+    this.fieldText = '';
+    this.selectedKind = index;
+    this.notifyListeners();
+  }
+
+  /** The suggestions for the typed text: accounts of the chosen kind of the check's outlet. */
+  search(text: string, departId: number | null | undefined) {
+    return PosmainService.getInstance().getPosAccountList(departId ?? null, {
+      accStr: text ? text.toUpperCase() : null,
+      tableName: this.tableName.toUpperCase(),
+    });
+  }
+}
+
+/**
+ * The check view's account choice: the account's details into the check, the check written, and with a
+ * written check the reload, all under the please-wait dialog. A refused write shows the request error, does
+ * not reload and leaves the check on screen as it was. Gives whether the check was written.
+ */
+export async function chargeToAccount(
+  check: Posmain,
+  accNo: string | null | undefined,
+  reload: () => Promise<unknown>,
+  ui: PosUi = KIT_UI,
+): Promise<boolean> {
+  if (!accNo) return false;
+  const service = PosmainService.getInstance();
+  const written = await underProgress(ui, 'str_pleaseWait', async () => {
+    // The details go into a copy: the check on screen changes only through the reload of a written check.
+    const copy = Posmain.fromJson(check.toJson());
+    const info = (await service.getPosmainAccInfo(accNo)).first;
+    if (info) applyAccInfo(copy, accNo, info);
+    const answer = await service.upd(check.gid ?? '', copy);
+    if (answer.data) await reload();
+    return answer;
+  });
+  if (!written?.data) {
+    if (written) ui.requestError(written);
+    return false;
+  }
+  return true;
+}

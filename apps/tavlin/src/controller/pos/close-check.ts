@@ -1,0 +1,42 @@
+import { PosmainService, SingleResWrapper, type Posmain } from 'vqutils';
+import { KIT_UI, underProgress, type PosUi } from './pos-ui';
+
+/** The check type of a cash sale, which may close only with nothing left to pay. */
+export const CASH_SALE_SLIP_TYPE = '3030105';
+
+export type CloseOutcome = 'closed' | 'refused' | 'cancelled' | 'failed';
+
+/**
+ * The close bar of the check view: refusals found on the device first, then the waiter's confirmation, then
+ * the server's can-close question and the close. Only a close the server confirms reloads the check (not
+ * awaited, as the closing dialog has gone by then).
+ */
+export async function closeSlip(check: Posmain, reload: () => Promise<unknown>, ui: PosUi = KIT_UI): Promise<CloseOutcome> {
+  if (check.isclosed === true) {
+    ui.warning('str_thisSlipIsAlreadyClosed');
+    return 'refused';
+  }
+  if (!check.accno) {
+    ui.warning('str_pleaseSelectAccount');
+    return 'refused';
+  }
+  if (!(await ui.confirm('str_thisCheckWillBeClosedAreYouSure'))) return 'cancelled';
+  if (check.sliptype === CASH_SALE_SLIP_TYPE && check.balance !== 0) {
+    ui.warning('str_balanceShouldBeZeroForCashSaleSlipType');
+    return 'refused';
+  }
+  const service = PosmainService.getInstance();
+  const canClose = await underProgress(ui, 'str_pleaseWait', () => service.canClose(check.transno));
+  const verdict = canClose?.data ?? null;
+  if (verdict?.res !== true) {
+    ui.requestError(canClose ?? new SingleResWrapper(), verdict?.msg || null);
+    return 'refused';
+  }
+  const closed = await underProgress(ui, 'str_closingCheck', () => service.close(check.transno));
+  if (closed?.data !== true) {
+    ui.requestError(closed ?? new SingleResWrapper());
+    return 'failed';
+  }
+  void reload();
+  return 'closed';
+}

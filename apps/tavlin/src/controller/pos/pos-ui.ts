@@ -1,0 +1,43 @@
+import type { ResWrapper } from 'vqutils';
+import { VqDialog, VqFlushBar, customProgressDialog } from 'vqwidgets';
+
+/**
+ * The dialogs and bars the check actions show. The actions take them as a value so that they can be run
+ * without a screen (the tests give a recording one); the app uses the kit's overlays.
+ */
+export interface PosUi {
+  /** The warning bar; `translated` when the text is already in the user's language. */
+  warning(message: string, translated?: boolean): unknown;
+  /** The attention dialog with "str_yes" and "str_no"; true only for "str_yes". */
+  confirm(messageKey: string): Promise<boolean>;
+  /** Runs `action` under a modal progress dialog showing `messageKey`. */
+  progress(messageKey: string, action: () => Promise<unknown>): Promise<unknown>;
+  /** The request-error bar: the wrapper's error text, else `defaultMessage` (shown as it is), else the generic one. */
+  requestError(wrapper: ResWrapper<unknown, unknown>, defaultMessage?: string | null): unknown;
+  /** The success bar with a text already translated. */
+  success(message: string): unknown;
+}
+
+export const KIT_UI: PosUi = {
+  warning: (message, translated = false) => VqFlushBar.warning(message, { isMessageTranslated: translated }),
+  confirm: async (messageKey) => {
+    let yes = false;
+    await VqDialog.warningDialog(messageKey, () => {
+      yes = true;
+    });
+    return yes;
+  },
+  progress: (messageKey, action) => customProgressDialog(messageKey, action),
+  requestError: (wrapper, defaultMessage) =>
+    VqFlushBar.requestError(wrapper, { defaultErrorMsg: defaultMessage ?? null, isMessageTranslated: defaultMessage != null }),
+  success: (message) => VqFlushBar.success(message, { isMessageTranslated: true }),
+};
+
+/** The answer of `call` made under the progress dialog; none when the call threw (the dialog logs it). */
+export async function underProgress<T>(ui: PosUi, messageKey: string, call: () => Promise<T>): Promise<T | null> {
+  const box: { answer: T | null } = { answer: null };
+  await ui.progress(messageKey, async () => {
+    box.answer = await call();
+  });
+  return box.answer;
+}

@@ -1,0 +1,95 @@
+import { NumberUtils, Posline, PoslineService, VqUtils, ListResWrapper, type Posmain, type Posproduct } from 'vqutils';
+import { ValueNotifier } from 'vqwidgets';
+import { commonCurrency, settle } from './money';
+import { KIT_UI, underProgress, type PosUi } from './pos-ui';
+
+/** A product's price; one without a price is sold at 0 rather than left out or totalled as no number. */
+function priceOf(product: Posproduct): number {
+  return product.saleprice ?? 0;
+}
+
+/**
+ * The quantities picked on the product screen, by product in the order each was first touched. A touched
+ * product stays, also at 0. Each change replaces the map, so the steppers, footer and add button redraw.
+ */
+export class ProductChoice extends ValueNotifier<Map<Posproduct, number>> {
+  constructor() {
+    super(new Map());
+  }
+
+  quantityOf(product: Posproduct): number {
+    return this.value.get(product) ?? 0;
+  }
+
+  /** Plus adds one (no limit); minus takes one away while above 0. */
+  step(product: Posproduct, delta: 1 | -1): void {
+    const next = new Map(this.value);
+    const quantity = next.get(product) ?? 0;
+    next.set(product, delta > 0 ? quantity + 1 : Math.max(0, quantity - (quantity > 0 ? 1 : 0)));
+    this.value = next;
+  }
+
+  clear(): void {
+    this.value = new Map();
+  }
+
+  /** The products with a quantity above 0, in map order. */
+  get chosen(): Array<[Posproduct, number]> {
+    return [...this.value].filter(([, quantity]) => quantity > 0);
+  }
+
+  /** The add button is shown while something is picked. */
+  get canAdd(): boolean {
+    return this.chosen.length > 0;
+  }
+
+  /** The footer: the common currency (none when they differ), the total and one row per picked product. */
+  get footer(): { currency: string | null; total: number; rows: string[] } {
+    const chosen = this.chosen;
+    const total = settle(chosen.reduce((sum, [product, quantity]) => sum + priceOf(product) * quantity, 0));
+    return {
+      currency: commonCurrency(chosen, ([product]) => product.currency),
+      total,
+      rows: chosen.map(([product, quantity]) => ` - ${NumberUtils.formatAmount(quantity)} x ${product.description ?? ''}`),
+    };
+  }
+
+  /** One new line of the check per picked product. */
+  buildLines(check: Posmain): Posline[] {
+    return this.chosen.map(([product, quantity]) => {
+      const line = Posline.fromJson({});
+      line.transno = check.transno;
+      line.stockcodeid = product.productcodeid;
+      line.price = product.saleprice;
+      line.quantity = quantity;
+      line.linetotal = settle(quantity * priceOf(product));
+      line.description = product.description;
+      return line;
+    });
+  }
+}
+
+/**
+ * Adds the picked products to the check as new lines in one call. On success the success bar names them, the
+ * choice is cleared and `onAdded` runs; on failure the request error shows and the choice stays for a retry.
+ */
+export async function addPoslines(
+  check: Posmain,
+  choice: ProductChoice,
+  onAdded: (() => unknown) | null,
+  ui: PosUi = KIT_UI,
+): Promise<boolean> {
+  const lines = choice.buildLines(check);
+  if (lines.length === 0) return false;
+  const answer =
+    (await underProgress(ui, 'str_saving', () => PoslineService.getInstance().listInsert(lines))) ?? new ListResWrapper<Posline>();
+  if (!answer.isSuccess) {
+    ui.requestError(answer);
+    return false;
+  }
+  const names = `${lines.map((line) => `- ${line.description ?? ''}`).join(' \n')}\n\n`;
+  ui.success(VqUtils.translate('str_addedToPosline', { args: [names] }));
+  choice.clear();
+  if (onAdded) await onAdded();
+  return true;
+}
