@@ -1,0 +1,22 @@
+import { Reminder } from 'vqutils';
+import { BoolValueNotifier } from '../../widgets/utils/notifiers/BoolValueNotifier';
+import { FeatureController } from './FeatureController';
+
+/** The reminders' controller, holding the reminders list's filter switches. */
+export class ReminderController extends FeatureController<Reminder> {
+  private static instance: ReminderController | null = null;
+
+  static getInstance(): ReminderController {
+    ReminderController.instance ??= new ReminderController();
+    return ReminderController.instance;
+  }
+
+  /** Include done reminders. */
+  readonly incDone = new BoolValueNotifier();
+  /** Only overdue reminders. */
+  readonly ood = new BoolValueNotifier();
+
+  private constructor() {
+    super(Reminder);
+  }
+}

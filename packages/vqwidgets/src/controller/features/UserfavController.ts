@@ -1,0 +1,117 @@
+import {
+  ListResWrapper,
+  QueryBuilder,
+  ServiceConfig,
+  SysService,
+  Userfav,
+  UserfavService,
+  VqSharedPreference,
+  type ParamBuilder,
+} from 'vqutils';
+import type { BaseListRouteArg } from '../../tools/BaseListRouteArg';
+import { IntValueNotifier } from '../../widgets/utils/notifiers/IntValueNotifier';
+import { BoolValueNotifier } from '../../widgets/utils/notifiers/BoolValueNotifier';
+import { FeatureController } from './FeatureController';
+
+/**
+ * The filter text of a favourite: the conditions' values by field and the parameters' values by key, in their
+ * order; a later entry under the same name replaces the earlier value. The drawer and the list screen read it back.
+ */
+export function favouriteFilterText(
+  params: readonly ParamBuilder[] | null | undefined,
+  queries: readonly QueryBuilder[] | null | undefined,
+): string {
+  const filterCols: Record<string, unknown> = {};
+  for (const query of queries ?? []) filterCols[query.field] = query.value;
+  const filterEdits: Record<string, unknown> = {};
+  for (const param of params ?? []) filterEdits[param.key] = param.value;
+  return JSON.stringify({ filterCols, filterEdits });
+}
+
+/** The configuration text of a favourite of the table `tableKey` (its "/" already replaced). */
+export function favouriteConfigText(tableKey: string, title: string): string {
+  return JSON.stringify({ code: tableKey.toUpperCase(), name: tableKey.toLowerCase(), title, dornListSettings: {} });
+}
+
+/** The signed-in user's favourite list screens, and the favourites list's filter state. */
+export class UserfavController extends FeatureController<Userfav> {
+  private static instance: UserfavController | null = null;
+
+  static getInstance(): UserfavController {
+    UserfavController.instance ??= new UserfavController();
+    return UserfavController.instance;
+  }
+
+  userFavList = new ListResWrapper<Userfav>(Userfav);
+  /** The employee whose favourites the favourites list shows; 0 is the signed-in user. */
+  readonly empId = new IntValueNotifier();
+  readonly allFilter = new BoolValueNotifier({ value: true });
+  readonly onlyWeb = new BoolValueNotifier();
+  readonly onlyMobile = new BoolValueNotifier();
+
+  private constructor() {
+    super(Userfav);
+  }
+
+  async loadUserFavourites(): Promise<void> {
+    const userId = await VqSharedPreference.getUserID();
+    this.userFavList = await UserfavService.getInstance().getViewList(ServiceConfig.query(QueryBuilder.equal('empid', userId)));
+    this.notifyListeners();
+  }
+
+  /**
+   * Removes the favourite the list screen was opened from, or saves the screen as a new favourite. The answer
+   * of the change is not examined: the reload that follows shows what the server holds.
+   */
+  async addOrRemoveFav(
+    routeArg: BaseListRouteArg | null | undefined,
+    params: readonly ParamBuilder[] | null | undefined,
+    queries: readonly QueryBuilder[] | null | undefined,
+    tableName: string,
+    title: string,
+  ): Promise<void> {
+    if (routeArg?.isFavorite === true) {
+      if (routeArg.userFavGid !== null && routeArg.userFavGid !== undefined) {
+        await UserfavService.getInstance().delete(routeArg.userFavGid);
+      }
+    } else {
+      await UserfavService.getInstance().insService(await this.newFavourite(params, queries, tableName, title));
+    }
+    this.notifyListeners();
+    void this.loadUserFavourites();
+  }
+
+  private async newFavourite(
+    params: readonly ParamBuilder[] | null | undefined,
+    queries: readonly QueryBuilder[] | null | undefined,
+    tableName: string,
+    title: string,
+  ): Promise<Userfav> {
+    const tableKey = tableName.replace(/\//g, '_');
+    const listKey = `${tableKey}list`;
+    const packageName = (await SysService.getInstance().getPackageName(tableKey)).data ?? '';
+    const masterid = await VqSharedPreference.getUserMid();
+    const empid = await VqSharedPreference.getUserID();
+    return new Userfav({
+      empid,
+      description: title,
+      isactive: true,
+      masterid,
+      ismobile: true,
+      islogin: false,
+      ispublic: false,
+      filtermobile: '{}',
+      filterweb: favouriteFilterText(params, queries),
+      configmobile: '{}',
+      configweb: favouriteConfigText(tableKey, title),
+      pkgname: packageName,
+      tooltip: `${title} \u2605 ${listKey}`,
+      routename: `${listKey}${Math.floor(Math.random() * 100)}`,
+      viewtype: listKey,
+      istoolbar: false,
+      isweb: false,
+      orderno: 0,
+      jsonMap: {},
+    });
+  }
+}
