@@ -5,3 +5,5 @@ export { GenericController } from './GenericController';
 export type { CctypeCodeOptions, DepartValueOptions, GenericRecord, ListType, SearchFocus } from './GenericController';
 export { loadValueFromService, getEntityFromValue } from './lookups/value-lookups';
 export type { LoadValueOptions, LookupRecord } from './lookups/value-lookups';
+export { DataFormBuilder, MULTI_TAG } from './forms/DataFormBuilder';
+export type { FormRowItem, InsertMultipleOptions, SaveDataOptions, SavedRecord } from './forms/DataFormBuilder';
