@@ -7,3 +7,4 @@ export { loadValueFromService, getEntityFromValue } from './lookups/value-lookup
 export type { LoadValueOptions, LookupRecord } from './lookups/value-lookups';
 export { DataFormBuilder, MULTI_TAG } from './forms/DataFormBuilder';
 export type { FormRowItem, InsertMultipleOptions, SaveDataOptions, SavedRecord } from './forms/DataFormBuilder';
+export { PosAccountCbConfig } from './pos/PosAccountCbConfig';
