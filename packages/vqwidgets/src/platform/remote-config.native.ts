@@ -1,2 +1,2 @@
 // Phones reach the same JSON document as the browser.
-export { createRemoteConfig, remoteConfig } from './remote-config';
+export { createRemoteConfig, remoteConfig } from './remote-config-fetch';

@@ -35,3 +35,33 @@ export { filePicker } from '../../platform/file-picker';
 export type { FilePickerPlatform, PickedFile } from '../../platform/file-picker.types';
 export { HtmlView } from '../../platform/html-view';
 export type { HtmlViewProps } from '../../platform/html-view.types';
+export { FieldType } from './fields/FieldType';
+export { fieldValidate, VALIDATION_RESET_MS } from './fields/field-validate';
+export {
+  calculateDenseButtonHeight,
+  calculateVerticalPadding,
+  dataFieldFontSize,
+  dataFieldIconSize,
+  dataFieldSize,
+  dataFieldTextStyle,
+  lineHeightCoefficient,
+} from './fields/field-values';
+export {
+  calcTextSize,
+  defaultInputDecorationTheme,
+  fieldBackgroundColor,
+  genericInputDecoration,
+  labelWithAsterisk,
+  prefixWidgetIcon,
+  scaleInputDecorationTheme,
+} from './fields/field-decoration';
+export type { GenericInputDecorationOptions, InputDecoration, InputDecorationTheme } from './fields/field-decoration';
+export { DecoratedBox } from './fields/DecoratedBox';
+export { LabelWrapper, getLabelWrapper } from './fields/LabelWrapper';
+export { GenericDataTextFormField } from './fields/GenericDataTextFormField';
+export type { GenericDataTextFormFieldProps, KeyboardKind } from './fields/GenericDataTextFormField';
+export { FormTextField } from './fields/form-text-fields';
+export { ListSearchTextField, genericListSearchTextField } from './fields/genericListSearchTextField';
+export { formatAndShowDatePicker, formatAndShowDateRangePicker, formatAndShowTimePicker } from './fields/date-time-pickers';
+export { datePicker } from '../../platform/date-picker';
+export type { DatePickerPlatform, PickedRange, PickedTime } from '../../platform/date-picker.types';

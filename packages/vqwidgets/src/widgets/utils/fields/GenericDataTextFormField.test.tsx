@@ -1,0 +1,183 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { NumberUtils } from 'vqutils';
+import { datePicker } from '../../../platform/date-picker';
+import { FormKey } from '../forms/FormKey';
+import { VqForm } from '../forms/VqForm';
+import { renderWithKit } from '../theme/test-support';
+import { DateTimeTextEditingController } from './DateTimeTextEditingController';
+import { DoubleTextEditingController } from './DoubleTextEditingController';
+import { FormTextField } from './form-text-fields';
+import { GenericDataTextFormField } from './GenericDataTextFormField';
+import { TextEditingController } from './TextEditingController';
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function inForm(form: FormKey, field: ReactElement) {
+  return renderWithKit(<VqForm formKey={form}>{field}</VqForm>);
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('decimal field', () => {
+  it('keeps every typed digit, hands the plain number on and shows fixed decimals after leaving', () => {
+    const controller = new DoubleTextEditingController();
+    const onChanged = jest.fn();
+    const saved = jest.fn();
+    const form = new FormKey();
+    inForm(form, FormTextField.decimal(controller, 'str_amount', { onChanged, onSaved: saved }));
+    const input = screen.getByTestId('str_amount-input');
+    expect(input.props.value).toBe('0.00');
+    act(() => controller.clear());
+    for (const text of ['1', '1.', '1.0', '1.05']) fireEvent.changeText(input, text);
+    expect(screen.getByTestId('str_amount-input').props.value).toBe('1.05');
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['1', '1.0', '1.0', '1.05']);
+    fireEvent(input, 'focus');
+    fireEvent(input, 'blur');
+    expect(screen.getByTestId('str_amount-input').props.value).toBe('1.05');
+    act(() => form.save());
+    expect(saved).toHaveBeenCalledWith(1.05);
+  });
+
+  it('keeps the user`s digits in German number symbols', () => {
+    jest.spyOn(NumberUtils, 'getSymbols').mockReturnValue({ decimalSep: ',', groupSep: '.', minusSign: '-', plusSign: '+', percent: '%', zeroDigit: '0' });
+    const controller = new DoubleTextEditingController();
+    const onChanged = jest.fn();
+    renderWithKit(FormTextField.decimal(controller, 'str_amount', { onChanged }));
+    const input = screen.getByTestId('str_amount-input');
+    act(() => controller.clear());
+    let shown = '';
+    for (const key of ['1', '2', '3', '4', ',', '0', '5']) {
+      fireEvent.changeText(input, shown + key);
+      shown = screen.getByTestId('str_amount-input').props.value;
+    }
+    expect(shown).toBe('1.234,05');
+    expect(onChanged).toHaveBeenLastCalledWith('1234.05');
+    fireEvent(input, 'blur');
+    expect(screen.getByTestId('str_amount-input').props.value).toBe('1.234,05');
+  });
+
+  it('turns a typed minus into 0 when negatives are refused, and shows 0.00 when left empty', () => {
+    const controller = new DoubleTextEditingController();
+    renderWithKit(FormTextField.decimal(controller, 'str_amount'));
+    act(() => controller.clear());
+    fireEvent.changeText(screen.getByTestId('str_amount-input'), '-');
+    expect(screen.getByTestId('str_amount-input').props.value).toBe('0');
+    fireEvent.changeText(screen.getByTestId('str_amount-input'), '');
+    fireEvent(screen.getByTestId('str_amount-input'), 'blur');
+    expect(screen.getByTestId('str_amount-input').props.value).toBe('0.00');
+  });
+});
+
+describe('validation', () => {
+  it.each([
+    ['a mandatory field', <GenericDataTextFormField controller={new TextEditingController()} label="str_title" mandatory />, 'str_title', 'str_fieldCannotBeEmpty'],
+    ['a name field', FormTextField.name(new TextEditingController(), 'str_name'), 'str_name', 'str_pleaseEnterYourName'],
+  ])('%s fails empty with its translated message, which goes after 2 seconds', async (_name, field, testID, message) => {
+    jest.useFakeTimers();
+    const form = new FormKey();
+    inForm(form, field);
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByTestId(`${testID}-error`)).toHaveTextContent(message);
+    await advance(2000);
+    expect(screen.queryByTestId(`${testID}-error`)).toBeNull();
+  });
+
+  it('never clears text typed after a failed validation when its message goes', async () => {
+    jest.useFakeTimers();
+    const controller = new TextEditingController();
+    const form = new FormKey();
+    inForm(form, <GenericDataTextFormField controller={controller} label="str_title" mandatory />);
+    act(() => {
+      form.validate();
+    });
+    await advance(1000);
+    fireEvent.changeText(screen.getByTestId('str_title-input'), 'Typed meanwhile');
+    await advance(1000);
+    expect(screen.queryByTestId('str_title-error')).toBeNull();
+    expect(controller.text).toBe('Typed meanwhile');
+  });
+});
+
+describe('label and counter', () => {
+  it('a name field hints its label with "*" while empty, and floats it without one', () => {
+    renderWithKit(FormTextField.name(new TextEditingController(), 'str_name'));
+    const input = screen.getByTestId('str_name-input');
+    expect(input.props.placeholder).toBe('str_name*');
+    expect(screen.queryByTestId('str_name-label')).toBeNull();
+    fireEvent(input, 'focus');
+    expect(screen.getByTestId('str_name-label')).toHaveTextContent('str_name');
+    expect(screen.getByTestId('str_name-input').props.placeholder).toBeUndefined();
+  });
+
+  it('counts UTF-8 bytes: one ğ in a field of 50 shows 2/50, typed in capitals', () => {
+    const controller = new TextEditingController();
+    renderWithKit(FormTextField.refCode(controller, null, 'code'));
+    fireEvent(screen.getByTestId('code-input'), 'focus');
+    fireEvent.changeText(screen.getByTestId('code-input'), 'ğ');
+    expect(screen.getByTestId('fieldCounter')).toHaveTextContent('2/50');
+    expect(controller.text).toBe('Ğ');
+  });
+});
+
+describe('date and time fields', () => {
+  it('writes a picked date in the interface format and saves it in the backend format', async () => {
+    jest.spyOn(datePicker, 'pickDate').mockResolvedValue(new Date(2021, 2, 5));
+    const controller = DateTimeTextEditingController.date();
+    const saved = jest.fn();
+    const form = new FormKey();
+    inForm(form, FormTextField.date(controller, 'str_date', 'date', { onSaved: saved }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('date-picker'));
+    });
+    expect(screen.getByTestId('date-input').props.value).toBe('3/5/2021');
+    act(() => form.save());
+    expect(saved).toHaveBeenCalledWith('2021-03-05');
+  });
+
+  it('a disabled date field opens no picker', () => {
+    const pick = jest.spyOn(datePicker, 'pickDate');
+    renderWithKit(<GenericDataTextFormField controller={DateTimeTextEditingController.date()} label="str_date" isDate enabled={false} />);
+    fireEvent.press(screen.getByTestId('str_date-picker'));
+    expect(pick).not.toHaveBeenCalled();
+  });
+
+  it('shows a backend time as hours and minutes and saves it back; a picked time reaches onChanged as shown', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(datePicker, 'pickTime').mockResolvedValue({ hour: 9, minute: 5 });
+    const controller = DateTimeTextEditingController.time();
+    controller.text = '14:30:00';
+    const saved = jest.fn();
+    const onChanged = jest.fn();
+    const form = new FormKey();
+    inForm(form, <GenericDataTextFormField controller={controller} label="str_time" isTime onSaved={saved} onChanged={onChanged} />);
+    await advance(100);
+    expect(screen.getByTestId('str_time-input').props.value).toBe('14:30');
+    act(() => form.save());
+    expect(saved).toHaveBeenCalledWith('14:30:00');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('str_time-picker'));
+    });
+    expect(onChanged).toHaveBeenCalledWith('09:05');
+  });
+
+  it('clearing a date-range field tells onRangeChanged of none and not onChanged', () => {
+    const controller = DateTimeTextEditingController.date({ text: '3/5/2021' });
+    const onRangeChanged = jest.fn();
+    renderWithKit(FormTextField.date(controller, 'str_from', 'from', { isDateRange: true, isRangeStart: true, onRangeChanged }));
+    fireEvent.press(screen.getByTestId('from-clear'));
+    expect(controller.text).toBe('');
+    expect(onRangeChanged).toHaveBeenCalledWith(null);
+  });
+});

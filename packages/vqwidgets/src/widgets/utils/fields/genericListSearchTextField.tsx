@@ -1,0 +1,67 @@
+import { TextInput } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { MaterialIcons } from 'vqicons';
+import { VqUtils } from 'vqutils';
+import { useController } from '../../../controller/observable/useController';
+import { VqIcon } from '../icons/VqIcon';
+import { scaled } from '../scale/frame-metrics';
+import { useKitColors } from '../theme/useKitColors';
+import { DecoratedBox } from './DecoratedBox';
+import { genericInputDecoration } from './field-decoration';
+import type { FocusNode } from './FocusNode';
+import type { TextEditingController } from './TextEditingController';
+
+type ListSearchFieldProps = {
+  controller: TextEditingController;
+  /** Told of the text at every change and after the clear button. */
+  onSearch?: ((text: string) => void) | null;
+  focusNode?: FocusNode | null;
+  onSubmitted?: ((text: string) => void) | null;
+};
+
+/** The search field of the list screens ("searchTextField"), with a clear button ("searchTextField-clear"). */
+export function ListSearchTextField({ controller, onSearch, focusNode, onSubmitted }: ListSearchFieldProps) {
+  const colors = useKitColors();
+  useController(controller);
+  const clear = (
+    <IconButton
+      testID="searchTextField-clear"
+      accessibilityLabel={VqUtils.translate('str_clear')}
+      icon={() => <VqIcon icon={MaterialIcons.cancel} size={scaled(20)} color={colors.icon} />}
+      onPress={() => {
+        controller.text = '';
+        onSearch?.(controller.text);
+      }}
+    />
+  );
+  const p = scaled(10);
+  const decoration = genericInputDecoration(colors, MaterialIcons.search, clear, null, true, {
+    customBorderRadius: 8,
+    contentPadding: { top: p, right: p, bottom: p, left: p },
+  });
+  return (
+    <DecoratedBox decoration={decoration}>
+      <TextInput
+        testID="searchTextField"
+        value={controller.text}
+        onChangeText={(text) => {
+          controller.text = text;
+          onSearch?.(controller.text);
+        }}
+        onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
+        onFocus={() => focusNode?.setFocused(true)}
+        onBlur={() => focusNode?.setFocused(false)}
+        keyboardType="default"
+        style={VqUtils.scaleFontStyle({ fontSize: 16, color: colors.bodyText, padding: 0 })}
+      />
+    </DecoratedBox>
+  );
+}
+
+export function genericListSearchTextField(
+  controller: TextEditingController,
+  onSearch?: ((text: string) => void) | null,
+  options: { focusNode?: FocusNode | null; onSubmitted?: ((text: string) => void) | null } = {},
+) {
+  return <ListSearchTextField controller={controller} onSearch={onSearch} focusNode={options.focusNode} onSubmitted={options.onSubmitted} />;
+}
