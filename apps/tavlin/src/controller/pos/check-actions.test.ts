@@ -1,0 +1,145 @@
+import '../testing/native-stubs';
+import { Posmain, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
+import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/src/testing/backoffice-session';
+import { chargeToAccount } from './account-selection';
+import { closeSlip } from './close-check';
+import { PaymentSheetModel } from './PaymentSheetModel';
+import { PosmainController } from './PosmainController';
+import type { PosUi } from './pos-ui';
+
+let bo: BackofficeHandle;
+beforeAll(async () => {
+  bo = await startBackofficeForTests();
+});
+afterAll(() => bo.close());
+beforeEach(() => signInToBackoffice(bo));
+
+/** Records what the actions show; the confirmation answers `yes`. */
+function recordingUi(yes = true) {
+  const shown: string[] = [];
+  const ui: PosUi = {
+    warning: (message) => shown.push(`warning ${message}`),
+    confirm: async (key) => (shown.push(`confirm ${key}`), yes),
+    progress: async (_key, action) => action(),
+    requestError: (wrapper, fallback) => shown.push(`error ${wrapper.error ?? fallback ?? 'str_somethingWentWrong'}`),
+    success: (message) => shown.push(`success ${message}`),
+  };
+  return { ui, shown };
+}
+
+async function checkOf(transno: number): Promise<Posmain> {
+  const answer = await PosmainService.getInstance().getViewList(ServiceConfig.query(QueryBuilder.equal('transno', transno)));
+  return answer.first!;
+}
+
+const closeCalls = () => bo.requests().filter((r) => /\/(can\/)?close$/.test(r.path)).map((r) => r.path.replace(/.*posmain/, ''));
+
+describe('closing a check', () => {
+  it.each<[string, Partial<Record<string, unknown>>, boolean, string[]]>([
+    ['a closed check', { isclosed: true, accno: '101' }, true, ['warning str_thisSlipIsAlreadyClosed']],
+    ['a check without account', { accno: '' }, true, ['warning str_pleaseSelectAccount']],
+    ['a close the waiter declines', { accno: '101' }, false, ['confirm str_thisCheckWillBeClosedAreYouSure']],
+    [
+      'a cash sale with money left',
+      { accno: 'CASH', sliptype: '3030105', balance: 12.5 },
+      true,
+      ['confirm str_thisCheckWillBeClosedAreYouSure', 'warning str_balanceShouldBeZeroForCashSaleSlipType'],
+    ],
+    [
+      'a cash sale without a balance',
+      { accno: 'CASH', sliptype: '3030105', balance: null },
+      true,
+      ['confirm str_thisCheckWillBeClosedAreYouSure', 'warning str_balanceShouldBeZeroForCashSaleSlipType'],
+    ],
+  ])('refuses %s before asking the server', async (_name, fields, yes, expected) => {
+    const check = Object.assign(await checkOf(1002), fields);
+    bo.clearRequests();
+    const { ui, shown } = recordingUi(yes);
+    const reload = jest.fn();
+    expect(await closeSlip(check, reload, ui)).not.toBe('closed');
+    expect(shown).toEqual(expected);
+    expect(closeCalls()).toEqual([]);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('closes an open check with an account and reloads it closed', async () => {
+    const check = await checkOf(1002);
+    const controller = new PosmainController();
+    let shownCheck = check;
+    const { ui, shown } = recordingUi();
+    const reloaded = new Promise<void>((resolve) => {
+      void closeSlip(check, () => controller.updatePosmain(check, (fresh) => {
+        shownCheck = fresh;
+        resolve();
+      }), ui);
+    });
+    await reloaded;
+    expect(shown).toEqual(['confirm str_thisCheckWillBeClosedAreYouSure']);
+    expect(closeCalls()).toEqual(['/can/close', '/close']);
+    expect(shownCheck.isclosed).toBe(true);
+  });
+
+  it('shows the server message of a refused close as it came and keeps the check open', async () => {
+    bo.injectFault({ path: '*/posmain/can/close', status: 200, body: { success: true, data: { res: false, msg: 'Lines not printed' } } });
+    const { ui, shown } = recordingUi();
+    const reload = jest.fn();
+    expect(await closeSlip(await checkOf(1002), reload, ui)).toBe('refused');
+    expect(shown).toEqual(['confirm str_thisCheckWillBeClosedAreYouSure', 'error Lines not printed']);
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('charging a check to an account', () => {
+  it('writes the account details and reloads the check', async () => {
+    const check = await checkOf(1003);
+    const controller = new PosmainController();
+    let fresh: Posmain | null = null;
+    const { ui } = recordingUi();
+    const written = await chargeToAccount(check, '102', async () => {
+      fresh = await controller.updatePosmain(check);
+    }, ui);
+    expect(written).toBe(true);
+    expect(fresh!.accno).toBe('102');
+    expect(fresh!.fullname).toBe('Ms Maria Garcia');
+    expect(fresh!.foliono).toBe(5002);
+  });
+
+  it('shows a refused update and leaves the check on screen as it was', async () => {
+    const check = await checkOf(1003);
+    bo.injectFault({ path: '*/posmain/upd/*', status: 500 });
+    const { ui, shown } = recordingUi();
+    const reload = jest.fn();
+    expect(await chargeToAccount(check, '102', reload, ui)).toBe(false);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatch(/^error /);
+    expect(check.accno).toBe('');
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('a payment on a check', () => {
+  it('sends a cash payment with the cash card type, the amount and the rate, then reloads', async () => {
+    const check = await checkOf(1002);
+    const sheet = new PaymentSheetModel(check, 'cash', new PosmainController());
+    expect(sheet.amount.text).toBe('39.85');
+    await sheet.firstBuild(() => undefined);
+    expect(sheet.currencyText).toBe('EUR');
+    sheet.amount.text = '10';
+    bo.clearRequests();
+    const reload = jest.fn(async () => undefined);
+    const answer = await sheet.save(reload);
+    expect(answer.data?.amount).toBe(10);
+    const sent = bo.requests().find((r) => r.path.endsWith('/pospayment/ins'))!.body as Record<string, unknown>;
+    expect(sent).toMatchObject({ transno: 1002, amount: 10, cctypeid: 1, excrate: 1 });
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a save before the default payment arrived and sends nothing', async () => {
+    const sheet = new PaymentSheetModel(await checkOf(1002), 'card', new PosmainController());
+    bo.clearRequests();
+    const answer = await sheet.save(jest.fn());
+    expect(answer.data).toBeNull();
+    expect(answer.error).toBe('str_somethingWentWrong');
+    expect(bo.requests()).toHaveLength(0);
+  });
+});
