@@ -1,6 +1,8 @@
+import { VqNavigator, navigationRef } from '../../tools/navigation';
+
 /**
  * How the frame's controllers and screens move between routes without a component context. The app points this
- * at its navigation container (the shared route table's navigation ref); tests install a recording navigator.
+ * By default it is the shared route table's stack on its global navigation ref; tests install a recording navigator.
  */
 export interface FrameNavigator {
   /** Opens `name` with `argument`, removing every other route. */
@@ -12,17 +14,22 @@ export interface FrameNavigator {
   canPop(): boolean;
 }
 
-const NOWHERE: FrameNavigator = {
-  resetTo: () => undefined,
-  push: () => Promise.resolve(null),
-  pop: () => undefined,
-  canPop: () => false,
+// Before the container mounts there is nowhere to go; moving then is a no-op rather than a crash at start-up.
+const STACK: FrameNavigator = {
+  resetTo: (name, argument) => {
+    if (navigationRef.isReady()) VqNavigator.pushAndRemoveAll(name, argument);
+  },
+  push: (name, argument) => (navigationRef.isReady() ? VqNavigator.pushForResult(name, argument) : Promise.resolve(null)),
+  pop: (result) => {
+    if (VqNavigator.canPop()) VqNavigator.pop(result);
+  },
+  canPop: () => VqNavigator.canPop(),
 };
 
-let current: FrameNavigator = NOWHERE;
+let current: FrameNavigator = STACK;
 
 export function setFrameNavigator(navigator: FrameNavigator | null): void {
-  current = navigator ?? NOWHERE;
+  current = navigator ?? STACK;
 }
 
 export function frameNavigator(): FrameNavigator {

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { UserLogin, VqSharedPreference, setDeploymentSettings } from 'vqutils';
+import { CommonLoginController } from '../../../controller/frame/CommonLoginController';
+import { setFrameNavigator } from '../../../controller/frame/frame-navigation';
+import { DEMO_PASSWORD, DEMO_USER, pointAtBackoffice, startBackofficeForTests, type BackofficeHandle } from '../../../testing/backoffice-session';
+import { GenericResModel } from '../../utils/cards/GenericResModel';
+import { renderWithKit } from '../../utils/theme/test-support';
+import '../frame';
+import { CommonLoginScreen } from './CommonLoginScreen';
+import { GenericSplashScreen } from './GenericSplashScreen';
+import { recordNavigation } from './frame-test-support';
+
+let bo: BackofficeHandle;
+beforeAll(async () => {
+  bo = await startBackofficeForTests();
+});
+afterAll(() => bo.close());
+beforeEach(async () => {
+  await pointAtBackoffice(bo);
+  setDeploymentSettings({ defaultServerUrl: 'https://cloud.example.invalid/zelto/', demoServers: [], remoteConfigUrl: `${bo.url}remote-config` });
+  CommonLoginController.isUserLoggedIn = false;
+});
+afterEach(() => setFrameNavigator(null));
+
+function renderLogin(props: Partial<Parameters<typeof CommonLoginScreen>[0]> = {}) {
+  const controller = CommonLoginController.getInstance({ reset: true });
+  renderWithKit(
+    <CommonLoginScreen controller={controller} logoPath="img/logo.svg" backgroundPath="img/bg.svg" primaryColor="#123456" {...props} />,
+  );
+  return controller;
+}
+
+describe('CommonLoginScreen', () => {
+  it('signs in, runs the sign-in callback and opens the home screen alone', async () => {
+    const calls = recordNavigation();
+    const onLoginSuccess = jest.fn();
+    renderLogin({ onLoginSuccess });
+    fireEvent.changeText(screen.getByTestId('userNameTextField'), DEMO_USER);
+    fireEvent.changeText(screen.getByTestId('passwordTextField'), DEMO_PASSWORD);
+    fireEvent.press(screen.getByTestId('loginButton'));
+    await waitFor(() => expect(calls).toEqual([{ kind: 'reset', name: 'HomeScreen', argument: undefined }]));
+    expect(onLoginSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the server text in the error bar for a wrong password and brings the button back', async () => {
+    const calls = recordNavigation();
+    renderLogin();
+    fireEvent.changeText(screen.getByTestId('userNameTextField'), DEMO_USER);
+    fireEvent.changeText(screen.getByTestId('passwordTextField'), 'wrong');
+    fireEvent(screen.getByTestId('passwordTextField'), 'submitEditing');
+    expect(await screen.findByText(/Bad credentials/)).toBeTruthy();
+    expect(screen.getByTestId('loginButton')).toBeTruthy();
+    expect(calls).toEqual([]);
+  });
+
+  it('opens the preference screen with its argument on a long press', () => {
+    const calls = recordNavigation();
+    const restart = jest.fn();
+    renderLogin({ preferenceArguments: restart });
+    fireEvent(screen.getByTestId('loginButton'), 'longPress');
+    expect(calls).toEqual([{ kind: 'push', name: 'GenericPreferenceScreen', argument: restart }]);
+  });
+
+  it('fills both fields from the current saved user', async () => {
+    await VqSharedPreference.setCurrentUser(new UserLogin({ email: 'a@b.example', password: 'pw' }));
+    renderLogin({ fillSavedUser: true });
+    await waitFor(() => expect(screen.getByTestId('userNameTextField').props.value).toBe('a@b.example'));
+    expect(screen.getByTestId('passwordTextField').props.value).toBe('pw');
+  });
+
+  it('offers the demo only on a demo server, and signs in with the remote values', async () => {
+    const calls = recordNavigation();
+    renderLogin();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('tryWithDemoButton')).toBeNull();
+
+    setDeploymentSettings({ demoServers: [bo.url] });
+    const controller = renderLogin();
+    await waitFor(() => expect(screen.getByTestId('tryWithDemoButton')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('tryWithDemoButton'));
+    await waitFor(() => expect(calls.map((c) => c.name)).toEqual(['HomeScreen']), { timeout: 4000 });
+    expect(screen.getByTestId('userNameTextField').props.value).toBe('anna.berg@harbourview.example');
+    expect(controller.isDemoLoginInProgress).toBe(false);
+  });
+
+  it('shows the password when the eye is pressed', () => {
+    renderLogin();
+    expect(screen.getByTestId('passwordTextField').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('showPasswordButton'));
+    expect(screen.getByTestId('passwordTextField').props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('GenericSplashScreen', () => {
+  const splash = () => (
+    <GenericSplashScreen logoPath="img/logo.svg" backgroundPath="img/bg.svg" showPoweredBy loginScreenRouteName="LoginScreen" mainScreenRouteName="HomeScreen" />
+  );
+
+  it('opens the sign-in route after the minimum time without calling the server when remember-me is off', async () => {
+    const calls = recordNavigation();
+    bo.clearRequests();
+    const started = Date.now();
+    renderWithKit(splash());
+    await waitFor(() => expect(calls).toHaveLength(1), { timeout: 3000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1990);
+    expect(calls[0]).toEqual({ kind: 'reset', name: 'LoginScreen', argument: new GenericResModel(false) });
+    expect(bo.requests()).toHaveLength(0);
+  });
+
+  it('opens the home route when the stored token checks valid', async () => {
+    await CommonLoginController.getInstance({ reset: true }).loginRequest(DEMO_USER, DEMO_PASSWORD, false);
+    CommonLoginController.isUserLoggedIn = false;
+    await VqSharedPreference.setBool('rememberMe', true);
+    const calls = recordNavigation();
+    renderWithKit(splash());
+    await waitFor(() => expect(calls).toHaveLength(1), { timeout: 3000 });
+    expect(calls[0]).toEqual({ kind: 'reset', name: 'HomeScreen', argument: undefined });
+    expect(CommonLoginController.getInstance().rememberMe).toBe(true);
+  });
+
+  it('never navigates as the sign-in header', async () => {
+    const calls = recordNavigation();
+    renderWithKit(<GenericSplashScreen logoPath="img/logo.svg" backgroundPath="img/bg.svg" />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
+    expect(calls).toEqual([]);
+  });
+});

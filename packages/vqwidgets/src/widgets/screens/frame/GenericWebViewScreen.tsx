@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { VqIconsSolid, iconOfCodePoint } from 'vqicons';
+import { VqUtils } from 'vqutils';
+import { frameNavigator } from '../../../controller/frame/frame-navigation';
+import { FullScreenWebView } from '../../../platform/web-view';
+import { addSubTitleToAppBar, getAppBarLeadingIcon } from '../../utils/builders';
+
+export const WEB_VIEW_ROUTE_NAME = 'GenericWebViewScreen';
+
+/** The route argument of the web view. */
+export interface WebViewRouteArg {
+  title: string;
+  url: string;
+  subTitle?: string | null;
+  isTitleTranslated?: boolean;
+}
+
+type GenericWebViewScreenProps = WebViewRouteArg;
+
+/**
+ * One web page full screen under an app bar with a close button.
+ *
+ *   await GenericWebViewScreen.openWebViewScreen('str_register', registrationUrl);
+ */
+export function GenericWebViewScreen({ title, url, subTitle = null, isTitleTranslated = false }: GenericWebViewScreenProps) {
+  const [loading, setLoading] = useState(true);
+  const closeIcon = iconOfCodePoint(0xf00d, 'solid') ?? VqIconsSolid.times;
+  return (
+    <View testID={WEB_VIEW_ROUTE_NAME} style={styles.root}>
+      <Appbar.Header>
+        {getAppBarLeadingIcon({ icon: closeIcon, onPressed: () => frameNavigator().pop() })}
+        <Appbar.Content
+          title={addSubTitleToAppBar(<Text testID="webViewTitle">{VqUtils.translate(title, { translated: isTitleTranslated })}</Text>, subTitle)}
+        />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <FullScreenWebView url={url} onLoaded={() => setLoading(false)} />
+        {loading ? (
+          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+            <ActivityIndicator testID="webViewProgress" />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Pushes the web view; settles with the route's result when it closes. */
+GenericWebViewScreen.openWebViewScreen = (
+  title: string,
+  url: string,
+  { isTitleTranslated = false, subTitle = null }: { isTitleTranslated?: boolean; subTitle?: string | null } = {},
+): Promise<unknown> => frameNavigator().push(WEB_VIEW_ROUTE_NAME, { title, url, isTitleTranslated, subTitle } satisfies WebViewRouteArg);
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { VqUtils } from 'vqutils';
+import type { CommonLoginController } from '../../../controller/frame/CommonLoginController';
+import type { OverlayHandle } from '../../utils/overlay/overlay-store';
+import { VqDialog } from '../../utils/dialogs/VqDialog';
+import { savingDialog } from '../../utils/progress/ProgressDialog';
+import { scaled } from '../../utils/scale';
+import { showStandardBottomSheet } from '../../utils/sheets';
+
+type ResetPasswordBodyProps = {
+  sheet: OverlayHandle<unknown>;
+  controller: CommonLoginController;
+  initialEmail: string;
+  isEmployeeInfo: boolean;
+};
+
+function ResetPasswordBody({ sheet, controller, initialEmail, isEmployeeInfo }: ResetPasswordBodyProps) {
+  const [email, setEmail] = useState(initialEmail);
+  const [invalid, setInvalid] = useState(false);
+
+  const send = async () => {
+    Keyboard.dismiss();
+    if (!email) {
+      setInvalid(true);
+      return;
+    }
+    setInvalid(false);
+    let success = false;
+    let error: string | null = null;
+    await savingDialog(async () => {
+      const answer = await controller.resetPassword(email, isEmployeeInfo);
+      success = answer.isSuccess;
+      error = answer.error;
+    });
+    const close = () => sheet.close();
+    if (success) {
+      await VqDialog.successDialog('str_passwordSuccessfullyResetCheckEmail', { onPressed: close });
+    } else if (error) {
+      await VqDialog.errorDialog(error, { isMessageTranslated: true, onPressed: close });
+    } else {
+      await VqDialog.errorDialog('str_failedToResetPassword', { onPressed: close });
+    }
+  };
+
+  return (
+    <View>
+      <Text testID="E-Mail" style={[styles.title, { fontSize: scaled(18), marginBottom: scaled(12) }]}>
+        {VqUtils.translate('str_forgotPassword')}
+      </Text>
+      <TextInput
+        testID="emailTF"
+        mode="outlined"
+        label={VqUtils.translate('str_email')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        value={email}
+        error={invalid}
+        onChangeText={setEmail}
+      />
+      {invalid ? (
+        <HelperText type="error" testID="emailTF-error">
+          {VqUtils.translate('str_fieldCannotBeEmpty')}
+        </HelperText>
+      ) : null}
+      <Button testID="sendButton" mode="contained" style={{ marginTop: scaled(16) }} onPress={() => void send()}>
+        {VqUtils.translate('str_send', { upperCase: true })}
+      </Button>
+    </View>
+  );
+}
+
+/** The password-reset sheet: one e-mail field and a send button; the outcome shows in a dialog. */
+export async function showResetPasswordSheet(
+  controller: CommonLoginController,
+  email: string,
+  isEmployeeInfo: boolean,
+): Promise<void> {
+  await showStandardBottomSheet(
+    (sheet) => <ResetPasswordBody sheet={sheet} controller={controller} initialEmail={email} isEmployeeInfo={isEmployeeInfo} />,
+    { isScrollControlled: true },
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: '700' },
+});
