@@ -7,3 +7,4 @@ export * from './expansion';
 export * from './summary';
 export * from './builders';
 export * from './avatar';
+export * from './dropdown';

@@ -26,7 +26,7 @@ export class SummaryItem {
     );
   }
 
-  get hashCode(): number {
+  hashCode(): number {
     return valueHash(this.label) ^ valueHash(this.value) ^ (this.isMoney ? 1231 : 1237);
   }
 
@@ -49,7 +49,7 @@ export class Summary<T> {
     return other instanceof Summary && other.constructor === this.constructor && other.items === this.items && other.currWhere === this.currWhere;
   }
 
-  get hashCode(): number {
+  hashCode(): number {
     return identityHash(this.items) ^ (this.currWhere ? identityHash(this.currWhere) : 0);
   }
 
