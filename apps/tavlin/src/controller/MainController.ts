@@ -48,8 +48,13 @@ export class MainController extends BaseController {
     main.setPoslineController();
     main.setPosproductController();
     main.setLoctablerackController();
-    for (const reset of perLoginResets()) reset();
+    const [drawer, login, employee, files] = perLoginResets();
+    drawer();
+    login();
+    employee();
+    // Every per-record-type list controller is forgotten before the stored-file controller is made again.
     GenericController.resetInstancesMap();
+    files();
     return main;
   }
 

@@ -1,11 +1,18 @@
+import { RafileService } from 'vqutils';
+import { CommonLoginController, DrawerController, EmployeeController, RafileController } from 'vqwidgets';
 import type { PictureSource } from './pos/PosproductController';
 
-/** The shared controllers that start afresh at every sign-in, beside the point-of-sale ones. */
+/** The shared controllers that start afresh at every sign-in, beside the point-of-sale ones, in this order. */
 export function perLoginResets(): Array<() => unknown> {
-  return [];
+  return [
+    () => DrawerController.getInstance({ reset: true }),
+    () => CommonLoginController.getInstance({ reset: true }),
+    () => EmployeeController.getInstance({ reset: true }),
+    () => RafileController.getInstance({ reset: true }),
+  ];
 }
 
-/** Where product pictures come from: the stored files of the products. */
-export function productPictures(): PictureSource | null {
-  return null;
+/** Product pictures are the products' stored files. */
+export function productPictures(): PictureSource {
+  return (masterIds, filter) => RafileService.getInstance().listGetAndDownload(masterIds, filter);
 }
