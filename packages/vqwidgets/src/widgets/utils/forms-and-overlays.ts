@@ -65,3 +65,5 @@ export { ListSearchTextField, genericListSearchTextField } from './fields/generi
 export { formatAndShowDatePicker, formatAndShowDateRangePicker, formatAndShowTimePicker } from './fields/date-time-pickers';
 export { datePicker } from '../../platform/date-picker';
 export type { DatePickerPlatform, PickedRange, PickedTime } from '../../platform/date-picker.types';
+export { EnsureVisibleScrollView, EnsureVisibleWhenFocused, revealOffset, KEYBOARD_WAIT_MS } from './fields/EnsureVisibleWhenFocused';
+export { EmptyListPlaceholder, isLoadingWidget } from './images/loading-and-empty';

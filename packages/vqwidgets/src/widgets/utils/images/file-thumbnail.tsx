@@ -31,7 +31,11 @@ export async function getVideoThumbnail(file: ThumbnailFile): Promise<string | n
 }
 
 function FileIcon() {
-  return <VqIcon icon={MaterialIcons.insertDriveFile} size={SIZE} testID="fileThumbnail-icon" />;
+  return (
+    <View testID="fileThumbnail-icon">
+      <VqIcon icon={MaterialIcons.insertDriveFile} size={SIZE} />
+    </View>
+  );
 }
 
 function VideoThumbnail({ file }: { file: ThumbnailFile }) {
