@@ -8,3 +8,5 @@ export type { LoadValueOptions, LookupRecord } from './lookups/value-lookups';
 export { DataFormBuilder, MULTI_TAG } from './forms/DataFormBuilder';
 export type { FormRowItem, InsertMultipleOptions, SaveDataOptions, SavedRecord } from './forms/DataFormBuilder';
 export { PosAccountCbConfig } from './pos/PosAccountCbConfig';
+export { LastLoader } from './last-loader/LastLoader';
+export type { LastItemBuilder, LastLoaderOptions } from './last-loader/LastLoader';
