@@ -1,7 +1,11 @@
 import { Fragment, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { toast, VqUtils } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
+import { VqFlushBar } from '../flushbar/VqFlushBar';
 import { overlays, type OverlayStore } from './overlay-store';
+import { showToast } from './ToastView';
 
 type OverlayHostProps = {
   /** The stack to draw; the process's own by default. */
@@ -15,6 +19,16 @@ type OverlayHostProps = {
  */
 export function OverlayHost({ store = overlays }: OverlayHostProps) {
   useController(store);
+  const theme = useTheme();
+  // Overlays are opened outside any component, so what they read of the theme is handed over here.
+  useEffect(() => {
+    VqUtils.currentTheme = theme;
+    VqFlushBar.setErrorColor(theme.colors.error);
+  }, [theme]);
+  useEffect(() => {
+    toast.setPresenter(showToast);
+    return () => toast.setPresenter(null);
+  }, []);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => store.handleBack());
     return () => subscription.remove();

@@ -4,6 +4,8 @@ import { Observable } from '../../../controller/observable/Observable';
 import { useController } from '../../../controller/observable/useController';
 import { OverlayHost } from './OverlayHost';
 import { OverlayStore } from './overlay-store';
+import { toast } from 'vqutils';
+import { renderWithKit } from '../theme/test-support';
 
 describe('overlay stack', () => {
   it('draws overlays in the order they opened and closes each by its own handle', async () => {
@@ -62,5 +64,17 @@ describe('useController', () => {
     act(() => counter.increment());
     expect(screen.getByTestId('count')).toHaveTextContent('2');
     expect(counter.version).toBe(2);
+  });
+});
+
+describe('toasts', () => {
+  it('shows a message through the utilities` toast for 2 seconds', () => {
+    jest.useFakeTimers();
+    renderWithKit();
+    act(() => toast.show('Copied "12"'));
+    expect(screen.getByTestId('toast')).toHaveTextContent('Copied "12"');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    jest.useRealTimers();
   });
 });
