@@ -7,13 +7,15 @@ import type { OverlayHandle, OverlayPromise } from '../overlay/overlay-store';
 import { frameMetrics, scaled } from '../scale/frame-metrics';
 import { kitColors } from '../theme/kit-colors';
 import type { BottomSheetActionItem } from './sheet-types';
-import { bottomSheetBorderRadius, showVqModalBottomSheet } from './vq-bottomsheet';
+import { bottomSheetBorderRadius, showVqModalBottomSheet, useKeyboardInset } from './vq-bottomsheet';
 import { VqStatefulBuilder, type SetState } from './VqStatefulBuilder';
 
 export type SheetBuilder<T> = (sheet: OverlayHandle<T>, setState: SetState) => ReactNode;
 
 function StandardCard({ children }: { children: ReactNode }) {
   const colors = kitColors(useTheme());
+  // The route already lifts the sheet above an open keyboard; a bottom space would only add a gap.
+  const keyboard = useKeyboardInset();
   const r = scaled(10);
   return (
     <View
@@ -21,7 +23,7 @@ function StandardCard({ children }: { children: ReactNode }) {
       style={{
         paddingHorizontal: scaled(16),
         paddingTop: scaled(16),
-        paddingBottom: scaled(16),
+        paddingBottom: keyboard > 0 ? 0 : scaled(16),
         marginHorizontal: scaled(8),
         backgroundColor: colors.isLight ? '#FFFFFF' : colors.scaffold,
         borderTopLeftRadius: r,

@@ -30,7 +30,8 @@ export interface ModalBottomSheetOptions<T> {
   testID?: string;
 }
 
-function useKeyboardInset(): number {
+/** The height the on-screen keyboard takes from the bottom of the window; 0 while it is closed. */
+export function useKeyboardInset(): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (e) => setInset(e.endCoordinates.height));
