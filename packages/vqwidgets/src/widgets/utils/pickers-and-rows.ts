@@ -8,3 +8,4 @@ export * from './summary';
 export * from './builders';
 export * from './avatar';
 export * from './dropdown';
+export * from './combobox';

@@ -1,0 +1,177 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CctypeService, CurrencyService, type Currency } from 'vqutils';
+import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from '../../../testing/backoffice-session';
+import { renderKit } from '../cards/test-render';
+import { TextEditingController } from '../fields/TextEditingController';
+import { FormKey } from '../forms/FormKey';
+import { VqForm } from '../forms/VqForm';
+import { CctypeCbConfig, ComboConfig, CurrencyCbConfig, type ComboConfigInit } from './ComboConfig';
+import { VqComboBox } from './VqComboBox';
+
+let bo: BackofficeHandle;
+beforeAll(async () => {
+  bo = await startBackofficeForTests();
+});
+afterAll(() => bo.close());
+beforeEach(async () => {
+  await signInToBackoffice(bo);
+  bo.clearRequests();
+});
+
+const listCalls = (table: string) =>
+  bo
+    .requests()
+    .filter((request) => request.method === 'GET' && request.path.endsWith(`/${table}/list`))
+    .map((request) => decodeURIComponent(request.query).split('&').filter((pair) => !pair.startsWith('hotelrefno=')));
+
+const currencies = () => new CurrencyCbConfig(CurrencyService.getInstance(), 'str_currency');
+
+type BoxOptions = {
+  config?: ComboConfig<any>;
+  text?: string;
+  mandatory?: boolean;
+  enabled?: boolean;
+  onSelected?: jest.Mock;
+  onSaved?: jest.Mock;
+};
+
+async function renderBox(options: BoxOptions = {}) {
+  const controller = new TextEditingController(options.text ?? '');
+  const form = new FormKey();
+  await renderKit(
+    <VqForm formKey={form}>
+      <VqComboBox
+        testID="currency"
+        controller={controller}
+        config={options.config ?? currencies()}
+        mandatory={options.mandatory ?? false}
+        enabled={options.enabled ?? true}
+        onSelected={options.onSelected}
+        onSaved={options.onSaved}
+      />
+    </VqForm>,
+  );
+  return { controller, form };
+}
+
+const focus = () => act(async () => fireEvent(screen.getByTestId('currency-input'), 'focus'));
+const type = (text: string) => act(async () => fireEvent.changeText(screen.getByTestId('currency-input'), text));
+const suggestions = () => waitFor(() => expect(screen.queryByTestId('currency-loading')).toBeNull());
+
+describe('VqComboBox against the back office', () => {
+  it('focusing an empty box lists with the conditions only; typing searches code and description', async () => {
+    await renderBox();
+    await focus();
+    await suggestions();
+    expect(screen.getByTestId('currency-item-0')).toHaveTextContent('EUR');
+    await type('ster');
+    await waitFor(() => expect(listCalls('currency')).toHaveLength(2));
+    await suggestions();
+    expect(listCalls('currency')).toEqual([[], ['field=code', 'field=description', 'text=*ster']]);
+    expect(screen.getAllByTestId(/^currency-item-/)).toHaveLength(1);
+    expect(screen.getByTestId('currency-item-0')).toHaveTextContent('GBP');
+  });
+
+  it('the card types go with iscash:false and are shown by description', async () => {
+    await renderBox({ config: new CctypeCbConfig() });
+    await focus();
+    await suggestions();
+    expect(listCalls('cctype')).toEqual([['query=iscash:false']]);
+    expect(screen.getByText('Visa')).toBeTruthy();
+    expect(screen.queryByText('Cash')).toBeNull();
+    expect(CctypeService.getInstance()).toBe(new CctypeCbConfig().service);
+  });
+
+  it('picking a row sets the text and reports the record; clearing empties it and reports none', async () => {
+    const onSelected = jest.fn();
+    const { controller } = await renderBox({ onSelected });
+    expect(screen.queryByTestId('currency-clear')).toBeNull();
+    await focus();
+    await suggestions();
+    await act(async () => fireEvent.press(screen.getByTestId('currency-item-1')));
+    expect(controller.text).toBe('USD');
+    expect((onSelected.mock.calls[0][0] as Currency).code).toBe('USD');
+    expect(screen.queryByTestId('currency-suggestions')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('currency-clear')));
+    expect(controller.text).toBe('');
+    expect(onSelected).toHaveBeenLastCalledWith(null);
+  });
+
+  it('an answer with an error text shows "Error: " and the text', async () => {
+    bo.injectFault({ path: '*/currency/list', status: 500, body: { success: false, message: 'Database is down' } });
+    await renderBox();
+    await focus();
+    await suggestions();
+    expect(screen.getByText('Error: str_internalServerError\nDatabase is down')).toBeTruthy();
+    bo.clearFaults();
+  });
+
+  it('saving reports the matching suggestion, none for an empty text, and nothing for an unknown text', async () => {
+    const onSaved = jest.fn();
+    const { controller, form } = await renderBox({ onSaved });
+    await focus();
+    await suggestions();
+    act(() => (controller.text = 'GBP'));
+    act(() => form.save());
+    act(() => (controller.text = 'XXX'));
+    act(() => form.save());
+    act(() => (controller.text = ''));
+    act(() => form.save());
+    expect(onSaved.mock.calls.map(([record]) => (record as Currency | null)?.code ?? null)).toEqual(['GBP', null]);
+  });
+
+  it('a mandatory box fails for a text no suggestion matches and is emptied 2 seconds later', async () => {
+    const { controller, form } = await renderBox({ mandatory: true });
+    await focus();
+    await suggestions();
+    act(() => (controller.text = 'XXX'));
+    jest.useFakeTimers();
+    act(() => expect(form.validate()).toBe(false));
+    expect(screen.getByTestId('currency-error')).toHaveTextContent('str_fieldCannotBeEmpty');
+    await act(async () => jest.advanceTimersByTime(2000));
+    jest.useRealTimers();
+    expect(controller.text).toBe('');
+    act(() => (controller.text = 'EUR'));
+    act(() => expect(form.validate()).toBe(true));
+  });
+
+  it.each([
+    ['the text it started with', 'EUR', 'EUR', true],
+    ['a typed text nothing was chosen for', '', 'EUR', false],
+    ['an empty text', '', '', false],
+  ])('before any search, a mandatory box with %s is valid: %s', async (_name, start, text, valid) => {
+    const { controller, form } = await renderBox({ mandatory: true, text: start });
+    act(() => (controller.text = text));
+    act(() => expect(form.validate()).toBe(valid));
+  });
+
+  it('after picking a record shown through displayText, a new search asks for its display field until the text changes', async () => {
+    const init: ComboConfigInit<Currency> = {
+      searchFields: ['code'],
+      displayField: 'code',
+      label: 'str_currency',
+      service: CurrencyService.getInstance(),
+      displayText: (currency) => `${currency.code} - ${currency.description}`,
+    };
+    const { controller } = await renderBox({ config: new ComboConfig(init) });
+    await focus();
+    await suggestions();
+    await act(async () => fireEvent.press(screen.getByText('USD - US Dollar')));
+    expect(controller.text).toBe('USD - US Dollar');
+    await focus();
+    await suggestions();
+    await type('GB');
+    await waitFor(() => expect(listCalls('currency')).toHaveLength(3));
+    expect(listCalls('currency').slice(1)).toEqual([
+      ['field=code', 'text=*USD'],
+      ['field=code', 'text=*GB'],
+    ]);
+  });
+
+  it('a disabled box ignores touches and cannot be typed in', async () => {
+    await renderBox({ enabled: false, text: 'EUR' });
+    expect(screen.getByTestId('currency')).toHaveProp('pointerEvents', 'none');
+    expect(screen.getByTestId('currency-input')).toHaveProp('editable', false);
+    expect(screen.getByTestId('currency-clear')).toBeDisabled();
+  });
+});

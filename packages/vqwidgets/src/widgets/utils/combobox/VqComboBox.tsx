@@ -1,0 +1,291 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Surface, TouchableRipple } from 'react-native-paper';
+import { MaterialIcons } from 'vqicons';
+import { VqUtils, type ListResWrapper } from 'vqutils';
+import { useController } from '../../../controller/observable/useController';
+import { DecoratedBox } from '../fields/DecoratedBox';
+import { genericInputDecoration } from '../fields/field-decoration';
+import { fieldValidate } from '../fields/field-validate';
+import { dataFieldIconSize, dataFieldTextStyle } from '../fields/field-values';
+import { FocusNode } from '../fields/FocusNode';
+import type { TextEditingController } from '../fields/TextEditingController';
+import { getLabelWrapper } from '../fields/LabelWrapper';
+import { useFormField } from '../forms/VqForm';
+import { VqIcon } from '../icons/VqIcon';
+import { scaled } from '../scale';
+import { useKitColors } from '../theme/useKitColors';
+import type { ComboConfig, ComboRecord } from './ComboConfig';
+
+type VqComboBoxProps<T extends ComboRecord> = {
+  /** Holds the shown text; owned by the caller. */
+  controller: TextEditingController;
+  /** What to search and how to show a record. */
+  config: ComboConfig<T>;
+  /** The box creates one when absent. */
+  focusNode?: FocusNode | null;
+  /** The field must hold a value that matches a suggestion. */
+  mandatory: boolean;
+  /** Off: the field is disabled and the control ignores touches. */
+  enabled: boolean;
+  /** Called when a suggestion is picked, and with none when the text is cleared. */
+  onSelected?: ((record: T | null) => void) | null;
+  /** Called when the enclosing form is saved. */
+  onSaved?: ((record: T | null) => void) | null;
+  /** The box's element key; parts: `-input`, `-clear`, `-open`, `-suggestions`, `-item-<index>`, `-error`. */
+  testID?: string;
+};
+
+/** How long the text must rest before the box searches again. */
+export const TYPE_AHEAD_PAUSE_MS = 300;
+const SUGGESTION_ICON = '#16978D';
+
+/** The shown text of a record: the configuration's `displayText`, else the value under `displayField`. */
+export function displayValue<T extends ComboRecord>(config: ComboConfig<T>, record: T): string | null {
+  if (config.displayText) return config.displayText(record);
+  const value = record.toJson()[config.displayField];
+  return value === null || value === undefined ? null : String(value);
+}
+
+/** The text a search asks for: a picked record's display-field value while it is shown through `displayText`. */
+export function searchText<T extends ComboRecord>(config: ComboConfig<T>, selected: T | null, typed: string | null | undefined): string {
+  if (selected && config.displayText) {
+    const own = selected.toJson()[config.displayField];
+    if (own !== null && own !== undefined) return String(own);
+  }
+  return typed ?? '';
+}
+
+/** The suggestions of one search; an answer with an error text and no data fails with that text. */
+export async function fetchSuggestions<T extends ComboRecord>(config: ComboConfig<T>, text: string): Promise<T[]> {
+  const call = config.callConfig(text);
+  let answer: ListResWrapper<T> | null = null;
+  if (config.customService) answer = await config.customService(call);
+  else if (config.service) answer = await config.service.getList(call);
+  if (answer?.data) return [...answer.data];
+  if (answer?.error) throw new Error(answer.error);
+  return [];
+}
+
+type Search<T> = { state: 'idle' } | { state: 'loading' } | { state: 'done'; records: T[] } | { state: 'failed'; error: string };
+
+/**
+ * The searchable picker of one backend record: a text field with type-ahead suggestions from the server.
+ *
+ *   <VqComboBox controller={currency} config={new CurrencyCbConfig(CurrencyService.getInstance(), 'str_currency')}
+ *     mandatory enabled onSelected={setCurrency} onSaved={(c) => (payment.currencyid = c?.id ?? null)} />
+ */
+export function VqComboBox<T extends ComboRecord>({
+  controller,
+  config,
+  focusNode = null,
+  mandatory,
+  enabled,
+  onSelected = null,
+  onSaved = null,
+  testID = 'vqComboBox',
+}: VqComboBoxProps<T>) {
+  const colors = useKitColors();
+  const ownFocus = useRef<FocusNode | null>(null);
+  ownFocus.current ??= new FocusNode();
+  const focus = useRef(focusNode ?? ownFocus.current).current;
+  const initialText = useRef(controller.text).current;
+  useController(controller);
+  useController(focus);
+  const inputRef = useRef<TextInput>(null);
+  const selected = useRef<T | null>(null);
+  const kept = useRef<T[]>([]);
+  const mounted = useRef(true);
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState<Search<T>>({ state: 'idle' });
+  const latest = useRef({ config, onSelected });
+  latest.current = { config, onSelected };
+
+  const runSearch = (typed: string) => {
+    const { config: current } = latest.current;
+    setSearch({ state: 'loading' });
+    fetchSuggestions(current, searchText(current, selected.current, typed)).then(
+      (records) => {
+        kept.current = records;
+        if (mounted.current) setSearch({ state: 'done', records });
+      },
+      (failure: unknown) => {
+        if (mounted.current) setSearch({ state: 'failed', error: failure instanceof Error ? failure.message : String(failure) });
+      },
+    );
+  };
+
+  useEffect(() => {
+    focus.attach({ focus: () => inputRef.current?.focus(), blur: () => inputRef.current?.blur() });
+    return () => {
+      mounted.current = false;
+      focus.attach(null);
+    };
+  }, [focus]);
+
+  // A displayed record stays selected only while the field shows its display text.
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        const { config: current } = latest.current;
+        if (current.displayText && selected.current && current.displayText(selected.current) !== controller.text) selected.current = null;
+      }),
+    [controller],
+  );
+
+  const pauseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (pauseTimer.current && clearTimeout(pauseTimer.current)), []);
+  const onChangeText = (text: string) => {
+    controller.text = text;
+    if (pauseTimer.current) clearTimeout(pauseTimer.current);
+    pauseTimer.current = setTimeout(() => {
+      pauseTimer.current = null;
+      if (mounted.current) runSearch(controller.text);
+    }, TYPE_AHEAD_PAUSE_MS);
+  };
+
+  const pick = (record: T) => {
+    inputRef.current?.blur();
+    focus.setFocused(false);
+    setOpen(false);
+    controller.text = displayValue(latest.current.config, record) ?? '';
+    selected.current = record;
+    latest.current.onSelected?.(record);
+  };
+
+  const matches = (text: string) => kept.current.find((record) => displayValue(config, record) === text) ?? null;
+
+  const fieldKey = useFormField({
+    validate: () => {
+      if (!mandatory) return null;
+      // Nothing chosen is not valid: a text that no search matched passes only when the box started with it.
+      const isInvalid = (text: string) =>
+        matches(text) === null && (kept.current.length > 0 || (selected.current === null && text !== initialText));
+      return fieldValidate(fieldKey, 'str_fieldCannotBeEmpty', controller.text, controller, isInvalid, {
+        state: { get mounted() { return mounted.current; } },
+      });
+    },
+    save: () => {
+      const text = controller.text;
+      if (!text) {
+        onSaved?.(null);
+        return;
+      }
+      const record = matches(text);
+      if (record) onSaved?.(record);
+    },
+    reset: () => {
+      controller.text = initialText;
+    },
+  });
+
+  const showLabel = focus.hasFocus || controller.text !== '';
+  const iconSize = dataFieldIconSize();
+  const suffix = (
+    <View style={[styles.suffix, { gap: scaled(4), paddingRight: scaled(1) }]}>
+      {controller.text !== '' ? (
+        <Pressable
+          testID={`${testID}-clear`}
+          accessibilityLabel={VqUtils.translate('str_clear')}
+          disabled={!enabled}
+          onPress={() => {
+            controller.text = '';
+            onSelected?.(null);
+          }}
+        >
+          <VqIcon icon={MaterialIcons.clear} size={iconSize * 0.8} color={SUGGESTION_ICON} />
+        </Pressable>
+      ) : null}
+      <Pressable testID={`${testID}-open`} accessibilityLabel={VqUtils.translate('str_open')} disabled={!enabled} onPress={() => focus.requestFocus()}>
+        <VqIcon icon={MaterialIcons.arrowDropDown} size={iconSize} color={SUGGESTION_ICON} />
+      </Pressable>
+    </View>
+  );
+  const decoration = genericInputDecoration(colors, null, suffix, config.label, enabled, { isMandatory: mandatory, showLabel });
+  const textStyle = colors.isLight ? dataFieldTextStyle() : { color: '#FFFFFF' };
+
+  const field = (
+    <DecoratedBox decoration={decoration} isFocused={focus.hasFocus} hasError={fieldKey.errorText !== null} testID={`${testID}-box`}>
+      <TextInput
+        ref={inputRef}
+        testID={`${testID}-input`}
+        value={controller.text}
+        editable={enabled}
+        placeholder={decoration.hint ?? undefined}
+        placeholderTextColor={decoration.theme.hintStyle.color as string | undefined}
+        onChangeText={onChangeText}
+        onFocus={() => {
+          focus.setFocused(true);
+          setOpen(true);
+          runSearch(controller.text);
+        }}
+        onBlur={() => {
+          focus.setFocused(false);
+          // A tap on a suggestion blurs the field first; the box stays long enough for the tap to land.
+          setTimeout(() => mounted.current && !focus.hasFocus && setOpen(false), 200);
+        }}
+        keyboardType="default"
+        numberOfLines={1}
+        style={[styles.input, textStyle]}
+      />
+    </DecoratedBox>
+  );
+
+  return (
+    <View testID={testID} pointerEvents={enabled ? 'auto' : 'none'}>
+      {getLabelWrapper(colors, config.label, field, enabled, mandatory, { showLabel })}
+      {fieldKey.errorText ? (
+        <Text testID={`${testID}-error`} style={[styles.error, { color: colors.error }]}>
+          {fieldKey.errorText}
+        </Text>
+      ) : null}
+      {open && enabled ? (
+        <Surface testID={`${testID}-suggestions`} elevation={5} style={styles.suggestions}>
+          <SuggestionRows search={search} config={config} testID={testID} errorColor={colors.error} bodyColor={colors.bodyText} onPick={pick} />
+        </Surface>
+      ) : null}
+    </View>
+  );
+}
+
+type RowsProps<T extends ComboRecord> = {
+  search: Search<T>;
+  config: ComboConfig<T>;
+  testID: string;
+  errorColor: string;
+  bodyColor: string;
+  onPick: (record: T) => void;
+};
+
+function SuggestionRows<T extends ComboRecord>({ search, config, testID, errorColor, bodyColor, onPick }: RowsProps<T>) {
+  if (search.state === 'idle' || search.state === 'loading') {
+    return <ActivityIndicator testID={`${testID}-loading`} style={{ marginVertical: scaled(8) }} />;
+  }
+  if (search.state === 'failed') {
+    return <Text style={[styles.errorRow, { color: errorColor }]}>{`Error: ${search.error}`}</Text>;
+  }
+  if (search.records.length === 0) {
+    return (
+      <Text style={[VqUtils.scaleFontStyle({ fontSize: 17 }), { color: bodyColor, padding: scaled(8) }]}>{VqUtils.translate('str_noItemsFound')}</Text>
+    );
+  }
+  return (
+    <View>
+      {search.records.map((record, index) => (
+        <TouchableRipple key={index} testID={`${testID}-item-${index}`} onPress={() => onPick(record)} style={[styles.row, { paddingLeft: scaled(4) }]}>
+          <Text style={styles.rowText}>{displayValue(config, record) ?? ''}</Text>
+        </TouchableRipple>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  suffix: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  input: { padding: 0 },
+  error: { fontSize: 12, paddingLeft: 12, paddingTop: 4 },
+  suggestions: { backgroundColor: '#FFFFFF' },
+  errorRow: { padding: 8 },
+  row: { paddingVertical: 12, paddingRight: 16 },
+  rowText: { fontSize: 16, color: '#000000' },
+});
