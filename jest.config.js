@@ -15,7 +15,7 @@ const nativeProject = {
   ...expoPreset,
   displayName: 'native',
   setupFiles: ['<rootDir>/jest/keep-node-fetch.js', ...expoPreset.setupFiles],
-  setupFilesAfterEnv: ['<rootDir>/jest/restore-node-fetch.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/restore-node-fetch.js', '<rootDir>/jest/native-mocks.js'],
   // `mime` ships ES modules only.
   transformIgnorePatterns: [expoPreset.transformIgnorePatterns[0].replace('(?!(', '(?!(mime|'), ...expoPreset.transformIgnorePatterns.slice(1)],
   roots: ['<rootDir>/packages/vqwidgets', '<rootDir>/apps/tavlin'],

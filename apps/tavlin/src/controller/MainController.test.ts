@@ -1,4 +1,3 @@
-import './testing/native-stubs';
 import { DateFormats, VqDateTimeUtils, Posmain } from 'vqutils';
 import { GenericController } from 'vqwidgets';
 import { MainController, WORK_DATE_PERIOD_MS } from './MainController';

@@ -1,4 +1,3 @@
-import '../testing/native-stubs';
 import { Posmain } from 'vqutils';
 import { AmountRateFields, type AmountGroup } from './AmountRateFields';
 

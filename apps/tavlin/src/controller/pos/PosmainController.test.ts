@@ -1,6 +1,5 @@
-import '../testing/native-stubs';
 import { Posmain, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
-import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/src/testing/backoffice-session';
+import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
 import { PosmainController } from './PosmainController';
 
 let bo: BackofficeHandle;

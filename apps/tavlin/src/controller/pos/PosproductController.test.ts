@@ -1,6 +1,5 @@
-import '../testing/native-stubs';
 import { Posmain, Posproduct, Sprmenutree } from 'vqutils';
-import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/src/testing/backoffice-session';
+import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
 import { PosmainController } from './PosmainController';
 import { PosproductController } from './PosproductController';
 import { ProductChoice } from './product-choice';

@@ -1,6 +1,5 @@
-import '../testing/native-stubs';
 import { Posmain, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
-import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/src/testing/backoffice-session';
+import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
 import { chargeToAccount } from './account-selection';
 import { closeSlip } from './close-check';
 import { PaymentSheetModel } from './PaymentSheetModel';

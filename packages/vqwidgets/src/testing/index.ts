@@ -1,0 +1,2 @@
+// Helpers for the tests of the packages that build on this one; never part of the app.
+export * from './backoffice-session';
