@@ -41,15 +41,15 @@ export async function fetchFollowingRedirects(address: string, init: FetchInit, 
   let request = init;
   for (;;) {
     const response = await fetch(url, { ...request, redirect: 'manual' } as RequestInit);
-    const location = response.headers.get('location');
-    const isRedirect = REDIRECT_STATUSES.has(response.status) && location !== null;
+    const location = REDIRECT_STATUSES.has(response.status) ? response.headers.get('location') : null;
+    const isRedirect = location !== null;
     if (!follow || !isRedirect) return { response, redirects, isRedirect };
     const next = nextRequest(request, response.status);
     // a 307/308 asks for the body once more, but a streamed body cannot be sent twice: the answer is the redirect
     if (!next) return { response, redirects, isRedirect };
     await response.body?.cancel().catch(() => undefined);
     if (redirects.length >= maxRedirects) throw new RedirectException('Redirect limit exceeded');
-    const target = new URL(location as string, url).href;
+    const target = new URL(location, url).href;
     if (new URL(target).origin !== new URL(url).origin) {
       next.headers = { ...next.headers };
       for (const name of ORIGIN_BOUND_HEADERS) delete next.headers[name];

@@ -7,8 +7,6 @@ import type { RequestOptions } from '../options/RequestOptions';
 import { ResponseType } from '../options/ResponseType';
 import { isMap, urlEncodeMap } from '../options/url-encode';
 import { concatBytes } from './byte-source';
-import { raceCancel } from './cancel-race';
-import { raceTimeout } from './race-timeout';
 import { Transformer } from './Transformer';
 
 const decoder = new TextDecoder('utf-8');
@@ -28,9 +26,10 @@ export class DefaultTransformer extends Transformer {
 
   async transformResponse(options: RequestOptions, body: ResponseBody): Promise<unknown> {
     if (options.responseType === ResponseType.stream) return body;
-    const bytes = await readBody(options, body);
-    if (options.responseType === ResponseType.bytes) return bytes;
-    const text = decoder.decode(bytes);
+    const chunks = await readBody(options, body);
+    if (options.responseType === ResponseType.bytes) return concatChunks(chunks);
+    // a small answer arrives as one chunk, which decodes as it is
+    const text = decoder.decode(chunks.length === 1 ? chunks[0] : concatChunks(chunks));
     if (text !== '' && options.responseType === ResponseType.json && isJsonMime(body.headers[CONTENT_TYPE_HEADER]?.[0])) {
       try {
         return JSON.parse(text);
@@ -42,40 +41,79 @@ export class DefaultTransformer extends Transformer {
   }
 }
 
-/** Reads the whole body, stopped by the call's cancel token and by its receive time-out. */
-async function readBody(options: RequestOptions, body: ResponseBody): Promise<Uint8Array> {
+/**
+ * Reads the whole body, stopped by the call's cancel token and by its receive time-out. Written as one promise
+ * with its own timer and listener rather than as layered races, since every call with a body passes here.
+ */
+function readBody(options: RequestOptions, body: ResponseBody): Promise<Uint8Array[]> {
   const onProgress = options.onReceiveProgress;
   const total = onProgress ? parseLength(body.headers[CONTENT_LENGTH_HEADER]?.[0]) : -1;
   const receiveTimeout = options.receiveTimeout ?? 0;
+  const token = options.cancelToken;
+  const iterator = body.stream[Symbol.asyncIterator]();
   const chunks: Uint8Array[] = [];
   let size = 0;
-  let finished = false;
-  const iterator = body.stream[Symbol.asyncIterator]();
-  const reading = (async () => {
-    for (;;) {
-      const next = await iterator.next();
-      if (next.done) break;
+  return new Promise<Uint8Array[]>((resolve, reject) => {
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onCancel = (): void => fail(token?.cancelError);
+    const settle = (): void => {
+      settled = true;
+      if (timer !== undefined) clearTimeout(timer);
+      token?.signal.removeEventListener('abort', onCancel);
+    };
+    const fail = (error: unknown): void => {
+      if (settled) return;
+      settle();
+      // a time-out or a cancel leaves the transfer running; ending the iteration stops it
+      void Promise.resolve(iterator.return?.()).catch(() => undefined);
+      reject(error);
+    };
+    const onChunk = (next: IteratorResult<Uint8Array>): void => {
+      if (settled) return;
+      if (next.done) {
+        settle();
+        resolve(chunks);
+        return;
+      }
       chunks.push(next.value);
       size += next.value.length;
-      onProgress?.(size, total);
+      try {
+        onProgress?.(size, total);
+      } catch (error) {
+        fail(error);
+        return;
+      }
+      pull();
+    };
+    const pull = (): void => {
+      iterator.next().then(onChunk, fail);
+    };
+    if (token) {
+      if (token.isCancelled) return fail(token.cancelError);
+      token.signal.addEventListener('abort', onCancel, { once: true });
     }
-    finished = true;
-  })();
-  try {
-    await raceTimeout(
-      raceCancel(options.cancelToken, reading),
-      receiveTimeout,
-      () =>
-        new NetError({
-          type: NetErrorType.RECEIVE_TIMEOUT,
-          error: `Receiving data timeout[${receiveTimeout}ms]`,
-          request: options,
-        }),
-    );
-  } finally {
-    // a time-out or a cancel leaves the transfer running; ending the iteration stops it
-    if (!finished) void Promise.resolve(iterator.return?.()).catch(() => undefined);
-  }
+    if (receiveTimeout > 0) {
+      timer = setTimeout(
+        () =>
+          fail(
+            new NetError({
+              type: NetErrorType.RECEIVE_TIMEOUT,
+              error: `Receiving data timeout[${receiveTimeout}ms]`,
+              request: options,
+            }),
+          ),
+        receiveTimeout,
+      );
+    }
+    pull();
+  });
+}
+
+/** The chunks copied, in order, into one array. */
+function concatChunks(chunks: Uint8Array[]): Uint8Array {
+  let size = 0;
+  for (const chunk of chunks) size += chunk.length;
   return concatBytes(chunks, size);
 }
 

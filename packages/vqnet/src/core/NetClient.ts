@@ -7,6 +7,7 @@ import { Options } from '../options/Options';
 import { RequestOptions, type ProgressCallback } from '../options/RequestOptions';
 import { ResponseType } from '../options/ResponseType';
 import { assureNetError, assureResponse, type ExpectedData } from './assure';
+import { listenCancelForAsyncTask } from './cancel-race';
 import type { CancelToken } from './CancelToken';
 import { DefaultTransformer } from './DefaultTransformer';
 import { dispatchRequest } from './dispatch-request';
@@ -80,12 +81,21 @@ export class NetClient {
       merged.responseType = expect === 'text' ? ResponseType.plain : ResponseType.json;
     }
 
-    const outcome = await runStageChain(merged, this.interceptors, (o) =>
-      dispatchRequest(o, this.httpClientAdapter, this.transformer),
-    );
-    const value = outcome.ok ? outcome.value : outcome.error;
-    if (!outcome.ok && (value === undefined || value === null || isError(value))) {
-      throw assureNetError(value, merged);
+    const dispatch = (o: RequestOptions): Promise<Response> => dispatchRequest(o, this.httpClientAdapter, this.transformer);
+    let value: unknown;
+    if (this.interceptors.length === 0) {
+      // the usual client has none: the dispatch is then the only stage, and the chain's hand-overs can go
+      try {
+        value = await listenCancelForAsyncTask(merged.cancelToken, () => dispatch(merged));
+      } catch (error) {
+        throw assureNetError(error, merged);
+      }
+    } else {
+      const outcome = await runStageChain(merged, this.interceptors, dispatch);
+      value = outcome.ok ? outcome.value : outcome.error;
+      if (!outcome.ok && (value === undefined || value === null || isError(value))) {
+        throw assureNetError(value, merged);
+      }
     }
     try {
       return assureResponse(value, merged, expect) as Response<T>;

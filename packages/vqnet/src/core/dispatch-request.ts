@@ -9,7 +9,7 @@ import { ResponseType } from '../options/ResponseType';
 import { assureNetError } from './assure';
 import { checkCancelled } from './cancel-race';
 import { Response } from './Response';
-import { transformData } from './transform-data';
+import { hasData, transformData, withoutBody } from './transform-data';
 import type { Transformer } from './Transformer';
 
 /** Sends the request and makes the `Response`; a status the options reject raises RESPONSE. */
@@ -21,7 +21,7 @@ export async function dispatchRequest(
   let responseBody: ResponseBody | undefined;
   let bodyTaken = false;
   try {
-    const body = await transformData(options, transformer);
+    const body = hasData(options) ? await transformData(options, transformer) : withoutBody(options);
     responseBody = await adapter.fetch(options, body, options.cancelToken);
     const response = new Response({
       headers: Headers.fromMap(responseBody.headers),

@@ -21,12 +21,9 @@ const METHODS_WITHOUT_BODY = new Set(['GET', 'HEAD']);
  * cancel token and the send time-out. Absent data sends no body and no "content-type".
  */
 export async function transformData(options: RequestOptions, transformer: Transformer): Promise<RequestBody | undefined> {
+  if (!hasData(options)) return withoutBody(options);
   const data = options.data;
   const headers = options.headers;
-  if (data === undefined || data === null) {
-    delete headers[CONTENT_TYPE_HEADER];
-    return undefined;
-  }
   const method = options.method ?? 'GET';
   if (METHODS_WITHOUT_BODY.has(method)) {
     throw new NetError({ error: `Data cannot be sent with a ${method} request`, request: options });
@@ -51,6 +48,16 @@ export async function transformData(options: RequestOptions, transformer: Transf
   }
   if (length !== undefined && length >= 0) headers[CONTENT_LENGTH_HEADER] = String(length);
   return { stream: guard(source as AsyncIterable<Uint8Array>, options, length), length };
+}
+
+export function hasData(options: RequestOptions): boolean {
+  return options.data !== undefined && options.data !== null;
+}
+
+/** The body of a request without data: none, and no "content-type" either. */
+export function withoutBody(options: RequestOptions): undefined {
+  delete options.headers[CONTENT_TYPE_HEADER];
+  return undefined;
 }
 
 function givenLength(headers: Record<string, unknown>): number | undefined {

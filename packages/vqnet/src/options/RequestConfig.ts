@@ -67,14 +67,18 @@ export abstract class RequestConfig {
  * one that lower-cases alike; so the content type comes only from the option. The caller's map is not changed.
  */
 function buildHeaders(given: Record<string, unknown> | undefined, contentType: string | undefined): Record<string, unknown> {
-  const entries = Object.entries(given ?? {});
   const type = contentType === undefined || contentType === null ? undefined : contentType.trim().toLowerCase();
-  const at = entries.findIndex(([name]) => name === CONTENT_TYPE_HEADER);
-  if (at >= 0) entries[at] = [CONTENT_TYPE_HEADER, type];
-  else entries.push([CONTENT_TYPE_HEADER, type]);
   const headers: Record<string, unknown> = {};
-  for (const [name, value] of entries) {
-    headers[name.toLowerCase()] = value;
+  let placed = false;
+  for (const name in given) {
+    if (!Object.hasOwn(given, name)) continue;
+    if (name === CONTENT_TYPE_HEADER) {
+      headers[name] = type;
+      placed = true;
+    } else {
+      headers[name.toLowerCase()] = given[name];
+    }
   }
+  if (!placed) headers[CONTENT_TYPE_HEADER] = type;
   return headers;
 }

@@ -38,11 +38,9 @@ export class RequestOptions extends Options {
   connectTimeout: number;
 
   constructor(init: RequestOptionsInit = {}) {
-    super({
-      ...init,
-      receiveDataWhenStatusError: init.receiveDataWhenStatusError ?? true,
-      followRedirects: init.followRedirects ?? true,
-    });
+    super(init);
+    this.receiveDataWhenStatusError = init.receiveDataWhenStatusError ?? true;
+    this.followRedirects = init.followRedirects ?? true;
     this.data = init.data;
     this.baseUrl = init.baseUrl ?? '';
     this.path = init.path ?? '';

@@ -12,8 +12,16 @@ export function jsonMimeType(): MediaType {
   return jsonMime;
 }
 
+// a server answers every call with the same content type: the last answer spares parsing it again
+let lastContentType: string | undefined;
+let lastIsJson = false;
+
 /** Whether a content type names JSON; parameters such as the charset do not matter. A malformed one raises. */
 export function isJsonMime(contentType: string | undefined | null): boolean {
   if (contentType === undefined || contentType === null) return false;
-  return MediaType.parse(contentType).mimeType === jsonMimeType().mimeType;
+  if (contentType === lastContentType) return lastIsJson;
+  const isJson = MediaType.parse(contentType).mimeType === jsonMimeType().mimeType;
+  lastContentType = contentType;
+  lastIsJson = isJson;
+  return isJson;
 }

@@ -25,7 +25,14 @@ export function requestAddress(baseUrl: string, path: string, queryParameters: R
   return normaliseAddress(url);
 }
 
+// an address that normalising would leave as it is: scheme and authority, then only characters that may stand in
+// their part, "%XX" escapes, no fragment and no dot segment
+const CLEAN_ADDRESS =
+  /^https?:\/\/[^/?#]*(?:\/(?:[A-Za-z0-9\-._~!$&'()*+,;=:@]|%[0-9A-Fa-f]{2})*)*(?:\?(?:[A-Za-z0-9\-._~!$&'()*+,;=:@/?]|%[0-9A-Fa-f]{2})*)?$/;
+const DOT_SEGMENT = /\/\.\.?(?:\/|$)/;
+
 function normaliseAddress(address: string): string {
+  if (CLEAN_ADDRESS.test(address) && !DOT_SEGMENT.test(pathOf(address))) return address;
   const hash = address.indexOf('#');
   const url = hash >= 0 ? address.slice(0, hash) : address;
   const mark = url.indexOf('?');
@@ -35,6 +42,11 @@ function normaliseAddress(address: string): string {
   const path = removeDotSegments(escapePart(rawPath, PATH_CHAR));
   const query = mark >= 0 ? `?${escapePart(url.slice(mark + 1), QUERY_CHAR)}` : '';
   return scheme + authority + path + query;
+}
+
+function pathOf(address: string): string {
+  const mark = address.indexOf('?');
+  return mark >= 0 ? address.slice(0, mark) : address;
 }
 
 function escapePart(text: string, allowed: RegExp): string {
