@@ -9,3 +9,4 @@ export * from './builders';
 export * from './avatar';
 export * from './dropdown';
 export * from './combobox';
+export * from './pickers';

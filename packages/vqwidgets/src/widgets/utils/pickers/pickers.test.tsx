@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
+import { datePicker } from '../../../platform/date-picker';
+import { renderKit } from '../cards/test-render';
+import { DateTimeTextEditingController } from '../fields/DateTimeTextEditingController';
+import { FormKey } from '../forms/FormKey';
+import { VqForm } from '../forms/VqForm';
+import { IntValueNotifier } from '../notifiers/IntValueNotifier';
+import { CustomToggleButtons } from './CustomToggleButtons';
+import { DateTimePicker } from './DateTimePicker';
+import { StartEndDatePicker } from './StartEndDatePicker';
+import { VqCheckbox } from './VqCheckbox';
+import { VqNumberPicker } from './VqNumberPicker';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('StartEndDatePicker', () => {
+  it('with only a start date shows it, an empty end and no clear button', async () => {
+    await renderKit(<StartEndDatePicker startDate={new Date(2024, 2, 1)} />);
+    expect(screen.getByTestId('startDate-input')).toHaveProp('value', '3/1/2024');
+    expect(screen.getByTestId('endDate-input')).toHaveProp('value', '');
+    expect(screen.queryByTestId('startEndDatePicker-clear')).toBeNull();
+  });
+
+  it('reports a picked range in the backend form and shows it in the interface form; clearing reports none', async () => {
+    jest.spyOn(datePicker, 'pickDateRange').mockResolvedValue({ start: new Date(2024, 2, 1), end: new Date(2024, 2, 5) });
+    const onChanged = jest.fn();
+    await renderKit(<StartEndDatePicker onChanged={onChanged} />);
+    await act(async () => fireEvent.press(screen.getByTestId('endDate-input')));
+    expect(onChanged).toHaveBeenLastCalledWith({ start: new Date(2024, 2, 1), end: new Date(2024, 2, 5) }, '2024-03-01', '2024-03-05');
+    expect(screen.getByTestId('startDate-input')).toHaveProp('value', '3/1/2024');
+    expect(screen.getByTestId('endDate-input')).toHaveProp('value', '3/5/2024');
+    await act(async () => fireEvent.press(screen.getByTestId('startEndDatePicker-clear')));
+    expect(onChanged).toHaveBeenLastCalledWith(null, '', '');
+    expect(screen.getByTestId('startDate-input')).toHaveProp('value', '');
+  });
+});
+
+describe('DateTimePicker', () => {
+  it('hands each save callback its controller value in the backend form, and saves nothing without them', async () => {
+    const date = DateTimeTextEditingController.date({ text: '3/5/2024' });
+    const time = DateTimeTextEditingController.time();
+    time.text = '14:05';
+    const onDateSaved = jest.fn();
+    const onTimeSaved = jest.fn();
+    const form = new FormKey();
+    await renderKit(
+      <VqForm formKey={form}>
+        <DateTimePicker dateController={date} timeController={time} onDateSaved={onDateSaved} onTimeSaved={onTimeSaved} />
+      </VqForm>,
+    );
+    act(() => form.save());
+    expect(onDateSaved).toHaveBeenCalledWith('2024-03-05');
+    expect(onTimeSaved).toHaveBeenCalledWith('14:05:00');
+    const quiet = new FormKey();
+    await renderKit(
+      <VqForm formKey={quiet}>
+        <DateTimePicker dateController={date} timeController={time} />
+      </VqForm>,
+    );
+    expect(() => act(() => quiet.save())).not.toThrow();
+  });
+});
+
+describe('VqNumberPicker', () => {
+  it('at 0 has a grey, disabled minus; plus makes it 1; a change elsewhere rewrites the text; saving gives the number', async () => {
+    const notifier = new IntValueNotifier();
+    const onSaved = jest.fn();
+    const form = new FormKey();
+    await renderKit(
+      <VqForm formKey={form}>
+        <VqNumberPicker notifier={notifier} label="str_guestCount" testID="guests" onSaved={onSaved} />
+      </VqForm>,
+    );
+    expect(screen.getByTestId('guests-decrement')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('guests-increment')));
+    expect(notifier.value).toBe(1);
+    expect(screen.getByTestId('guests-decrement')).toBeEnabled();
+    act(() => (notifier.value = 7));
+    expect(screen.getByTestId('guests-input')).toHaveProp('value', '7');
+    act(() => form.save());
+    expect(onSaved).toHaveBeenCalledWith(7);
+  });
+});
+
+describe('CustomToggleButtons', () => {
+  it('selects the tapped button and reports its label', async () => {
+    const onChanged = jest.fn();
+    await renderKit(<CustomToggleButtons labels={['Room', 'Account']} enabled onChanged={onChanged} />);
+    await act(async () => fireEvent.press(screen.getByTestId('customToggleButtons-1')));
+    expect(onChanged).toHaveBeenCalledWith('Account');
+    expect(screen.getByTestId('customToggleButtons-1')).toBeSelected();
+  });
+
+  it('disabled, a tap changes nothing and the selected button has the disabled colour', async () => {
+    const onChanged = jest.fn();
+    await renderKit(<CustomToggleButtons labels={['Room', 'Account']} selectedIndex={0} enabled={false} onChanged={onChanged} />);
+    await act(async () => fireEvent.press(screen.getByTestId('customToggleButtons-1')));
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(StyleSheet.flatten(screen.getByTestId('customToggleButtons-0').props.style).backgroundColor).toBe(MD3LightTheme.colors.surfaceDisabled);
+  });
+});
+
+describe('VqCheckbox', () => {
+  it('without a value shows unchecked, reports true on a tap and stays unchecked until rebuilt', async () => {
+    const onChanged = jest.fn();
+    await renderKit(<VqCheckbox label="str_done" onChanged={onChanged} testID="doneCheckbox" />);
+    await act(async () => fireEvent.press(screen.getByTestId('doneCheckbox')));
+    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(screen.getByRole('checkbox', { name: 'str_done' })).not.toBeChecked();
+  });
+});
