@@ -67,6 +67,9 @@ describe('time-outs', () => {
   it.each([
     ['the head is late', '/late-head', { connectTimeout: 50 }, 'CONNECT_TIMEOUT', 'Connecting timed out [50ms]'],
     ['the head is late after a body', '/late-head', { method: 'POST', data: 'x', connectTimeout: 50 }, 'CONNECT_TIMEOUT', 'Connecting timed out [50ms]'],
+    ['the head is late with only a receive time-out', '/late-head', { receiveTimeout: 50 }, 'RECEIVE_TIMEOUT', 'Receiving data timeout[50ms]'],
+    ['the head is late after a body with only a receive time-out', '/late-head', { method: 'POST', data: 'x', receiveTimeout: 50 }, 'RECEIVE_TIMEOUT', 'Receiving data timeout[50ms]'],
+    ['the head is late and the connect time-out is shorter', '/late-head', { connectTimeout: 30, receiveTimeout: 60 }, 'CONNECT_TIMEOUT', 'Connecting timed out [30ms]'],
     ['the body is late', '/late-body', { receiveTimeout: 50 }, 'RECEIVE_TIMEOUT', 'Receiving data timeout[50ms]'],
     ['the request body pauses', '/ok', { method: 'POST', sendTimeout: 50, data: stallingBody(300) }, 'SEND_TIMEOUT', 'Sending timeout[50ms]'],
   ] as const)('%s: %s with its text', async (_name, path, init, type, text) => {
@@ -151,6 +154,8 @@ describe('timers', () => {
   it.each([
     ['a success', '/ok', { ...all, method: 'POST', data: 'x' }],
     ['a receive time-out', '/late-body', { ...all, receiveTimeout: 30 }],
+    ['a receive time-out before the head', '/late-head', { ...all, receiveTimeout: 30 }],
+    ['a receive time-out before the head of a call with a body', '/late-head', { ...all, method: 'POST', data: 'x', receiveTimeout: 30 }],
     ['a connect time-out', '/late-head', { ...all, connectTimeout: 30 }],
     ['a RESPONSE failure', '/ok', { ...all, validateStatus: () => false }],
   ])('none is left after %s', async (_name, path, init) => {

@@ -12,7 +12,7 @@ import {
   type CallLogEntry,
   type HeaderMap,
 } from '.';
-import { startLoopbackServer, type LoopbackServer } from './loopback-server';
+import { startLoopbackServer, type Answer, type Handler, type LoopbackServer } from './loopback-server';
 
 class Check extends defineRecord('RoadCheck', BaseModelSync, { transno: f.text, password: f.text }) {}
 registerRecords([Check]);
@@ -180,11 +180,14 @@ describe('expired token', () => {
 });
 
 describe('calls that end without an answer', () => {
-  it('reports a receive time-out with the client text', async () => {
-    server.handle(() => ({ bodyDelayMs: 400, body: {} }));
+  it.each<[string, Handler]>([
+    ['the body stalls after the head', () => ({ bodyDelayMs: 400, body: {} })],
+    ['the server takes the request and never answers', () => new Promise<Answer>(() => undefined)],
+  ])('reports a receive time-out with the client text when %s', async (_name, handler) => {
+    server.handle(handler);
     const result = await service.callService(HttpMethod.GET, '/list', new ServiceConfig({ timeout: 50 }));
     expect(result.isTimeout).toBe(true);
-    expect(result.error).toMatch(/^NetError \[NetErrorType\.RECEIVE_TIMEOUT\]/);
+    expect(result.error).toBe('NetError [NetErrorType.RECEIVE_TIMEOUT]: Receiving data timeout[50ms]');
     expect(printed.at(-1)).toContain('TIMEOUT <-- ');
   });
 
