@@ -24,3 +24,5 @@ export { showResetPasswordSheet } from './frame/ResetPasswordSheet';
 
 // The controller opens the sheet without importing views.
 setResetPasswordSheetPresenter(showResetPasswordSheet);
+
+export * from '../utils/drawer';
