@@ -10,3 +10,4 @@ export * from './avatar';
 export * from './dropdown';
 export * from './combobox';
 export * from './pickers';
+export * from './assignee';

@@ -1,0 +1,63 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { EmployeeWork, EmployeeWorkPos } from 'vqutils';
+import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from '../../../testing/backoffice-session';
+import { renderKit } from '../cards/test-render';
+import { IntValueNotifier } from '../notifiers/IntValueNotifier';
+import { EmpPosDepHandler } from './EmpPosDepHandler';
+import { enumToEmpType, empTypeToEnum } from './emp-type';
+
+let bo: BackofficeHandle;
+beforeAll(async () => {
+  bo = await startBackofficeForTests();
+});
+afterAll(() => bo.close());
+beforeEach(async () => {
+  await signInToBackoffice(bo);
+  bo.clearRequests();
+});
+
+const paths = () => bo.requests().map((request) => request.path.replace(/^.*\/employee/, '/employee'));
+const loaded = () => waitFor(() => expect(screen.queryByTestId('assigneeComboBox-loading')).toBeNull());
+const openBox = async () => {
+  await act(async () => fireEvent(screen.getByTestId('assigneeComboBox-input'), 'focus'));
+  await loaded();
+};
+
+it.each([
+  ['Position', '6500115', 'Position'],
+  ['Department', '6500110', 'Department'],
+  ['anything', '6500100', 'Employee'],
+])('the kind %s has the code %s and back the name %s', (name, code, back) => {
+  expect(enumToEmpType(name)).toBe(code);
+  expect(empTypeToEnum(code)).toBe(back);
+});
+
+describe('EmpPosDepHandler against the back office', () => {
+  it('starts empty under "Employee" for 0, and picking an employee shows the full name and reports the record', async () => {
+    const notifier = new IntValueNotifier();
+    const onChanged = jest.fn();
+    await renderKit(<EmpPosDepHandler notifier={notifier} onChanged={onChanged} />);
+    expect(screen.getByTestId('groupDropDownList-text')).toHaveTextContent('Employee');
+    expect(screen.getByTestId('assigneeComboBox-input')).toHaveProp('value', '');
+    await openBox();
+    expect(paths()).toContain('/employee/worklist');
+    await act(async () => fireEvent.press(screen.getByTestId('assigneeComboBox-item-0')));
+    const work = onChanged.mock.calls[0][0] as EmployeeWork;
+    expect(screen.getByTestId('assigneeComboBox-input')).toHaveProp('value', work.fullname);
+    expect(notifier.value).toBe(0);
+  });
+
+  it('switching to "Position" empties the text and searches the position list by code', async () => {
+    const onChanged = jest.fn();
+    await renderKit(<EmpPosDepHandler notifier={new IntValueNotifier()} onChanged={onChanged} />);
+    await act(async () => fireEvent.press(screen.getByTestId('groupDropDownList')));
+    await act(async () => fireEvent.press(screen.getByTestId('groupDropDownList-item-1')));
+    expect(screen.getByTestId('assigneeComboBox-input')).toHaveProp('value', '');
+    bo.clearRequests();
+    await openBox();
+    expect(paths()).toEqual(['/employee/worklist/pos']);
+    await act(async () => fireEvent.press(screen.getByTestId('assigneeComboBox-item-0')));
+    const position = onChanged.mock.calls[0][0] as EmployeeWorkPos;
+    expect(screen.getByTestId('assigneeComboBox-input')).toHaveProp('value', position.code);
+  });
+});

@@ -1,0 +1,175 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Employee, EmployeeService, type EmployeeWork, type EmployeeWorkDep, type EmployeeWorkPos, type ListResWrapper } from 'vqutils';
+import { GenericController } from '../../../controller/GenericController';
+import { ComboConfig } from '../combobox/ComboConfig';
+import { VqComboBox } from '../combobox/VqComboBox';
+import { CustomDropdownMenu } from '../dropdown/CustomDropdownMenu';
+import { FocusNode } from '../fields/FocusNode';
+import { TextEditingController } from '../fields/TextEditingController';
+import { IntValueNotifier } from '../notifiers/IntValueNotifier';
+import { VqItemBuilder } from '../rows/VqItemBuilder';
+import { DEPARTMENT_KIND, EMPLOYEE_KIND, Emptype, POSITION_KIND, empTypeToEnum, employeeListField, enumToEmpType } from './emp-type';
+
+type AssigneeRecord = EmployeeWork | EmployeeWorkPos | EmployeeWorkDep;
+
+/** The record look-ups by id the picker uses (the staff controller's, inherited from the generic controller). */
+export interface EmpWorkLookups {
+  getEmpWorkCode(id: unknown): Promise<EmployeeWork | null>;
+  getEmpWorkPosCode(id: unknown): Promise<EmployeeWorkPos | null>;
+  getEmpWorkDepCode(id: unknown): Promise<EmployeeWorkDep | null>;
+}
+
+type EmpPosDepHandlerProps = {
+  /** The id of the assigned record. */
+  notifier: IntValueNotifier;
+  /** Given the picked record. */
+  onChanged?: ((record: AssigneeRecord) => void) | null;
+  /** The look-ups by id; the staff records' controller by default. */
+  lookups?: EmpWorkLookups | null;
+};
+
+const KINDS = new Map<number, string>([
+  [0, Emptype.Employee],
+  [1, Emptype.Position],
+  [2, Emptype.Department],
+]);
+
+interface Ids {
+  employee: number | null;
+  position: number | null;
+  department: number | null;
+}
+
+/**
+ * Picks what something is assigned to: an employee, a position or a department.
+ *
+ *   <EmpPosDepHandler notifier={filter.assignee} onChanged={(record) => (filter.assignee.value = record.id ?? 0)} />
+ */
+export function EmpPosDepHandler(props: EmpPosDepHandlerProps) {
+  const { notifier, onChanged = null } = props;
+  const lookups = useRef(props.lookups ?? (GenericController.getInstance(Employee) as EmpWorkLookups)).current;
+  const text = useRef(new TextEditingController()).current;
+  const kindFocus = useRef(new FocusNode()).current;
+  const nextFocus = useRef(new FocusNode()).current;
+  const [kindCode, setKindCode] = useState(EMPLOYEE_KIND);
+  const kindRef = useRef(kindCode);
+  kindRef.current = kindCode;
+  const held = useRef<IntValueNotifier>(IntValueNotifier.fromNotifier(notifier));
+  const ids = useRef<Ids>({ employee: null, position: null, department: null });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const latest = useRef({ onChanged });
+  latest.current = { onChanged };
+
+  const handleOnChanged = (record: AssigneeRecord | null) => {
+    const kind = kindRef.current;
+    if (!record) {
+      held.current.value = null;
+      ids.current = { employee: null, position: null, department: null };
+    } else if (kind === EMPLOYEE_KIND) {
+      const work = record as EmployeeWork;
+      held.current.value = work.id ?? 0;
+      ids.current = { employee: work.id ?? null, position: work.empposid ?? null, department: work.empdepartid ?? null };
+    } else if (kind === POSITION_KIND) {
+      const position = record as EmployeeWorkPos;
+      held.current.value = position.id ?? 0;
+      ids.current = { ...ids.current, position: position.id ?? null, department: position.empdepartid ?? null };
+    } else {
+      held.current.value = record.id ?? 0;
+      ids.current = { ...ids.current, department: record.id ?? null };
+    }
+  };
+
+  const onTextFormFieldChanged = (record: AssigneeRecord | null) => {
+    handleOnChanged(record);
+    if (!record) return;
+    latest.current.onChanged?.(record);
+    const shown = record.toJson()[employeeListField(kindRef.current)];
+    text.text = shown === null || shown === undefined ? '' : String(shown);
+  };
+
+  const loadValue = async () => {
+    const kind = kindRef.current;
+    let record: AssigneeRecord | null = null;
+    if (kind === EMPLOYEE_KIND) record = await lookups.getEmpWorkCode(ids.current.employee);
+    else if (kind === POSITION_KIND) record = await lookups.getEmpWorkPosCode(ids.current.position);
+    else if (kind === DEPARTMENT_KIND) record = await lookups.getEmpWorkDepCode(ids.current.department);
+    text.text = '';
+    onTextFormFieldChanged(record);
+    if (mounted.current) rebuild();
+  };
+
+  const propsSeen = useRef(props);
+  const lastNotifier = useRef(notifier);
+  useEffect(() => {
+    ids.current = { employee: held.current.value, position: null, department: null };
+    void loadValue();
+    return () => {
+      mounted.current = false;
+    };
+    // Runs once: the start of the picker.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (propsSeen.current === props) return;
+    propsSeen.current = props;
+    const previous = lastNotifier.current;
+    lastNotifier.current = notifier;
+    // Until the parent first rebuilds it the picker works on a copy; from then on on the caller's notifier.
+    if (previous !== held.current) {
+      held.current = notifier;
+      ids.current = { employee: notifier.value, position: notifier.value, department: notifier.value };
+      void loadValue();
+    }
+  });
+
+  const field = employeeListField(kindCode);
+  const service = EmployeeService.getInstance();
+  const config = new ComboConfig<AssigneeRecord>({
+    searchFields: [field],
+    displayField: field,
+    label: 'str_assignTo',
+    service: service as never,
+    customService: (call) => {
+      const kind = kindRef.current;
+      if (kind === EMPLOYEE_KIND) return service.getEmployeeWorkList(call) as Promise<ListResWrapper<AssigneeRecord>>;
+      if (kind === POSITION_KIND) return service.getEmployeeWorkListPosition(call) as Promise<ListResWrapper<AssigneeRecord>>;
+      if (kind === DEPARTMENT_KIND) return service.getEmployeeWorkListDepart(call) as Promise<ListResWrapper<AssigneeRecord>>;
+      return Promise.resolve(null as unknown as ListResWrapper<AssigneeRecord>);
+    },
+  });
+
+  return VqItemBuilder.build(
+    [
+      <CustomDropdownMenu
+        key="kind"
+        value={empTypeToEnum(kindCode)}
+        fieldKey="groupDropDownList"
+        label="str_group"
+        map={KINDS}
+        currentFocusNode={kindFocus}
+        nextFocusNode={nextFocus}
+        enabled
+        onChanged={(_key, name) => {
+          setKindCode(enumToEmpType(name));
+          text.text = '';
+          kindFocus.unfocus();
+          nextFocus.unfocus();
+        }}
+      />,
+      <VqComboBox
+        key="assignee"
+        testID="assigneeComboBox"
+        controller={text}
+        config={config}
+        mandatory={false}
+        enabled
+        onSelected={onTextFormFieldChanged}
+        onSaved={handleOnChanged}
+      />,
+    ],
+    { padding: 0 },
+  );
+}
+
+export type { AssigneeRecord };
