@@ -1,0 +1,154 @@
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { MaterialIcons, VqIconsRegular, VqIconsSolid, type VqIconData } from 'vqicons';
+import { CacheUtils, RafileUtils, VqUtils, type BaseModelSync, type BaseService } from 'vqutils';
+import { VqNavigator } from '../../../../tools/navigation';
+import { VqDialog } from '../../../utils/dialogs/VqDialog';
+import { VqFlushBar } from '../../../utils/flushbar/VqFlushBar';
+import { VqIcon } from '../../../utils/icons/VqIcon';
+import { overlays } from '../../../utils/overlay/overlay-store';
+import { customProgressDialog, pleaseWaitDialog } from '../../../utils/progress/ProgressDialog';
+import { frameMetrics, scaled } from '../../../utils/scale/frame-metrics';
+import { genericBottomSheetActionBuilder } from '../../../utils/sheets/standard-sheets';
+import { recordSharePlatform } from '../platform/record-share';
+
+type ActionButtonProps = {
+  /** Shown above the label. */
+  icon: VqIconData;
+  /** Translation key of the label. */
+  labelKey: string;
+  /** Runs after the action sheet has closed. */
+  onTap?: (() => unknown) | null;
+  /** Default `actionButton-${labelKey}`. */
+  testID?: string;
+};
+
+/** Closes the sheet the button sits in: the topmost sheet of the overlay stack. */
+function closeTopSheet(): void {
+  const sheet = [...overlays.entries].reverse().find((entry) => entry.kind === 'sheet');
+  sheet?.handle.close();
+}
+
+/**
+ * A tile of a record's action sheet.
+ *
+ *   <ActionButton icon={MaterialIcons.print} labelKey="str_print" onTap={print} />
+ */
+export function ActionButton({ icon, labelKey, onTap = null, testID }: ActionButtonProps) {
+  const theme = useTheme();
+  const width = (frameMetrics.width - scaled(40)) / 4;
+  return (
+    <Pressable
+      testID={testID ?? `actionButton-${labelKey}`}
+      style={[styles.tile, { width, paddingVertical: scaled(8) }]}
+      onPress={() => {
+        closeTopSheet();
+        void onTap?.();
+      }}
+    >
+      <VqIcon icon={icon} size={scaled(22)} color={theme.colors.onSurface} />
+      <Text numberOfLines={2} style={[styles.label, { marginTop: scaled(6), fontSize: scaled(12), color: theme.colors.onSurface }]}>
+        {VqUtils.translate(labelKey, { capitalizeOnlyFirst: true })}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Prints the record's form and opens it, or tells why there is none. */
+async function printRecord(service: BaseService<any>, record: BaseModelSync): Promise<void> {
+  let file: unknown = null;
+  let reported: string | null = null;
+  await pleaseWaitDialog(async () => {
+    file = await service.printForm(record, (message) => {
+      reported = message;
+    });
+  });
+  if (typeof file === 'string' && file !== '') {
+    if (!(await recordSharePlatform.openFile(file))) void VqFlushBar.error('str_somethingWentWrong');
+    return;
+  }
+  if (reported) void VqFlushBar.error(reported, { isMessageTranslated: true });
+  else void VqFlushBar.error('str_noTemplateFound');
+}
+
+/** Pictures the row and hands the picture to the share sheet. */
+async function shareRowPicture(record: BaseModelSync, rowRef: RefObject<unknown> | null | undefined): Promise<void> {
+  const bytes = await recordSharePlatform.captureView(rowRef?.current ?? null);
+  // Without a picture there is nothing to share: say so rather than hand over an empty file.
+  if (!bytes) {
+    void VqFlushBar.error('str_somethingWentWrong');
+    return;
+  }
+  const file = await RafileUtils.getFile(record.mid, `Share List Item ${record.gid ?? ''}.png`, true);
+  await CacheUtils.fileStore.writeBytes(file, bytes);
+  if (!(await recordSharePlatform.shareFile(file))) void VqFlushBar.error('str_somethingWentWrong');
+}
+
+/** The share tile: print (with a service) or share the row as a picture. */
+ActionButton.share = function share(service: BaseService<any> | null | undefined, record: BaseModelSync, rowRef?: RefObject<unknown> | null) {
+  const onTap = () =>
+    genericBottomSheetActionBuilder([
+      ...(service
+        ? [{ title: 'str_print', icon: MaterialIcons.print, onTap: (sheet: { close(): void }) => { sheet.close(); void printRecord(service, record); } }]
+        : []),
+      { title: 'str_share', icon: VqIconsRegular.shareAlt, onTap: (sheet: { close(): void }) => { sheet.close(); void shareRowPicture(record, rowRef); } },
+    ]);
+  return <ActionButton key="share" icon={VqIconsSolid.shareAlt} labelKey="str_share" onTap={onTap} />;
+};
+
+/**
+ * The delete tile: after a confirmation deletes the record and takes every record of its global id out of
+ * `records`; the after-delete step gets the deleted global id, or null when the delete failed.
+ */
+ActionButton.delete = function remove(
+  service: BaseService<any>,
+  records: BaseModelSync[] | null | undefined,
+  record: BaseModelSync,
+  afterDelete?: ((gid: string | null) => unknown) | null,
+) {
+  const onTap = () =>
+    VqDialog.warningDialog('str_confirmDeleteRecord', async () => {
+      let answer: Awaited<ReturnType<BaseService<any>['delete']>> | null = null;
+      await customProgressDialog('str_deleting', async () => {
+        answer = await service.delete(record.gid ?? '');
+        const gid = answer.data;
+        if (gid !== null && gid !== undefined && records) {
+          for (let i = records.length - 1; i >= 0; i -= 1) if (records[i].gid === gid) records.splice(i, 1);
+        }
+      });
+      const done = answer as Awaited<ReturnType<BaseService<any>['delete']>> | null;
+      await afterDelete?.(done?.data ?? null);
+      if (!done) void VqFlushBar.error('str_somethingWentWrong');
+      else if (done.error !== null && done.error !== undefined) void VqFlushBar.requestError(done);
+    });
+  return <ActionButton key="delete" icon={MaterialIcons.delete} labelKey="str_delete" onTap={onTap} />;
+};
+
+/** The duplicate tile: the server's copy of the record, handed to the copy step and opened in the edit screen. */
+ActionButton.duplicate = function duplicate<T extends BaseModelSync>(
+  service: BaseService<T>,
+  gid: string | null | undefined,
+  routeName: string,
+  argumentBuilder?: ((copy: T) => unknown) | null,
+  onCopy?: ((copy: T) => unknown) | null,
+) {
+  const onTap = async () => {
+    const answer = await service.copy(gid ?? '');
+    const copy = answer.data;
+    if (!copy) {
+      void VqFlushBar.error(answer.error ?? 'str_somethingWentWrong', { isMessageTranslated: answer.error != null });
+      return;
+    }
+    await onCopy?.(copy);
+    VqNavigator.push(routeName, argumentBuilder ? argumentBuilder(copy) : undefined);
+  };
+  return <ActionButton key="duplicate" icon={VqIconsSolid.copy} labelKey="str_duplicate" onTap={onTap} />;
+};
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'flex-start' },
+  label: { textAlign: 'center' },
+});
+
+export type { ActionButtonProps };

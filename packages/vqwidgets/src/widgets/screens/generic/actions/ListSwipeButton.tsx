@@ -1,0 +1,147 @@
+import { createContext, useContext } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { MaterialIcons, VqIconsRegular, VqIconsSolid, type VqIconData } from 'vqicons';
+import { SingleResWrapper, VqUtils, type BaseModelSync, type BaseService, type JsonMap, type Pbook, type PbookService } from 'vqutils';
+import { VqNavigator } from '../../../../tools/navigation';
+import { VqFlushBar } from '../../../utils/flushbar/VqFlushBar';
+import { VqIcon } from '../../../utils/icons/VqIcon';
+import { savingDialog } from '../../../utils/progress/ProgressDialog';
+import { scaled } from '../../../utils/scale/frame-metrics';
+import { argb } from '../../../utils/theme/kit-colors';
+
+/** What a swipe button knows of its row: a way to close the row's slide. */
+export interface SwipeRowContext {
+  close(): void;
+}
+
+/** Provided by the list row around its swipe buttons. */
+export const SwipeRowContextValue = createContext<SwipeRowContext>({ close: () => undefined });
+
+type ListSwipeButtonProps = {
+  /** A translation key, or ready text with `isLabelTranslated`. */
+  labelKey: string;
+  icon: VqIconData;
+  /** The background, as a CSS colour. */
+  color: string;
+  /** Given the row; without it the button does nothing. */
+  onTap?: ((row: SwipeRowContext) => unknown) | null;
+  isLabelTranslated?: boolean;
+  /** Default `swipeButton-${labelKey}`. */
+  testID?: string;
+};
+
+/** The label as the button shows it: translated unless ready, then upper case. */
+export function swipeLabel(labelKey: string, isLabelTranslated = false): string {
+  return VqUtils.translate(labelKey, { translated: isLabelTranslated, upperCase: true });
+}
+
+/**
+ * One action revealed by swiping a list row.
+ *
+ *   <ListSwipeButton labelKey="str_close" icon={MaterialIcons.close} color="#49777F" onTap={() => close(check)} />
+ */
+export function ListSwipeButton({ labelKey, icon, color, onTap = null, isLabelTranslated = false, testID }: ListSwipeButtonProps) {
+  const row = useContext(SwipeRowContextValue);
+  return (
+    <Pressable
+      testID={testID ?? `swipeButton-${labelKey}`}
+      style={[styles.tile, { backgroundColor: color, width: scaled(72) }]}
+      onPress={() => {
+        if (onTap) void onTap(row);
+        row.close();
+      }}
+    >
+      <VqIcon icon={icon} size={scaled(20)} color="#FFFFFF" />
+      <Text numberOfLines={1} style={[styles.label, { fontSize: scaled(11), marginTop: scaled(4) }]}>
+        {swipeLabel(labelKey, isLabelTranslated)}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * Patches the record with `changes`, reads its view again and merges it in place; the done step gets the fresh
+ * record. The outcome shows as the save bar; a failed patch or read leaves the record as it was.
+ */
+async function editListItem<T extends BaseModelSync>(
+  service: BaseService<T>,
+  record: T,
+  changes: JsonMap,
+  done?: ((fresh: T) => unknown) | null,
+): Promise<SingleResWrapper<T>> {
+  let answer = new SingleResWrapper<T>(null);
+  await savingDialog(async () => {
+    answer = await service.patchMap(record.gid ?? '', changes);
+    if (answer.data) answer = await service.getViewGet(record.gid ?? '');
+  });
+  const fresh = answer.data;
+  if (fresh) {
+    record.copyWith(fresh.toJson());
+    void done?.(fresh);
+  }
+  const error = answer.error;
+  void VqFlushBar.successErrorData(!!fresh, fresh ? null : (error ?? 'str_somethingWentWrong'), !fresh && error != null);
+  return answer;
+}
+
+function flagButton<T extends BaseModelSync>(
+  key: string,
+  service: BaseService<T>,
+  record: T,
+  flag: boolean,
+  done: ((fresh: T) => unknown) | null | undefined,
+  look: { labelKey: string; icon: VqIconData; color: string },
+) {
+  const onTap = () => editListItem(service, record, { ...record.toJson(), [key]: !flag }, done);
+  return <ListSwipeButton key={key} {...look} onTap={onTap} />;
+}
+
+ListSwipeButton.editListItem = editListItem;
+
+ListSwipeButton.more = (callback: () => unknown) => (
+  <ListSwipeButton key="more" labelKey="str_more" icon={MaterialIcons.keyboardControl} color={argb(0xff49777f)} onTap={() => callback()} />
+);
+
+ListSwipeButton.reply = (callback: (row: SwipeRowContext) => unknown) => (
+  <ListSwipeButton key="reply" labelKey="str_reply" icon={MaterialIcons.reply} color={argb(0xffde6c74)} onTap={callback} />
+);
+
+ListSwipeButton.done = <T extends BaseModelSync>(service: BaseService<T>, record: T, isDone: boolean, done?: ((fresh: T) => unknown) | null) =>
+  flagButton('isdone', service, record, isDone, done, {
+    labelKey: isDone ? 'str_undone' : 'str_done',
+    icon: isDone ? MaterialIcons.clear : VqIconsRegular.check,
+    color: isDone ? argb(0xffed323b) : argb(0xff4bc58e),
+  });
+
+ListSwipeButton.private = <T extends BaseModelSync>(service: BaseService<T>, record: T, isPrivate: boolean, done?: ((fresh: T) => unknown) | null) =>
+  flagButton('isprivate', service, record, isPrivate, done, {
+    labelKey: isPrivate ? 'str_public' : 'str_private',
+    icon: isPrivate ? VqIconsRegular.unlock : VqIconsSolid.lock,
+    color: argb(0xff49777f),
+  });
+
+ListSwipeButton.fav = (service: PbookService, record: Pbook, isFav: boolean, done?: ((fresh: Pbook) => unknown) | null) =>
+  flagButton('isfav', service, record, isFav, done, {
+    labelKey: isFav ? 'str_unfavorite' : 'str_favorite',
+    icon: isFav ? MaterialIcons.cancel : MaterialIcons.checkCircle,
+    color: argb(0xfff9a642),
+  });
+
+/** Opens the edit screen and hands whatever it closes with (null without a save) to the return step. */
+ListSwipeButton.edit = (routeName: string, argument: unknown, onReturn?: ((result: unknown) => unknown) | null) => (
+  <ListSwipeButton
+    key="edit"
+    labelKey="str_edit"
+    icon={VqIconsRegular.pencil}
+    color={argb(0xff95a5cf)}
+    onTap={async () => {
+      const result = await VqNavigator.pushForResult(routeName, argument);
+      await onReturn?.(result);
+    }}
+  />
+);
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  label: { color: '#FFFFFF', fontWeight: '600' },
+});

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { QueryBuilder } from 'vqutils';
+import { GenericController } from '../../../../controller/GenericController';
+import { BackofficeHandle, signInToBackoffice, startBackofficeForTests } from '../../../../testing/backoffice-session';
+import { BaseListRouteArg } from '../../../../tools/BaseListRouteArg';
+import { VqRoute } from '../../../../tools/VqRoute';
+import { overlays } from '../../../utils/overlay/overlay-store';
+import { listRoute, mountStack, pbookController, PbookTestListState, waitForBarTimers } from '../testing/generic-test-support';
+
+let bo: BackofficeHandle;
+beforeAll(async () => {
+  bo = await startBackofficeForTests();
+});
+afterAll(async () => {
+  await waitForBarTimers();
+  await bo.close();
+}, 10000);
+afterEach(() => act(() => overlays.closeAll()));
+beforeEach(async () => {
+  await signInToBackoffice(bo);
+  GenericController.resetInstancesMap();
+});
+
+const dataRoute = new VqRoute('PbookTestData', null, () => <Text testID="PbookTestData">edit</Text>);
+
+function mountList(makeState = () => new PbookTestListState(pbookController())) {
+  return mountStack([listRoute('PbookTestList', makeState), dataRoute], 'PbookTestList');
+}
+
+const listCalls = () => bo.requests().filter((r) => r.path.includes('/pbook/view/list')).length;
+
+describe('BaseListScreen', () => {
+  it('shows placeholders while loading, then one row per record', async () => {
+    bo.injectFault({ path: '*pbook/view/list*', delayMs: 300 });
+    await mountList();
+    expect(screen.getByTestId('PbookTestList')).toBeTruthy();
+    expect(screen.getAllByTestId('listItemPlaceholder').length).toBeGreaterThanOrEqual(1);
+    expect(await screen.findByTestId('pbook-1')).toHaveTextContent('Sofia Marin');
+    expect(screen.getByTestId('pbook-3')).toHaveTextContent('Priya Shah');
+    expect(screen.queryByTestId('listItemPlaceholder')).toBeNull();
+    expect(screen.getByTestId('appbarKey')).toHaveTextContent('str_phoneBook');
+  });
+
+  it('shows the error placeholder with the error text on a long press', async () => {
+    bo.injectFault({ path: '*pbook/view/list*', status: 500, body: { message: 'Table is locked' } });
+    await mountList();
+    const message = await screen.findByTestId('emptyListPlaceholder-message');
+    expect(message).toHaveTextContent('str_anErrorHasOccurredLongClickToSee');
+    fireEvent(message, 'longPress');
+    expect(await screen.findByTestId('emptyListPlaceholder-detail')).toHaveTextContent(/Table is locked/);
+  });
+
+  it('says there are no records for an empty answer', async () => {
+    class Nobody extends PbookTestListState {
+      override async getSearchQueries() {
+        return [new QueryBuilder('lastname', ':', 'Nobody')];
+      }
+    }
+    await mountList(() => new Nobody(pbookController()));
+    expect(await screen.findByTestId('emptyListPlaceholder-message')).toHaveTextContent('str_noRecordsToDisplay');
+    expect(await screen.findByTestId('subtitleAppBar')).toHaveTextContent('lastname:Nobody');
+  });
+
+  it('filters while typing without a call and restores the list when cleared', async () => {
+    await mountList();
+    await screen.findByTestId('pbook-1');
+    const calls = listCalls();
+    fireEvent.press(screen.getByTestId('searchIcon'));
+    const field = await screen.findByTestId('searchTextField');
+    fireEvent.changeText(field, 'company:hardy');
+    await waitFor(() => expect(screen.queryByTestId('pbook-1')).toBeNull());
+    expect(screen.getByTestId('pbook-2')).toBeTruthy();
+    fireEvent.changeText(field, 'city:null');
+    await waitFor(() => expect(screen.queryByTestId('pbook-1')).toBeNull());
+    expect(screen.getByTestId('pbook-3')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('searchTextField-clear'));
+    expect(await screen.findByTestId('pbook-1')).toBeTruthy();
+    expect(listCalls()).toBe(calls);
+  });
+
+  it('searches the server for a submitted number and rewrites it as an id condition', async () => {
+    await mountList();
+    await screen.findByTestId('pbook-1');
+    fireEvent.press(screen.getByTestId('searchIcon'));
+    const field = await screen.findByTestId('searchTextField');
+    fireEvent.changeText(field, '2');
+    await act(async () => {
+      fireEvent(field, 'submitEditing');
+    });
+    await waitFor(() => expect(screen.getByTestId('searchTextField').props.value).toBe('id:2'));
+    await waitFor(() => expect(screen.queryByTestId('pbook-1')).toBeNull());
+    expect(screen.getByTestId('pbook-2')).toBeTruthy();
+  });
+
+  it('serves a second opening from the cache and asks again for a master-filtered list', async () => {
+    await mountList();
+    await screen.findByTestId('pbook-1');
+    const first = listCalls();
+    screen.unmount();
+    await mountList();
+    await screen.findByTestId('pbook-1');
+    expect(listCalls()).toBe(first);
+    screen.unmount();
+    await mountStack([listRoute('PbookTestList', () => new PbookTestListState(pbookController())), dataRoute], 'PbookTestList', new BaseListRouteArg({ masterValue: 77 }));
+    await waitFor(() => expect(listCalls()).toBe(first + 1));
+    expect(bo.requests().filter((r) => r.path.includes('/pbook/view/list')).pop()?.query).toContain('masterid:77');
+  });
+
+  it('deletes a record from the "more" swipe action after the confirmation', async () => {
+    await mountList();
+    const row = await screen.findByTestId('pbook-2');
+    expect(row).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('swipeButton-str_more')[1]);
+    const sheet = await screen.findByTestId('ActionSheetList');
+    expect(within(sheet).getByTestId('ActionSheetList-id')).toHaveTextContent('#2');
+    expect(within(sheet).getByTestId('actionButton-str_duplicate')).toBeTruthy();
+    expect(within(sheet).getByTestId('actionButton-str_share')).toBeTruthy();
+    fireEvent.press(within(sheet).getByTestId('actionButton-str_delete'));
+    expect(await screen.findByTestId('vqDialog-message')).toHaveTextContent('str_confirmDeleteRecord');
+    fireEvent.press(screen.getByTestId('yesButton'));
+    await waitFor(() => expect(screen.queryByTestId('pbook-2')).toBeNull(), { timeout: 3000 });
+    expect(screen.getByTestId('pbook-1')).toBeTruthy();
+    expect(bo.requests().some((r) => r.method === 'DELETE' && r.path.includes('/pbook/del/'))).toBe(true);
+  });
+
+  it('keeps the record and shows the request error when the delete fails', async () => {
+    await mountList();
+    await screen.findByTestId('pbook-2');
+    bo.injectFault({ path: '*pbook/del/*', status: 500, body: { message: 'Record is in use' } });
+    fireEvent.press(screen.getAllByTestId('swipeButton-str_more')[1]);
+    fireEvent.press(within(await screen.findByTestId('ActionSheetList')).getByTestId('actionButton-str_delete'));
+    fireEvent.press(await screen.findByTestId('yesButton'));
+    expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent(/Record is in use/);
+    expect(screen.getByTestId('pbook-2')).toBeTruthy();
+  });
+});

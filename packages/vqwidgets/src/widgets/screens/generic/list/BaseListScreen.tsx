@@ -1,0 +1,236 @@
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, useTheme } from 'react-native-paper';
+import { MaterialIcons, VqIconsSolid, materialIcon } from 'vqicons';
+import { VqUtils } from 'vqutils';
+import { UserfavController } from '../../../../controller/features/UserfavController';
+import type { GenericController } from '../../../../controller/GenericController';
+import { useController } from '../../../../controller/observable/useController';
+import type { BaseListRouteArg } from '../../../../tools/BaseListRouteArg';
+import { getAppBarLeadingIcon } from '../../../utils/builders/app-bar';
+import { getListViewPadding } from '../../../utils/builders/list-parts';
+import { VqIcon } from '../../../utils/icons/VqIcon';
+import { getImageAssetSvg, KIT_PACKAGE } from '../../../utils/images/asset-images';
+import { EmptyListPlaceholder } from '../../../utils/images/loading-and-empty';
+import { frameMetrics, scaled } from '../../../utils/scale/frame-metrics';
+import { PopupItemHolder } from '../actions/PopupItemHolder';
+import { GenericAppBar } from '../app-bar/GenericAppBar';
+import { claimScreenHistoryEntry } from '../app-bar/screen-history';
+import type { BaseListScreenState } from './BaseListScreenState';
+import { placeholderCount, typeText } from './list-parts';
+import { ListRow } from './ListRow';
+import { ListSearchField } from './ListSearchField';
+
+type AnyListState = BaseListScreenState<GenericController<any>, any>;
+
+type BaseListScreenProps<S extends AnyListState> = {
+  /** The route name: the screen's root element key. */
+  routeName: string;
+  /** The route argument the list was opened with. */
+  listRouteArg?: BaseListRouteArg | null;
+  /** Makes the screen's state once, when the screen mounts. */
+  getState: () => S;
+};
+
+/** The rows of `span` items; a last row that is not full is filled with empty cells and centred. */
+function inRows(items: ReactNode[], span: number): ReactNode[] {
+  if (span <= 1) return items;
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < items.length; i += span) {
+    const cells = items.slice(i, i + span);
+    while (cells.length < span) cells.push(<View />);
+    rows.push(
+      <View key={`row-${i}`} style={styles.gridRow}>
+        {cells.map((cell, at) => (
+          <View key={at} style={styles.gridCell}>
+            {cell}
+          </View>
+        ))}
+      </View>,
+    );
+  }
+  return rows;
+}
+
+function menuHolders(state: AnyListState): PopupItemHolder[] {
+  const holders: PopupItemHolder[] = [];
+  const own = state.popupMenuItems;
+  if (own && own.length > 0) holders.push(...own, PopupItemHolder.divider());
+  if (state.showAddFavoritePopupItems) {
+    holders.push(
+      new PopupItemHolder({
+        titleKey: state.isFavorite ? 'str_removeFromFavorites' : 'str_addToFavorites',
+        icon: materialIcon(state.isFavorite ? 'star_border' : 'star'),
+        onTap: () => state.addOrRemoveFav(UserfavController.getInstance()),
+      }),
+    );
+  }
+  return holders;
+}
+
+function MenuButton({ holders }: { holders: PopupItemHolder[] }) {
+  const anchor = useRef<View>(null);
+  const theme = useTheme();
+  return (
+    <View ref={anchor} collapsable={false}>
+      <IconButton
+        testID="popupMenuButton"
+        icon={() => <VqIcon icon={materialIcon('more_vert')} size={scaled(22)} color={theme.colors.onSurface} />}
+        onPress={() => void PopupItemHolder.showMenuItems(anchor.current, holders)}
+      />
+    </View>
+  );
+}
+
+function SelectAllButton({ state }: { state: AnyListState }) {
+  const controller = state.controller;
+  const all = controller.isAllSelected;
+  return (
+    <IconButton
+      testID="selectAllButton"
+      accessibilityLabel={VqUtils.translate(all ? 'str_deselectAll' : 'str_selectAll')}
+      icon={() => getImageAssetSvg(all ? 'ico_deselect.svg' : 'ico_select.svg', { package: KIT_PACKAGE, width: scaled(24), height: scaled(24) })}
+      onPress={() => {
+        controller.isAllSelected = !controller.isAllSelected;
+        controller.selectedRecordList = controller.isAllSelected ? [...(state.records ?? [])] : [];
+        controller.notifyListeners();
+      }}
+    />
+  );
+}
+
+function SearchAction({ state }: { state: AnyListState }) {
+  const theme = useTheme();
+  const visible = state.controller.isListSearchVisible;
+  return (
+    <IconButton
+      testID="searchIcon"
+      accessibilityLabel={VqUtils.translate('str_search')}
+      icon={() => <VqIcon icon={visible ? VqIconsSolid.times : VqIconsSolid.search} size={scaled(18)} color={theme.colors.onSurface} />}
+      onPress={() => {
+        state.controller.toggleListSearchVisibility(state.searchFocusNode);
+        state.searchController.clear();
+        state._handleSearchOnChange('');
+      }}
+    />
+  );
+}
+
+function ListArea({ state }: { state: AnyListState }) {
+  const theme = useTheme();
+  const [refreshing] = useState(false);
+  const where = state.listWhere;
+  const shown = where ? state.recordsSet.filter(where) : state.recordsSet;
+  const loading = state.isListLoading;
+  const span = state.span;
+  const items: ReactNode[] = loading
+    ? Array.from({ length: placeholderCount(VqUtils.getPureScreenHeight(frameMetrics.screen), span) }, (_, i) => (
+        <View key={`placeholder-${i}`} testID="listItemPlaceholder">
+          {state.genericListItemPlaceholder()}
+        </View>
+      ))
+    : shown.map((record, index) => <ListRow key={`${record.gid ?? ''}-${index}`} state={state} record={record} index={index} />);
+  const error = state.getList().error;
+  return (
+    <EmptyListPlaceholder
+      isEmpty={shown.length === 0 && !loading}
+      message={error ? 'str_anErrorHasOccurredLongClickToSee' : null}
+      isError={!!error}
+      errorDetail={error}
+      child={
+        <ScrollView
+          testID={`genericListKey ${typeText(state.type)}`}
+          scrollEnabled={!loading}
+          contentContainerStyle={getListViewPadding(frameMetrics.screen)}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={<RefreshControl refreshing={refreshing} colors={[theme.colors.primary]} onRefresh={() => void state.doHandleSearch()} />}
+        >
+          {inRows(items, span)}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+/**
+ * The generic list screen: app bar with search, filter and menu; the rows with their swipe actions; the add
+ * button and the summary footer. Everything a feature list changes lives in its state's hooks.
+ *
+ *   <BaseListScreen routeName="PbookListScreen" listRouteArg={arg} getState={() => new PbookListState(PbookController.getInstance())} />
+ */
+export function BaseListScreen<S extends AnyListState>({ routeName, listRouteArg = null, getState }: BaseListScreenProps<S>) {
+  const holder = useRef<S | null>(null);
+  if (!holder.current) {
+    const created = getState();
+    created.widget = { listRouteArg };
+    holder.current = created;
+    claimScreenHistoryEntry(created.title, 'list');
+  }
+  const state = holder.current;
+  const controller = useController(state.controller);
+  const [filterText, setFilterText] = useState('');
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  useEffect(() => {
+    let live = true;
+    state
+      .buildListFilter(state._getSearchQueries(), state._getSearchParams())
+      .then((text) => live && setFilterText(text))
+      .catch(() => live && setFilterText(''));
+    return () => {
+      live = false;
+    };
+  }, [state, controller.version]);
+
+  const selecting = controller.isMultipleSelectionMode;
+  const holders = menuHolders(state);
+  const filter = state.getFilterBottomSheet();
+  const footer = state.footerWidget ?? state.getSummaryPanel;
+  const header = state.headerWidget;
+  return (
+    <View testID={routeName} style={styles.page}>
+      {GenericAppBar.list({
+        title: selecting
+          ? VqUtils.translate('str_sItemsSelected', { args: [controller.selectedRecordList.length], translated: false })
+          : (state.title ?? ''),
+        isTitleTranslated: selecting,
+        leading: selecting
+          ? getAppBarLeadingIcon({ icon: MaterialIcons.close, tooltip: 'str_close', onPressed: controller.resetSelectionMode })
+          : state.getLeadingIcon,
+        subTitle: selecting ? null : filterText,
+        overrideActions: selecting ? [<SelectAllButton key="selectAll" state={state} />] : null,
+        searchWidget: <SearchAction key="search" state={state} />,
+        filterWidget: filter,
+        extraAppBarActions: holders.length > 0 ? [<MenuButton key="menu" holders={holders} />] : null,
+      })}
+      <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
+        {controller.isListSearchVisible ? (
+          <ListSearchField
+            controller={state.searchController}
+            focusNode={state.searchFocusNode}
+            onChanged={(text) => state._handleSearchOnChange(text)}
+            onSubmitted={() => void state.doHandleSearch()}
+          />
+        ) : null}
+        {header ? <View style={styles.header}>{header}</View> : null}
+        <View style={styles.body}>
+          <ListArea state={state} />
+        </View>
+      </Pressable>
+      {state.getFloatingActionButton()}
+      {footer}
+    </View>
+  );
+}
+
+export type { BaseListScreenProps, AnyListState };
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  header: { width: '100%' },
+  gridRow: { flexDirection: 'row', justifyContent: 'center' },
+  gridCell: { flex: 1 },
+});

@@ -1,0 +1,135 @@
+import { useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { Checkbox } from 'react-native-paper';
+import type { BaseModelSync } from 'vqutils';
+import type { GenericController } from '../../../../controller/GenericController';
+import { VqNavigator } from '../../../../tools/navigation';
+import { itemCardWidget } from '../../../utils/builders/list-parts';
+import { ActionSheetList } from '../../../utils/sheets/ActionSheetList';
+import { ActionButton } from '../actions/ActionButton';
+import { ListSwipeButton, SwipeRowContextValue, type SwipeRowContext } from '../actions/ListSwipeButton';
+import type { BaseListScreenState } from './BaseListScreenState';
+import { getRecordId } from './list-search';
+
+type ListRowProps<T extends BaseModelSync> = {
+  state: BaseListScreenState<GenericController<T>, T>;
+  record: T;
+  index: number;
+};
+
+/** What a tap on a row does: select, pick, the screen's own action, or its view screen. */
+async function onRowTap<T extends BaseModelSync>(state: BaseListScreenState<GenericController<T>, T>, record: T): Promise<void> {
+  if (state.controller.isMultipleSelectionMode) {
+    state.controller.onMultiSelectItemClicked(record);
+    return;
+  }
+  if (state.isPickerMode) {
+    VqNavigator.maybePop(record);
+    return;
+  }
+  const own = state.onItemTap(record);
+  if (own) {
+    await own();
+    return;
+  }
+  const info = state.infoScreenRouteName;
+  if (info) VqNavigator.push(info, record);
+}
+
+function onRowLongPress<T extends BaseModelSync>(state: BaseListScreenState<GenericController<T>, T>, record: T): void {
+  if (state.multipleSelectionActions.length === 0) return;
+  state.controller.onMultiSelectItemClicked(record);
+  state.controller.setMultipleSelectionMode(!state.controller.isMultipleSelectionMode);
+}
+
+/** The record's action sheet: duplicate, delete and share as the rights allow, then the screen's own rows. */
+export function showRecordActionSheet<T extends BaseModelSync>(
+  state: BaseListScreenState<GenericController<T>, T>,
+  record: T,
+  index: number,
+  rowRef: { current: unknown },
+): Promise<void> {
+  const service = state.serviceClient;
+  const dataRoute = state.dataScreenRouteName;
+  const showEdit = state.canEdit(record) && !!dataRoute;
+  const first: ReactNode[] = [];
+  if (showEdit && state.enableDuplicate && service) {
+    first.push(ActionButton.duplicate(service, record.gid, dataRoute!, (copy) => state.dataScreenArgument(copy), state.doOnCopy));
+  }
+  if (state.canDelete && service && state.enableDelete) {
+    state.getList().validateData();
+    first.push(ActionButton.delete(service, state.getList().data, record, state.doAfterDelete));
+  }
+  if (service) first.push(ActionButton.share(service, record, rowRef));
+  return ActionSheetList.show({
+    header: itemCardWidget(state.getListItem(record, index), { testKey: 'actionSheetItem' }),
+    id: getRecordId(record),
+    actions: [first, ...(state.extraRightButtons(record) ?? [])],
+  });
+}
+
+/**
+ * One row of a generic list: the screen's content in a card, a check box while selecting, the screen's left
+ * swipe actions, and edit and "more" on the right.
+ */
+export function ListRow<T extends BaseModelSync>({ state, record, index }: ListRowProps<T>) {
+  const swipe = useRef<Swipeable>(null);
+  const rowRef = useRef<View>(null);
+  const rowContext = useMemo<SwipeRowContext>(() => ({ close: () => swipe.current?.close() }), []);
+  const controller = state.controller;
+  const dataRoute = state.dataScreenRouteName;
+  const showEdit = state.canEdit(record) && !!dataRoute;
+  const right: ReactNode[] = [];
+  if (showEdit) {
+    right.push(
+      ListSwipeButton.edit(dataRoute!, state.dataScreenArgument(record), (result) =>
+        state.onDataCreatedOrEdited(result, false, { originalRecord: record }),
+      ),
+    );
+  }
+  if (state.showMoreSwipeButton) right.push(ListSwipeButton.more(() => showRecordActionSheet(state, record, index, rowRef)));
+  const left = state.getLeftSwipeButtons(record) ?? [];
+  const selecting = controller.isMultipleSelectionMode;
+  const isSelected = controller.selectedRecordList.includes(record);
+  const content = itemCardWidget(state.getListItem(record, index), {
+    testKey: `baseListItem ${index}`,
+    onTap: () => void onRowTap(state, record),
+    onLongTap: () => onRowLongPress(state, record),
+  });
+  return (
+    <SwipeRowContextValue.Provider value={rowContext}>
+      <Swipeable
+        ref={swipe}
+        friction={1.5}
+        overshootLeft={false}
+        overshootRight={false}
+        renderLeftActions={left.length > 0 ? () => <View style={styles.actions}>{left}</View> : undefined}
+        renderRightActions={right.length > 0 ? () => <View style={styles.actions}>{right}</View> : undefined}
+      >
+        <View ref={rowRef} collapsable={false} style={styles.row}>
+          <View style={[styles.content, { paddingLeft: (state.getLeftPadding(record) ?? 0) * 10 * state.scaleFactor }]}>{content}</View>
+          {selecting ? (
+            <Checkbox.Android
+              testID={`baseListItemCheck ${index}`}
+              status={isSelected ? 'checked' : 'unchecked'}
+              onPress={() => {
+                const list = controller.selectedRecordList;
+                const at = list.indexOf(record);
+                if (at >= 0) list.splice(at, 1);
+                else list.push(record);
+                controller.notifyListeners();
+              }}
+            />
+          ) : null}
+        </View>
+      </Swipeable>
+    </SwipeRowContextValue.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  content: { flex: 1 },
+  actions: { flexDirection: 'row' },
+});

@@ -1,0 +1,27 @@
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { VqIconsSolid, type VqIconData } from 'vqicons';
+import type { ListType } from '../../../../controller/GenericController';
+import { VqIcon } from '../../../utils/icons/VqIcon';
+import { scaled } from '../../../utils/scale/frame-metrics';
+
+/** The text a list type is named by in element keys. */
+export function typeText(type: ListType): string {
+  if (typeof type === 'function') return (type as { typeName?: string }).typeName ?? type.name;
+  return String(type);
+}
+
+/** Placeholders while a list loads: about one screen of them, at least one row. */
+export function placeholderCount(pureScreenHeight: number, span: number): number {
+  return Math.max(1, Math.floor(pureScreenHeight / 180)) * span;
+}
+
+/** A list screen's floating button; screens with their own add action use it with their own icon. */
+export function getFloatingActionButtonWidget(onPressed: () => unknown, { icon = VqIconsSolid.plus, key }: { icon?: VqIconData; key?: string } = {}): ReactElement {
+  return <FAB testID={key} style={styles.fab} icon={({ color }) => <VqIcon icon={icon} size={scaled(20)} color={color} />} onPress={() => void onPressed()} />;
+}
+
+const styles = StyleSheet.create({
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,18 @@
+// Phones: the share sheet of expo-sharing, which also offers the apps that open a file. No view-to-picture
+// library is installed, so a row cannot be pictured yet.
+import * as Sharing from 'expo-sharing';
+import type { RecordSharePlatform } from './record-share.types';
+
+async function share(path: string): Promise<boolean> {
+  if (!(await Sharing.isAvailableAsync())) return false;
+  await Sharing.shareAsync(path.startsWith('file://') ? path : `file://${path}`);
+  return true;
+}
+
+export const recordSharePlatform = {
+  async captureView(_target: unknown) {
+    return null;
+  },
+  shareFile: share,
+  openFile: share,
+} satisfies RecordSharePlatform;
