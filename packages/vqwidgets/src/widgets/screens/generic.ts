@@ -48,3 +48,8 @@ export {
 export type { GenericScreenKind, HistoryRecord } from './generic/app-bar/screen-history';
 export { recordSharePlatform } from './generic/platform/record-share';
 export type { RecordSharePlatform } from './generic/platform/record-share.types';
+export { BaseDataScreen } from './generic/data/BaseDataScreen';
+export type { AnyDataState, BaseDataScreenProps } from './generic/data/BaseDataScreen';
+export { BaseDataScreenState } from './generic/data/BaseDataScreenState';
+export type { DataScreenWidget } from './generic/data/BaseDataScreenState';
+export { changedKeys, changedKeysText, cleanForComparison, tableNameOfStateClass } from './generic/data/changed-keys';

@@ -1,0 +1,72 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useController } from '../../../../controller/observable/useController';
+import { GenericAppBar } from '../app-bar/GenericAppBar';
+import { claimScreenHistoryEntry } from '../app-bar/screen-history';
+import type { BaseDataScreenState } from './BaseDataScreenState';
+
+type AnyDataState = BaseDataScreenState<any, any>;
+
+type BaseDataScreenProps<S extends AnyDataState> = {
+  /** The route name: the screen's root element key. */
+  routeName: string;
+  /** The record to edit; none for a new record. */
+  record?: unknown;
+  /** Makes the screen's state once, when the screen mounts. */
+  getState: () => S;
+};
+
+/**
+ * The generic edit screen: the edit app bar with save and close, and the state's form body.
+ *
+ *   <BaseDataScreen routeName="PbookDataScreen" record={pbook} getState={() => new PbookDataState(PbookController.getInstance())} />
+ */
+export function BaseDataScreen<S extends AnyDataState>({ routeName, record = null, getState }: BaseDataScreenProps<S>) {
+  const holder = useRef<S | null>(null);
+  if (!holder.current) {
+    const created = getState();
+    created.widget = { record };
+    created.initState();
+    holder.current = created;
+    claimScreenHistoryEntry(created.title, 'data');
+  }
+  const state = holder.current;
+  useController(state.genericController);
+  useController(state.controller);
+  const navigation = useContext(NavigationContext);
+  // Leaving by the system back action or a gesture runs the same change check as the close button.
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (state.allowLeave) return;
+      event.preventDefault();
+      void state.confirmLeave().then((leave) => {
+        if (!leave) return;
+        state.allowLeave = true;
+        navigation.dispatch(event.data.action);
+      });
+    });
+  }, [navigation, state]);
+  return (
+    <View testID={routeName} style={styles.page}>
+      {GenericAppBar.data({
+        title: state.title,
+        formKey: state.formKey,
+        doOnBeforeSave: state.doOnBeforeSave,
+        onLeadingIconTap: state._onLeadingIconTap,
+        onSaveClicked: state.saveAction,
+        tableName: state.tableName,
+      })}
+      <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
+        {state.body}
+      </Pressable>
+    </View>
+  );
+}
+
+export type { AnyDataState, BaseDataScreenProps };
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,152 @@
+import type { ReactNode } from 'react';
+import { Keyboard } from 'react-native';
+import { VqUtils, type BaseModelSync, type BaseService, type JsonMap, type SingleResWrapper } from 'vqutils';
+import type { BaseController } from '../../../../controller/BaseController';
+import { DataFormBuilder } from '../../../../controller/forms/DataFormBuilder';
+import { GenericController } from '../../../../controller/GenericController';
+import { VqNavigator } from '../../../../tools/navigation';
+import { VqDialog } from '../../../utils/dialogs/VqDialog';
+import { FormKey } from '../../../utils/forms/FormKey';
+import { changedKeys, changedKeysText, tableNameOfStateClass } from './changed-keys';
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** What the edit screen hands its state: the record it was opened with (none for a new record). */
+export interface DataScreenWidget<T> {
+  record?: T | null;
+}
+
+/**
+ * The state of a generic edit screen. A feature edit screen extends it with its title, form body, service and
+ * record reader; the base loads the server's default for a new record, saves through the standard save and
+ * warns about unsaved changes when the screen is closed.
+ *
+ *   class PbookDataState extends BaseDataScreenState<PbookController, Pbook> {
+ *     get title() { return 'str_contact'; }
+ *     get serviceClient() { return PbookService.getInstance(); }
+ *     getDefaultRecord(map: JsonMap) { return Pbook.fromJson(map); }
+ *     initData() { this.name.text = this.record.firstname ?? ''; }
+ *     get body() { return <VqDataScrollView formKey={this.formKey}>…</VqDataScrollView>; }
+ *   }
+ */
+export abstract class BaseDataScreenState<C extends BaseController | null, T extends BaseModelSync = BaseModelSync> {
+  readonly scaleFactor = VqUtils.scaleFactor || 1;
+  readonly genericController: GenericController<T>;
+  readonly formKey = new FormKey();
+  readonly controller: C;
+  record!: T;
+  initialRecord!: T;
+  isEdit = false;
+  widget: DataScreenWidget<T> = {};
+  /** Set when the screen closes by its own decision, so that the leave check lets it go. */
+  allowLeave = false;
+
+  constructor(controller: C, recordType?: unknown) {
+    this.controller = controller;
+    this.genericController = GenericController.getInstance<T>(recordType);
+    this._onLeadingIconTap = this._onLeadingIconTap.bind(this);
+    this.saveAction = this.saveAction.bind(this);
+  }
+
+  // ---- hooks ----
+
+  abstract get title(): string;
+  abstract get body(): ReactNode;
+  abstract get serviceClient(): BaseService<T>;
+  abstract getDefaultRecord(map: JsonMap): T;
+  abstract initData(): void;
+
+  get doOnBeforeSave(): (() => Promise<boolean | null | undefined> | boolean | null | undefined) | null {
+    return () => undefined;
+  }
+
+  get onSaveClicked(): (() => Promise<SingleResWrapper<T>>) | null {
+    return null;
+  }
+
+  doBeforeSync(_record: T): unknown {
+    return undefined;
+  }
+
+  doAfterSync(_record: T): unknown {
+    return undefined;
+  }
+
+  get tableName(): string {
+    return tableNameOfStateClass(this.constructor.name);
+  }
+
+  // ---- the state's own operations ----
+
+  initState(): void {
+    const given = this.widget.record ?? null;
+    if (!given) {
+      this.record = this.getDefaultRecord({});
+      this.initialRecord = this.record;
+      void this._getDefRecord();
+      return;
+    }
+    this.record = given;
+    this.initialRecord = this.getDefaultRecord(given.toJson());
+    this.isEdit = true;
+    this.initData();
+  }
+
+  notify(todo?: () => unknown): Promise<void> {
+    return this.controller ? this.controller.notify({ todo }) : Promise.resolve();
+  }
+
+  /** A new record starts from the server's default; a failed call leaves the empty record. */
+  async _getDefRecord(): Promise<void> {
+    const answer = await this.serviceClient.getDef();
+    const fresh = answer.data ?? this.getDefaultRecord({});
+    this.record = fresh;
+    this.initialRecord = fresh;
+    this.initData();
+    await this.notify();
+    this.genericController.notifyListeners();
+  }
+
+  /** The save the app bar runs after validation: the screen's own, or the standard save of the record. */
+  async saveAction(): Promise<SingleResWrapper<T>> {
+    const own = this.onSaveClicked;
+    const result = own
+      ? await own()
+      : await DataFormBuilder.saveData(this.serviceClient, [this.formKey], this.record, {
+          controller: this.controller,
+          doAfterSync: (saved) => this.doAfterSync(saved),
+          doBeforeSync: (record) => this.doBeforeSync(record),
+        });
+    if (result?.data !== null && result?.data !== undefined) this.allowLeave = true;
+    return result;
+  }
+
+  /**
+   * Whether the user may leave: asks when the form holds changes. The record gets back the values it had
+   * before this check's form save (the form's writes into values that were empty stay).
+   */
+  async confirmLeave(): Promise<boolean> {
+    Keyboard.dismiss();
+    await pause(50);
+    const snapshot = this.getDefaultRecord(this.record.toJson());
+    this.formKey.save();
+    const keys = changedKeys(this.initialRecord.toJson(), this.record.toJson());
+    let leave = keys.length === 0;
+    if (!leave) {
+      const message = `${VqUtils.translate('str_trackedChangesContent')}\n${changedKeysText(keys)}`;
+      await VqDialog.warningDialog(message, () => {
+        leave = true;
+      }, { isMessageTranslated: true });
+    }
+    this.record.copyWith(snapshot.toJson());
+    await this.notify();
+    return leave;
+  }
+
+  /** The close button: leaves after the change check. */
+  async _onLeadingIconTap(): Promise<void> {
+    if (!(await this.confirmLeave())) return;
+    this.allowLeave = true;
+    VqNavigator.maybePop();
+  }
+}
