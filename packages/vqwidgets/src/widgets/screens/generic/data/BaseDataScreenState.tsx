@@ -43,7 +43,7 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
 
   constructor(controller: C, recordType?: unknown) {
     this.controller = controller;
-    this.genericController = GenericController.getInstance<T>(recordType);
+    this.genericController = GenericController.getInstance(recordType) as unknown as GenericController<T>;
     this._onLeadingIconTap = this._onLeadingIconTap.bind(this);
     this.saveAction = this.saveAction.bind(this);
   }
