@@ -1,0 +1,100 @@
+import { useEffect, useReducer } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, List, PaperProvider, useTheme } from 'react-native-paper';
+import { MaterialIcons, VqIconsRegular, VqIconsSolid, iconOfCodePoint } from 'vqicons';
+import { VqSharedPreference, VqUtils } from 'vqutils';
+import { DrawerController } from '../controller/frame/DrawerController';
+import { frameNavigator } from '../controller/frame/frame-navigation';
+import { useController } from '../controller/observable/useController';
+import { getAppBarLeadingIcon } from '../widgets/utils/builders';
+import { VqIcon } from '../widgets/utils/icons';
+import { scaled } from '../widgets/utils/scale';
+import { CustomSwitchPreference, LogsPreference, PreferencePage, PreferenceTitle, getIntDialogPref, getPreferenceTheme } from './PreferenceControls';
+import { showServerSheet } from './ServerSheet';
+
+/** Waits after a changed server address is saved before the app restarts. */
+export const RESTART_DELAY_MS = 300;
+
+type GenericPreferenceScreenProps = {
+  /** The app's restart action, called after the server address has changed. */
+  onRestart?: (() => void) | null;
+};
+
+/**
+ * The settings screen: server address, hotel number, automatic sign-in, logs and the app version.
+ *
+ *   new VqRoute('GenericPreferenceScreen', null, (arg) => <GenericPreferenceScreen onRestart={arg as () => void} />)
+ */
+export function GenericPreferenceScreen({ onRestart = null }: GenericPreferenceScreenProps) {
+  const theme = useTheme();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const drawer = useController(DrawerController.getInstance());
+  useEffect(() => {
+    void drawer.setAppVersion().then(rebuild);
+  }, [drawer]);
+  const icon = (data: Parameters<typeof VqIcon>[0]['icon']) => <VqIcon icon={data} size={scaled(22)} />;
+
+  return (
+    <PaperProvider theme={getPreferenceTheme(theme)}>
+      <View testID="GenericPreferenceScreen" style={styles.root}>
+        <Appbar.Header>
+          {getAppBarLeadingIcon({
+            icon: iconOfCodePoint(0xf00d, 'solid') ?? VqIconsSolid.times,
+            key: 'Cancel',
+            tooltip: 'str_close',
+            onPressed: () => {
+              if (frameNavigator().canPop()) frameNavigator().pop();
+            },
+          })}
+          <Appbar.Content testID="Settings" title={VqUtils.translate('str_settings')} />
+        </Appbar.Header>
+        <PreferencePage
+          preferences={[
+            <PreferenceTitle key="title" title="str_systemPreferences" />,
+            syncPrefWidget(rebuild, onRestart),
+            <View key="hotelrefno">{getIntDialogPref('str_hotelrefno', icon(MaterialIcons.vpnKey), 'hotelrefno', rebuild)}</View>,
+            <CustomSwitchPreference
+              key="autoLoginOnStartup"
+              title="str_autoLoginOnStartup"
+              description="str_autoLoginOnStartupDesc"
+              preferenceKey="autoLoginOnStartup"
+              defaultValue={VqSharedPreference.getBool('autoLoginOnStartup', true)}
+              leading={icon(MaterialIcons.login)}
+            />,
+            <LogsPreference key="logs" />,
+            <List.Item
+              key="version"
+              testID="appVersion"
+              title={VqUtils.translate('str_appVersion')}
+              description={drawer.appVersion ?? ''}
+              left={() => icon(iconOfCodePoint(0xf387, 'regular') ?? VqIconsRegular.codeMerge)}
+            />,
+          ]}
+        />
+      </View>
+    </PaperProvider>
+  );
+}
+
+/** The server address entry; a saved change restarts the app after a short pause. */
+export function syncPrefWidget(rebuild: () => void, onRestart: (() => void) | null) {
+  return (
+    <List.Item
+      key="syncUrl"
+      testID="syncUrlEntry"
+      title={VqUtils.translate('str_syncUrl')}
+      description={VqSharedPreference.getString('sync_url_pref')}
+      left={() => <VqIcon icon={MaterialIcons.sync} size={scaled(22)} testID="syncUrl" />}
+      onPress={() =>
+        void showServerSheet().then((changed) => {
+          if (changed) setTimeout(() => onRestart?.(), RESTART_DELAY_MS);
+          else rebuild();
+        })
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

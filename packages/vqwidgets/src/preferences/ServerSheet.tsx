@@ -1,0 +1,182 @@
+import { StyleSheet, View } from 'react-native';
+import { Menu, RadioButton, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { useState } from 'react';
+import { MaterialIcons } from 'vqicons';
+import { SingleResWrapper, VqSharedPreference, VqUtils } from 'vqutils';
+import { CommonLoginController } from '../controller/frame/CommonLoginController';
+import { VqFlushBar } from '../widgets/utils/flushbar/VqFlushBar';
+import { scaled } from '../widgets/utils/scale';
+import { showDataBottomSheet, type SetState } from '../widgets/utils/sheets';
+import {
+  CUSTOM_DOMAIN_LABEL,
+  appendCustomDomainEntry,
+  buildFinalUrl,
+  buildServerMap,
+  invertServerMap,
+  isStandard,
+  parseAddress,
+} from './sync-urls';
+
+/** The working state of one opening of the server sheet. */
+export class ServerSheetState {
+  servers: Map<string, string | null>;
+  choices: Map<string | null, string>;
+  selectedLabel: string | null;
+  workingAddress: string | null = null;
+  isCustom = false;
+  scheme = 'https';
+  finalUrl: string | null = null;
+  label = '';
+  port = '';
+  domain = '';
+  path = '';
+
+  constructor(readonly currentAddress: string) {
+    this.servers = buildServerMap(VqSharedPreference.getString('SyncPrefUrls'), currentAddress, CommonLoginController.getInstance().domainCode);
+    this.choices = invertServerMap(this.servers);
+    this.selectedLabel = this.choices.get(currentAddress) ?? null;
+  }
+
+  onUrlChanged(label: string | null, address: string | null): void {
+    this.isCustom = !isStandard(label, address);
+    this.selectedLabel = label;
+    this.workingAddress = address;
+    const parts = parseAddress(address);
+    const isCustomEntry = label === CUSTOM_DOMAIN_LABEL;
+    this.label = isCustomEntry ? '' : (label ?? '');
+    this.scheme = parts?.scheme ?? (isCustomEntry ? 'https' : '');
+    this.domain = parts?.domain ?? '';
+    this.port = parts?.port ?? '';
+    this.path = parts ? parts.path : '/zelto/';
+    this.buildFinalUrl();
+  }
+
+  buildFinalUrl(): void {
+    this.finalUrl = buildFinalUrl({ scheme: this.scheme, domain: this.domain, port: this.port, path: this.path });
+  }
+
+  /** Stores the chosen or edited server; true when the server address changed. */
+  async save(): Promise<boolean> {
+    if (this.isCustom) {
+      this.servers.set(this.label, this.finalUrl);
+      if (this.selectedLabel !== CUSTOM_DOMAIN_LABEL && this.selectedLabel !== null) {
+        this.servers.delete(this.selectedLabel);
+        this.servers.set(this.label, this.finalUrl);
+      }
+      appendCustomDomainEntry(this.servers);
+      await VqSharedPreference.setString('SyncPrefUrls', JSON.stringify(Object.fromEntries(this.servers)));
+      this.label = this.port = this.domain = this.path = '';
+    } else {
+      this.finalUrl = this.workingAddress;
+    }
+    const changed = this.finalUrl !== VqSharedPreference.getString('sync_url_pref');
+    if (this.finalUrl) await VqSharedPreference.setSyncUrl(this.finalUrl);
+    if (changed) {
+      CommonLoginController.getInstance().rememberMe = false;
+      await VqSharedPreference.setBool('rememberMe', false);
+      await VqSharedPreference.setCurrentUser(null);
+    }
+    return changed;
+  }
+}
+
+function DomainDropdown({ state, refresh }: { state: ServerSheetState; refresh: SetState }) {
+  const [open, setOpen] = useState(false);
+  const entries = [...state.choices.entries()];
+  const shown = (label: string) => (label === CUSTOM_DOMAIN_LABEL ? VqUtils.translate(CUSTOM_DOMAIN_LABEL) : label);
+  const selected = entries.find(([, label]) => label === state.selectedLabel) ?? entries[0];
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <TouchableRipple testID="domainDropdown" onPress={() => setOpen(true)}>
+          <View style={{ paddingVertical: scaled(8) }}>
+            <Text variant="labelSmall">{VqUtils.translate('str_domain')}</Text>
+            <Text testID="domainDropdown-value">{selected ? shown(selected[1]) : ''}</Text>
+          </View>
+        </TouchableRipple>
+      }
+    >
+      {entries.map(([address, label]) => (
+        <Menu.Item
+          key={label}
+          testID={`domainDropdown-${label}`}
+          title={shown(label)}
+          onPress={() => {
+            setOpen(false);
+            refresh(() => state.onUrlChanged(label, address));
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+function CustomPanel({ state, refresh }: { state: ServerSheetState; refresh: SetState }) {
+  const change = (apply: () => void) => refresh(() => {
+    apply();
+    state.buildFinalUrl();
+  });
+  return (
+    <View testID="customPanel" style={{ gap: scaled(8) }}>
+      <View style={styles.row}>
+        <TextInput testID="label" mode="outlined" style={{ flex: 2 }} label={`${VqUtils.translate('str_label')} *`} value={state.label} onChangeText={(t) => refresh(() => (state.label = t))} />
+        <TextInput testID="port" mode="outlined" style={{ flex: 1 }} label={VqUtils.translate('str_port')} keyboardType="number-pad" value={state.port} onChangeText={(t) => change(() => (state.port = t))} />
+      </View>
+      <Text>{VqUtils.translate('str_protocol')}</Text>
+      <RadioButton.Group value={state.scheme} onValueChange={(v) => change(() => (state.scheme = v))}>
+        <View style={styles.row}>
+          <RadioButton.Item testID="scheme-http" label="http" value="http" />
+          <RadioButton.Item testID="scheme-https" label="https" value="https" />
+        </View>
+      </RadioButton.Group>
+      <View style={styles.row}>
+        <TextInput testID="domainLabel" mode="outlined" style={{ flex: 2 }} label={`${VqUtils.translate('str_domain')} *`} value={state.domain} onChangeText={(t) => change(() => (state.domain = t))} />
+        <TextInput testID="path" mode="outlined" style={{ flex: 1 }} label={VqUtils.translate('str_path')} value={state.path} onChangeText={(t) => change(() => (state.path = t))} />
+      </View>
+      <Text>{VqUtils.translate('str_previewUrl')}</Text>
+      <Text testID="previewUrl">{state.finalUrl ?? ''}</Text>
+    </View>
+  );
+}
+
+/** Opens the server sheet; settles with whether the server address changed (false when dismissed). */
+export async function showServerSheet(): Promise<boolean> {
+  const state = new ServerSheetState(VqSharedPreference.getString('sync_url_pref'));
+  const result = await showDataBottomSheet<boolean>(
+    'str_syncPreferences',
+    (setState) => (
+      <View style={{ gap: scaled(8) }}>
+        <DomainDropdown state={state} refresh={setState} />
+        {state.isCustom ? <CustomPanel state={state} refresh={setState} /> : null}
+      </View>
+    ),
+    null,
+    async () => {
+      const answer = new SingleResWrapper<boolean>(null);
+      answer.isSuccess = true;
+      answer.data = await state.save();
+      return answer;
+    },
+    (setState) => setState(() => state.onUrlChanged(state.selectedLabel, state.currentAddress)),
+    MaterialIcons.sync,
+    {
+      closeIcon: MaterialIcons.replay,
+      closeIconTooltip: 'str_reset',
+      onCloseIconTap: (setState) => setState(() => state.onUrlChanged('TR', state.servers.get('TR') ?? null)),
+      onBeforeSave: async () => {
+        if (state.isCustom && (!state.label || !state.domain)) {
+          void VqFlushBar.warning('str_pleaseCheckMandatoryFields');
+          return false;
+        }
+        return true;
+      },
+    },
+  );
+  return result?.data === true;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+});

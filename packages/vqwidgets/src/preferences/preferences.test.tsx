@@ -1,0 +1,139 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { MemorySecureStore, UserLogin, VqSharedPreference, createMemoryKeyValueStore, setDeploymentSettings } from 'vqutils';
+import { CommonLoginController } from '../controller/frame/CommonLoginController';
+import { overlays } from '../widgets/utils/overlay/overlay-store';
+import { renderWithKit } from '../widgets/utils/theme/test-support';
+import { GenericPreferenceScreen } from './GenericPreferenceScreen';
+import { CustomSwitchPreference, getIntDialogPref } from './PreferenceControls';
+import { ServerSheetState } from './ServerSheet';
+import { buildFinalUrl, parseAddress } from './sync-urls';
+
+const STANDARD = ['https://beta.example/zelto/', 'https://cloud.example/zelto/', 'https://tr.example/zelto/', 'https://mx.example/zelto/'];
+
+beforeEach(async () => {
+  VqSharedPreference.useStores({ plain: createMemoryKeyValueStore(), secure: new MemorySecureStore() });
+  await VqSharedPreference.initialize('tavlin');
+  setDeploymentSettings({ standardServers: STANDARD });
+  CommonLoginController.getInstance({ reset: true });
+});
+
+describe('server sheet state', () => {
+  it('lists the standard servers and the custom entry, with the current one selected', async () => {
+    await VqSharedPreference.setSyncUrl(STANDARD[2]);
+    const state = new ServerSheetState(STANDARD[2]);
+    state.onUrlChanged(state.selectedLabel, state.currentAddress);
+    expect([...state.servers.keys()]).toEqual(['Beta', 'Cloud', 'TR', 'MX', 'str_customDomain']);
+    expect(state.selectedLabel).toBe('TR');
+    expect(state.isCustom).toBe(false);
+  });
+
+  it('lists an unknown address under the domain code and opens the custom panel filled from it', () => {
+    CommonLoginController.getInstance().domainCode = 'HARBOUR';
+    const state = new ServerSheetState('https://hv.example:8443/zelto/');
+    state.onUrlChanged(state.selectedLabel, state.currentAddress);
+    expect(state.selectedLabel).toBe('HARBOUR');
+    expect([state.isCustom, state.scheme, state.domain, state.port, state.path]).toEqual([true, 'https', 'hv.example', '8443', '/zelto/']);
+    expect(state.finalUrl).toBe('https://hv.example:8443/zelto/');
+  });
+
+  it('starts the custom entry empty on https with the default path', () => {
+    const state = new ServerSheetState(STANDARD[0]);
+    state.onUrlChanged('str_customDomain', null);
+    expect([state.label, state.scheme, state.domain, state.port, state.path]).toEqual(['', 'https', '', '', '/zelto/']);
+  });
+
+  it('never lists a saved "Dev (local)" entry and keeps the standard addresses over saved ones', async () => {
+    await VqSharedPreference.setString('SyncPrefUrls', JSON.stringify({ 'Dev (local)': 'http://localhost/', Beta: 'http://old/', Mine: 'http://mine/' }));
+    const state = new ServerSheetState(STANDARD[0]);
+    expect(state.servers.has('Dev (local)')).toBe(false);
+    expect(state.servers.get('Beta')).toBe(STANDARD[0]);
+    expect(state.servers.get('Mine')).toBe('http://mine/');
+  });
+
+  it('changes nothing when the stored server is saved again', async () => {
+    await VqSharedPreference.setSyncUrl(STANDARD[1]);
+    const state = new ServerSheetState(STANDARD[1]);
+    state.onUrlChanged('Cloud', STANDARD[1]);
+    expect(await state.save()).toBe(false);
+  });
+
+  it('stores another server, switches remember-me off and clears the current user', async () => {
+    await VqSharedPreference.setSyncUrl(STANDARD[1]);
+    await VqSharedPreference.setBool('rememberMe', true);
+    await VqSharedPreference.setCurrentUser(new UserLogin({ gid: 'G' }));
+    const state = new ServerSheetState(STANDARD[1]);
+    state.onUrlChanged('MX', STANDARD[3]);
+    expect(await state.save()).toBe(true);
+    expect(VqSharedPreference.getString('sync_url_pref')).toBe(STANDARD[3]);
+    expect(VqSharedPreference.getBool('rememberMe', true)).toBe(false);
+    expect(await VqSharedPreference.getCurrentUser()).toBeNull();
+  });
+
+  it('replaces the chosen saved server by the edited one', async () => {
+    await VqSharedPreference.setString('SyncPrefUrls', JSON.stringify({ Mine: 'http://mine/zelto/' }));
+    const state = new ServerSheetState('http://mine/zelto/');
+    state.onUrlChanged('Mine', 'http://mine/zelto/');
+    state.label = 'Ours';
+    state.domain = 'ours.example';
+    state.buildFinalUrl();
+    await state.save();
+    const saved = JSON.parse(VqSharedPreference.getString('SyncPrefUrls')) as Record<string, string | null>;
+    expect(saved.Mine).toBeUndefined();
+    expect(saved.Ours).toBe('http://ours.example/zelto/');
+    expect(Object.keys(saved).at(-1)).toBe('str_customDomain');
+  });
+
+  it.each([
+    ['https://h.example:8443/zelto/', { scheme: 'https', domain: 'h.example', port: '8443', path: '/zelto/' }],
+    ['not an address', null],
+  ])('parses %j', (address, parts) => {
+    expect(parseAddress(address)).toEqual(parts);
+  });
+
+  it('leaves out a port that is not a whole number', () => {
+    expect(buildFinalUrl({ scheme: 'http', domain: 'h', port: '8x', path: '/zelto/' })).toBe('http://h/zelto/');
+  });
+});
+
+describe('preference controls', () => {
+  it('writes a missing switch default at once and toggles on a tap', async () => {
+    renderWithKit(<CustomSwitchPreference title="str_x" preferenceKey="logInfo" defaultValue={false} />);
+    await waitFor(() => expect(VqSharedPreference.getBool('logInfo', true)).toBe(false));
+    fireEvent.press(screen.getByTestId('customSwitchPreference-logInfo'));
+    await waitFor(() => expect(VqSharedPreference.getBool('logInfo', false)).toBe(true));
+  });
+
+  it('keeps dialog edits until saved; cancelling or a non-number stores nothing', async () => {
+    const refresh = jest.fn();
+    renderWithKit(getIntDialogPref('str_prefsMaxLogCount', null, 'maxLogCount', refresh, { defaultValue: 10 }));
+    fireEvent.press(screen.getByTestId('intDialogPref-maxLogCount'));
+    expect((await screen.findByTestId('TextFieldPref')).props.value).toBe('10');
+    fireEvent.press(screen.getByTestId('cancelButton'));
+    await waitFor(() => expect(overlays.entries).toHaveLength(0));
+    expect(VqSharedPreference.getInt('maxLogCount', -1)).toBe(-1);
+
+    fireEvent.press(screen.getByTestId('intDialogPref-maxLogCount'));
+    fireEvent.changeText(await screen.findByTestId('TextFieldPref'), '25');
+    fireEvent.press(screen.getByTestId('submitButton'));
+    await waitFor(() => expect(VqSharedPreference.getInt('maxLogCount', -1)).toBe(25));
+    expect(refresh).toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('intDialogPref-maxLogCount'));
+    fireEvent.changeText(await screen.findByTestId('TextFieldPref'), 'abc');
+    fireEvent.press(screen.getByTestId('submitButton'));
+    await waitFor(() => expect(overlays.entries).toHaveLength(0));
+    expect(VqSharedPreference.getInt('maxLogCount', -1)).toBe(25);
+  });
+});
+
+describe('GenericPreferenceScreen', () => {
+  it('shows the entries with the server address and the app version', async () => {
+    await VqSharedPreference.setSyncUrl(STANDARD[0]);
+    renderWithKit(<GenericPreferenceScreen onRestart={jest.fn()} />);
+    expect(screen.getByTestId('GenericPreferenceScreen')).toBeTruthy();
+    expect(screen.getByText(STANDARD[0])).toBeTruthy();
+    expect(screen.getByText('str_hotelrefno')).toBeTruthy();
+    expect(screen.getByText('str_autoLoginOnStartup')).toBeTruthy();
+    expect(screen.getByTestId('appVersion')).toBeTruthy();
+  });
+});
