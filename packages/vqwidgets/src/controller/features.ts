@@ -2,6 +2,7 @@
 export { AddressController, AddressType } from './features/AddressController';
 export { EmployeeController, employeeAgeWorkYear } from './features/EmployeeController';
 export { FeatureController } from './features/FeatureController';
+export { FoltransController } from './features/FoltransController';
 export { LocalContact } from './features/LocalContact';
 export { daysSince, isSplitMode, isWithinDayLimit } from './features/note-split';
 export { PbookController, postalAddressLine } from './features/PbookController';

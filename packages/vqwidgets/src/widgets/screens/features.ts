@@ -1,1 +1,13 @@
-export {};
+// The shared feature screens: notes, reminders, phone book and device contacts, addresses, favourites, files, staff.
+import './features/register';
+
+export { ranoteItem, isInstructionNote } from './features/notes/ranote-item';
+export { replyRanote, toTrans } from './features/notes/ranote-actions';
+export { RanoteListScreen, RanoteListScreenState, filterBottomSheet as ranoteFilterBottomSheet, _hasTslineDataScreen } from './features/notes/RanoteListScreen';
+export { getReminderListItem, reminderRows } from './features/reminder/reminder-item';
+export { pbookListItem, pbookContactValues, personAvatar } from './features/pbook/pbook-item';
+export { localContactItem } from './features/pbook/local-contact-item';
+export { employeeListItem } from './features/staff/employee-item';
+export { userfavListItem } from './features/userfav/userfav-item';
+export { addressListItem } from './features/address/address-item';
+export { AddressInfoCard } from './features/address/AddressInfoCard';
