@@ -53,3 +53,9 @@ export type { AnyDataState, BaseDataScreenProps } from './generic/data/BaseDataS
 export { BaseDataScreenState } from './generic/data/BaseDataScreenState';
 export type { DataScreenWidget } from './generic/data/BaseDataScreenState';
 export { changedKeys, changedKeysText, cleanForComparison, tableNameOfStateClass } from './generic/data/changed-keys';
+export { BaseInfoScreen } from './generic/info/BaseInfoScreen';
+export type { AnyInfoState, BaseInfoScreenProps } from './generic/info/BaseInfoScreen';
+export { BaseInfoScreenState } from './generic/info/BaseInfoScreenState';
+export type { InfoScreenWidget } from './generic/info/BaseInfoScreenState';
+export { registerRelatedCardPieces, relatedCardPieces } from './generic/info/related-cards';
+export type { RelatedCardPieces } from './generic/info/related-cards';
