@@ -5,6 +5,7 @@ export const scenario: Scenario = {
   async run({ page, appUrl, shot }) {
     await page.goto(appUrl);
     await page.getByTestId('AppRoot').waitFor({ timeout: 30000 });
-    await shot('app-loads');
+    await page.getByTestId('LoginScreen').waitFor({ timeout: 30000 });
+    await shot('sign-in');
   },
 };

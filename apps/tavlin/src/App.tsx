@@ -1,14 +1,107 @@
+import { Component, useEffect, useState, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppI18nDelegate, ElkLogger, VqUtils, registerTranslations } from 'vqutils';
+import { OverlayHost, VqFrame, VqStackNavigator } from 'vqwidgets';
+import { lightTheme } from './utils/app-theme';
+import { currentRestartKey, restartApp, subscribeRestartKey } from './utils/app-restart';
+import { initPreferences } from './utils/init-preferences';
+import { RouteGenerator } from './utils/RouteGenerator';
+import { APP_LOCALE } from './utils/supported-locales';
+import { navigationTheme } from './utils/navigation-theme';
 
-/** The app's root view. */
-export default function App() {
+type BoundaryState = { error: unknown };
+
+/** Errors of building or laying out screens: shown plainly and sent to the log service. */
+class RootErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { error: null };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    ElkLogger.reportBoundaryError(error);
+  }
+
+  override render() {
+    if (this.state.error === null) return this.props.children;
+    return (
+      <View style={styles.failure} testID="rootError">
+        <Text style={styles.failureText}>{String((this.state.error as Error)?.message ?? this.state.error)}</Text>
+      </View>
+    );
+  }
+}
+
+/**
+ * The root view: theme, frame, the one route stack from "/" and the overlay host, under a restart key.
+ *
+ *   <MainApp />   // after main() has prepared the preferences and translations
+ */
+export function MainApp() {
+  const key = useSyncExternalStore(subscribeRestartKey, currentRestartKey);
+  const theme = lightTheme();
+  VqUtils.currentTheme = theme;
   return (
-    <View style={styles.root} testID="AppRoot">
-      <Text>tavlin</Text>
+    <View key={key} style={styles.root} testID="MainApp">
+      <VqStackNavigator
+        extraRoutes={RouteGenerator.appRoutes}
+        loginScreenBuilder={RouteGenerator.loginScreenBuilder}
+        splashScreen={RouteGenerator.splashScreen()}
+        theme={navigationTheme(theme)}
+      />
     </View>
   );
 }
 
+/** Throws the whole tree away and builds it again from the splash screen. */
+MainApp.restartApp = restartApp;
+
+let started: Promise<void> | null = null;
+
+/**
+ * The start-up before the first frame: the preference store under the app's name with the server address,
+ * the fixed locale's translations; then the root view runs inside the logger's guard.
+ */
+export function main(): Promise<void> {
+  started ??= (async () => {
+    await initPreferences();
+    registerTranslations({ en: () => require('../assets/lang/en.json') });
+    await new AppI18nDelegate().load(APP_LOCALE);
+  })();
+  return started;
+}
+
+/** What the platform mounts: nothing until `main` is done, then the guarded root view. */
+export default function App() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void main().then(() => {
+      ElkLogger.runZonedAndCatchError(() => setReady(true));
+    });
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={lightTheme()}>
+          <View style={styles.page} testID="AppRoot">
+            <VqFrame>
+              <RootErrorBoundary>{ready ? <MainApp /> : null}</RootErrorBoundary>
+              <OverlayHost />
+            </VqFrame>
+          </View>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#E0E0E0' },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureText: { color: '#D32F2F', textAlign: 'center' },
 });

@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { MaterialIcons, VqIconsRegular, VqIconsSolid, type VqIconData } from 'vqicons';
+import { VqUtils } from 'vqutils';
+import { BaseListRouteArg, DrawerController, VqCard, VqIcon, VqNavigator, scaled } from 'vqwidgets';
+import { MainController } from '../../controller/MainController';
+import { PosmainListModel } from '../../model/PosmainListModel';
+import { PosAppBar } from './pos/PosAppBar';
+
+type ShortcutCardProps = {
+  icon?: VqIconData | null;
+  /** Translation key of the title. */
+  title: string;
+  routeName: string;
+  /** The `args` of the list route argument. */
+  routeArguments?: unknown;
+  testID: string;
+};
+
+/** A card whose whole face opens a list route. */
+function ShortcutCard({ icon = null, title, routeName, routeArguments = null, testID }: ShortcutCardProps) {
+  const theme = useTheme();
+  const open = () => VqNavigator.push(routeName, new BaseListRouteArg({ args: routeArguments, masterField: 'masterid', isFavorite: false }));
+  return (
+    <View style={styles.cell}>
+      <VqCard>
+        <Pressable onPress={open} style={[styles.card, { padding: scaled(16) }]} testID={testID}>
+          {icon ? <VqIcon icon={icon} size={scaled(50)} color={theme.colors.primary} /> : null}
+          <Text style={[styles.title, { fontSize: scaled(24), color: theme.colors.primary }]}>{VqUtils.translate(title)}</Text>
+        </Pressable>
+      </VqCard>
+    </View>
+  );
+}
+
+/**
+ * The waiter's start page: the check list, the table rack and a new check. Creating it reloads the drawer's
+ * data and starts the work-date timer.
+ */
+export function HomeScreen() {
+  const main = useRef(MainController.getInstance()).current;
+  useEffect(() => {
+    void DrawerController.getInstance().resetAndGetData();
+    void main.setWorkDateTimer();
+  }, [main]);
+  return (
+    <View style={styles.root} testID="HomeScreen">
+      <PosAppBar title="str_home" />
+      <View style={styles.row}>
+        <ShortcutCard icon={MaterialIcons.receiptLong} title="str_posCheck" routeName="PosmainListScreen" testID="posCheckCard" />
+        <ShortcutCard icon={VqIconsRegular.table} title="str_tableRack" routeName="LoctableRackListScreen" testID="tableRackCard" />
+      </View>
+      <View style={styles.row}>
+        <ShortcutCard
+          icon={VqIconsSolid.plus}
+          title="str_addSlip"
+          routeName="PosmainListScreen"
+          routeArguments={new PosmainListModel({ openDataScreenImmediately: true })}
+          testID="addSlipCard"
+        />
+        <View style={styles.cell} />
+      </View>
+    </View>
+  );
+}
+
+HomeScreen.shortcutCard = ShortcutCard;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  row: { flexDirection: 'row', paddingHorizontal: 4, paddingTop: 8 },
+  cell: { flex: 1 },
+  card: { alignItems: 'center', justifyContent: 'center', minHeight: 140 },
+  title: { fontWeight: '700', textAlign: 'center', marginTop: 8 },
+});

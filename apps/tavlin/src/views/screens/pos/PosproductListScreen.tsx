@@ -1,0 +1,183 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Chip, IconButton, useTheme } from 'react-native-paper';
+import { NumberUtils, PosproductService, VqUtils, type Posmain, type Posproduct } from 'vqutils';
+import {
+  VqItem,
+  VqIcon,
+  itemCardWidget,
+  putWidgetBetweenLines,
+  scaled,
+  useController,
+  type BaseListRouteArg,
+} from 'vqwidgets';
+import { materialIcon } from 'vqicons';
+import { ProductChoice, addPoslines } from '../../../controller';
+import { MainController } from '../../../controller/MainController';
+import { PosListFrame } from './PosListFrame';
+import { productImageWidget } from './ProductPicture';
+
+const ARROW_DOWN = materialIcon('arrow_drop_down');
+
+/** The pair the line list hands over: the check and what to run after lines were added. */
+export type ProductPair = [Posmain, (() => unknown) | null];
+
+/** The minus, the quantity and the plus of one product row. */
+function QuantityStepper({ product, choice }: { product: Posproduct; choice: ProductChoice }) {
+  const theme = useTheme();
+  useController(choice);
+  const button = (delta: 1 | -1) => (
+    <IconButton
+      icon={delta > 0 ? 'plus' : 'minus'}
+      iconColor="#FFFFFF"
+      size={scaled(14)}
+      style={{ backgroundColor: theme.colors.secondary, width: scaled(25), height: scaled(25), margin: 0 }}
+      onPress={() => choice.step(product, delta)}
+      testID={`${delta > 0 ? 'plus' : 'minus'}-${product.description}`}
+    />
+  );
+  return (
+    <View style={[styles.stepper, { gap: scaled(12) }]}>
+      {button(-1)}
+      <Text style={{ fontWeight: '600', fontSize: scaled(14) }} testID={`quantity-${product.description}`}>
+        {String(choice.quantityOf(product))}
+      </Text>
+      {button(1)}
+    </View>
+  );
+}
+
+/** The menu categories as chip rows, one per level of the menu tree. */
+function CategoryHeader({ products }: { products: MainController['posproductController'] }) {
+  useController(products);
+  if (!products) return null;
+  const levels = products.getCategoryLevels();
+  const rows = levels.filter((row) => row.length > 0);
+  if (rows.length === 0) return null;
+  return (
+    <View testID="categoryHeader">
+      <Text style={styles.categoriesTitle}>{VqUtils.translate('str_productsCategories')}</Text>
+      {levels.map((row, level) =>
+        row.length === 0 ? null : (
+          <View key={level}>
+            {level > 0 ? (
+              <View style={styles.centred}>
+                <VqIcon icon={ARROW_DOWN} size={scaled(24)} />
+              </View>
+            ) : null}
+            <ScrollView horizontal contentContainerStyle={styles.chips} testID={`categoryRow-${level}`}>
+              {row.map((node, index) => {
+                const selected = products.isCategoryChosen(level, node);
+                return (
+                  <Chip
+                    key={`${node.id}-${index}`}
+                    selected={selected}
+                    showSelectedCheck
+                    mode={selected ? 'flat' : 'outlined'}
+                    style={styles.chip}
+                    onPress={() => products.onCategoryTap(level, node, !selected)}
+                    testID={`category-${node.description ?? ''}`}
+                  >
+                    {node.description ?? ''}
+                  </Chip>
+                );
+              })}
+            </ScrollView>
+          </View>
+        ),
+      )}
+      {putWidgetBetweenLines(VqUtils.translate('str_products'))}
+    </View>
+  );
+}
+
+/** The chosen products and their total. */
+function ChoiceFooter({ choice }: { choice: ProductChoice }) {
+  useController(choice);
+  if (!choice.canAdd) return null;
+  const { currency, total, rows } = choice.footer;
+  return (
+    <View style={styles.footer} testID="choiceFooter">
+      <View style={styles.row}>
+        <Text style={styles.bold}>{VqUtils.translate('str_products')}</Text>
+        <Text style={[styles.bold, styles.end]} testID="choiceTotal">
+          {`${VqUtils.translate('str_total')}: ${NumberUtils.formatMoney(total, { currency })}`}
+        </Text>
+      </View>
+      {rows.map((row, index) => (
+        <Text key={index}>{row}</Text>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The outlet's products by menu category, each with a quantity stepper; the add button puts the chosen ones
+ * on the check as new lines in one call.
+ */
+export function PosproductListScreen({ routeArg }: { routeArg: BaseListRouteArg<ProductPair> }) {
+  const main = MainController.getInstance();
+  const products = main.posproductController!;
+  useController(products);
+  const [pair] = useState(() => routeArg.args!);
+  const check = pair[0];
+  const choice = useRef(new ProductChoice()).current;
+  useController(choice);
+  const prepared = useRef(false);
+  if (!prepared.current) {
+    prepared.current = true;
+    products.prepareForCheck(check);
+  }
+
+  const load = async (force: boolean) => {
+    void products.loadSprmenuTreeList(check, force || products.menuTree.isEmpty);
+    const answer = await products.getList(PosproductService, PosproductService.getInstance(), null, null, force);
+    void products.loadProductImages((answer.data ?? []).map((product) => product.productmid));
+    return answer;
+  };
+
+  const renderProduct = (product: Posproduct) =>
+    itemCardWidget(
+      <View style={styles.line}>
+        {productImageWidget(products, product.productmid, product.description)}
+        <View style={styles.fill}>
+          {VqItem.mainList(product.description)}
+          <View style={styles.row}>
+            <QuantityStepper product={product} choice={choice} />
+            {VqItem.money('str_price', product.saleprice, product.pricecurr)}
+          </View>
+        </View>
+      </View>,
+      { testKey: `product-${product.description}` },
+    );
+
+  return (
+    <PosListFrame<Posproduct>
+      testID="PosproductListScreen"
+      title="str_products"
+      load={load}
+      where={(product) => products.isProductListed(product)}
+      keyOf={(product, index) => `${product.productmid ?? product.description ?? ''}-${index}`}
+      version={`${products.version}-${choice.version}`}
+      renderItem={renderProduct}
+      header={<CategoryHeader products={products} />}
+      footer={() => <ChoiceFooter choice={choice} />}
+      onAdd={choice.canAdd ? () => void addPoslines(check, choice, pair[1]) : null}
+      addIcon="check"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  stepper: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  categoriesTitle: { textAlign: 'center', fontWeight: '700', marginTop: 8 },
+  centred: { alignItems: 'center' },
+  chips: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 4 },
+  chip: { marginRight: 4 },
+  footer: { padding: 12, backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD' },
+  bold: { fontWeight: '700' },
+  end: { flex: 1, textAlign: 'right' },
+});
