@@ -4,7 +4,8 @@ import { GenericResModel } from '../../widgets/utils/cards/GenericResModel';
 import { DashBoardController } from './DashBoardController';
 import { DrawerController, SAVED_USERS_DELAY_MS, setDrawerPictureSource } from './DrawerController';
 import { setFrameNavigator, type FrameNavigator } from './frame-navigation';
-import { filterHotels, offeredHotels } from './hotel-switch';
+import { filterHotels, offeredHotels, switchHotel } from './hotel-switch';
+import { CommonLoginController } from './CommonLoginController';
 
 let bo: BackofficeHandle;
 beforeAll(async () => {
@@ -164,5 +165,26 @@ describe('DashBoardController.cancelPreviousRequests', () => {
     const settings = DashBoardController.getInstance().defaultSettings;
     expect(settings.charts.size).toBe(47);
     expect(settings.figures.map((m) => m.size)).toEqual([6, 9, 9, 3, 4, 3, 4, 4, 4, 4]);
+  });
+});
+
+describe('switchHotel', () => {
+  it('stays signed in when the new hotel is on the same server, and stores its record', async () => {
+    const info = await signInToBackoffice(bo);
+    await VqSharedPreference.editLoginAuth(new UserLogin({ gid: info.gid, code: info.code }), info.gid);
+    CommonLoginController.isUserLoggedIn = true;
+    const outcome = await switchHotel(new EmployeeHotel({ hotelrefno: info.hotelrefno, hotelname: 'Harbour View Hotel' }));
+    expect(outcome).toEqual({ kind: 'switched', serverChanged: false });
+    expect(await VqSharedPreference.getUserHotelName()).toBe('Harbour View Hotel');
+    expect(CommonLoginController.isUserLoggedIn).toBe(true);
+    expect((await VqSharedPreference.getSecureLoginMap()).has(info.gid ?? '')).toBe(true);
+  });
+
+  it('puts the previous hotel number back when the server refuses the change', async () => {
+    const info = await signInToBackoffice(bo);
+    bo.injectFault({ path: '*/changehotel', status: 403, body: { message: 'Not your hotel' } });
+    const outcome = await switchHotel(new EmployeeHotel({ hotelrefno: 999, hotelname: 'Elsewhere' }));
+    expect(outcome.kind).toBe('failed');
+    expect(VqSharedPreference.hotelrefno).toBe(info.hotelrefno);
   });
 });

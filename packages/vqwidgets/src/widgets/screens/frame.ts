@@ -26,3 +26,4 @@ export { showResetPasswordSheet } from './frame/ResetPasswordSheet';
 setResetPasswordSheetPresenter(showResetPasswordSheet);
 
 export * from '../utils/drawer';
+export { frameRoutes, registerFrameScreens, sharedFavouriteRoutes } from './frame/frame-routes';

@@ -8,6 +8,7 @@ import { renderWithKit } from '../../utils/theme/test-support';
 import '../frame';
 import { CommonLoginScreen } from './CommonLoginScreen';
 import { GenericSplashScreen } from './GenericSplashScreen';
+import { GenericWebViewScreen } from './GenericWebViewScreen';
 import { recordNavigation } from './frame-test-support';
 
 let bo: BackofficeHandle;
@@ -123,5 +124,45 @@ describe('GenericSplashScreen', () => {
     renderWithKit(<GenericSplashScreen logoPath="img/logo.svg" backgroundPath="img/bg.svg" />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
     expect(calls).toEqual([]);
+  });
+});
+
+describe('password-reset sheet', () => {
+  it('asks for the e-mail and sends nothing while it is empty', async () => {
+    renderLogin();
+    bo.clearRequests();
+    fireEvent.press(screen.getByTestId('forgotPasswordLink'));
+    fireEvent.press(await screen.findByTestId('sendButton'));
+    expect(await screen.findByText('str_fieldCannotBeEmpty')).toBeTruthy();
+    expect(bo.requests()).toHaveLength(0);
+  });
+
+  it('starts with the user name and shows the outcome of the reset', async () => {
+    renderLogin();
+    fireEvent.changeText(screen.getByTestId('userNameTextField'), bo.users[0].email ?? '');
+    fireEvent.press(screen.getByTestId('forgotPasswordLink'));
+    expect((await screen.findByTestId('emailTF')).props.value).toBe(bo.users[0].email);
+    fireEvent.press(screen.getByTestId('sendButton'));
+    expect(await screen.findByText('str_passwordSuccessfullyResetCheckEmail', {}, { timeout: 5000 })).toBeTruthy();
+    expect(bo.requests().some((r) => r.path.includes('password/reset'))).toBe(true);
+  });
+});
+
+describe('GenericWebViewScreen', () => {
+  it.each([
+    ['translates a key', 'str_register', false, 'str_register'],
+    ['keeps a ready title', 'Portal', true, 'Portal'],
+  ])('%s', (_case, title, isTitleTranslated, shown) => {
+    renderWithKit(<GenericWebViewScreen title={title} url="https://portal.example/" isTitleTranslated={isTitleTranslated} />);
+    expect(screen.getByTestId('webViewTitle').props.children).toBe(shown);
+    expect(screen.queryByTestId('subtitleAppBar-gap')).toBeNull();
+    expect(screen.getByTestId('webViewProgress')).toBeTruthy();
+  });
+
+  it('closes its route with the close button', () => {
+    const calls = recordNavigation();
+    renderWithKit(<GenericWebViewScreen title="t" url="https://portal.example/" />);
+    fireEvent.press(screen.getByTestId('backButton'));
+    expect(calls).toEqual([{ kind: 'pop', argument: undefined }]);
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { MaterialIcons, VqIconsRegular, iconOfCodePoint, type VqIconData } from 'vqicons';
 import { DeploymentSettings, VqSharedPreference } from 'vqutils';
 import { frameNavigator } from '../../../controller/frame/frame-navigation';
+import { BaseListRouteArg } from '../../../tools/BaseListRouteArg';
 import { GenericWebViewScreen } from '../../screens/frame/GenericWebViewScreen';
 import { VqDialog } from '../dialogs/VqDialog';
 
@@ -59,6 +60,10 @@ function identityHash(value: unknown): number {
     identities.set(value as object, id);
   }
   return id;
+}
+
+function openReminderList(): Promise<unknown> {
+  return frameNavigator().push('ReminderListScreen', new BaseListRouteArg());
 }
 
 /** The address of the maker's user portal for `email`. */
@@ -146,7 +151,7 @@ export class DrawerItem {
   }
 
   /** Reminders, then the user portal. */
-  static toolsUtils(openReminders: () => unknown): DrawerItem {
+  static toolsUtils(openReminders: () => unknown = openReminderList): DrawerItem {
     return new DrawerItem({
       icon: MaterialIcons.settings,
       text: 'str_tools',
@@ -155,7 +160,7 @@ export class DrawerItem {
   }
 
   /** `openReminders` opens "ReminderListScreen" with a new list route argument. */
-  static reminder(openReminders: () => unknown): DrawerItem {
+  static reminder(openReminders: () => unknown = openReminderList): DrawerItem {
     return new DrawerItem({
       icon: iconOfCodePoint(0xf34e, 'regular') ?? STAR,
       text: 'str_reminder',
