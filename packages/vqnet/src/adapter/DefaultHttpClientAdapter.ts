@@ -37,13 +37,8 @@ export class DefaultHttpClientAdapter implements HttpClientAdapter {
         await Promise.race([fetchBody.sent, exchange]);
       }
       const { response, redirects, isRedirect } = await limits.head(exchange);
-      const stream = new FetchBodyStream(response, {
-        abort: () => controller.abort(),
-        release,
-        mapFailure: (error) => mapFetchFailure(error, options, cancelToken, false),
-      });
       return new ResponseBody({
-        stream,
+        stream: new FetchBodyStream({ response, controller, release, options, cancelToken }),
         headers: responseHeaders(response.headers),
         statusCode: response.status,
         reasonPhrase: response.statusText,

@@ -1,66 +1,84 @@
+import type { CancelToken } from '../core/CancelToken';
+import type { RequestOptions } from '../options/RequestOptions';
+import { mapFetchFailure } from './map-fetch-failure';
 import type { ByteStream } from './ResponseBody';
 
 type FetchAnswer = Awaited<ReturnType<typeof fetch>>;
 
-interface BodyHooks {
-  /** Stops the transfer (the call's own abort). */
-  abort: () => void;
+/** What the body of one exchange is tied to. */
+export interface BodyExchange {
+  response: FetchAnswer;
+  /** The call's own controller: aborting it stops the transfer. */
+  controller: AbortController;
   /** Runs once when the body has ended, failed or been dropped. */
   release: () => void;
-  mapFailure: (error: unknown) => unknown;
+  options: RequestOptions;
+  cancelToken: CancelToken | undefined;
 }
+
+const DONE: IteratorReturnResult<undefined> = Object.freeze({ done: true, value: undefined });
 
 /**
  * The response body of a fetch as a byte stream. Written as a plain iterator rather than a generator so that
  * `return` takes effect while a chunk is still awaited: a time-out or cancel must not wait for a stalled server.
  */
 export class FetchBodyStream implements ByteStream {
-  private ended = false;
+  ended = false;
 
-  constructor(
-    private readonly response: FetchAnswer,
-    private readonly hooks: BodyHooks,
-  ) {}
+  constructor(readonly exchange: BodyExchange) {}
 
   [Symbol.asyncIterator](): AsyncIterator<Uint8Array> {
-    let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
-    let wholeBodyRead = false;
-    const done: IteratorReturnResult<undefined> = { done: true, value: undefined };
-    return {
-      next: async () => {
-        if (this.ended) return done;
-        try {
-          if (!this.response.body) {
-            // React Native answers without a body stream: the whole body is one chunk
-            if (wholeBodyRead) return this.end(done);
-            wholeBodyRead = true;
-            const bytes = new Uint8Array(await this.response.arrayBuffer());
-            return bytes.length > 0 ? { done: false, value: bytes } : this.end(done);
-          }
-          reader ??= this.response.body.getReader();
-          const chunk = await reader.read();
-          return chunk.done ? this.end(done) : { done: false, value: chunk.value };
-        } catch (error) {
-          this.end(done);
-          throw this.hooks.mapFailure(error);
-        }
-      },
-      return: async () => {
-        if (!this.ended) {
-          this.end(done);
-          this.hooks.abort();
-          void reader?.cancel().catch(() => undefined);
-        }
-        return done;
-      },
-    };
+    return new FetchBodyIterator(this);
   }
 
-  private end<T>(result: T): T {
+  end(): void {
     if (!this.ended) {
       this.ended = true;
-      this.hooks.release();
+      this.exchange.release();
     }
-    return result;
+  }
+}
+
+class FetchBodyIterator implements AsyncIterator<Uint8Array> {
+  private reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
+  private wholeBodyRead = false;
+
+  constructor(private readonly body: FetchBodyStream) {}
+
+  async next(): Promise<IteratorResult<Uint8Array>> {
+    const body = this.body;
+    if (body.ended) return DONE;
+    const { response } = body.exchange;
+    try {
+      if (!response.body) {
+        // React Native answers without a body stream: the whole body is one chunk
+        if (this.wholeBodyRead) return this.finish();
+        this.wholeBodyRead = true;
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        return bytes.length > 0 ? { done: false, value: bytes } : this.finish();
+      }
+      this.reader ??= response.body.getReader();
+      const chunk = await this.reader.read();
+      return chunk.done ? this.finish() : { done: false, value: chunk.value };
+    } catch (error) {
+      body.end();
+      const { options, cancelToken } = body.exchange;
+      throw mapFetchFailure(error, options, cancelToken, false);
+    }
+  }
+
+  async return(): Promise<IteratorResult<Uint8Array>> {
+    const body = this.body;
+    if (!body.ended) {
+      body.end();
+      body.exchange.controller.abort();
+      void this.reader?.cancel().catch(() => undefined);
+    }
+    return DONE;
+  }
+
+  private finish(): IteratorResult<Uint8Array> {
+    this.body.end();
+    return DONE;
   }
 }

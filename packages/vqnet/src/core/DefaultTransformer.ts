@@ -41,72 +41,93 @@ export class DefaultTransformer extends Transformer {
   }
 }
 
-/**
- * Reads the whole body, stopped by the call's cancel token and by its receive time-out. Written as one promise
- * with its own timer and listener rather than as layered races, since every call with a body passes here.
- */
+/** Reads the whole body, stopped by the call's cancel token and by its receive time-out. */
 function readBody(options: RequestOptions, body: ResponseBody): Promise<Uint8Array[]> {
-  const onProgress = options.onReceiveProgress;
-  const total = onProgress ? parseLength(body.headers[CONTENT_LENGTH_HEADER]?.[0]) : -1;
-  const receiveTimeout = options.receiveTimeout ?? 0;
-  const token = options.cancelToken;
-  const iterator = body.stream[Symbol.asyncIterator]();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  return new Promise<Uint8Array[]>((resolve, reject) => {
-    let settled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onCancel = (): void => fail(token?.cancelError);
-    const settle = (): void => {
-      settled = true;
-      if (timer !== undefined) clearTimeout(timer);
-      token?.signal.removeEventListener('abort', onCancel);
-    };
-    const fail = (error: unknown): void => {
-      if (settled) return;
-      settle();
-      // a time-out or a cancel leaves the transfer running; ending the iteration stops it
-      void Promise.resolve(iterator.return?.()).catch(() => undefined);
-      reject(error);
-    };
-    const onChunk = (next: IteratorResult<Uint8Array>): void => {
-      if (settled) return;
-      if (next.done) {
-        settle();
-        resolve(chunks);
-        return;
-      }
-      chunks.push(next.value);
-      size += next.value.length;
-      try {
-        onProgress?.(size, total);
-      } catch (error) {
-        fail(error);
-        return;
-      }
-      pull();
-    };
-    const pull = (): void => {
-      iterator.next().then(onChunk, fail);
-    };
+  return new Promise<Uint8Array[]>((resolve, reject) => new BodyRead(options, body, resolve, reject).start());
+}
+
+/**
+ * One reading of a body, as one promise with its own timer and cancel listener rather than as layered races:
+ * every call with a body passes here, so it is kept to a method call per chunk.
+ */
+class BodyRead {
+  private readonly chunks: Uint8Array[] = [];
+  private readonly iterator: AsyncIterator<Uint8Array>;
+  private readonly total: number;
+  private size = 0;
+  private settled = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private onCancel: (() => void) | undefined;
+
+  constructor(
+    private readonly options: RequestOptions,
+    body: ResponseBody,
+    private readonly resolve: (chunks: Uint8Array[]) => void,
+    private readonly reject: (error: unknown) => void,
+  ) {
+    this.iterator = body.stream[Symbol.asyncIterator]();
+    this.total = options.onReceiveProgress ? parseLength(body.headers[CONTENT_LENGTH_HEADER]?.[0]) : -1;
+  }
+
+  start(): void {
+    const token = this.options.cancelToken;
     if (token) {
-      if (token.isCancelled) return fail(token.cancelError);
-      token.signal.addEventListener('abort', onCancel, { once: true });
+      if (token.isCancelled) return this.fail(token.cancelError);
+      this.onCancel = () => this.fail(token.cancelError);
+      token.signal.addEventListener('abort', this.onCancel, { once: true });
     }
+    const receiveTimeout = this.options.receiveTimeout ?? 0;
     if (receiveTimeout > 0) {
-      timer = setTimeout(
-        () =>
-          fail(
-            new NetError({
-              type: NetErrorType.RECEIVE_TIMEOUT,
-              error: `Receiving data timeout[${receiveTimeout}ms]`,
-              request: options,
-            }),
-          ),
-        receiveTimeout,
-      );
+      this.timer = setTimeout(() => this.fail(receiveTimedOut(this.options, receiveTimeout)), receiveTimeout);
     }
-    pull();
+    this.pull();
+  }
+
+  private pull(): void {
+    this.iterator.next().then(
+      (next) => this.take(next),
+      (error: unknown) => this.fail(error),
+    );
+  }
+
+  private take(next: IteratorResult<Uint8Array>): void {
+    if (this.settled) return;
+    if (next.done) {
+      this.settle();
+      this.resolve(this.chunks);
+      return;
+    }
+    this.chunks.push(next.value);
+    this.size += next.value.length;
+    try {
+      this.options.onReceiveProgress?.(this.size, this.total);
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    this.pull();
+  }
+
+  private fail(error: unknown): void {
+    if (this.settled) return;
+    this.settle();
+    // a time-out or a cancel leaves the transfer running; ending the iteration stops it
+    void Promise.resolve(this.iterator.return?.()).catch(() => undefined);
+    this.reject(error);
+  }
+
+  private settle(): void {
+    this.settled = true;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    if (this.onCancel) this.options.cancelToken?.signal.removeEventListener('abort', this.onCancel);
+  }
+}
+
+function receiveTimedOut(options: RequestOptions, receiveTimeout: number): NetError {
+  return new NetError({
+    type: NetErrorType.RECEIVE_TIMEOUT,
+    error: `Receiving data timeout[${receiveTimeout}ms]`,
+    request: options,
   });
 }
 

@@ -81,17 +81,20 @@ export class NetClient {
       merged.responseType = expect === 'text' ? ResponseType.plain : ResponseType.json;
     }
 
-    const dispatch = (o: RequestOptions): Promise<Response> => dispatchRequest(o, this.httpClientAdapter, this.transformer);
     let value: unknown;
     if (this.interceptors.length === 0) {
       // the usual client has none: the dispatch is then the only stage, and the chain's hand-overs can go
       try {
-        value = await listenCancelForAsyncTask(merged.cancelToken, () => dispatch(merged));
+        value = await listenCancelForAsyncTask(merged.cancelToken, () =>
+          dispatchRequest(merged, this.httpClientAdapter, this.transformer),
+        );
       } catch (error) {
         throw assureNetError(error, merged);
       }
     } else {
-      const outcome = await runStageChain(merged, this.interceptors, dispatch);
+      const outcome = await runStageChain(merged, this.interceptors, (o) =>
+        dispatchRequest(o, this.httpClientAdapter, this.transformer),
+      );
       value = outcome.ok ? outcome.value : outcome.error;
       if (!outcome.ok && (value === undefined || value === null || isError(value))) {
         throw assureNetError(value, merged);

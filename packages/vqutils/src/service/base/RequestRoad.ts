@@ -37,6 +37,18 @@ async function refreshOnce(sentAt: number): Promise<boolean> {
   return pendingRefresh;
 }
 
+let lastName: string | null = null;
+let lastCompactName = '';
+
+/** The app name without blanks, as the user agent carries it; the name is the same on every call. */
+function compactName(name: string | null | undefined): string {
+  if (name !== lastName) {
+    lastName = name ?? null;
+    lastCompactName = (name ?? '').replace(/\s/g, '');
+  }
+  return lastCompactName;
+}
+
 function isRuntimeTimeout(failure: unknown): boolean {
   return failure instanceof Error && failure.name === 'TimeoutError';
 }
@@ -158,7 +170,7 @@ export class RequestRoad {
 
     let version = session.appVersion();
     if ((version === null || version === undefined) && !isTestingMode()) version = await session.loadAppVersion();
-    headers['user-agent'] = `${(session.formalAppName() ?? '').replace(/\s/g, '')}/${version ?? ''}`;
+    headers['user-agent'] = `${compactName(session.formalAppName())}/${version ?? ''}`;
 
     const client = serviceNetClient();
     const logs = !call.skipSendingLogs && !isTestingMode();

@@ -1,6 +1,8 @@
 import { CancelToken, NetClient, Options } from 'vqnet';
 import type { RoadTransport } from './transport';
 
+const acceptEveryStatus = (): boolean => true;
+
 /** The road's transport on the package's HTTP client: every status is accepted as an answer. */
 export function createNetTransport(): RoadTransport {
   const client = new NetClient();
@@ -15,7 +17,7 @@ export function createNetTransport(): RoadTransport {
           contentType: request.contentType ?? undefined,
           receiveTimeout: request.receiveTimeout,
           responseType: request.responseType ?? undefined,
-          validateStatus: () => true,
+          validateStatus: acceptEveryStatus,
         }),
       }),
   };

@@ -16,12 +16,40 @@ export function localIsoNow(now = new Date()): string {
   );
 }
 
-function hostOf(url: string): string {
+function parseHost(url: string): string {
   try {
     return new URL(url).host;
   } catch {
     return '';
   }
+}
+
+// The host depends on the scheme and authority alone, and calls go to the same server: the last one is kept. An
+// address whose authority holds anything unusual (blanks, controls, extra slashes) is parsed whole.
+const HTTP_ORIGIN = /^https?:\/\/[^/\\?#\s\x00-\x1f\x7f]+(?=[/\\?#]|$)/i;
+let lastOrigin: string | undefined;
+let lastHost = '';
+
+function hostOf(url: string): string {
+  const origin = HTTP_ORIGIN.exec(url)?.[0];
+  if (origin === undefined) return parseHost(url);
+  if (origin !== lastOrigin) {
+    lastHost = parseHost(origin);
+    lastOrigin = origin;
+  }
+  return lastHost;
+}
+
+// The request log and the response log of a call show the same address: it is masked once.
+let lastUrl: string | undefined;
+let lastMaskedUrl = '';
+
+function maskedUrl(url: string): string {
+  if (url !== lastUrl) {
+    lastMaskedUrl = maskSecrets(url);
+    lastUrl = url;
+  }
+  return lastMaskedUrl;
 }
 
 interface FilePartLike {
@@ -51,7 +79,7 @@ export function headersText(headers: HeaderMap): string {
 }
 
 export function requestLogText(url: string, method: string, headers: HeaderMap, body: unknown): string {
-  let text = `\n${method} --> ${maskSecrets(url)}\n${headersText(headers)}\nHost: ${hostOf(url)}\n`;
+  let text = `\n${method} --> ${maskedUrl(url)}\n${headersText(headers)}\nHost: ${hostOf(url)}\n`;
   if (body === null || body === undefined) return text;
   const files = fileParts(body);
   if (files) {
@@ -81,7 +109,7 @@ export function responseLogText(wrapper: ResWrapper<any, any>, url: string, show
   else if (wrapper.isSocketException || wrapper.isHandshakeException) status = '500';
   else if (wrapper.isTimeout) status = 'TIMEOUT';
   else status = String(wrapper.response?.statusCode ?? null);
-  const lines = [`\n${status} <-- ${maskSecrets(url)}`, `Date: ${localIsoNow()}`];
+  const lines = [`\n${status} <-- ${maskedUrl(url)}`, `Date: ${localIsoNow()}`];
   const error = wrapper.error;
   if (error !== null) lines.push(`Error: ${maskSecrets(error)}`);
   else if (showBody) lines.push(`Response ${bodyJson(wrapper.response)}`);
