@@ -115,6 +115,15 @@ describe('CommonLoginController.checkAuth', () => {
     expect(VqSharedPreference.getBool('rememberMe', true)).toBe(false);
   });
 
+  it('refreshes a token refused with 400 and gives true', async () => {
+    const info = await signInToBackoffice(bo);
+    await VqSharedPreference.editLoginAuth((await VqSharedPreference.getCurrentUser())!, info.gid);
+    bo.injectFault({ path: '*/checktoken', status: 400, body: { message: 'expired' } });
+    CommonLoginController.isUserLoggedIn = false;
+    expect(await controller().checkAuth()).toBe(true);
+    expect(CommonLoginController.isUserLoggedIn).toBe(true);
+  });
+
   it('gives false when the server does not answer', async () => {
     await signInToBackoffice(bo);
     bo.injectFault({ path: '*/checktoken', drop: true });

@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsRegular, iconOfCodePoint } from 'vqicons';
-import { DateFormats, VqDateTimeUtils, VqUtils } from 'vqutils';
+import { DateFormats, Employee, EmployeeService, VqDateTimeUtils, VqSharedPreference, VqUtils } from 'vqutils';
+import { GenericController } from '../../../controller/GenericController';
+import { LastLoader } from '../../../controller/last-loader/LastLoader';
 import { CommonLoginController } from '../../../controller/frame/CommonLoginController';
 import { DrawerController } from '../../../controller/frame/DrawerController';
 import { useController } from '../../../controller/observable/useController';
@@ -34,9 +36,16 @@ type AppDrawerProps = {
   onLoginSuccess?: (() => Promise<unknown> | unknown) | null;
   /** Closes the drawer; the host owns how it is shown. */
   onClose: () => void;
-  /** Opens the signed-in user's staff view (the staff screens live above this package). */
+  /** Replaces opening the signed-in user's staff view from the avatar. */
   onAvatarTap?: (() => unknown) | null;
 };
+
+/** The signed-in user's staff view, from the employee list the list screens keep for the employee service. */
+async function openOwnStaffView(): Promise<void> {
+  const gid = (await VqSharedPreference.getUserGid()) ?? '';
+  const list = GenericController.getInstance(Employee).getListByType(EmployeeService);
+  await LastLoader.findEntityAndDirectToInfoScreen(EmployeeService.getInstance(), list, gid);
+}
 
 function sameEntries(a: readonly DrawerItem[], b: readonly DrawerItem[]): boolean {
   return a.length === b.length && a.every((item, i) => item.equals(b[i]));
@@ -103,7 +112,7 @@ export function AppDrawer(props: AppDrawerProps) {
         logoAsset={logoAsset}
         workDate={workDate}
         onClose={onClose}
-        onAvatarTap={props.onAvatarTap ?? null}
+        onAvatarTap={props.onAvatarTap ?? openOwnStaffView}
         onLoginSuccess={props.onLoginSuccess ?? null}
       />
       <HotelSelectionButton controller={drawerController} loginScreenRouteName={loginScreenRouteName} mainScreenRouteName={mainScreenRouteName} />
