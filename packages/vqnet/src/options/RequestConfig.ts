@@ -10,7 +10,10 @@ export interface RequestConfigInit {
   contentType?: string;
   /** Longest pause of the request body, in milliseconds; 0 or absent: none. */
   sendTimeout?: number;
-  /** Longest time for the whole response body after the response head, in milliseconds; 0 or absent: none. */
+  /**
+   * Longest wait for the response head once the request is sent, and then for the whole response body after the
+   * head, in milliseconds; 0 or absent: none.
+   */
   receiveTimeout?: number;
   responseType?: ResponseType;
   validateStatus?: ValidateStatus;
