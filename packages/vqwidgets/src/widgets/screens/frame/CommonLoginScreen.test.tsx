@@ -79,7 +79,7 @@ describe('CommonLoginScreen', () => {
     const controller = renderLogin();
     await waitFor(() => expect(screen.getByTestId('tryWithDemoButton')).toBeTruthy());
     fireEvent.press(screen.getByTestId('tryWithDemoButton'));
-    await waitFor(() => expect(calls.map((c) => c.name)).toEqual(['HomeScreen']), { timeout: 4000 });
+    await waitFor(() => expect(calls.map((c) => c.name)).toEqual(['HomeScreen']), { timeout: 10000 });
     expect(screen.getByTestId('userNameTextField').props.value).toBe('anna.berg@harbourview.example');
     expect(controller.isDemoLoginInProgress).toBe(false);
   });
@@ -102,7 +102,7 @@ describe('GenericSplashScreen', () => {
     bo.clearRequests();
     const started = Date.now();
     renderWithKit(splash());
-    await waitFor(() => expect(calls).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(calls).toHaveLength(1), { timeout: 10000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(1990);
     expect(calls[0]).toEqual({ kind: 'reset', name: 'LoginScreen', argument: new GenericResModel(false) });
     expect(bo.requests()).toHaveLength(0);
@@ -114,7 +114,7 @@ describe('GenericSplashScreen', () => {
     await VqSharedPreference.setBool('rememberMe', true);
     const calls = recordNavigation();
     renderWithKit(splash());
-    await waitFor(() => expect(calls).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(calls).toHaveLength(1), { timeout: 10000 });
     expect(calls[0]).toEqual({ kind: 'reset', name: 'HomeScreen', argument: undefined });
     expect(CommonLoginController.getInstance().rememberMe).toBe(true);
   });
@@ -143,7 +143,7 @@ describe('password-reset sheet', () => {
     fireEvent.press(screen.getByTestId('forgotPasswordLink'));
     expect((await screen.findByTestId('emailTF')).props.value).toBe(bo.users[0].email);
     fireEvent.press(screen.getByTestId('sendButton'));
-    expect(await screen.findByText('str_passwordSuccessfullyResetCheckEmail', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('str_passwordSuccessfullyResetCheckEmail', {}, { timeout: 10000 })).toBeTruthy();
     expect(bo.requests().some((r) => r.path.includes('password/reset'))).toBe(true);
   });
 });

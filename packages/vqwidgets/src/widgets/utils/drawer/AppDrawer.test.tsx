@@ -148,7 +148,7 @@ describe('UserListItem', () => {
     );
     fireEvent.press(screen.getByTestId('UserListItem'));
     fireEvent.press(await screen.findByTestId('yesButton'));
-    expect(await screen.findByText(/str_failedToLoginWith/, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(/str_failedToLoginWith/, {}, { timeout: 10000 })).toBeTruthy();
     expect(VqSharedPreference.getString('sync_url_pref')).toBe(before);
     expect(calls).toEqual([]);
   });

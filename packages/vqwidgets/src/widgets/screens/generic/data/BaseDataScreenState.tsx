@@ -43,6 +43,7 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
 
   constructor(controller: C, recordType?: unknown) {
     this.controller = controller;
+    this.recordTypeName = (recordType as { typeName?: unknown } | undefined)?.typeName;
     this.genericController = GenericController.getInstance(recordType) as unknown as GenericController<T>;
     this._onLeadingIconTap = this._onLeadingIconTap.bind(this);
     this.saveAction = this.saveAction.bind(this);
@@ -72,7 +73,11 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
     return undefined;
   }
 
+  /** The record type's own name survives minification, which class names in a web build do not. */
+  private readonly recordTypeName: unknown;
+
   get tableName(): string {
+    if (typeof this.recordTypeName === 'string') return this.recordTypeName;
     return tableNameOfStateClass(this.constructor.name);
   }
 

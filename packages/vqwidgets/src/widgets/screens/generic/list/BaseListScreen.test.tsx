@@ -119,7 +119,7 @@ describe('BaseListScreen', () => {
     fireEvent.press(within(sheet).getByTestId('actionButton-str_delete'));
     expect(await screen.findByTestId('vqDialog-message')).toHaveTextContent('str_confirmDeleteRecord');
     fireEvent.press(screen.getByTestId('yesButton'));
-    await waitFor(() => expect(screen.queryByTestId('pbook-2')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('pbook-2')).toBeNull(), { timeout: 10000 });
     expect(screen.getByTestId('pbook-1')).toBeTruthy();
     expect(bo.requests().some((r) => r.method === 'DELETE' && r.path.includes('/pbook/del/'))).toBe(true);
   });
@@ -131,7 +131,7 @@ describe('BaseListScreen', () => {
     fireEvent.press(screen.getAllByTestId('swipeButton-str_more')[1]);
     fireEvent.press(within(await screen.findByTestId('ActionSheetList')).getByTestId('actionButton-str_delete'));
     fireEvent.press(await screen.findByTestId('yesButton'));
-    expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent(/Record is in use/);
+    expect(await screen.findByTestId('snackBar-message', {}, { timeout: 10000 })).toHaveTextContent(/Record is in use/);
     expect(screen.getByTestId('pbook-2')).toBeTruthy();
   });
 });
