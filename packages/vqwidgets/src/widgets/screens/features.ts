@@ -11,3 +11,19 @@ export { employeeListItem } from './features/staff/employee-item';
 export { userfavListItem } from './features/userfav/userfav-item';
 export { addressListItem } from './features/address/address-item';
 export { AddressInfoCard } from './features/address/AddressInfoCard';
+export { ReminderListScreen, ReminderListScreenState } from './features/reminder/ReminderListScreen';
+export { PbookListScreen, PbookListScreenState } from './features/pbook/PbookListScreen';
+export { LocalPhoneBookListScreen, LocalPhoneBookListScreenState } from './features/pbook/LocalPhoneBookListScreen';
+export { UserfavListScreen, UserfavListScreenState } from './features/userfav/UserfavListScreen';
+export { RafileListScreen, RafileListScreenState } from './features/rafile/RafileListScreen';
+export { RafileListItemCard, openPreview } from './features/rafile/RafileListItemCard';
+export type { FileOpenResult, FileOpenerPlatform } from './features/rafile/platform/file-opener.types';
+export { EmployeeListScreen, EmployeeListScreenState } from './features/staff/EmployeeListScreen';
+export {
+  AddressListScreen,
+  AddressListScreenState,
+  CityListScreen,
+  CountryListScreen,
+  DistrictListScreen,
+  TownListScreen,
+} from './features/address/AddressListScreen';

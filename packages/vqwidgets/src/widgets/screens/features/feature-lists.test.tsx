@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Pbook, VqSharedPreference } from 'vqutils';
+import { GenericController } from '../../../controller/GenericController';
+import { EmployeeController } from '../../../controller/features/EmployeeController';
+import { PbookController } from '../../../controller/features/PbookController';
+import { ReminderController } from '../../../controller/features/ReminderController';
+import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from '../../../testing/backoffice-session';
+import { BaseListRouteArg } from '../../../tools/BaseListRouteArg';
+import { VqNavigator } from '../../../tools/navigation';
+import { VqRoute } from '../../../tools/VqRoute';
+import { overlays } from '../../utils/overlay/overlay-store';
+import { mountStack, waitForBarTimers } from '../generic/testing/generic-test-support';
+import { CityListScreen } from './address/AddressListScreen';
+import { pbookContactValues } from './pbook/pbook-item';
+import './register';
+
+let bo: BackofficeHandle;
+beforeAll(async () => {
+  bo = await startBackofficeForTests();
+});
+afterAll(async () => {
+  await waitForBarTimers();
+  await bo.close();
+}, 10000);
+afterEach(() => act(() => overlays.closeAll()));
+beforeEach(async () => {
+  await signInToBackoffice(bo);
+  GenericController.resetInstancesMap();
+  for (const controller of [PbookController.getInstance(), ReminderController.getInstance()]) controller.isGenericListLoaded.clear();
+  PbookController.getInstance().myContacts.value = false;
+  PbookController.getInstance().myFavorites.value = false;
+  ReminderController.getInstance().incDone.value = false;
+  ReminderController.getInstance().ood.value = false;
+  EmployeeController.getInstance({ reset: true });
+});
+
+const lastQuery = (table: string) => decodeURIComponent(bo.requests().filter((r) => r.path.includes(`/${table}/view/list`)).pop()?.query ?? '');
+const noArg = new BaseListRouteArg();
+
+describe('PbookListScreen', () => {
+  it('asks for the favourites and hides an entry that stops being one', async () => {
+    await mountStack([], 'PbookListScreen', noArg);
+    await waitFor(() => expect(screen.getAllByText(/Sofia Marin|Tom Hardy|Priya Shah/)).toHaveLength(3));
+    expect(lastQuery('pbook')).not.toMatch(/isfav|empid/);
+
+    fireEvent.press(screen.getByTestId('filterButton'));
+    fireEvent.press(await screen.findByTestId('filterChip-str_myFavorites'));
+    fireEvent.press(screen.getByTestId('filterCheckButton'));
+    await waitFor(() => expect(lastQuery('pbook')).toMatch(/isfav:true/));
+    await waitFor(() => expect(screen.queryByText('Tom Hardy')).toBeNull());
+    expect(screen.getByText('Sofia Marin')).toBeTruthy();
+    expect(screen.getByTestId('pbookFavIcon')).toBeTruthy();
+  });
+
+  it.each([
+    [{ mobiletel: '', tel: '555-1', privatetel: '555-2', email: '', workemail: 'w@x.example' }, { phone: '555-1', email: '', web: '' }],
+    [{ mobiletel: null, tel: null, privatetel: null, email: null, workemail: null, privateemail: 'p@x.example', workweb: 'x.example' }, { phone: '', email: 'p@x.example', web: 'x.example' }],
+  ])('chooses the contact values of %j', (fields, expected) => {
+    expect(pbookContactValues(Pbook.fromJson(fields))).toEqual(expected);
+  });
+});
+
+describe('ReminderListScreen', () => {
+  it("asks for the user's open reminders, and a master's without the user condition", async () => {
+    await mountStack([], 'ReminderListScreen', noArg);
+    expect(await screen.findByText('Bring the birthday cake')).toBeTruthy();
+    expect(lastQuery('reminder')).toMatch(/isdone:false.*empid:101/);
+    act(() => VqNavigator.push('ReminderListScreen', new BaseListRouteArg({ masterValue: 800002 })));
+    await waitFor(() => expect(lastQuery('reminder')).toMatch(/masterid:800002/));
+    expect(lastQuery('reminder')).not.toMatch(/empid/);
+  });
+
+  it('shows the request error when the done switch fails and keeps the reminder open', async () => {
+    await mountStack([], 'ReminderListScreen', noArg);
+    await screen.findByText('Bring the birthday cake');
+    bo.injectFault({ path: '*reminder/patch/*', status: 500, body: { message: 'Reminder is locked' } });
+    fireEvent.press(screen.getByTestId('swipeButton-str_done'));
+    expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent(/Reminder is locked/);
+    expect(screen.queryByTestId('reminderDoneIcon')).toBeNull();
+  });
+});
+
+describe('EmployeeListScreen', () => {
+  it("lists the active staff and offers the password reset on the user's own row only", async () => {
+    await VqSharedPreference.setSecureInt('userid', 101);
+    await mountStack([], 'EmployeeListScreen', noArg);
+    expect(await screen.findByText('Anna Berg')).toBeTruthy();
+    expect(lastQuery('employee')).toMatch(/isactive:true/);
+    const controller = EmployeeController.getInstance();
+    await waitFor(() => expect(controller.userId).toBe(101));
+    fireEvent.press(screen.getAllByTestId('swipeButton-str_more')[0]);
+    const sheet = await screen.findByTestId('ActionSheetList');
+    expect(within(sheet).getByTestId('actionButton-str_updatePassword')).toBeTruthy();
+    act(() => overlays.closeAll());
+    fireEvent.press(screen.getAllByTestId('swipeButton-str_more')[1]);
+    expect(within(await screen.findByTestId('ActionSheetList')).queryByTestId('actionButton-str_updatePassword')).toBeNull();
+  });
+});
+
+describe('RafileListScreen', () => {
+  it("shows a record's files and says so when a file cannot be previewed", async () => {
+    bo.injectFault({ path: '*tools/file/download*', status: 500, body: { message: 'gone' } });
+    await mountStack([], 'RafileListScreen', new BaseListRouteArg({ masterValue: 700001 }));
+    expect(await screen.findByText('tomato-soup.png')).toBeTruthy();
+    expect(lastQuery('rafile')).toMatch(/masterid:700001/);
+    await waitFor(() => expect(screen.getByTestId('eyeSlashIcon')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('rafilePreviewButton'));
+    expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent('str_cantExecuteFile');
+  });
+});
+
+describe('address pickers', () => {
+  it("hands the tapped city back to the card that pushed it, filtered by the card's country", async () => {
+    let picked: unknown = null;
+    const opener = new VqRoute('Opener', null, () => <Text testID="Opener">opener</Text>);
+    const picker = new VqRoute('CityPicker', null, () => <CityListScreen value={1} />);
+    await mountStack([opener, picker], 'Opener');
+    act(() => {
+      void VqNavigator.pushForResult('CityPicker').then((value) => (picked = value));
+    });
+    fireEvent.press(await screen.findByText('Portsmouth'));
+    await waitFor(() => expect(picked).not.toBeNull());
+    expect((picked as { description: string }).description).toBe('Portsmouth');
+    expect(lastQuery('city')).toMatch(/isactive:true.*countryid:1/);
+  });
+});

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { VqIconsSolid } from 'vqicons';
+import { CacheUtils, VqUtils, type Rafile } from 'vqutils';
+import { itemCardWidget } from '../../../utils/builders/list-parts';
+import { VqFlushBar } from '../../../utils/flushbar/VqFlushBar';
+import { VqIcon } from '../../../utils/icons/VqIcon';
+import { getImageThumbnail } from '../../../utils/images/file-thumbnail';
+import { VqItem } from '../../../utils/rows/VqItem';
+import { scaled } from '../../../utils/scale';
+import { fileOpener } from './platform/file-opener';
+import type { FileOpenResult } from './platform/file-opener.types';
+
+type RafileListItemCardProps = {
+  /** The attachment shown. */
+  rafile: Rafile;
+  /** Its downloaded file, or none. */
+  preview: Promise<string | null>;
+  /** The related-files card of a view screen: a grey panel without taps of its own. */
+  isLastLoader: boolean;
+};
+
+type LocalFile = { path: string; exists: boolean; hasBytes: boolean };
+
+async function describe(path: string | null): Promise<LocalFile | null> {
+  if (!path) return null;
+  const store = CacheUtils.fileStore;
+  const exists = await store.exists(path);
+  const hasBytes = exists && (await store.readBytes(path)).length > 0;
+  return { path, exists, hasBytes };
+}
+
+/** The bar of an answer of the device's viewer; none for a shown file. */
+export function openFailureMessage(result: FileOpenResult, path: string): { message: string; isTranslated: boolean } | null {
+  switch (result) {
+    case 'done':
+      return null;
+    case 'fileNotFound': {
+      const name = path.split('/').filter(Boolean).pop();
+      return name ? { message: VqUtils.translate('str_fileNotFound', { args: [name] }), isTranslated: true } : { message: 'str_cantExecuteFile', isTranslated: false };
+    }
+    case 'permissionDenied':
+      return { message: 'str_noFileToPreview', isTranslated: false };
+    default:
+      return { message: 'str_cantExecuteFile', isTranslated: false };
+  }
+}
+
+/** Shows the local copy in the device's viewer, or says why it cannot. */
+export async function openPreview(file: LocalFile | null): Promise<void> {
+  if (!file) {
+    void VqFlushBar.error('str_cantExecuteFile');
+    return;
+  }
+  const failure = openFailureMessage(await fileOpener.open(file.path), file.path);
+  if (failure) void VqFlushBar.error(failure.message, { isMessageTranslated: failure.isTranslated });
+}
+
+/**
+ * One attachment: a thumbnail of its downloaded copy with an eye button that opens it, its name and upload date.
+ *
+ *   <RafileListItemCard rafile={file} preview={controller.getRafileLastItemPreview(file)} isLastLoader={false} />
+ */
+export function RafileListItemCard({ rafile, preview, isLastLoader }: RafileListItemCardProps) {
+  const [file, setFile] = useState<LocalFile | null>(null);
+  useEffect(() => {
+    let live = true;
+    void preview.then(describe).then((described) => live && setFile(described));
+    return () => {
+      live = false;
+    };
+  }, [preview]);
+  const box = { width: scaled(35), height: scaled(50) };
+  const row = (
+    <View testID="rafileListItemCard" style={[styles.row, { gap: scaled(8) }]}>
+      <View style={box}>
+        {getImageThumbnail(file ? { uri: CacheUtils.fileStore.uriOf(file.path), name: file.path.split('/').pop(), exists: file.exists } : null)}
+        <View style={[StyleSheet.absoluteFill, styles.tint]}>
+          <IconButton
+            testID="rafilePreviewButton"
+            accessibilityLabel={VqUtils.translate('str_preview')}
+            size={scaled(16)}
+            icon={() => <VqIcon testID={file?.hasBytes ? 'eyeIcon' : 'eyeSlashIcon'} icon={file?.hasBytes ? VqIconsSolid.eye : VqIconsSolid.eyeSlash} size={scaled(16)} />}
+            onPress={() => void openPreview(file)}
+          />
+        </View>
+      </View>
+      {VqItem.expand('str_fileName', rafile.filename, { flex: 2 })}
+      {rafile.updatetime ? VqItem.date('str_uplDate', rafile.updatetime) : null}
+    </View>
+  );
+  return itemCardWidget(row, { isLastLoader, wrapInCard: false });
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tint: { backgroundColor: 'rgba(128,128,128,0.1)', alignItems: 'center', justifyContent: 'center' },
+});

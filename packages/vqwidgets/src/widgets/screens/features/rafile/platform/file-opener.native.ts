@@ -1,0 +1,17 @@
+// Phones: the share sheet of expo-sharing, which offers the apps that can show the file.
+import * as Sharing from 'expo-sharing';
+import { CacheUtils } from 'vqutils';
+import type { FileOpenerPlatform, FileOpenResult } from './file-opener.types';
+
+export const fileOpener = {
+  async open(path: string): Promise<FileOpenResult> {
+    if (!(await CacheUtils.fileStore.exists(path))) return 'fileNotFound';
+    if (!(await Sharing.isAvailableAsync())) return 'noAppToOpen';
+    try {
+      await Sharing.shareAsync(CacheUtils.fileStore.uriOf(path));
+      return 'done';
+    } catch {
+      return 'error';
+    }
+  },
+} satisfies FileOpenerPlatform;
