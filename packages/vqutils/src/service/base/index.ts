@@ -1,4 +1,6 @@
 export * from './ports';
+// Calls are cancelled with the HTTP client's own token; screens reach it here, above the client.
+export { CancelToken } from 'vqnet';
 export type { NetErrorLike, NetRequestLike, NetResponseLike } from './net-types';
 export { RESTResponseType } from './wrapper/RESTResponseType';
 export { ResWrapper } from './wrapper/ResWrapper';

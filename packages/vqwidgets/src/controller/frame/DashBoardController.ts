@@ -1,5 +1,4 @@
-import { CancelToken } from 'vqnet';
-import { VqUtils } from 'vqutils';
+import { CancelToken, VqUtils } from 'vqutils';
 import {
   ForecastTotalChartCard,
   InvoiceChartCard,
