@@ -1,5 +1,5 @@
 import { BaseModelCode, BaseModelSync, maskSecrets } from '../util';
-import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../sysdefs/record-checks';
+import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
 import * as account from './account';
 import {
   Accstatus,

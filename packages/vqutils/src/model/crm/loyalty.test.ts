@@ -5,7 +5,7 @@ import {
   ownTable,
   sampleJson,
   type AnyRecordClass,
-} from '../sysdefs/record-checks';
+} from '../util/record/record-checks';
 import * as loyalty from './loyalty';
 import {
   Bonustrans,

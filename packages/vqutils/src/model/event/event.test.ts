@@ -1,5 +1,5 @@
 import { BaseModelCode, BaseModelSync } from '../util';
-import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../sysdefs/record-checks';
+import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
 import * as event from '.';
 import { Eventloc, EventlocSlot, Eventmenu, Resevent, ReseventCalcLocprice } from '.';
 import { EXPECTED_TABLES } from './event.fields';

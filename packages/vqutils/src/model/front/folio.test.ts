@@ -1,5 +1,5 @@
 import { RecordTypeError } from '../util';
-import { describeTables, expectListTypeError, sampleJson } from '../room/record-testkit';
+import { describeTables, expectListTypeError, sampleJson } from '../util/record/record-checks';
 import * as front from './folios';
 import {
   CheckArrivals,

@@ -1,4 +1,4 @@
-import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../sysdefs/record-checks';
+import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
 import * as hr from '.';
 import { EmployeeAsset, Empcv, Employee, EmployeeHotel, EmployeeWork, EmployeeWorkDep, EmployeeWorkPos, Tslocation } from '.';
 import { EXPECTED_TABLES } from './record-tables.fixture';

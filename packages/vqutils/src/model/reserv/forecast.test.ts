@@ -1,5 +1,5 @@
 import { BaseModelCode, BaseModelSync, isRegistered } from '../util';
-import { describeTables, expectListTypeError, ownTable, sampleJson, type AnyRecordClass } from '../sysdefs/record-checks';
+import { describeTables, expectListTypeError, ownTable, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
 import * as forecast from './forecast';
 import {
   ForecastDay,

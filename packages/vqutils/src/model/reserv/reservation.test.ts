@@ -1,5 +1,5 @@
 import { BaseModelSync, MsgResBool, RecordTypeError } from '../util';
-import { describeTables, expectListTypeError, sampleJson } from '../room/record-testkit';
+import { describeTables, expectListTypeError, sampleJson } from '../util/record/record-checks';
 import * as reserv from './reservation';
 import {
   Reschd,

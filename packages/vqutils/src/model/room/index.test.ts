@@ -16,7 +16,7 @@ import {
   RoomType,
   RoomtypeBook,
 } from '.';
-import { describeTables, expectListTypeError } from './record-testkit';
+import { describeTables, expectListTypeError } from '../util/record/record-checks';
 import { EXPECTED_FIELDS } from './room.fields';
 
 const SYNC_KEYS = Object.keys(new BaseModelSync().toJson());

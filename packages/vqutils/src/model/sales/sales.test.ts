@@ -1,5 +1,5 @@
 import { BaseModelCode, BaseModelSync, RecordTypeError } from '../util';
-import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../sysdefs/record-checks';
+import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
 import * as sales from '.';
 import {
   Actioncard,

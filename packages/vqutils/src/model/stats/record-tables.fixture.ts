@@ -1,5 +1,5 @@
 // Generated from the server's key tables; each entry: base, then the own fields in reading order.
-import type { ExpectedTables } from '../sysdefs/record-checks';
+import type { ExpectedTables } from '../util/record/record-checks';
 
 export const EXPECTED_TABLES: ExpectedTables = {
   StatGenMan: ['BaseModel', 'code:text currrate:real description:text lycurrrate:real lymonthbaby:int lymonthchd1:int lymonthchd2:int lymonthpax:int lymonthroom:int lymonthstart:text lymonthutd:real lymonthutdcurr:real lytoday:text lytotal:real lytotalbaby:int lytotalchd1:int lytotalchd2:int lytotalcurr:real lytotalpax:int lytotalroom:int lyyearbaby:int lyyearchd1:int lyyearchd2:int lyyearpax:int lyyearroom:int lyyearstart:text lyyearutd:real lyyearutdcurr:real pricecurr:text pricecurrdesc:text pricecurrid:int monthbaby:int monthchd1:int monthchd2:int monthpax:int monthroom:int monthstart:text monthutd:real monthutdcurr:real monthvar:real pptotal:real prtotal:real revpartotal:real statdesc:text stattype:int todayvar:real total:real totalbaby:int totalchd1:int totalchd2:int totalcurr:real totalpax:int totalroom:int transdate:text yearbaby:int yearchd1:int yearchd2:int yearpax:int yearroom:int yearstart:text yearutd:real yearutdcurr:real yearvar:real'],

@@ -1,5 +1,5 @@
 import { BaseModelCode } from '../util';
-import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../sysdefs/record-checks';
+import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
 import * as stock from '.';
 import { PosProductList, Sgroup, Sitems, Spgroup, Sproduct, Sthelper, Store } from '.';
 import { EXPECTED_TABLES } from './record-tables.fixture';

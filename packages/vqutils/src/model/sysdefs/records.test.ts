@@ -23,7 +23,7 @@ import {
   Salutype,
   Town,
 } from '.';
-import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from './record-checks';
+import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
 import { EXPECTED_TABLES } from './record-tables.fixture';
 
 const ROW_TEXT =

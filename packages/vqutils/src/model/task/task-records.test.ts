@@ -1,5 +1,5 @@
 import { BaseModelCode, BaseModelSync, type JsonMap } from '../util';
-import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../sysdefs/record-checks';
+import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
 import * as task from '.';
 import { Tsdesc, Tsline, TsStatus, Tstask, Tstrans, TstransStatEmp, Tstype, Worktype } from '.';
 import { EXPECTED_TABLES } from './record-tables.fixture';

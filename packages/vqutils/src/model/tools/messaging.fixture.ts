@@ -1,5 +1,5 @@
 // Generated from the server's key tables; each entry: base, then the own fields in reading order.
-import type { ExpectedTables } from '../sysdefs/record-checks';
+import type { ExpectedTables } from '../util/record/record-checks';
 
 export const EXPECTED_TABLES: ExpectedTables = {
   MsgBox: ['BaseModelSync', 'checkbl:bool checksmtp:bool datasetname:text emailapi:int emailgroupcode:text emailgroupdesc:text emailgroupid:int empname:text expiredt:text fromemail:text fromname:text hassent:bool imageurl:text instype:text isdone:bool issent:bool keyvalue:text massmailcount:int masterid:int msgid:int msgtempcode:text msgtempdesc:text msgtempid:int msgtext:text msgtype:text msgtypecode:text preptpl:bool reftransdate:text refurl:text replytoemail:text resendcount:int resendinterval:int senddate:text senderacccode:text senderaccid:int senderdesc:text senderemail:text senderid:int senderip:text sendername:text sendersql:text sendseparately:bool sendtime:text sepemails:bool subject:text totalemail:int totalog:int transdate:text transtime:text'],

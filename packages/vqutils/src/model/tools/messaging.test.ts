@@ -1,7 +1,7 @@
 import * as cms from '../cms';
 import { CmsSliderItem, Hcmitemimg } from '../cms';
 import { MsEpayPay, Paycurrinfo } from '../ms';
-import { describeTables, expectListTypeError, ownTable, sampleJson, type AnyRecordClass } from '../sysdefs/record-checks';
+import { describeTables, expectListTypeError, ownTable, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
 import { BaseModelSync, isRegistered, RecordTypeError, ResponseConverter } from '../util';
 import * as messaging from './messaging';
 import {

@@ -1,5 +1,5 @@
 import { BaseModelSync, ResponseConverter } from '../../util';
-import { describeTables, expectListTypeError, type AnyRecordClass } from '../../sysdefs/record-checks';
+import { describeTables, expectListTypeError, type AnyRecordClass } from '../../util/record/record-checks';
 import { AllEmail, AllPhone, Pbook, Rafile, RafileDoc, Ranote, RanoteInsTsline, Reminder, ReminderStatEmp, Userfav } from '../features';
 import { RanoteDataModel, ReminderDataModel } from '../features';
 import { EXPECTED_TABLES } from './features.fields';

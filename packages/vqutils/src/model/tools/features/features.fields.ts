@@ -1,5 +1,5 @@
 // Each record's base, then its own fields in reading order as "name:kind", from the server's key tables.
-import type { ExpectedTables } from '../../sysdefs/record-checks';
+import type { ExpectedTables } from '../../util/record/record-checks';
 
 export const EXPECTED_TABLES: ExpectedTables = {
   Userfav: [
