@@ -1,11 +1,5 @@
-import { BaseModelCode, BaseModelSync, BaseModelTable, isRegistered, RecordTypeError, ResponseConverter } from '../util';
-import {
-  describeTables,
-  expectListTypeError,
-  ownTable,
-  sampleJson,
-  type AnyRecordClass,
-} from '../util/record/record-checks';
+import { BaseModelCode, BaseModelSync, BaseModelTable, RecordTypeError } from '../util';
+import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
 import * as loyalty from './loyalty';
 import {
   Bonustrans,
@@ -29,29 +23,11 @@ import {
 } from './loyalty';
 import { EXPECTED_TABLES } from './loyalty.fields';
 
-const CLASSES = loyalty as unknown as Record<string, AnyRecordClass>;
-
-// These two write or merge outside the shared round trip's rules; their own cases follow below.
-const OWN_CHECKS = ['BonustransGiftSent', 'SurveyanswerText'];
-
-function except<T>(table: Record<string, T>, names: readonly string[]): Record<string, T> {
-  return Object.fromEntries(Object.entries(table).filter(([name]) => !names.includes(name)));
-}
-
 const TABLE_KEYS = Object.keys(new BaseModelTable().toJson());
 const SYNC_KEYS = Object.keys(new BaseModelSync().toJson());
 
 describe('loyalty and survey records against their key tables', () => {
-  describeTables(except(CLASSES, OWN_CHECKS), except(EXPECTED_TABLES, OWN_CHECKS));
-
-  it.each(OWN_CHECKS)('%s has its table fields on its base and is registered', (name) => {
-    const cls = CLASSES[name];
-    expect(cls.typeName).toBe(name);
-    expect(cls.base?.typeName).toBe(EXPECTED_TABLES[name][0]);
-    expect(ownTable(cls)).toBe(EXPECTED_TABLES[name][1]);
-    expect(isRegistered(cls)).toBe(true);
-    expect(Object.getPrototypeOf(ResponseConverter.objectConverter(cls, {}))).toBe(cls.prototype);
-  });
+  describeTables(loyalty, EXPECTED_TABLES);
 });
 
 describe('a list answer with one mistyped value', () => {

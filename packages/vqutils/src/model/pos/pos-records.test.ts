@@ -1,41 +1,13 @@
-import {
-  BaseModelSync,
-  keyOf,
-  RecordTypeError,
-  ResponseConverter,
-  type Field,
-  type JsonMap,
-  type RecordClass,
-} from '../util';
+import { BaseModelSync, keyOf, type Field, type JsonMap } from '../util';
+import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
 import * as pos from '.';
 import { AccInfo, Loctablerack, MenuSet, PosAccount, Posline, Posmain, Pospayment, Posproduct, Sprmenutree } from '.';
 import { EXPECTED_FIELDS } from './pos.fields';
 
-type AnyRecordClass = RecordClass & { readonly base?: AnyRecordClass };
-
 const SYNC_KEYS = Object.keys(new BaseModelSync().toJson());
 
-function ownEntries(cls: AnyRecordClass): [string, string][] {
-  const fields = Object.entries(cls.fields as Record<string, Field<unknown>>);
-  return fields.map(([name, field]) => [keyOf(name, field), field.kind]);
-}
-
 function ownKeys(cls: AnyRecordClass): string[] {
-  return ownEntries(cls).map(([key]) => key);
-}
-
-/** A distinct value of the right type under every key of the record and its bases. */
-function sampleJson(cls: AnyRecordClass): JsonMap {
-  const json: JsonMap = {};
-  let i = 0;
-  for (let level: AnyRecordClass | undefined = cls; level; level = level.base) {
-    for (const [key, kind] of ownEntries(level)) {
-      i++;
-      if (key in json) continue;
-      json[key] = kind === 'text' ? `${key}~` : kind === 'int' ? i : kind === 'real' ? i + 0.25 : i % 2 === 0;
-    }
-  }
-  return json;
+  return Object.entries(cls.fields as Record<string, Field<unknown>>).map(([name, field]) => keyOf(name, field));
 }
 
 function classOf(name: string): AnyRecordClass {
@@ -43,40 +15,11 @@ function classOf(name: string): AnyRecordClass {
 }
 
 describe('point-of-sale records against their key tables', () => {
-  const names = Object.keys(EXPECTED_FIELDS);
+  describeTables(pos, EXPECTED_FIELDS);
 
-  it('exports a class for every table and a table for every class', () => {
-    const classes = Object.keys(pos).filter((name) => typeof (pos as Record<string, unknown>)[name] === 'function');
-    expect(classes.sort()).toEqual([...names].sort());
-  });
-
-  describe.each(names)('%s', (name) => {
+  it.each(Object.keys(EXPECTED_FIELDS))('%s names each field like its key', (name) => {
     const cls = classOf(name);
-
-    it('reads its own keys in the table order with the table types, each field named like its key', () => {
-      expect(cls.typeName).toBe(name);
-      expect(ownEntries(cls).map(([key, kind]) => `${key}:${kind}`).join(' ')).toBe(EXPECTED_FIELDS[name]);
-      expect(Object.keys(cls.fields)).toEqual(ownKeys(cls));
-    });
-
-    it('is built by the registry from an answer of its type', () => {
-      const rec = ResponseConverter.objectConverter(cls, {});
-      expect(Object.getPrototypeOf(rec)).toBe(cls.prototype);
-      expect(ResponseConverter.listConverter(cls, [{}, {}])?.every((item) => item instanceof cls)).toBe(true);
-    });
-
-    it('writes back every value it read, its own keys before the base keys, and reads that back equal', () => {
-      const json = sampleJson(cls);
-      const rec = cls.fromJson(json);
-      const out = rec.toJson();
-      const baseKeys = cls.base === undefined ? [] : Object.keys(new cls.base().toJson());
-      expect(Object.keys(out)).toEqual([...ownKeys(cls), ...baseKeys]);
-      expect(out).toEqual(json);
-      const back = cls.fromJson(out);
-      expect(back.equals(rec) && rec.equals(back)).toBe(true);
-      expect(back.hashCode()).toBe(rec.hashCode());
-      expect(rec.toString().startsWith(`${name}{`)).toBe(true);
-    });
+    expect(Object.keys(cls.fields)).toEqual(ownKeys(cls));
   });
 });
 
@@ -102,8 +45,7 @@ describe('a mistyped value in a list answer', () => {
     ['AccInfo', 'needinvoice', 'false'],
   ])('%s with "%s" = %p fails the read of the list', (name, key, value) => {
     const cls = classOf(name);
-    const good = sampleJson(cls);
-    expect(() => ResponseConverter.listConverter(cls, [good, { ...good, [key]: value }])).toThrow(RecordTypeError);
+    expectListTypeError(cls, key, value);
     expect(() => cls.fromJson({ [key]: value })).toThrow(`"${key}"`);
   });
 });

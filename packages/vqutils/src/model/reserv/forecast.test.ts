@@ -1,5 +1,5 @@
-import { BaseModelCode, BaseModelSync, isRegistered } from '../util';
-import { describeTables, expectListTypeError, ownTable, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
+import { BaseModelCode, BaseModelSync } from '../util';
+import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
 import * as forecast from './forecast';
 import {
   ForecastDay,
@@ -18,11 +18,6 @@ import {
 } from './forecast';
 import { EXPECTED_TABLES } from './forecast.fields';
 
-// The short code of a break code stands in both the base's keys and its own, which the shared written-keys
-// check cannot express: it is checked on its own below.
-const { Resbreak: _resbreak, ...TABLED } = forecast as unknown as Record<string, AnyRecordClass>;
-const { Resbreak: resbreakTable, ...TABLES } = EXPECTED_TABLES;
-
 const PLAIN = [ForecastLineMonth, ForecastDay, ForecastReport, ForecastRoomtype, ForecastTotals, PriceTotals] as AnyRecordClass[];
 
 function keysOf(name: string): string[] {
@@ -30,13 +25,7 @@ function keysOf(name: string): string[] {
 }
 
 describe('forecast and reservation reference records against their key tables', () => {
-  describeTables(TABLED, TABLES);
-
-  it('Resbreak has its table fields on the code-list base and is registered', () => {
-    expect(Resbreak.base.typeName).toBe(resbreakTable[0]);
-    expect(ownTable(Resbreak as unknown as AnyRecordClass)).toBe(resbreakTable[1]);
-    expect(isRegistered(Resbreak)).toBe(true);
-  });
+  describeTables(forecast, EXPECTED_TABLES);
 });
 
 describe('a list answer with one mistyped value', () => {

@@ -1,4 +1,4 @@
-import { isRegistered, ResponseConverter } from '../util';
+import { ResponseConverter } from '../util';
 import { describeTables, expectListTypeError, ownTable, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
 import * as stats from '.';
 import {
@@ -32,16 +32,10 @@ import {
 } from '.';
 import { EXPECTED_TABLES } from './record-tables.fixture';
 
-// Equal only to itself, so it cannot take the shared round trip's equality checks.
-const { StatGenEmp: _identityRecord, ...BY_VALUE } = stats as unknown as Record<string, AnyRecordClass>;
-const { StatGenEmp: genEmpTable, ...BY_VALUE_TABLES } = EXPECTED_TABLES;
-
 describe('statistics records against their key tables', () => {
-  describeTables(BY_VALUE, BY_VALUE_TABLES);
+  describeTables(stats, EXPECTED_TABLES);
 
-  it('StatGenEmp has its table, is registered and writes back what it read', () => {
-    expect([StatGenEmp.base.typeName, ownTable(StatGenEmp)]).toEqual([...genEmpTable]);
-    expect(isRegistered(StatGenEmp)).toBe(true);
+  it('StatGenEmp writes none of the keys it has no field for', () => {
     const json = sampleJson(StatGenEmp);
     const rec = ResponseConverter.objectConverter(StatGenEmp, { ...json, id: 3 });
     expect(rec).toBeInstanceOf(StatGenEmp);

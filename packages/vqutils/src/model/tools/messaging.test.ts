@@ -1,8 +1,8 @@
 import * as cms from '../cms';
 import { CmsSliderItem, Hcmitemimg } from '../cms';
 import { MsEpayPay, Paycurrinfo } from '../ms';
-import { describeTables, expectListTypeError, ownTable, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
-import { BaseModelSync, isRegistered, RecordTypeError, ResponseConverter } from '../util';
+import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
+import { BaseModelSync, RecordTypeError, ResponseConverter } from '../util';
 import * as messaging from './messaging';
 import {
   Comm,
@@ -21,30 +21,9 @@ import { EXPECTED_TABLES } from './messaging.fixture';
 
 const SYNC_TEXT = new BaseModelSync().toString();
 
-// These depart from the shared round trip: a document keeps its template keys on a merge, and the e-payment
-// cannot be read without its currency details.
-const { MsgboxDoc: docTable, MsEpayPay: payTable, Paycurrinfo: currTable, ...ROUND_TRIP_TABLES } = EXPECTED_TABLES;
-const { MsgboxDoc: _doc, ...ROUND_TRIP } = {
-  ...(messaging as unknown as Record<string, AnyRecordClass>),
-  ...(cms as unknown as Record<string, AnyRecordClass>),
-};
-
 describe('messaging, log and content records against their key tables', () => {
-  describeTables(ROUND_TRIP, ROUND_TRIP_TABLES);
-
-  it.each([
-    ['MsgboxDoc', MsgboxDoc, docTable],
-    ['MsEpayPay', MsEpayPay, payTable],
-    ['Paycurrinfo', Paycurrinfo, currTable],
-  ] as [string, AnyRecordClass, readonly [string, string]][])('%s has its table', (name, cls, [base, fields]) => {
-    expect([cls.typeName, cls.base?.typeName, ownTable(cls)]).toEqual([name, base, fields]);
-  });
-
-  it('registers the e-payment but not the currency details read inside it', () => {
-    expect(isRegistered(MsgboxDoc)).toBe(true);
-    expect(isRegistered(MsEpayPay)).toBe(true);
-    expect(isRegistered(Paycurrinfo)).toBe(false);
-  });
+  // The currency details are read only inside an e-payment, never on their own.
+  describeTables({ ...messaging, ...cms, MsEpayPay, Paycurrinfo }, EXPECTED_TABLES, { unregistered: ['Paycurrinfo'] });
 });
 
 describe('a list answer with one mistyped value', () => {
