@@ -161,7 +161,8 @@ export class RequestRoad {
    */
   async callService(method: HttpMethod, path: string, config?: ServiceConfig | null): Promise<ResWrapper> {
     const session = sessionPort();
-    const call = (config ?? new ServiceConfig()).copyWith();
+    // a new default configuration is already the call's own copy
+    const call = config ? config.copyWith() : new ServiceConfig();
     if (call.appendHotelrefNo) call.params = this.appendHotelrefnoParam(call.params);
 
     let headers: HeaderMap = {};
