@@ -70,18 +70,52 @@ export abstract class RequestConfig {
  * one that lower-cases alike; so the content type comes only from the option. The caller's map is not changed.
  */
 function buildHeaders(given: Record<string, unknown> | undefined, contentType: string | undefined): Record<string, unknown> {
-  const type = contentType === undefined || contentType === null ? undefined : contentType.trim().toLowerCase();
-  const headers: Record<string, unknown> = {};
-  let placed = false;
+  const headers: HeaderBuild = { map: {}, type: normaliseType(contentType), placed: false };
   for (const name in given) {
-    if (!Object.hasOwn(given, name)) continue;
-    if (name === CONTENT_TYPE_HEADER) {
-      headers[name] = type;
-      placed = true;
-    } else {
-      headers[name.toLowerCase()] = given[name];
-    }
+    if (Object.hasOwn(given, name)) putHeader(headers, name, given[name]);
   }
-  if (!placed) headers[CONTENT_TYPE_HEADER] = type;
-  return headers;
+  return finishHeaders(headers);
+}
+
+/**
+ * The headers of `{ ...base, ...over }` built as above, in one pass: a name of both keeps its place in `base` and
+ * takes its value from `over`. Every call merges the client's headers with its own, so no joined copy is made.
+ */
+export function mergeHeaders(
+  base: Record<string, unknown>,
+  over: Record<string, unknown>,
+  contentType: string | undefined,
+): Record<string, unknown> {
+  const headers: HeaderBuild = { map: {}, type: normaliseType(contentType), placed: false };
+  for (const name in base) {
+    if (Object.hasOwn(base, name)) putHeader(headers, name, Object.hasOwn(over, name) ? over[name] : base[name]);
+  }
+  for (const name in over) {
+    if (Object.hasOwn(over, name) && !Object.hasOwn(base, name)) putHeader(headers, name, over[name]);
+  }
+  return finishHeaders(headers);
+}
+
+interface HeaderBuild {
+  map: Record<string, unknown>;
+  type: string | undefined;
+  placed: boolean;
+}
+
+function normaliseType(contentType: string | undefined): string | undefined {
+  return contentType === undefined || contentType === null ? undefined : contentType.trim().toLowerCase();
+}
+
+function putHeader(headers: HeaderBuild, name: string, value: unknown): void {
+  if (name === CONTENT_TYPE_HEADER) {
+    headers.map[name] = headers.type;
+    headers.placed = true;
+  } else {
+    headers.map[name.toLowerCase()] = value;
+  }
+}
+
+function finishHeaders(headers: HeaderBuild): Record<string, unknown> {
+  if (!headers.placed) headers.map[CONTENT_TYPE_HEADER] = headers.type;
+  return headers.map;
 }

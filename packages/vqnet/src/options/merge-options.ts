@@ -3,7 +3,7 @@ import { JSON_CONTENT_TYPE } from './header-constants';
 import type { Options } from './Options';
 import { RequestOptions } from './RequestOptions';
 import { ResponseType } from './ResponseType';
-import type { ValidateStatus } from './RequestConfig';
+import { mergeHeaders, type ValidateStatus } from './RequestConfig';
 
 /** The default status test: 2xx, and 304 (the cached copy is still good). */
 export const defaultValidateStatus: ValidateStatus = (status) => (status >= 200 && status < 300) || status === 304;
@@ -17,9 +17,9 @@ export function mergeOptions(
   queryParameters: Record<string, unknown> | undefined,
 ): RequestOptions {
   const complete = opt instanceof RequestOptions ? opt : undefined;
-  return new RequestOptions({
+  const contentType = opt.contentType ?? base.contentType ?? JSON_CONTENT_TYPE;
+  const merged = new RequestOptions({
     method: (opt.method ?? base.method ?? 'GET').toUpperCase(),
-    headers: { ...base.headers, ...opt.headers },
     baseUrl: complete?.baseUrl ?? '',
     path,
     data,
@@ -28,11 +28,12 @@ export function mergeOptions(
     receiveTimeout: opt.receiveTimeout ?? base.receiveTimeout ?? 0,
     responseType: opt.responseType ?? base.responseType ?? ResponseType.json,
     extra: { ...base.extra, ...opt.extra },
-    contentType: opt.contentType ?? base.contentType ?? JSON_CONTENT_TYPE,
     validateStatus: opt.validateStatus ?? base.validateStatus ?? defaultValidateStatus,
     receiveDataWhenStatusError: opt.receiveDataWhenStatusError ?? base.receiveDataWhenStatusError ?? true,
     followRedirects: opt.followRedirects ?? base.followRedirects ?? true,
     maxRedirects: opt.maxRedirects ?? base.maxRedirects ?? 5,
-    queryParameters: { ...queryParameters },
+    queryParameters,
   });
+  merged.headers = mergeHeaders(base.headers, opt.headers, contentType);
+  return merged;
 }
