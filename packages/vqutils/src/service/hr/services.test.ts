@@ -1,29 +1,9 @@
 import { Empcv, EmployeeAsset, EmployeeWork, EmployeeWorkDep, EmployeeWorkPos } from '../../model/hr';
-import { BaseCodeService, ParamBuilder, QueryBuilder, resetPorts, ServiceConfig, setSessionPort, setTestingMode } from '../base';
-import { startLoopbackServer, type LoopbackServer } from '../base/loopback-server';
+import { BaseCodeService, ParamBuilder, QueryBuilder, ServiceConfig } from '../base';
+import { useLoopbackServer } from '../base/loopback-session';
 import { EmpcvService, EmployeeService } from '.';
 
-let server: LoopbackServer;
-let hotelRefNo: number | null;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  setTestingMode(true);
-});
-
-afterAll(async () => {
-  setTestingMode(false);
-  resetPorts();
-  await server.close();
-});
-
-beforeEach(() => {
-  server.seen.length = 0;
-  hotelRefNo = 5;
-  resetPorts();
-  setSessionPort({ baseUrl: () => server.baseUrl, hotelRefNo: () => hotelRefNo, formalAppName: () => 'Tavlin' });
-  server.handle(() => ({ body: { success: true, data: [{ id: 7, code: 'C7', description: 'Laptop' }] } }));
-});
+const server = useLoopbackServer({ body: { success: true, data: [{ id: 7, code: 'C7', description: 'Laptop' }] } });
 
 function lastUrl(): string {
   expect(server.seen).toHaveLength(1);
@@ -78,7 +58,7 @@ describe('the work lists', () => {
     ['its own hotel number', ServiceConfig.params([ParamBuilder.hotelRefNo(9), ParamBuilder.limitZero()]), 5, '/employee/worklist?hotelrefno=9&limit=0'],
     ['no stored hotel number', ServiceConfig.params([ParamBuilder.limitZero()]), null, '/employee/worklist?limit=0'],
   ])('with %s sends just what it is given', async (_case, config, hotel, url) => {
-    hotelRefNo = hotel;
+    server.hotelRefNo = hotel;
     await service.getEmployeeWorkList(config);
     expect(lastUrl()).toBe(url);
   });

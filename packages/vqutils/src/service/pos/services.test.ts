@@ -10,18 +10,9 @@ import {
   Sprmenutree,
 } from '../../model/pos';
 import { MsgResBool } from '../../model/util';
-import {
-  BaseCodeService,
-  BaseService,
-  QueryBuilder,
-  resetPorts,
-  ServiceConfig,
-  setSessionPort,
-  setTestingMode,
-  setUtilsPort,
-  type ResWrapper,
-} from '../base';
-import { startLoopbackServer, type Answer, type LoopbackServer, type SeenRequest } from '../base/loopback-server';
+import { BaseCodeService, BaseService, QueryBuilder, ServiceConfig, type ResWrapper } from '../base';
+import type { Answer, SeenRequest } from '../base/loopback-server';
+import { useLoopbackServer } from '../base/loopback-session';
 import {
   LoctablerackService,
   PoslineService,
@@ -31,28 +22,7 @@ import {
   SprmenutreeService,
 } from '.';
 
-let server: LoopbackServer;
-let hotelRefNo: number | null;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  setTestingMode(true);
-});
-
-afterAll(async () => {
-  setTestingMode(false);
-  resetPorts();
-  await server.close();
-});
-
-beforeEach(() => {
-  server.seen.length = 0;
-  hotelRefNo = 5;
-  resetPorts();
-  setSessionPort({ baseUrl: () => server.baseUrl, hotelRefNo: () => hotelRefNo, formalAppName: () => 'Tavlin' });
-  setUtilsPort({ logPrint: () => undefined });
-  server.handle(() => ({ body: { success: true, data: [{ id: 1, gid: 'g1' }] } }));
-});
+const server = useLoopbackServer({ body: { success: true, data: [{ id: 1, gid: 'g1' }] } });
 
 function answer(data: unknown, status = 200): void {
   server.handle(() => ({ status, body: { success: status === 200, data } }));
@@ -198,7 +168,7 @@ describe('PosmainService calls', () => {
   );
 
   it('sends no hotel number when none is stored', async () => {
-    hotelRefNo = null;
+    server.hotelRefNo = null;
     answer({ res: true });
     await posmain.close(42);
     expect(sent()).toEqual(['PUT', '/posmain/close?transno=42&doupdate=true', '']);

@@ -3,8 +3,8 @@ import { Clientgr, Clntjob } from '../../model/crm/codes';
 import { ExratesDate } from '../../model/front/cashbox';
 import { Apitable, City, Country, Currency, Depart, District, Notecat, Notetype, Salutype, Town } from '../../model/sysdefs';
 import { RecordTypeError, type RecordClass } from '../../model/util';
-import { BaseCodeService, QueryBuilder, resetPorts, ServiceConfig, setSessionPort, setTestingMode, type BaseService } from '../base';
-import { startLoopbackServer, type LoopbackServer } from '../base/loopback-server';
+import { BaseCodeService, QueryBuilder, ServiceConfig, type BaseService } from '../base';
+import { useLoopbackServer } from '../base/loopback-session';
 import {
   ApitableService,
   CctypeService,
@@ -22,27 +22,7 @@ import {
   TownService,
 } from '.';
 
-let server: LoopbackServer;
-let hotelRefNo: number | null;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  setTestingMode(true);
-});
-
-afterAll(async () => {
-  setTestingMode(false);
-  resetPorts();
-  await server.close();
-});
-
-beforeEach(() => {
-  server.seen.length = 0;
-  hotelRefNo = 5;
-  resetPorts();
-  setSessionPort({ baseUrl: () => server.baseUrl, hotelRefNo: () => hotelRefNo, formalAppName: () => 'Tavlin' });
-  server.handle(() => ({ body: { success: true, data: [{ id: 7, code: 'C7' }] } }));
-});
+const server = useLoopbackServer({ body: { success: true, data: [{ id: 7, code: 'C7' }] } });
 
 function lastRequest(): { method: string; url: string; body: string } {
   expect(server.seen).toHaveLength(1);
@@ -122,7 +102,7 @@ describe('ExratesService.getExratesDate', () => {
     ['without a code or hotel number', undefined, null, '/exrates/date'],
     ['with a code needing escapes', 'E&R=1', null, '/exrates/date?curr=E%26R%3D1'],
   ])('%s sends only what has a value', async (_case, code, hotel, url) => {
-    hotelRefNo = hotel;
+    server.hotelRefNo = hotel;
     await ExratesService.getInstance().getExratesDate(code);
     expect(lastRequest().url).toBe(url);
   });

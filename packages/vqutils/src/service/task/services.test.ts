@@ -1,37 +1,9 @@
 import { Tsline } from '../../model/task';
-import {
-  BaseService,
-  ParamBuilder,
-  QueryBuilder,
-  resetPorts,
-  ServiceConfig,
-  setSessionPort,
-  setTestingMode,
-  setUtilsPort,
-} from '../base';
-import { startLoopbackServer, type LoopbackServer } from '../base/loopback-server';
+import { BaseService, ParamBuilder, QueryBuilder, ServiceConfig } from '../base';
+import { useLoopbackServer } from '../base/loopback-session';
 import { TslineService } from '.';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  setTestingMode(true);
-});
-
-afterAll(async () => {
-  setTestingMode(false);
-  resetPorts();
-  await server.close();
-});
-
-beforeEach(() => {
-  server.seen.length = 0;
-  resetPorts();
-  setSessionPort({ baseUrl: () => server.baseUrl, hotelRefNo: () => 5, formalAppName: () => 'Tavlin' });
-  setUtilsPort({ logPrint: () => undefined });
-  server.handle(() => ({ body: { success: true, data: [{ id: 31, transno: 118, transdate: '2024-03-05', taskvalue: 2 }] } }));
-});
+const server = useLoopbackServer({ body: { success: true, data: [{ id: 31, transno: 118, transdate: '2024-03-05', taskvalue: 2 }] } });
 
 /** The one request the call sent, as method, address and body. */
 function sent(): [string, string, string] {

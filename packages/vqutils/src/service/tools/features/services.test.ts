@@ -4,11 +4,12 @@ import { RanoteInsTsline } from '../../../model/tools/features/RanoteInsTsline';
 import { Userfav } from '../../../model/tools/features/Userfav';
 import { MemoryFileStore } from '../../../platform/memory-file-store';
 import { CacheUtils } from '../../../utils/cache/CacheUtils';
-import { BaseCodeService, QueryBuilder, resetPorts, setSessionPort, setTestingMode, setUtilsPort, type BaseService } from '../../base';
-import { startLoopbackServer, type Answer, type LoopbackServer, type SeenRequest } from '../../base/loopback-server';
+import { BaseCodeService, QueryBuilder, type BaseService } from '../../base';
+import type { Answer, SeenRequest } from '../../base/loopback-server';
+import { useLoopbackServer } from '../../base/loopback-session';
 import { PbookService, RafileService, RanoteService, ReminderService, UserfavService } from '../feature-tools';
 
-let server: LoopbackServer;
+const server = useLoopbackServer({ body: { success: true, data: [] } });
 let files: MemoryFileStore;
 let routes: Map<string, (request: SeenRequest) => Answer>;
 
@@ -16,23 +17,11 @@ const pathOf = (request: SeenRequest) => request.url.split('?')[0];
 const queryOf = (request: SeenRequest) => decodeURIComponent(request.url.split('?')[1] ?? '');
 const requestsTo = (path: string) => server.seen.filter((request) => pathOf(request) === path);
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  setTestingMode(true);
-});
-
-afterAll(async () => {
-  setTestingMode(false);
-  resetPorts();
+afterAll(() => {
   CacheUtils.useFileStore(null);
-  await server.close();
 });
 
 beforeEach(() => {
-  server.seen.length = 0;
-  resetPorts();
-  setSessionPort({ baseUrl: () => server.baseUrl, hotelRefNo: () => 5, formalAppName: () => 'Tavlin' });
-  setUtilsPort({ logPrint: () => undefined });
   files = new MemoryFileStore('/docs');
   CacheUtils.useFileStore(files);
   CacheUtils.reset();
