@@ -1,5 +1,11 @@
 import { BaseModelCode, BaseModelSync, maskSecrets } from '../util';
-import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
+import {
+  describeTables,
+  itFailsOnMistypedValues,
+  sampleJson,
+  type AnyRecordClass,
+  type MistypedValue,
+} from '../util/record/record-checks';
 import * as account from './account';
 import {
   Accstatus,
@@ -23,7 +29,7 @@ describe('account records against their key tables', () => {
 });
 
 describe('a list answer with one mistyped value', () => {
-  it.each([
+  itFailsOnMistypedValues([
     { cls: Acctrans, key: 'ispaid', value: 1, actual: 'integer' },
     { cls: Bank, key: 'balance', value: 12.5, actual: 'real' },
     { cls: Bank, key: 'currbalance', value: '3', actual: 'text' },
@@ -38,12 +44,7 @@ describe('a list answer with one mistyped value', () => {
     { cls: Aptline, key: 'orderno', value: '3', actual: 'text' },
     { cls: Company, key: 'issuper', value: 'true', actual: 'text' },
     { cls: CompanyStatInfo, key: 'invcount', value: 1.5, actual: 'real' },
-  ] as { cls: AnyRecordClass; key: string; value: unknown; actual: string }[])(
-    '$cls.typeName with "$key" = $value fails naming the record, key and type',
-    ({ cls, key, value, actual }) => {
-      expectListTypeError(cls, key, value, actual);
-    },
-  );
+  ] as MistypedValue[]);
 });
 
 describe('text forms', () => {

@@ -1,5 +1,11 @@
 import { BaseModelCode, BaseModelSync, RecordTypeError } from '../util';
-import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
+import {
+  describeTables,
+  itFailsOnMistypedValues,
+  sampleJson,
+  type AnyRecordClass,
+  type MistypedValue,
+} from '../util/record/record-checks';
 import * as invoice from './invoice';
 import { Ccpaytrans, Finreqline, Finreqtrans, FinreqtransStatDay, Invline, Invoice, Taxoffice, Taxtype } from './invoice';
 import { EXPECTED_TABLES } from './invoice.fields';
@@ -11,7 +17,7 @@ describe('invoice and financial request records against their key tables', () =>
 });
 
 describe('a list answer with one mistyped value', () => {
-  it.each([
+  itFailsOnMistypedValues([
     { cls: Invoice, key: 'needinvoice', value: true, actual: 'flag' },
     { cls: Invoice, key: 'code', value: 5, actual: 'integer' },
     { cls: Invoice, key: 'vat8rate', value: '8', actual: 'text' },
@@ -27,12 +33,7 @@ describe('a list answer with one mistyped value', () => {
     { cls: Ccpaytrans, key: 'ispaid', value: 0, actual: 'integer' },
     { cls: Taxtype, key: 'isfb', value: 'true', actual: 'text' },
     { cls: Taxoffice, key: 'cityid', value: '34', actual: 'text' },
-  ] as { cls: AnyRecordClass; key: string; value: unknown; actual: string }[])(
-    '$cls.typeName with "$key" = $value fails naming the record, key and type',
-    ({ cls, key, value, actual }) => {
-      expectListTypeError(cls, key, value, actual);
-    },
-  );
+  ] as MistypedValue[]);
 });
 
 describe('Invoice', () => {

@@ -1,5 +1,11 @@
 import { BaseModelCode, BaseModelSync, maskSecrets } from '../util';
-import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
+import {
+  describeTables,
+  itFailsOnMistypedValues,
+  sampleJson,
+  type AnyRecordClass,
+  type MistypedValue,
+} from '../util/record/record-checks';
 import * as guest from './guest';
 import {
   Client,
@@ -33,7 +39,7 @@ describe('guest profile records against their key tables', () => {
 });
 
 describe('a list answer with one mistyped value', () => {
-  it.each([
+  itFailsOnMistypedValues([
     { cls: Client, key: 'reqtrid', value: 1, actual: 'integer' },
     { cls: Client, key: 'avgextra', value: '1.5', actual: 'text' },
     { cls: Client, key: 'statisactive', value: 'true', actual: 'text' },
@@ -51,12 +57,7 @@ describe('a list answer with one mistyped value', () => {
     { cls: Remark, key: 'isorsactive', value: 'true', actual: 'text' },
     { cls: ClientEvent, key: 'lat', value: '41.0', actual: 'text' },
     { cls: LoginID, key: 'res', value: 'ok', actual: 'text' },
-  ] as { cls: AnyRecordClass; key: string; value: unknown; actual: string }[])(
-    '$cls.typeName with "$key" = $value fails naming the record, key and type',
-    ({ cls, key, value, actual }) => {
-      expectListTypeError(cls, key, value, actual);
-    },
-  );
+  ] as MistypedValue[]);
 });
 
 describe('Client', () => {

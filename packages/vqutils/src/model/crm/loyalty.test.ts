@@ -1,5 +1,11 @@
 import { BaseModelCode, BaseModelSync, BaseModelTable, RecordTypeError } from '../util';
-import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
+import {
+  describeTables,
+  itFailsOnMistypedValues,
+  sampleJson,
+  type AnyRecordClass,
+  type MistypedValue,
+} from '../util/record/record-checks';
 import * as loyalty from './loyalty';
 import {
   Bonustrans,
@@ -31,7 +37,7 @@ describe('loyalty and survey records against their key tables', () => {
 });
 
 describe('a list answer with one mistyped value', () => {
-  it.each([
+  itFailsOnMistypedValues([
     { cls: Cardtype, key: 'minstay', value: 2.5, actual: 'real' },
     { cls: Memcard, key: 'totalprice', value: '100', actual: 'text' },
     { cls: Memcard, key: 'isdelivered', value: 1, actual: 'integer' },
@@ -45,12 +51,7 @@ describe('a list answer with one mistyped value', () => {
     { cls: SurveyScore, key: 'resavg', value: 'x', actual: 'text' },
     { cls: Surveytrans, key: 'scoretotal', value: true, actual: 'flag' },
     { cls: SurveyanswerText, key: 'id', value: 1.5, actual: 'real' },
-  ] as { cls: AnyRecordClass; key: string; value: unknown; actual: string }[])(
-    '$cls.typeName with "$key" = $value fails naming the record, key and type',
-    ({ cls, key, value, actual }) => {
-      expectListTypeError(cls, key, value, actual);
-    },
-  );
+  ] as MistypedValue[]);
 
   it('reads the texts a gift keeps as text, and a whole number under a real', () => {
     const gift = BonustransGift.fromJson({ qty: '3', salegroupid: '12', bonusamount: 5 });

@@ -1,5 +1,11 @@
 import { BaseModelCode, BaseModelSync } from '../util';
-import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
+import {
+  describeTables,
+  itFailsOnMistypedValues,
+  sampleJson,
+  type AnyRecordClass,
+  type MistypedValue,
+} from '../util/record/record-checks';
 import * as event from '.';
 import { Eventloc, EventlocSlot, Eventmenu, Resevent, ReseventCalcLocprice } from '.';
 import { EXPECTED_TABLES } from './event.fields';
@@ -9,7 +15,7 @@ describe('event records against their key tables', () => {
 });
 
 describe('a list answer with one mistyped value', () => {
-  it.each([
+  itFailsOnMistypedValues([
     { cls: Resevent, key: 'warnnote', value: 'call first', actual: 'text' },
     { cls: Resevent, key: 'durmin', value: '90', actual: 'text' },
     { cls: Eventloc, key: 'departispostable', value: true, actual: 'flag' },
@@ -18,12 +24,7 @@ describe('a list answer with one mistyped value', () => {
     { cls: Eventmenu, key: 'qtyid', value: '2', actual: 'text' },
     { cls: EventlocSlot, key: 'transtime', value: 1200, actual: 'integer' },
     { cls: ReseventCalcLocprice, key: 'ispp', value: 1, actual: 'integer' },
-  ] as { cls: AnyRecordClass; key: string; value: unknown; actual: string }[])(
-    '$cls.typeName with "$key" = $value fails naming the record, key and type',
-    ({ cls, key, value, actual }) => {
-      expectListTypeError(cls, key, value, actual);
-    },
-  );
+  ] as MistypedValue[]);
 });
 
 describe('text forms', () => {

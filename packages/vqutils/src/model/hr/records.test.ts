@@ -1,4 +1,10 @@
-import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
+import {
+  describeTables,
+  itFailsOnMistypedValues,
+  sampleJson,
+  type AnyRecordClass,
+  type MistypedValue,
+} from '../util/record/record-checks';
 import * as hr from '.';
 import { EmployeeAsset, Empcv, Employee, EmployeeHotel, EmployeeWork, EmployeeWorkDep, EmployeeWorkPos, Tslocation } from '.';
 import { EXPECTED_TABLES } from './record-tables.fixture';
@@ -13,19 +19,14 @@ describe('staff records against their key tables', () => {
 });
 
 describe('a list answer with one mistyped value', () => {
-  it.each([
+  itFailsOnMistypedValues([
     { cls: Employee, key: 'authlevel', value: '3', actual: 'text' },
     { cls: Employee, key: 'balance', value: true, actual: 'flag' },
     { cls: EmployeeWork, key: 'resource_id', value: 1.5, actual: 'real' },
     { cls: EmployeeWorkPos, key: 'ists', value: 'yes', actual: 'text' },
     { cls: EmployeeHotel, key: 'hotelrefno', value: '12', actual: 'text' },
     { cls: Tslocation, key: 'isroom', value: 0, actual: 'integer' },
-  ] as { cls: AnyRecordClass; key: string; value: unknown; actual: string }[])(
-    '$cls.typeName with "$key" = $value fails naming the record, key and type',
-    ({ cls, key, value, actual }) => {
-      expectListTypeError(cls, key, value, actual);
-    },
-  );
+  ] as MistypedValue[]);
 });
 
 describe('Employee', () => {

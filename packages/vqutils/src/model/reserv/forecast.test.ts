@@ -1,5 +1,11 @@
 import { BaseModelCode, BaseModelSync } from '../util';
-import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
+import {
+  describeTables,
+  itFailsOnMistypedValues,
+  sampleJson,
+  type AnyRecordClass,
+  type MistypedValue,
+} from '../util/record/record-checks';
 import * as forecast from './forecast';
 import {
   ForecastDay,
@@ -29,7 +35,7 @@ describe('forecast and reservation reference records against their key tables', 
 });
 
 describe('a list answer with one mistyped value', () => {
-  it.each([
+  itFailsOnMistypedValues([
     { cls: ForecastLineMonth, key: 'totalpax', value: 1.5, actual: 'real' },
     { cls: ForecastLineMonth, key: 'isallotment', value: 0, actual: 'integer' },
     { cls: ForecastDay, key: 'daytext', value: 3, actual: 'integer' },
@@ -38,12 +44,7 @@ describe('a list answer with one mistyped value', () => {
     { cls: PriceLog, key: 'noaction', value: 'yes', actual: 'text' },
     { cls: Resbreak, key: 'treelevel', value: '1', actual: 'text' },
     { cls: ResxreasonList, key: 'isresa', value: true, actual: 'flag' },
-  ] as { cls: AnyRecordClass; key: string; value: unknown; actual: string }[])(
-    '$cls.typeName with "$key" = $value fails naming the record, key and type',
-    ({ cls, key, value, actual }) => {
-      expectListTypeError(cls, key, value, actual);
-    },
-  );
+  ] as MistypedValue[]);
 });
 
 describe('forecast lines and totals on the root record', () => {

@@ -1,5 +1,11 @@
 import { BaseModelCode, BaseModelSync, RecordTypeError } from '../util';
-import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
+import {
+  describeTables,
+  itFailsOnMistypedValues,
+  sampleJson,
+  type AnyRecordClass,
+  type MistypedValue,
+} from '../util/record/record-checks';
 import * as sales from '.';
 import {
   Actioncard,
@@ -37,7 +43,7 @@ describe('sales records against their key tables', () => {
 });
 
 describe('a list answer with one mistyped value', () => {
-  it.each([
+  itFailsOnMistypedValues([
     { cls: Agency, key: 'balance', value: '0', actual: 'text' },
     { cls: Agency, key: 'ischain', value: 1, actual: 'integer' },
     { cls: Agency, key: 'targetroom', value: 'x', actual: 'text' },
@@ -57,12 +63,7 @@ describe('a list answer with one mistyped value', () => {
     { cls: Salecall, key: 'duration', value: 3, actual: 'integer' },
     { cls: Salegrp, key: 'isfood', value: 1, actual: 'integer' },
     { cls: Roomrate, key: 'uniprice', value: 0, actual: 'integer' },
-  ] as { cls: AnyRecordClass; key: string; value: unknown; actual: string }[])(
-    '$cls.typeName with "$key" = $value fails naming the record, key and type',
-    ({ cls, key, value, actual }) => {
-      expectListTypeError(cls, key, value, actual);
-    },
-  );
+  ] as MistypedValue[]);
 });
 
 describe('Agency', () => {

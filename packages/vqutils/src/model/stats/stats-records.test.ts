@@ -1,5 +1,12 @@
 import { ResponseConverter } from '../util';
-import { describeTables, expectListTypeError, ownTable, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
+import {
+  describeTables,
+  itFailsOnMistypedValues,
+  ownTable,
+  sampleJson,
+  type AnyRecordClass,
+  type MistypedValue,
+} from '../util/record/record-checks';
 import * as stats from '.';
 import {
   StatAccPl,
@@ -44,7 +51,7 @@ describe('statistics records against their key tables', () => {
 });
 
 describe('a list answer with one mistyped value', () => {
-  it.each([
+  itFailsOnMistypedValues([
     { cls: StatInvAcc, key: 'invcount', value: 2.5, actual: 'real' },
     { cls: StatsInvTotal, key: 'grosstotal', value: '10', actual: 'text' },
     { cls: StatEmpDep, key: 'empdepid', value: 7, actual: 'integer' },
@@ -53,12 +60,7 @@ describe('a list answer with one mistyped value', () => {
     { cls: StatPaymentList, key: 'transdate', value: 20240102, actual: 'integer' },
     { cls: StatGenMan, key: 'monthchd1', value: 0.5, actual: 'real' },
     { cls: StatSatisfaction, key: 'totalcount', value: true, actual: 'flag' },
-  ] as { cls: AnyRecordClass; key: string; value: unknown; actual: string }[])(
-    '$cls.typeName with "$key" = $value fails naming the record, key and type',
-    ({ cls, key, value, actual }) => {
-      expectListTypeError(cls, key, value, actual);
-    },
-  );
+  ] as MistypedValue[]);
 });
 
 describe('text forms', () => {

@@ -1,5 +1,11 @@
 import { BaseModelCode } from '../util';
-import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
+import {
+  describeTables,
+  itFailsOnMistypedValues,
+  sampleJson,
+  type AnyRecordClass,
+  type MistypedValue,
+} from '../util/record/record-checks';
 import * as stock from '.';
 import { PosProductList, Sgroup, Sitems, Spgroup, Sproduct, Sthelper, Store } from '.';
 import { EXPECTED_TABLES } from './record-tables.fixture';
@@ -11,7 +17,7 @@ describe('stock records against their key tables', () => {
 });
 
 describe('a list answer with one mistyped value', () => {
-  it.each([
+  itFailsOnMistypedValues([
     { cls: Sproduct, key: 'saleprice', value: '12.5', actual: 'text' },
     { cls: Spgroup, key: 'courseno', value: '2', actual: 'text' },
     { cls: Sgroup, key: 'treelevel', value: 1.5, actual: 'real' },
@@ -22,12 +28,7 @@ describe('a list answer with one mistyped value', () => {
     { cls: Store, key: 'zip', value: 34000, actual: 'integer' },
     { cls: PosProductList, key: 'showprice', value: 1, actual: 'integer' },
     { cls: PosProductList, key: 'qty', value: 2, actual: 'integer' },
-  ] as { cls: AnyRecordClass; key: string; value: unknown; actual: string }[])(
-    '$cls.typeName with "$key" = $value fails naming the record, key and type',
-    ({ cls, key, value, actual }) => {
-      expectListTypeError(cls, key, value, actual);
-    },
-  );
+  ] as MistypedValue[]);
 
   it('takes a whole number under a real key as that real', () => {
     const group = Sgroup.fromJson({ taxrate: 18 });

@@ -23,7 +23,13 @@ import {
   Salutype,
   Town,
 } from '.';
-import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
+import {
+  describeTables,
+  itFailsOnMistypedValues,
+  sampleJson,
+  type AnyRecordClass,
+  type MistypedValue,
+} from '../util/record/record-checks';
 import { EXPECTED_TABLES } from './record-tables.fixture';
 
 const ROW_TEXT =
@@ -51,7 +57,7 @@ describe('definition and code-list records against their key tables', () => {
 });
 
 describe('a list answer with one mistyped value', () => {
-  it.each([
+  itFailsOnMistypedValues([
     { cls: Depart, key: 'taxrate', value: '1.5', actual: 'text' },
     { cls: Depart, key: 'hasmenu', value: 1, actual: 'integer' },
     { cls: Currency, key: 'cashboxid', value: 2.5, actual: 'real' },
@@ -62,12 +68,7 @@ describe('a list answer with one mistyped value', () => {
     { cls: HotelAppHome, key: 'qty', value: 2, actual: 'integer' },
     { cls: HotelAppPortal, key: 'locid', value: 'L1', actual: 'text' },
     { cls: Exrates, key: 'rpt1curr', value: false, actual: 'flag' },
-  ] as { cls: AnyRecordClass; key: string; value: unknown; actual: string }[])(
-    '$cls.typeName with "$key" = $value fails naming the record, key and type',
-    ({ cls, key, value, actual }) => {
-      expectListTypeError(cls, key, value, actual);
-    },
-  );
+  ] as MistypedValue[]);
 });
 
 describe('text forms', () => {

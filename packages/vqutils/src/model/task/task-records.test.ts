@@ -1,5 +1,11 @@
 import { BaseModelCode, BaseModelSync, type JsonMap } from '../util';
-import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
+import {
+  describeTables,
+  itFailsOnMistypedValues,
+  sampleJson,
+  type AnyRecordClass,
+  type MistypedValue,
+} from '../util/record/record-checks';
 import * as task from '.';
 import { Tsdesc, Tsline, TsStatus, Tstask, Tstrans, TstransStatEmp, Tstype, Worktype } from '.';
 import { EXPECTED_TABLES } from './record-tables.fixture';
@@ -12,7 +18,7 @@ describe('timesheet and task records against their key tables', () => {
 });
 
 describe('a list answer with one mistyped value', () => {
-  it.each([
+  itFailsOnMistypedValues([
     { cls: Tstrans, key: 'sourceisauto', value: true, actual: 'flag' },
     { cls: Tstrans, key: 'transno', value: '12', actual: 'text' },
     { cls: Worktype, key: 'ishift', value: 'true', actual: 'text' },
@@ -23,12 +29,7 @@ describe('a list answer with one mistyped value', () => {
     { cls: Tstype, key: 'empdepid', value: 5, actual: 'integer' },
     { cls: TsStatus, key: 'notood', value: 1, actual: 'integer' },
     { cls: Tstask, key: 'orderno', value: '2', actual: 'text' },
-  ] as { cls: AnyRecordClass; key: string; value: unknown; actual: string }[])(
-    '$cls.typeName with "$key" = $value fails naming the record, key and type',
-    ({ cls, key, value, actual }) => {
-      expectListTypeError(cls, key, value, actual);
-    },
-  );
+  ] as MistypedValue[]);
 });
 
 describe('reading and writing', () => {

@@ -1,7 +1,13 @@
 import * as cms from '../cms';
 import { CmsSliderItem, Hcmitemimg } from '../cms';
 import { MsEpayPay, Paycurrinfo } from '../ms';
-import { describeTables, expectListTypeError, sampleJson, type AnyRecordClass } from '../util/record/record-checks';
+import {
+  describeTables,
+  itFailsOnMistypedValues,
+  sampleJson,
+  type AnyRecordClass,
+  type MistypedValue,
+} from '../util/record/record-checks';
 import { BaseModelSync, RecordTypeError, ResponseConverter } from '../util';
 import * as messaging from './messaging';
 import {
@@ -27,7 +33,7 @@ describe('messaging, log and content records against their key tables', () => {
 });
 
 describe('a list answer with one mistyped value', () => {
-  it.each([
+  itFailsOnMistypedValues([
     { cls: Msglog, key: 'senddate', value: 20240102, actual: 'integer' },
     { cls: Msglog, key: 'tryover', value: 1, actual: 'integer' },
     { cls: MsgBox, key: 'resendcount', value: '3', actual: 'text' },
@@ -38,12 +44,7 @@ describe('a list answer with one mistyped value', () => {
     { cls: Ramoduledev, key: 'isdone', value: 0, actual: 'integer' },
     { cls: ToolsNumTotalsLine, key: 'linetotal', value: '12', actual: 'text' },
     { cls: Userinbox, key: 'description', value: 5, actual: 'integer' },
-  ] as { cls: AnyRecordClass; key: string; value: unknown; actual: string }[])(
-    '$cls.typeName with "$key" = $value fails naming the record, key and type',
-    ({ cls, key, value, actual }) => {
-      expectListTypeError(cls, key, value, actual);
-    },
-  );
+  ] as MistypedValue[]);
 });
 
 describe('text forms', () => {

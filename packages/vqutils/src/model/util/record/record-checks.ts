@@ -260,3 +260,18 @@ export function expectListTypeError(cls: AnyRecordClass, key: string, value: unk
   expect(failure).toMatchObject({ typeName: cls.typeName, key, actual });
   expect(String((failure as Error).message)).toMatch(new RegExp(`^${cls.typeName}: "${key}" must be .+, got ${actual}$`));
 }
+
+export interface MistypedValue {
+  readonly cls: AnyRecordClass;
+  readonly key: string;
+  readonly value: unknown;
+  /** The type the error names for `value`. */
+  readonly actual: string;
+}
+
+/** One case per row: a list answer with `value` under `key` fails naming record, key and type. */
+export function itFailsOnMistypedValues(cases: readonly MistypedValue[]): void {
+  it.each(cases)('$cls.typeName with "$key" = $value fails naming the record, key and type', ({ cls, key, value, actual }) => {
+    expectListTypeError(cls, key, value, actual);
+  });
+}
