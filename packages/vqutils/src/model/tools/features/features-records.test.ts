@@ -1,5 +1,10 @@
 import { BaseModelSync, ResponseConverter } from '../../util';
-import { describeTables, expectListTypeError, type AnyRecordClass } from '../../util/record/record-checks';
+import {
+  describeTables,
+  itFailsOnMistypedValues,
+  type AnyRecordClass,
+  type MistypedValue,
+} from '../../util/record/record-checks';
 import { AllEmail, AllPhone, Pbook, Rafile, RafileDoc, Ranote, RanoteInsTsline, Reminder, ReminderStatEmp, Userfav } from '../features';
 import { RanoteDataModel, ReminderDataModel } from '../features';
 import { EXPECTED_TABLES } from './features.fields';
@@ -27,7 +32,7 @@ describe('feature records against their key tables', () => {
 });
 
 describe('a list answer with one mistyped value', () => {
-  it.each([
+  itFailsOnMistypedValues([
     { cls: Pbook, key: 'lastname', value: 3, actual: 'integer' },
     { cls: Pbook, key: 'groupid', value: '3', actual: 'text' },
     { cls: Pbook, key: 'isfav', value: 'true', actual: 'text' },
@@ -40,9 +45,7 @@ describe('a list answer with one mistyped value', () => {
     { cls: ReminderStatEmp, key: 'totalcount', value: '2', actual: 'text' },
     { cls: Userfav, key: 'orderno', value: 1.5, actual: 'real' },
     { cls: Rafile, key: 'masterid', value: '9', actual: 'text' },
-  ].map((row) => ({ name: row.cls.typeName, ...row })))('$name with "$key" = $value fails', ({ cls, key, value, actual }) => {
-    expectListTypeError(cls as AnyRecordClass, key, value, actual);
-  });
+  ] as MistypedValue[]);
 });
 
 describe.each([

@@ -53,7 +53,7 @@ export function ownTable(cls: AnyRecordClass): string {
 }
 
 /** A record's own read keys in table order as "key:kind" joined by blanks. */
-export function keyTable(cls: AnyRecordClass): string {
+function keyTable(cls: AnyRecordClass): string {
   return ownFields(cls)
     .filter(([, field]) => field.read)
     .map(([name, field]) => `${keyOf(name, field)}:${field.kind}`)
@@ -131,7 +131,7 @@ function merged(plan: RecordPlan, slots: Slots, json: JsonMap): Slots {
 }
 
 /** What a record of `cls` read from `json`, then merged with each of `merges` in turn, writes. */
-export function expectedJson(cls: AnyRecordClass, json: JsonMap, ...merges: JsonMap[]): JsonMap {
+function expectedJson(cls: AnyRecordClass, json: JsonMap, ...merges: JsonMap[]): JsonMap {
   const plan = planOf(cls);
   return writtenJson(plan, merges.reduce((slots, next) => merged(plan, slots, next), readSlots(plan, json)));
 }
