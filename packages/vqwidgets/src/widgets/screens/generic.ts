@@ -5,7 +5,6 @@ export { BaseListScreenState } from './generic/list/BaseListScreenState';
 export type { ListScreenWidget } from './generic/list/BaseListScreenState';
 export { getFloatingActionButtonWidget, placeholderCount, typeText } from './generic/list/list-parts';
 export { ListRow, showRecordActionSheet } from './generic/list/ListRow';
-export { ListSearchField } from './generic/list/ListSearchField';
 export {
   buildListFilter,
   describeListFilter,

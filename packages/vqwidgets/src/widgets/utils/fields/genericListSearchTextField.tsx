@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { TextInput } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { MaterialIcons } from 'vqicons';
@@ -23,6 +24,12 @@ type ListSearchFieldProps = {
 export function ListSearchTextField({ controller, onSearch, focusNode, onSubmitted }: ListSearchFieldProps) {
   const colors = useKitColors();
   useController(controller);
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (!focusNode) return undefined;
+    focusNode.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
+    return () => focusNode.attach(null);
+  }, [focusNode]);
   const clear = (
     <IconButton
       testID="searchTextField-clear"
@@ -42,13 +49,14 @@ export function ListSearchTextField({ controller, onSearch, focusNode, onSubmitt
   return (
     <DecoratedBox decoration={decoration}>
       <TextInput
+        ref={input}
         testID="searchTextField"
         value={controller.text}
         onChangeText={(text) => {
           controller.text = text;
           onSearch?.(controller.text);
         }}
-        onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
+        onSubmitEditing={() => onSubmitted?.(controller.text)}
         onFocus={() => focusNode?.setFocused(true)}
         onBlur={() => focusNode?.setFocused(false)}
         keyboardType="default"

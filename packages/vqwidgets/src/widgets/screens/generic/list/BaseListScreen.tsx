@@ -19,7 +19,7 @@ import { claimScreenHistoryEntry } from '../app-bar/screen-history';
 import type { BaseListScreenState } from './BaseListScreenState';
 import { placeholderCount, typeText } from './list-parts';
 import { ListRow } from './ListRow';
-import { ListSearchField } from './ListSearchField';
+import { ListSearchTextField } from '../../../utils/fields/genericListSearchTextField';
 
 type AnyListState = BaseListScreenState<GenericController<any>, any>;
 
@@ -207,10 +207,10 @@ export function BaseListScreen<S extends AnyListState>({ routeName, listRouteArg
       })}
       <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
         {controller.isListSearchVisible ? (
-          <ListSearchField
+          <ListSearchTextField
             controller={state.searchController}
             focusNode={state.searchFocusNode}
-            onChanged={(text) => state._handleSearchOnChange(text)}
+            onSearch={(text) => state._handleSearchOnChange(text)}
             onSubmitted={() => void state.doHandleSearch()}
           />
         ) : null}
