@@ -1,13 +1,14 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+import { renderWithKit } from '../theme/test-support';
 
 /**
- * Renders a kit element the way the app does: inside the material theme (tooltips and menus need its portal).
- * It waits a turn so that the icon font's load settles inside `act`.
+ * Renders a kit element the way the app does (see `renderWithKit`), then waits a turn so that the icon font's load
+ * settles inside `act`.
  */
 export async function renderKit(element: ReactElement, options: { dark?: boolean } = {}) {
-  const result = render(<PaperProvider theme={options.dark ? MD3DarkTheme : MD3LightTheme}>{element}</PaperProvider>);
+  const result = renderWithKit(element, options.dark ? MD3DarkTheme : MD3LightTheme);
   await act(async () => undefined);
   return result;
 }
