@@ -7,7 +7,6 @@ import { NetClient, Options } from 'vqnet';
 import type { AddressInfo } from 'node:net';
 import { BaseModelSync, defineRecord, f, registerRecords } from '../packages/vqutils/src/model/util';
 import { BaseService, resetPorts, setSessionPort, setUtilsPort } from '../packages/vqutils/src/service/base';
-import { medianMsAsync } from './timing';
 
 class RoadLine extends defineRecord('RoadLine', BaseModelSync, { itemname: f.text, qty: f.int, price: f.real }) {}
 registerRecords([RoadLine]);
@@ -22,7 +21,8 @@ class RoadService extends BaseService<RoadLine> {
   }
 }
 
-const CALLS = 200;
+const CALLS = 1000;
+const WARMUP = 100;
 const BODY = JSON.stringify({
   success: true,
   data: Array.from({ length: 20 }, (_, i) => ({ id: i, gid: `g${i}`, itemname: `Tea ${i}`, qty: i, price: 2.5 })),
@@ -59,19 +59,21 @@ export async function runRoadBench(): Promise<void> {
     const list = await service.getList();
     if (list.length !== 20) throw new Error('bench answer not read');
   };
-  // Interleaved rounds, so that both sides meet the same machine state.
-  const rawTimes: number[] = [];
-  const roadTimes: number[] = [];
-  const clientTimes: number[] = [];
-  for (let round = 0; round < 5; round++) {
-    rawTimes.push(await medianMsAsync(raw, CALLS / 5, 20));
-    clientTimes.push(await medianMsAsync(bare, CALLS / 5, 20));
-    roadTimes.push(await medianMsAsync(road, CALLS / 5, 20));
+  // Interleaved call by call, in turning order, so that every side meets the same machine state (load from other
+  // processes, collections of the others' garbage); each side's figure is the median of its single calls.
+  const sides = [raw, bare, road];
+  const times: number[][] = sides.map(() => []);
+  for (let i = 0; i < WARMUP; i++) for (const side of sides) await side();
+  for (let i = 0; i < CALLS; i++) {
+    for (let j = 0; j < sides.length; j++) {
+      const k = (i + j) % sides.length;
+      const start = process.hrtime.bigint();
+      await sides[k]();
+      times[k].push(Number(process.hrtime.bigint() - start) / 1e6);
+    }
   }
   const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const rawMs = median(rawTimes);
-  const roadMs = median(roadTimes);
-  const clientMs = median(clientTimes);
+  const [rawMs, clientMs, roadMs] = times.map(median);
   console.log(`request road, ${CALLS} calls each on 127.0.0.1 (20 records per answer)`);
   console.log(`  raw fetch + json            ${(rawMs * 1000).toFixed(0)} us/call  (baseline 1.00x)`);
   console.log(`  NetClient.request alone     ${(clientMs * 1000).toFixed(0)} us/call  (${(clientMs / rawMs).toFixed(2)}x)`);

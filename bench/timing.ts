@@ -9,14 +9,3 @@ export function medianMs(run: () => void, rounds = 9, warmup = 3): number {
   }
   return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
 }
-
-export async function medianMsAsync(run: () => Promise<unknown>, rounds: number, warmup: number): Promise<number> {
-  for (let i = 0; i < warmup; i++) await run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = process.hrtime.bigint();
-    await run();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
-}
