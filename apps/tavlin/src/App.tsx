@@ -7,6 +7,7 @@ import { AppI18nDelegate, ElkLogger, VqUtils, registerTranslations } from 'vquti
 import { OverlayHost, VqFrame, VqStackNavigator } from 'vqwidgets';
 import { lightTheme } from './utils/app-theme';
 import { currentRestartKey, restartApp, subscribeRestartKey } from './utils/app-restart';
+import { setUpFrame } from './utils/frame-setup';
 import { initPreferences } from './utils/init-preferences';
 import { RouteGenerator } from './utils/RouteGenerator';
 import { APP_LOCALE } from './utils/supported-locales';
@@ -64,11 +65,12 @@ let started: Promise<void> | null = null;
 
 /**
  * The start-up before the first frame: the preference store under the app's name with the server address,
- * the fixed locale's translations; then the root view runs inside the logger's guard.
+ * the shared frame's hooks, the fixed locale's translations; then the root view runs inside the logger's guard.
  */
 export function main(): Promise<void> {
   started ??= (async () => {
     await initPreferences();
+    setUpFrame();
     registerTranslations({ en: () => require('../assets/lang/en.json') });
     await new AppI18nDelegate().load(APP_LOCALE);
   })();

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Posmain } from 'vqutils';
-import { BaseListRouteArg, GenericResModel, VqRoute } from 'vqwidgets';
+import { BaseListRouteArg, GenericResModel, VqRoute, frameRoutes } from 'vqwidgets';
 import { PosmainDataModel } from '../model/PosmainDataModel';
 import { HomeScreen } from '../views/screens/HomeScreen';
 import { LoginScreen } from '../views/screens/LoginScreen';
@@ -16,7 +16,8 @@ const isListArg = (argument: unknown) => argument instanceof BaseListRouteArg;
 const isCheck = (value: unknown) => value instanceof Posmain;
 
 /**
- * The app's routes, each checking its argument's exact type, after the shared ones of the kit. An absent
+ * The app's routes, each checking its argument's exact type, then the frame's web view, after the shared ones
+ * of the kit. An absent
  * argument passes only "HomeScreen".
  */
 export const RouteGenerator = {
@@ -28,6 +29,7 @@ export const RouteGenerator = {
     new VqRoute('PoslineListScreen', isListArg, (argument) => <PoslineListScreen routeArg={argument as BaseListRouteArg<CheckPair>} />),
     new VqRoute('PosproductListScreen', isListArg, (argument) => <PosproductListScreen routeArg={argument as BaseListRouteArg<never>} />),
     new VqRoute('LoctableRackListScreen', isListArg, (argument) => <LoctablerackListScreen routeArg={argument as BaseListRouteArg} />),
+    ...frameRoutes,
   ] as readonly VqRoute[],
 
   /** The sign-in screen from its argument: a flag holder, or none. */
