@@ -64,6 +64,12 @@ describe('request address', () => {
   it.each([
     ['a base ending in / and a path starting with one', 'http://h:8080/api/', '/list', {}, 'http://h:8080/api/list'],
     ['dot segments', '', 'http://h/a/./b/../c', {}, 'http://h/a/c'],
+    ['a dot segment at the end', '', 'http://h/a/..', {}, 'http://h/'],
+    ['a dot segment before the query', '', 'http://h/a/.?x=1', {}, 'http://h/a/?x=1'],
+    ['an address that needs nothing', '', 'http://h:80/t/list?hotelrefno=12&query=a:b,c', {}, 'http://h:80/t/list?hotelrefno=12&query=a:b,c'],
+    ['escapes in path and query', '', 'http://h/a%2Fb?q=%7e', {}, 'http://h/a%2Fb?q=%7e'],
+    ['a letter outside ASCII in the path', '', 'http://h/şa', {}, 'http://h/%C5%9Fa'],
+    ['a blank behind an upper-case scheme', '', 'HTTP://h/a b', {}, 'HTTP://h/a%20b'],
     ['a blank in a condition', '', 'http://h/t/list?query=name::ab cd', {}, 'http://h/t/list?query=name::ab%20cd'],
     ['a letter outside ASCII', '', 'http://h/t?q=ş', {}, 'http://h/t?q=%C5%9F'],
     ['a "#" in a search text', '', 'http://h/t?query=code:a#b,x:1', {}, 'http://h/t?query=code:a'],
