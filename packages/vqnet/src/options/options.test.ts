@@ -26,6 +26,20 @@ describe('merged options', () => {
     expect(given).toEqual({ Authorization: 'Bearer t', ReqType: 'Company' });
   });
 
+  it('the client’s headers come first; a name of both keeps its place and takes the call’s value', () => {
+    const base = new BaseOptions({ headers: { 'X-App': 'pos', Accept: 'text/plain' } });
+    base.headers['X-Late'] = 'written later';
+    const opt = new Options({ headers: { authorization: 'Bearer t', accept: 'application/json' }, contentType: 'text/csv' });
+    const merged = mergeOptions(base, opt, 'http://h/x', undefined, undefined);
+    expect(Object.entries(merged.headers)).toEqual([
+      ['x-app', 'pos'],
+      ['accept', 'application/json'],
+      ['content-type', 'text/csv'],
+      ['x-late', 'written later'],
+      ['authorization', 'Bearer t'],
+    ]);
+  });
+
   it.each([
     [undefined, 'GET'],
     ['post', 'POST'],
