@@ -27,3 +27,11 @@ export {
   DistrictListScreen,
   TownListScreen,
 } from './features/address/AddressListScreen';
+export { getRanoteLastLoader } from './features/notes/ranote-last-loader';
+export { RanoteInfoScreen, RanoteInfoScreenState } from './features/notes/RanoteInfoScreen';
+export { RanoteDataScreen, RanoteDataScreenState } from './features/notes/RanoteDataScreen';
+export { ReminderInfoScreen, ReminderInfoScreenState } from './features/reminder/ReminderInfoScreen';
+export { ReminderDataScreen, ReminderDataScreenState } from './features/reminder/ReminderDataScreen';
+export { UserfavDataScreen, UserfavDataScreenState } from './features/userfav/UserfavDataScreen';
+export { PbookInfoScreen, PbookInfoScreenState } from './features/pbook/PbookInfoScreen';
+export { EmployeeInfoScreen, EmployeeInfoScreenState } from './features/staff/EmployeeInfoScreen';

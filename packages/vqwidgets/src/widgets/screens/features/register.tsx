@@ -1,13 +1,24 @@
-import { Pbook, Ranote, RanoteDataModel, Reminder, ReminderDataModel, Userfav } from 'vqutils';
+import { Employee, Pbook, Ranote, RanoteDataModel, Reminder, ReminderDataModel, Userfav } from 'vqutils';
 import type { BaseListRouteArg } from '../../../tools/BaseListRouteArg';
 import { registerRouteArgumentTypes, registerSharedScreens, registerUntitledScreenTypes } from '../../../tools/shared-screens';
+import { registerRelatedCardPieces } from '../generic/info/related-cards';
 import { AddressListScreen } from './address/AddressListScreen';
+import { RanoteDataScreen } from './notes/RanoteDataScreen';
+import { RanoteInfoScreen } from './notes/RanoteInfoScreen';
+import { getRanoteLastLoader } from './notes/ranote-last-loader';
 import { RanoteListScreen } from './notes/RanoteListScreen';
 import { LocalPhoneBookListScreen } from './pbook/LocalPhoneBookListScreen';
+import { PbookInfoScreen } from './pbook/PbookInfoScreen';
 import { PbookListScreen } from './pbook/PbookListScreen';
+import { RafileListItemCard } from './rafile/RafileListItemCard';
 import { RafileListScreen } from './rafile/RafileListScreen';
+import { getReminderListItem } from './reminder/reminder-item';
+import { ReminderDataScreen } from './reminder/ReminderDataScreen';
+import { ReminderInfoScreen } from './reminder/ReminderInfoScreen';
 import { ReminderListScreen } from './reminder/ReminderListScreen';
+import { EmployeeInfoScreen } from './staff/EmployeeInfoScreen';
 import { EmployeeListScreen } from './staff/EmployeeListScreen';
+import { UserfavDataScreen } from './userfav/UserfavDataScreen';
 import { UserfavListScreen } from './userfav/UserfavListScreen';
 
 // The shared route table builds these screens by name; it cannot import them (they import its types).
@@ -21,4 +32,18 @@ registerSharedScreens({
   UserfavListScreen: () => <UserfavListScreen />,
   RafileListScreen: (arg: BaseListRouteArg) => <RafileListScreen listRouteArg={arg} />,
   EmployeeListScreen: (arg: BaseListRouteArg) => <EmployeeListScreen listRouteArg={arg} />,
+  RanoteInfoScreen: (ranote: Ranote) => <RanoteInfoScreen ranote={ranote} />,
+  RanoteDataScreen: (model: RanoteDataModel) => <RanoteDataScreen model={model} />,
+  ReminderInfoScreen: (reminder: Reminder) => <ReminderInfoScreen reminder={reminder} />,
+  ReminderDataScreen: (model: ReminderDataModel | null) => <ReminderDataScreen model={model} />,
+  UserfavDataScreen: (userfav: Userfav | null) => <UserfavDataScreen userfav={userfav} />,
+  PbookInfoScreen: (pbook: Pbook) => <PbookInfoScreen pbook={pbook} />,
+  EmployeeInfoScreen: (employee: Employee) => <EmployeeInfoScreen employee={employee} />,
+});
+registerRelatedCardPieces({
+  ranoteLastLoader: (mid, controller) => getRanoteLastLoader(mid, controller),
+  reminderRow: (reminder) => getReminderListItem(reminder, { isLastLoader: true }),
+  reminderDataArgument: (reminder, mid) => new ReminderDataModel({ reminder, masterID: mid }),
+  newRanoteArgument: (mid) => new RanoteDataModel({ masterID: mid, isCompact: false }),
+  rafileCard: (rafile, preview) => <RafileListItemCard rafile={rafile} preview={preview} isLastLoader />,
 });

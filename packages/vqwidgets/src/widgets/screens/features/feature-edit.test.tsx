@@ -1,0 +1,91 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Employee, RanoteDataModel, ReminderDataModel, VqSharedPreference } from 'vqutils';
+import { GenericController } from '../../../controller/GenericController';
+import { EmployeeController } from '../../../controller/features/EmployeeController';
+import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from '../../../testing/backoffice-session';
+import { overlays } from '../../utils/overlay/overlay-store';
+import { mountStack, waitForBarTimers } from '../generic/testing/generic-test-support';
+import './register';
+
+let bo: BackofficeHandle;
+beforeAll(async () => {
+  bo = await startBackofficeForTests();
+});
+afterAll(async () => {
+  await waitForBarTimers();
+  await bo.close();
+}, 10000);
+afterEach(() => act(() => overlays.closeAll()));
+beforeEach(async () => {
+  await signInToBackoffice(bo);
+  GenericController.resetInstancesMap();
+});
+
+/** Polls on real time: the saving dialog's animation keeps the test renderer's waits from seeing the call. */
+async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(check()).toBe(true);
+}
+
+const sent = (method: string, path: string) => bo.requests().filter((r) => r.method === method && r.path.includes(path));
+
+describe('ReminderDataScreen', () => {
+  it("gives a new reminder the master it was started from and saves the form's flags", async () => {
+    await mountStack([], 'ReminderDataScreen', new ReminderDataModel({ masterID: 800002 }));
+    await waitFor(() => expect(sent('GET', '/reminder/def')).toHaveLength(1));
+    fireEvent.changeText(await screen.findByTestId('description-input'), 'Call the florist');
+    fireEvent.press(screen.getByTestId('privateBtn'));
+    fireEvent.press(screen.getByTestId('saveButton'));
+    expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent('str_dataSaveSuccessMsg');
+    const body = sent('POST', '/reminder/ins').pop()?.body as Record<string, unknown>;
+    expect(body).toMatchObject({ description: 'Call the florist', masterid: 800002, isprivate: true, isdone: false, duedate: null });
+  });
+
+  it('sends nothing while the description is empty', async () => {
+    await mountStack([], 'ReminderDataScreen', null);
+    await screen.findByTestId('description-input');
+    fireEvent.press(screen.getByTestId('saveButton'));
+    expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent('str_pleaseCheckMandatoryFields');
+    expect(sent('POST', '/reminder/ins')).toHaveLength(0);
+  });
+});
+
+describe('RanoteDataScreen', () => {
+  it('offers the split for a typed backslash-n and sends the parts joined by one separator', async () => {
+    await mountStack([], 'ranoteDataScreen', new RanoteDataModel({ masterID: 800002 }));
+    // The server's default note fills the form when it comes; typing starts after that.
+    await until(() => sent('GET', '/ranote/def').length === 1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const note = await screen.findByTestId('noteTextField-input');
+    fireEvent.changeText(note, 'first\nsecond');
+    expect(screen.queryByTestId('splitCheckbox')).toBeNull();
+    fireEvent.changeText(note, 'first\\nsecond');
+    expect(await screen.findByTestId('splitCheckbox')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await until(() => sent('POST', '/ranote/list/ins').length === 1);
+    const call = sent('POST', '/ranote/list/ins')[0];
+    const separator = /separator=([^&]+)/.exec(decodeURIComponent(call.query))?.[1] ?? '';
+    expect(separator).toMatch(/^[0-9a-f-]{36}$/);
+    expect(decodeURIComponent(call.query)).toContain('split=true');
+    expect((call.body as Record<string, unknown>[])[0]).toMatchObject({ note: `first${separator}second`, masterid: 800002 });
+  });
+
+  it('leaves out the second card in compact form', async () => {
+    await mountStack([], 'ranoteDataScreen', new RanoteDataModel({ masterID: 800002, isCompact: true }));
+    await screen.findByTestId('noteTextField-input');
+    expect(screen.queryByTestId('otherCard')).toBeNull();
+  });
+});
+
+describe('EmployeeInfoScreen', () => {
+  it("shows the employee's CV and the password card on the user's own record", async () => {
+    EmployeeController.getInstance({ reset: true });
+    await VqSharedPreference.setSecureInt('userid', 101);
+    const anna = Employee.fromJson({ id: 101, mid: 300101, firstname: 'Anna', lastname: 'Berg', fullname: 'Anna Berg', email: 'anna.berg@harbourview.example', tel: '' });
+    await mountStack([], 'EmployeeInfoScreen', anna);
+    expect(await screen.findByTestId('employeeCVCard')).toHaveTextContent(/Sailing/);
+    expect(await screen.findByTestId('changePassword')).toBeTruthy();
+    expect(screen.queryByText('str_tel')).toBeNull();
+  });
+});
