@@ -84,8 +84,16 @@ class BodyRead {
   }
 
   private pull(): void {
-    this.iterator.next().then(
-      (next) => this.take(next),
+    // a stream of another adapter may answer a plain result or throw at once
+    let next: Promise<IteratorResult<Uint8Array>>;
+    try {
+      next = Promise.resolve(this.iterator.next());
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    next.then(
+      (result) => this.take(result),
       (error: unknown) => this.fail(error),
     );
   }
