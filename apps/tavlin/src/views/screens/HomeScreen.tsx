@@ -1,12 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { MaterialIcons, VqIconsRegular, VqIconsSolid, type VqIconData } from 'vqicons';
+import { MaterialIcons, VqIconsRegular, VqIconsSolid, materialIcon, type VqIconData } from 'vqicons';
 import { VqUtils } from 'vqutils';
-import { BaseListRouteArg, DrawerController, VqCard, VqIcon, VqNavigator, scaled } from 'vqwidgets';
+import { BaseListRouteArg, DrawerController, GenericAppBar, VqCard, VqIcon, VqNavigator, getAppBarLeadingIcon, scaled } from 'vqwidgets';
 import { MainController } from '../../controller/MainController';
 import { PosmainListModel } from '../../model/PosmainListModel';
-import { PosAppBar } from './pos/PosAppBar';
+import { HomeDrawer } from './HomeDrawer';
 
 type ShortcutCardProps = {
   icon?: VqIconData | null;
@@ -35,18 +35,22 @@ function ShortcutCard({ icon = null, title, routeName, routeArguments = null, te
 }
 
 /**
- * The waiter's start page: the check list, the table rack and a new check. Creating it reloads the drawer's
- * data and starts the work-date timer.
+ * The waiter's start page: the check list, the table rack and a new check, with the side drawer. Creating it
+ * reloads the drawer's data and starts the work-date timer.
  */
 export function HomeScreen() {
   const main = useRef(MainController.getInstance()).current;
+  const [drawerOpen, setDrawerOpen] = useState(false);
   useEffect(() => {
     void DrawerController.getInstance().resetAndGetData();
     void main.setWorkDateTimer();
   }, [main]);
   return (
     <View style={styles.root} testID="HomeScreen">
-      <PosAppBar title="str_home" />
+      {GenericAppBar.list({
+        title: 'str_home',
+        leading: getAppBarLeadingIcon({ icon: materialIcon('menu'), tooltip: 'str_menu', key: 'drawerButton', onPressed: () => setDrawerOpen(true) }),
+      })}
       <View style={styles.row}>
         <ShortcutCard icon={MaterialIcons.receiptLong} title="str_posCheck" routeName="PosmainListScreen" testID="posCheckCard" />
         <ShortcutCard icon={VqIconsRegular.table} title="str_tableRack" routeName="LoctableRackListScreen" testID="tableRackCard" />
@@ -61,6 +65,7 @@ export function HomeScreen() {
         />
         <View style={styles.cell} />
       </View>
+      {drawerOpen ? <HomeDrawer main={main} onClose={() => setDrawerOpen(false)} /> : null}
     </View>
   );
 }
