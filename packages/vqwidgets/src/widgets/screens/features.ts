@@ -35,3 +35,5 @@ export { ReminderDataScreen, ReminderDataScreenState } from './features/reminder
 export { UserfavDataScreen, UserfavDataScreenState } from './features/userfav/UserfavDataScreen';
 export { PbookInfoScreen, PbookInfoScreenState } from './features/pbook/PbookInfoScreen';
 export { EmployeeInfoScreen, EmployeeInfoScreenState } from './features/staff/EmployeeInfoScreen';
+export { PbookDataScreen, PbookDataScreenState, PBOOK_TEXT_KEYS } from './features/pbook/PbookDataScreen';
+export { AddressDataCard, navigateToList } from './features/address/AddressDataCard';

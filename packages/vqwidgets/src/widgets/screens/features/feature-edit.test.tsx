@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Employee, RanoteDataModel, ReminderDataModel, VqSharedPreference } from 'vqutils';
+import { Employee, PbookService, RanoteDataModel, ReminderDataModel, VqSharedPreference } from 'vqutils';
 import { GenericController } from '../../../controller/GenericController';
 import { EmployeeController } from '../../../controller/features/EmployeeController';
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from '../../../testing/backoffice-session';
@@ -87,5 +87,25 @@ describe('EmployeeInfoScreen', () => {
     expect(await screen.findByTestId('employeeCVCard')).toHaveTextContent(/Sailing/);
     expect(await screen.findByTestId('changePassword')).toBeTruthy();
     expect(screen.queryByText('str_tel')).toBeNull();
+  });
+});
+
+describe('PbookDataScreen', () => {
+  it('saves the name in upper case and carries the texts the form has no field for', async () => {
+    const tom = (await PbookService.getInstance().getViewByID(2)).data!;
+    tom.workdirect = 'ext. 14';
+    await mountStack([], 'PbookDataScreen', tom);
+    fireEvent.changeText(await screen.findByTestId('firstNameTF-input'), 'thomas');
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await until(() => sent('PUT', '/pbook/upd').length === 1);
+    expect(sent('PUT', '/pbook/upd')[0].body).toMatchObject({ firstname: 'THOMAS', workdirect: 'ext. 14' });
+  });
+
+  it('refuses an empty first name', async () => {
+    await mountStack([], 'PbookDataScreen', null);
+    fireEvent.changeText(await screen.findByTestId('lastNameTF-input'), 'Lee');
+    fireEvent.press(screen.getByTestId('saveButton'));
+    expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent('str_pleaseCheckMandatoryFields');
+    expect(sent('POST', '/pbook/ins')).toHaveLength(0);
   });
 });

@@ -8,6 +8,7 @@ import { RanoteInfoScreen } from './notes/RanoteInfoScreen';
 import { getRanoteLastLoader } from './notes/ranote-last-loader';
 import { RanoteListScreen } from './notes/RanoteListScreen';
 import { LocalPhoneBookListScreen } from './pbook/LocalPhoneBookListScreen';
+import { PbookDataScreen } from './pbook/PbookDataScreen';
 import { PbookInfoScreen } from './pbook/PbookInfoScreen';
 import { PbookListScreen } from './pbook/PbookListScreen';
 import { RafileListItemCard } from './rafile/RafileListItemCard';
@@ -38,6 +39,7 @@ registerSharedScreens({
   ReminderDataScreen: (model: ReminderDataModel | null) => <ReminderDataScreen model={model} />,
   UserfavDataScreen: (userfav: Userfav | null) => <UserfavDataScreen userfav={userfav} />,
   PbookInfoScreen: (pbook: Pbook) => <PbookInfoScreen pbook={pbook} />,
+  PbookDataScreen: (pbook: Pbook | null) => <PbookDataScreen pbook={pbook} />,
   EmployeeInfoScreen: (employee: Employee) => <EmployeeInfoScreen employee={employee} />,
 });
 registerRelatedCardPieces({

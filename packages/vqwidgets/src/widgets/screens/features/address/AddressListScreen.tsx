@@ -33,11 +33,14 @@ const LEVELS: Record<AddressType, Level> = {
 export class AddressListScreenState extends BaseListScreenState<AddressController, BaseModelSync> {
   readonly addressType: AddressType;
   readonly filter: QueryBuilder | null;
+  /** Set when the picker is shown over the card instead of as a page: the tapped record goes here. */
+  readonly onPicked: ((record: BaseModelSync) => void) | null;
 
-  constructor(addressType: AddressType, filter: QueryBuilder | null) {
+  constructor(addressType: AddressType, filter: QueryBuilder | null, onPicked: ((record: BaseModelSync) => void) | null = null) {
     super(AddressController.getInstance());
     this.addressType = addressType;
     this.filter = filter;
+    this.onPicked = onPicked;
   }
 
   getAddressType(): AddressType {
@@ -70,7 +73,12 @@ export class AddressListScreenState extends BaseListScreenState<AddressControlle
   }
 
   override get isPickerMode(): boolean {
-    return true;
+    return this.onPicked === null;
+  }
+
+  override onItemTap(record: BaseModelSync): (() => void) | null {
+    const picked = this.onPicked;
+    return picked ? () => picked(record) : null;
   }
 }
 
@@ -81,13 +89,15 @@ type AddressListScreenProps = {
   field?: string | null;
   /** The id of the level above; none lists every active record of the level. */
   value?: number | null;
+  /** Hands the tapped record here instead of closing a page. */
+  onPicked?: ((record: BaseModelSync) => void) | null;
 };
 
 /** Pushed as a page by the address card, never by a route name. */
-export function AddressListScreen({ addressType, field = null, value = null }: AddressListScreenProps) {
+export function AddressListScreen({ addressType, field = null, value = null, onPicked = null }: AddressListScreenProps) {
   const type = addressType.res1 as AddressType;
   const filter = field && value !== null && value !== undefined ? new QueryBuilder(field, ':', value) : null;
-  return <BaseListScreen routeName={`${type}ListScreen`} getState={() => new AddressListScreenState(type, filter)} />;
+  return <BaseListScreen routeName={`${type}ListScreen`} getState={() => new AddressListScreenState(type, filter, onPicked)} />;
 }
 
 export function CountryListScreen() {

@@ -1,0 +1,185 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { VqIconsRegular } from 'vqicons';
+import { Pbook, PbookService, type Clientgr, type Clntjob, type JsonMap, type Salutype } from 'vqutils';
+import { PbookController } from '../../../../controller/features/PbookController';
+import { DataFormBuilder } from '../../../../controller/forms/DataFormBuilder';
+import { AvatarImage } from '../../../utils/avatar/AvatarImage';
+import { uploadAvatarImage, type AvatarFile } from '../../../utils/avatar/avatar-upload';
+import { VqDataScrollView } from '../../../utils/builders/VqDataScrollView';
+import { VqCard } from '../../../utils/cards/VqCard';
+import { GenericDropdownMenu } from '../../../utils/dropdown/GenericDropdownMenu';
+import { VqExpansionTile } from '../../../utils/expansion/VqExpansionTile';
+import { FormTextField } from '../../../utils/fields/form-text-fields';
+import { GenericDataTextFormField } from '../../../utils/fields/GenericDataTextFormField';
+import { TextEditingController } from '../../../utils/fields/TextEditingController';
+import { BaseDataScreen } from '../../generic/data/BaseDataScreen';
+import { BaseDataScreenState } from '../../generic/data/BaseDataScreenState';
+import { AddressDataCard } from '../address/AddressDataCard';
+
+/** The entry keys the form edits or carries through, each with a text holder of its own. */
+export const PBOOK_TEXT_KEYS = [
+  'firstname', 'lastname', 'worktitle', 'tel', 'mobiletel', 'workdirect', 'workemail', 'workweb', 'company',
+  'workcountry', 'workcity', 'worktown', 'workdistrict', 'workaddress1', 'workaddress2', 'privatetel',
+  'privateemail', 'privateweb', 'country', 'city', 'town', 'district', 'address1', 'address2',
+] as const;
+
+type TextKey = (typeof PBOOK_TEXT_KEYS)[number];
+
+/** Written by the save from the holders the form has no field of its own for. */
+const SYNCED_KEYS: readonly TextKey[] = [
+  'workdirect', 'workcountry', 'workcity', 'worktown', 'workdistrict', 'workaddress1', 'workaddress2',
+  'country', 'city', 'town', 'district', 'address1', 'address2',
+];
+
+export class PbookDataScreenState extends BaseDataScreenState<PbookController, Pbook> {
+  readonly texts = Object.fromEntries(PBOOK_TEXT_KEYS.map((key) => [key, new TextEditingController()])) as Record<TextKey, TextEditingController>;
+  photoFile: AvatarFile | null = null;
+  salutypeCode: string | null = null;
+  occupationCode: string | null = null;
+  groupCode: string | null = null;
+
+  get title() {
+    return 'str_phoneBook';
+  }
+
+  get serviceClient() {
+    return PbookService.getInstance();
+  }
+
+  getDefaultRecord(map: JsonMap): Pbook {
+    return Pbook.fromJson(map);
+  }
+
+  private storedPhoto(mid: number | null | undefined): AvatarFile | null {
+    const path = mid !== null && mid !== undefined ? this.controller.pbookAvatar.get(mid) : undefined;
+    return path ? { uri: path } : null;
+  }
+
+  initData(): void {
+    const { record, controller } = this;
+    this.photoFile = this.storedPhoto(record.mid);
+    const map = record.toJson() as Record<string, unknown>;
+    for (const key of PBOOK_TEXT_KEYS) this.texts[key].text = typeof map[key] === 'string' ? (map[key] as string) : '';
+    void controller.getClntJobCode(record.occupation).then((code) => this.notify(() => (this.occupationCode = (code as string | null) ?? null)));
+    void controller.getClientGroupCode(record.groupid).then((code) => this.notify(() => (this.groupCode = (code as string | null) ?? null)));
+    void controller.setSalutypeDesc(record.salutypeid).then((code) => this.notify(() => (this.salutypeCode = (code as string | null) ?? null)));
+  }
+
+  override doBeforeSync(record: Pbook): void {
+    const target = record as unknown as Record<TextKey, string | null>;
+    for (const key of SYNCED_KEYS) target[key] = this.texts[key].text;
+  }
+
+  /** The photo goes up once the entry has its server `mid`; a failed upload only leaves the entry without it. */
+  override async doAfterSync(saved: Pbook): Promise<void> {
+    const mid = saved.mid;
+    if (mid === null || mid === undefined) return;
+    const result = await uploadAvatarImage(mid, this.photoFile, this.storedPhoto(mid));
+    if (result) this.controller.pbookAvatar.set(mid, result.uri);
+    else this.controller.pbookAvatar.delete(mid);
+  }
+
+  private saver(key: keyof Pbook) {
+    return (value: unknown) => {
+      (this.record as unknown as Record<string, unknown>)[key as string] = value;
+    };
+  }
+
+  get body(): ReactNode {
+    const { texts, controller } = this;
+    const first = DataFormBuilder.build([
+      <View style={styles.centred}>
+        <AvatarImage
+          file={this.photoFile}
+          editable
+          onImageSelected={(file) => void this.notify(() => (this.photoFile = { uri: file.uri, name: file.name }))}
+          onDelete={() => void this.notify(() => (this.photoFile = null))}
+        />
+      </View>,
+      FormTextField.name(texts.firstname, 'str_firstName', undefined, undefined, this.saver('firstname'), 'firstNameTF'),
+      FormTextField.name(texts.lastname, 'str_lastName', undefined, undefined, this.saver('lastname'), 'lastNameTF'),
+      <GenericDataTextFormField widgetKey="workTitleTF" controller={texts.worktitle} label="str_workTitle" onSaved={this.saver('worktitle')} />,
+      <GenericDropdownMenu<Salutype>
+        dropdownKey="salutationDropDownList"
+        label="str_salutation"
+        displayField="code"
+        value={this.salutypeCode}
+        items={controller.salutypeList.data ?? []}
+        onSaved={(_r, id, _t, isSelect) => (this.record.salutypeid = isSelect ? null : (id as number))}
+      />,
+      <GenericDropdownMenu<Clntjob>
+        dropdownKey="occupationDropDownList"
+        label="str_occupation"
+        displayField="code"
+        value={this.occupationCode}
+        items={controller.clntjobList.data ?? []}
+        onSaved={(record, _id, _t, isSelect) => (this.record.occupation = isSelect ? null : (record?.code ?? null))}
+      />,
+      <GenericDropdownMenu<Clientgr>
+        dropdownKey="groupDropDownList"
+        label="str_group"
+        displayField="code"
+        value={this.groupCode}
+        items={controller.clientGrList.data ?? []}
+        onSaved={(_r, id, _t, isSelect) => (this.record.groupid = isSelect ? null : (id as number))}
+      />,
+    ]);
+    return (
+      <VqDataScrollView formKey={this.formKey} testID="phoneBookDataList">
+        <VqCard>{first}</VqCard>
+        <VqCard>
+          <VqExpansionTile titleKey="str_businessInfo" widgetKey="businessInfo">
+            {DataFormBuilder.build([
+              [
+                FormTextField.mobile(texts.tel, undefined, undefined, this.saver('tel'), 'phoneTF', { isPhone: true }),
+                FormTextField.mobile(texts.mobiletel, undefined, undefined, this.saver('mobiletel'), 'mobileTF'),
+              ],
+              FormTextField.email(texts.workemail, undefined, undefined, this.saver('workemail'), 'emailTF'),
+              FormTextField.web(texts.workweb, undefined, undefined, this.saver('workweb'), 'webTF'),
+              <GenericDataTextFormField widgetKey="companyTF" controller={texts.company} label="str_company" prefixIcon={VqIconsRegular.building} onSaved={this.saver('company')} />,
+              <AddressDataCard
+                widgetKey="workAddressExpansionTile"
+                titleKey="str_workAddress"
+                country={texts.workcountry}
+                city={texts.workcity}
+                town={texts.worktown}
+                district={texts.workdistrict}
+                addressDetail={texts.workaddress1}
+              />,
+            ])}
+          </VqExpansionTile>
+        </VqCard>
+        <VqCard>
+          <VqExpansionTile titleKey="str_communicationInfo" widgetKey="communicationInfo">
+            {DataFormBuilder.build([
+              [
+                FormTextField.mobile(texts.privatetel, undefined, undefined, this.saver('privatetel'), 'phoneTF2', { isPhone: true }),
+                FormTextField.mobile(texts.mobiletel, undefined, undefined, this.saver('mobiletel'), 'mobileTF'),
+              ],
+              FormTextField.email(texts.privateemail, undefined, undefined, this.saver('privateemail'), 'emailTF2'),
+              FormTextField.web(texts.privateweb, undefined, undefined, this.saver('privateweb'), 'webTF2'),
+              <AddressDataCard
+                widgetKey="personalAddressExpansionTile"
+                titleKey="str_personalAddress"
+                country={texts.country}
+                city={texts.city}
+                town={texts.town}
+                district={texts.district}
+                addressDetail={texts.address1}
+              />,
+            ])}
+          </VqExpansionTile>
+        </VqCard>
+      </VqDataScrollView>
+    );
+  }
+}
+
+export function PbookDataScreen({ pbook }: { pbook?: Pbook | null }) {
+  return <BaseDataScreen routeName="PbookDataScreen" record={pbook ?? null} getState={() => new PbookDataScreenState(PbookController.getInstance(), Pbook)} />;
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
