@@ -1,32 +1,35 @@
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { VqIconsRegular, materialIcon } from 'vqicons';
 import {
   LoctablerackService,
   PosmainService,
   QueryBuilder,
   ServiceConfig,
-  UserRightsHandler,
+  SingleResWrapper,
   VqUtils,
   type Depart,
   type Loctablerack,
+  type ParamBuilder,
   type Posmain,
-  type SingleResWrapper,
 } from 'vqutils';
 import {
   BaseListRouteArg,
-  BoolValueNotifier,
+  BaseListScreen,
+  BaseListScreenState,
+  ListFilterBottomSheetGroupItem,
+  ListFilterChipItem,
   VqIcon,
   VqItem,
   VqNavigator,
   argb,
+  buildListFilter,
   genericFilterBottomSheet,
+  getFilterGroupList,
   itemCardWidget,
   pleaseWaitDialog,
   scaled,
-  showStandardBottomSheet,
-  useController,
+  type SheetBuilder,
 } from 'vqwidgets';
 import {
   describedQueries,
@@ -39,8 +42,9 @@ import {
   rackTapAction,
 } from '../../../controller';
 import { MainController } from '../../../controller/MainController';
-import { FilterGroup, departChoices } from './filter-groups';
-import { PosListFrame } from './PosListFrame';
+import type { LoctablerackController } from '../../../controller/pos/LoctablerackController';
+import type { PosmainController } from '../../../controller/pos/PosmainController';
+import { departChipItems } from './PosmainListScreen';
 
 const CLOCK = materialIcon('schedule');
 
@@ -53,7 +57,7 @@ export function describeFilter(queries: readonly QueryBuilder[], idField: string
 }
 
 /** One table of the rack: its number and guests, and the state strip in the table's colour. */
-export function TableCard({ table, onTap }: { table: Loctablerack; onTap: () => void }) {
+export function TableCard({ table }: { table: Loctablerack }) {
   const theme = useTheme();
   const state = rackStateText(table);
   const strip = rackStripColor(table);
@@ -75,7 +79,144 @@ export function TableCard({ table, onTap }: { table: Loctablerack; onTap: () => 
       </View>
     </View>
   );
-  return itemCardWidget(body, { wrapInCard: true, onTap, testKey: `tableCard-${table.tableno}` });
+  return itemCardWidget(body, { testKey: `tableCard-${table.tableno}` });
+}
+
+/** The table rack's hooks on the generic list screen; the add and edit rights are those of checks. */
+export class LoctablerackListScreenState extends BaseListScreenState<LoctablerackController, Loctablerack> {
+  readonly posmainController: PosmainController;
+
+  constructor() {
+    const main = MainController.getInstance();
+    super(main.loctablerackController!);
+    this.posmainController = main.posmainController!;
+  }
+
+  get title() {
+    return 'str_locTableRack';
+  }
+
+  get serviceClient() {
+    return LoctablerackService.getInstance();
+  }
+
+  override get rightsTableName() {
+    return PosmainService.getInstance().getTableName();
+  }
+
+  getListItem(table: Loctablerack) {
+    return <TableCard table={table} />;
+  }
+
+  override async getSearchQueries(): Promise<QueryBuilder[]> {
+    return rackSearchQueries(this.posmainController, this.controller);
+  }
+
+  override buildListFilter(
+    queries?: Promise<readonly QueryBuilder[] | null | undefined> | null,
+    params?: Promise<readonly ParamBuilder[] | null | undefined> | null,
+  ): Promise<string> {
+    const depart = this.posmainController.selectedDepart;
+    const described = queries ? queries.then((list) => describedQueries(list ?? [], 'locdepartid', depart)) : null;
+    return buildListFilter(described, params);
+  }
+
+  override async onRefresh(force: boolean) {
+    await this.posmainController.getDefDepartID();
+    return super.onRefresh(force);
+  }
+
+  override onItemTap(table: Loctablerack) {
+    return () => this.openTable(table);
+  }
+
+  private async openTable(table: Loctablerack): Promise<void> {
+    const action = rackTapAction(table);
+    if (action === 'newCheck') {
+      const answer = await VqNavigator.pushForResult<SingleResWrapper<Posmain>>('PosmainDataScreen', rackTableDataModel(table));
+      if (!answer?.data) return;
+      await this.doHandleSearch();
+      this.openLines(answer.data);
+    } else if (action === 'openCheck') {
+      let found: Posmain | null = null;
+      await pleaseWaitDialog(async () => {
+        const answer = await PosmainService.getInstance().getViewList(new ServiceConfig({ queries: [QueryBuilder.equal('transno', table.transno)] }));
+        found = answer.first ?? null;
+      });
+      if (found) this.openLines(found);
+    }
+  }
+
+  private openLines(check: Posmain): void {
+    VqNavigator.push('PoslineListScreen', new BaseListRouteArg({ args: [check, () => this.doHandleSearch()], masterField: 'masterid', isFavorite: false }));
+  }
+
+  override get dataScreenRouteName() {
+    return 'PosmainDataScreen';
+  }
+
+  override dataScreenArgument(table: Loctablerack | null) {
+    return rackAddDataModel(table, this.posmainController);
+  }
+
+  // The generic add hands over the new check the data screen answered, not a table.
+  override openLineDataForm(check: Loctablerack): void {
+    this.openLines(check as unknown as Posmain);
+  }
+
+  override async onDataCreatedOrEdited(wrapper: unknown, isNew: boolean, options: { originalRecord?: Loctablerack | null } = {}): Promise<void> {
+    // The answer holds a check: nothing of it goes into the rack's records.
+    await super.onDataCreatedOrEdited(null, isNew, options);
+    await this.doHandleSearch();
+    const check = wrapper instanceof SingleResWrapper ? (wrapper.data as Posmain | null) : null;
+    if (!isNew && check) this.openLines(check);
+  }
+
+  override getFilterBottomSheet(): SheetBuilder<unknown> {
+    return (sheet) => {
+      const rack = this.controller;
+      const checks = this.posmainController;
+      const flags = [rack.allTables, rack.emptyTables, rack.occupiedTables].map((flag) => flag.clone());
+      const departs = [...(checks.departList.data ?? [])] as Depart[];
+      let choices = departChipItems(departs, checks.selectedDepart?.id ?? null);
+      return genericFilterBottomSheet(
+        () => {
+          checks.selectedDepart = choices.find((choice) => choice.depart && choice.chip.selected.value)?.depart ?? null;
+          rack.allTables.value = flags[0].value === true;
+          rack.emptyTables.value = flags[1].value === true;
+          rack.occupiedTables.value = flags[2].value === true;
+          MainController.getInstance().posproductController?.discardMenuTree();
+          void this.doHandleSearch();
+          sheet.close();
+        },
+        (setState) =>
+          setState(() => {
+            choices = departChipItems(departs, null);
+            flags[0].value = true;
+            flags[1].value = false;
+            flags[2].value = false;
+          }),
+        () =>
+          getFilterGroupList([
+            new ListFilterBottomSheetGroupItem({
+              titleKey: 'str_status',
+              isSingleSelection: true,
+              chipItems: [
+                new ListFilterChipItem({ labelKey: 'str_all', selected: flags[0] }),
+                new ListFilterChipItem({ labelKey: 'str_emptyTable', selected: flags[1] }),
+                new ListFilterChipItem({ labelKey: 'str_occupied', selected: flags[2] }),
+              ],
+            }),
+            new ListFilterBottomSheetGroupItem({
+              titleKey: 'str_department',
+              isSingleSelection: true,
+              isExpandable: true,
+              chipItems: choices.map((choice) => choice.chip),
+            }),
+          ]),
+      );
+    };
+  }
 }
 
 type LoctablerackListScreenProps = {
@@ -87,109 +228,8 @@ type LoctablerackListScreenProps = {
  * The table rack: one card per table of the outlet, coloured by its state. A free table starts a new check on
  * it; a table in use opens its check's lines.
  */
-export function LoctablerackListScreen({ routeArg: _routeArg }: LoctablerackListScreenProps) {
-  const main = MainController.getInstance();
-  const rack = main.loctablerackController!;
-  const checks = main.posmainController!;
-  useController(rack);
-  useController(checks);
-  const reloadRef = useRef<((force?: boolean) => Promise<void>) | null>(null);
-  const doHandleSearch = () => reloadRef.current?.(true) ?? Promise.resolve();
-
-  const load = async (force: boolean) => {
-    await checks.getDefDepartID();
-    return rack.getList(LoctablerackService, LoctablerackService.getInstance(), null, rackSearchQueries(checks, rack), force);
-  };
-
-  const openLines = (check: Posmain) => {
-    VqNavigator.push(
-      'PoslineListScreen',
-      new BaseListRouteArg({ args: [check, () => doHandleSearch()], masterField: 'masterid', isFavorite: false }),
-    );
-  };
-
-  const onItemTap = async (table: Loctablerack) => {
-    const action = rackTapAction(table);
-    if (action === 'newCheck') {
-      const answer = await VqNavigator.pushForResult<SingleResWrapper<Posmain>>('PosmainDataScreen', rackTableDataModel(table));
-      if (!answer?.data) return;
-      await doHandleSearch();
-      openLines(answer.data);
-    } else if (action === 'openCheck') {
-      let found: Posmain | null = null;
-      await pleaseWaitDialog(async () => {
-        const answer = await PosmainService.getInstance().getViewList(new ServiceConfig({ queries: [QueryBuilder.equal('transno', table.transno)] }));
-        found = answer.first ?? null;
-      });
-      if (found) openLines(found);
-    }
-  };
-
-  const onAdd = async () => {
-    const answer = await VqNavigator.pushForResult<SingleResWrapper<Posmain>>('PosmainDataScreen', rackAddDataModel(null, checks));
-    await doHandleSearch();
-    if (answer?.data) openLines(answer.data);
-  };
-
-  const openFilter = () => {
-    const flags = [rack.allTables, rack.emptyTables, rack.occupiedTables].map((flag) => flag.clone());
-    let workingId: number | null = checks.selectedDepart?.id ?? null;
-    const departs = [...(checks.departList.data ?? [])] as Depart[];
-    let choices = departChoices(departs, workingId, (value) => new BoolValueNotifier({ value }));
-    void showStandardBottomSheet((sheet, setState) =>
-      genericFilterBottomSheet(
-        () => {
-          checks.selectedDepart = choices.find((choice) => choice.depart && choice.chip.flag.value)?.depart ?? null;
-          rack.allTables.value = flags[0].value;
-          rack.emptyTables.value = flags[1].value;
-          rack.occupiedTables.value = flags[2].value;
-          main.posproductController?.discardMenuTree();
-          void doHandleSearch();
-          sheet.close();
-        },
-        (redraw) => {
-          workingId = null;
-          choices = departChoices(departs, workingId, (value) => new BoolValueNotifier({ value }));
-          flags[0].value = true;
-          flags[1].value = false;
-          flags[2].value = false;
-          redraw(() => undefined);
-        },
-        (redraw) => (
-          <View>
-            <FilterGroup
-              title="str_status"
-              single
-              redraw={() => redraw(() => undefined)}
-              testID="statusFilter"
-              chips={[
-                { label: 'str_all', flag: flags[0] },
-                { label: 'str_emptyTable', flag: flags[1] },
-                { label: 'str_occupied', flag: flags[2] },
-              ]}
-            />
-            <FilterGroup title="str_department" single redraw={() => redraw(() => undefined)} testID="departFilter" chips={choices.map((c) => c.chip)} />
-          </View>
-        ),
-      ),
-    );
-  };
-
-  const canAdd = UserRightsHandler.getInstance().canAdd('posmain');
-  return (
-    <PosListFrame<Loctablerack>
-      testID="LoctableRackListScreen"
-      title="str_locTableRack"
-      subtitle={describeFilter(rackSearchQueries(checks, rack), 'locdepartid', checks.selectedDepart)}
-      load={load}
-      reloadRef={reloadRef}
-      version={`${rack.version}-${checks.version}`}
-      keyOf={(table, index) => `${table.tableno ?? ''}-${index}`}
-      renderItem={(table) => <TableCard table={table} onTap={() => void onItemTap(table)} />}
-      actions={<Appbar.Action icon="filter-variant" color="#FFFFFF" onPress={openFilter} testID="filterButton" />}
-      onAdd={canAdd ? () => void onAdd() : null}
-    />
-  );
+export function LoctablerackListScreen({ routeArg }: LoctablerackListScreenProps) {
+  return <BaseListScreen routeName="LoctableRackListScreen" listRouteArg={routeArg} getState={() => new LoctablerackListScreenState()} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,91 +1,237 @@
-import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { PosmainService, QueryBuilder, UserRightsHandler, VqDateTimeUtils, type Posmain, type SingleResWrapper } from 'vqutils';
-import { BaseListRouteArg, FooterController, SummaryPanel, VqNavigator, useController } from 'vqwidgets';
-import { checkListDataModel, checkListSearchQueries, checkListWhere } from '../../../controller';
+import { MaterialIcons } from 'vqicons';
+import { PosmainService, VqDateTimeUtils, type Depart, type ParamBuilder, type Posmain, type QueryBuilder } from 'vqutils';
+import {
+  BaseListRouteArg,
+  BaseListScreen,
+  BaseListScreenState,
+  BoolValueNotifier,
+  ListFilterBottomSheetGroupItem,
+  ListFilterChipItem,
+  ListSwipeButton,
+  StartEndDatePicker,
+  VqNavigator,
+  buildListFilter,
+  genericFilterBottomSheet,
+  getFilterGroupList,
+  type SheetBuilder,
+} from 'vqwidgets';
+import { checkListDataModel, checkListSearchQueries, checkListWhere, describedQueries } from '../../../controller';
 import { MainController } from '../../../controller/MainController';
+import type { PosmainController } from '../../../controller/pos/PosmainController';
 import { PosmainListModel } from '../../../model/PosmainListModel';
-import { describeFilter } from './LoctablerackListScreen';
 import { getPosmainListItemCard } from './PosmainCard';
-import { PosListFrame } from './PosListFrame';
 import { toSummary } from './PoslineListScreen';
 
-/**
- * The outlet's checks of the work-date range. A tap opens the check's lines, a long press its view (payments
- * and closing) while it is open; opened from the new-check card it starts a new check at once.
- */
-export function PosmainListScreen({ routeArg }: { routeArg: BaseListRouteArg }) {
-  const main = MainController.getInstance();
-  const checks = main.posmainController!;
-  useController(checks);
-  const reloadRef = useRef<((force?: boolean) => Promise<void>) | null>(null);
-  const footerController = useRef(new FooterController()).current;
-  const isQuickSlip = useRef(false);
-  const [, redraw] = useState(0);
-  const prepared = useRef(false);
-  if (!prepared.current) {
-    prepared.current = true;
-    const workDate = VqDateTimeUtils.formatZeltoDateToDateTime(main.workDate);
+const CLOSE_SLIP_COLOR = '#AE3222';
+
+/** The department chips of a filter sheet: "str_all", then each cached department as code - description. */
+export function departChipItems(departs: readonly Depart[], workingId: number | null): { depart: Depart | null; chip: ListFilterChipItem }[] {
+  return [
+    { depart: null, chip: new ListFilterChipItem({ labelKey: 'str_all', selected: new BoolValueNotifier({ value: workingId === null }) }) },
+    ...departs.map((depart) => ({
+      depart,
+      chip: new ListFilterChipItem({
+        labelKey: `${depart.code ?? ''} - ${depart.description ?? ''}`,
+        selected: new BoolValueNotifier({ value: depart.id === workingId }),
+        translated: true,
+        key: `departChip-${depart.id}`,
+      }),
+    })),
+  ];
+}
+
+/** The check list's hooks on the generic list screen. */
+export class PosmainListScreenState extends BaseListScreenState<PosmainController, Posmain> {
+  isQuickSlip = false;
+
+  constructor() {
+    super(MainController.getInstance().posmainController!);
+  }
+
+  get title() {
+    return 'str_posMain';
+  }
+
+  get serviceClient() {
+    return PosmainService.getInstance();
+  }
+
+  getListItem(check: Posmain) {
+    return getPosmainListItemCard(check, { testKey: `check-${check.transno}` });
+  }
+
+  override async getSearchQueries(): Promise<QueryBuilder[]> {
+    return checkListSearchQueries(this.controller, this.getIsActive()[0] ?? null);
+  }
+
+  override buildListFilter(
+    queries?: Promise<readonly QueryBuilder[] | null | undefined> | null,
+    params?: Promise<readonly ParamBuilder[] | null | undefined> | null,
+  ): Promise<string> {
+    const depart = this.controller.selectedDepart;
+    const described = queries ? queries.then((list) => describedQueries(list ?? [], 'departmentid', depart)) : null;
+    return buildListFilter(described, params);
+  }
+
+  override async onRefresh(force: boolean) {
+    await this.controller.getDefDepartID();
+    return super.onRefresh(force);
+  }
+
+  override get listWhere() {
+    return checkListWhere(this.controller);
+  }
+
+  override getSummary(checks: readonly Posmain[]) {
+    return toSummary(this.controller.getSummary(checks));
+  }
+
+  override initState(): void {
+    super.initState();
+    const workDate = VqDateTimeUtils.formatZeltoDateToDateTime(MainController.getInstance().workDate);
     if (workDate) {
-      checks.startDate ??= workDate;
-      checks.endDate ??= workDate;
+      this.controller.startDate ??= workDate;
+      this.controller.endDate ??= workDate;
+    }
+    const args = this.listRouteArg?.args;
+    if (args instanceof PosmainListModel && args.openDataScreenImmediately) {
+      this.isQuickSlip = true;
+      // After the first frame, so the list is on the stack under the new check screen.
+      setTimeout(() => void this.onAddClicked(), 0);
     }
   }
 
-  const isActive = () => (checks.incPassive.value ? null : QueryBuilder.equal('isactive', true));
-  const load = async (force: boolean) => {
-    await checks.getDefDepartID();
-    return checks.getList(PosmainService, PosmainService.getInstance(), null, checkListSearchQueries(checks, isActive()), force);
-  };
+  lineArg(check: Posmain): BaseListRouteArg {
+    return new BaseListRouteArg({ args: [check, this.updateSingleRecord], masterField: 'masterid', isFavorite: false });
+  }
 
-  const updateSingleRecord = async (check: Posmain) => {
-    await reloadRef.current?.(true);
-    redraw((n) => n + 1);
-    return check;
-  };
-  const lineArg = (check: Posmain) => new BaseListRouteArg({ args: [check, updateSingleRecord], masterField: 'masterid', isFavorite: false });
+  override onItemTap(check: Posmain) {
+    return () => {
+      VqNavigator.push('PoslineListScreen', this.lineArg(check));
+    };
+  }
 
-  const onAddClicked = async () => {
-    const answer = await VqNavigator.pushForResult<SingleResWrapper<Posmain>>('PosmainDataScreen', checkListDataModel(null, checks, isQuickSlip.current));
-    isQuickSlip.current = false;
-    if (!answer?.data) return;
-    await reloadRef.current?.(true);
-    VqNavigator.push('PoslineListScreen', lineArg(answer.data));
-  };
+  override getLeftSwipeButtons(check: Posmain) {
+    if (check.isclosed === true) return null;
+    return [
+      <ListSwipeButton
+        key="closeSlip"
+        labelKey="str_closeSlip"
+        icon={MaterialIcons.close}
+        color={CLOSE_SLIP_COLOR}
+        onTap={() => VqNavigator.push('PosmainInfoScreen', [check, this.updateSingleRecord])}
+      />,
+    ];
+  }
 
-  useEffect(() => {
-    const args = routeArg.args;
-    if (args instanceof PosmainListModel && args.openDataScreenImmediately) {
-      isQuickSlip.current = true;
-      void onAddClicked();
+  override canEdit(check: Posmain): boolean {
+    return super.canEdit(check) && check.isactive === true && check.isclosed === false;
+  }
+
+  override get dataScreenRouteName() {
+    return 'PosmainDataScreen';
+  }
+
+  override dataScreenArgument(check: Posmain | null) {
+    return checkListDataModel(check, this.controller, this.isQuickSlip);
+  }
+
+  override async onAddClicked(): Promise<void> {
+    try {
+      await super.onAddClicked();
+    } finally {
+      this.isQuickSlip = false;
     }
-  }, []);
+  }
 
-  const canAdd = UserRightsHandler.getInstance().canAdd('posmain');
-  return (
-    <PosListFrame<Posmain>
-      testID="PosmainListScreen"
-      title="str_posMain"
-      subtitle={describeFilter(checkListSearchQueries(checks, isActive()), 'departmentid', checks.selectedDepart)}
-      load={load}
-      reloadRef={reloadRef}
-      where={checkListWhere(checks)}
-      version={checks.version}
-      keyOf={(check, index) => `${check.gid ?? ''}-${index}`}
-      renderItem={(check) => (
-        <View>
-          {getPosmainListItemCard(check, {
-            wrapInCard: true,
-            testKey: `check-${check.transno}`,
-            onTap: () => VqNavigator.push('PoslineListScreen', lineArg(check)),
-          })}
-        </View>
-      )}
-      footer={(records) =>
-        new SummaryPanel<Posmain>({ summary: toSummary(checks.getSummary(records)), records, controller: { notify: () => redraw((n) => n + 1) }, footerController }).build()
-      }
-      onAdd={canAdd ? () => void onAddClicked() : null}
-    />
-  );
+  override get lineDataRouteName() {
+    return 'PoslineListScreen';
+  }
+
+  override lineDataArguments(check: Posmain) {
+    return this.lineArg(check);
+  }
+
+  override getFilterBottomSheet(): SheetBuilder<unknown> {
+    return (sheet) => {
+      const checks = this.controller;
+      const main = MainController.getInstance();
+      const status = [checks.allChecks, checks.openChecks, checks.closedChecks].map((flag) => flag.clone());
+      const incPassive = checks.incPassive.clone();
+      let start = checks.startDate;
+      let end = checks.endDate;
+      const departs = [...(checks.departList.data ?? [])] as Depart[];
+      let choices = departChipItems(departs, checks.selectedDepart?.id ?? null);
+      return genericFilterBottomSheet(
+        () => {
+          checks.selectedDepart = choices.find((choice) => choice.depart && choice.chip.selected.value)?.depart ?? null;
+          main.posproductController?.discardMenuTree();
+          checks.allChecks.value = status[0].value === true;
+          checks.openChecks.value = status[1].value === true;
+          checks.closedChecks.value = status[2].value === true;
+          checks.incPassive.value = incPassive.value === true;
+          checks.startDate = start;
+          checks.endDate = end;
+          void this.doHandleSearch();
+          sheet.close();
+        },
+        (setState) => {
+          const workDate = VqDateTimeUtils.formatZeltoDateToDateTime(main.workDate);
+          setState(() => {
+            choices = departChipItems(departs, null);
+            start = workDate;
+            end = workDate;
+            incPassive.value = false;
+            status[0].value = true;
+            status[1].value = false;
+            status[2].value = false;
+          });
+        },
+        () =>
+          getFilterGroupList([
+            new ListFilterBottomSheetGroupItem({ titleKey: 'str_general', chipItems: [ListFilterChipItem.incPassive(incPassive)] }),
+            new ListFilterBottomSheetGroupItem({
+              titleKey: 'str_status',
+              isSingleSelection: true,
+              chipItems: [
+                new ListFilterChipItem({ labelKey: 'str_all', selected: status[0] }),
+                new ListFilterChipItem({ labelKey: 'str_open', selected: status[1] }),
+                new ListFilterChipItem({ labelKey: 'str_closed', selected: status[2] }),
+              ],
+            }),
+            new ListFilterBottomSheetGroupItem({
+              titleKey: 'str_date',
+              widgets: [
+                <View key={`${start?.getTime() ?? ''}-${end?.getTime() ?? ''}`}>
+                  <StartEndDatePicker
+                    startDate={start}
+                    endDate={end}
+                    onChanged={(range) => {
+                      start = range?.start ?? null;
+                      end = range?.end ?? null;
+                    }}
+                  />
+                </View>,
+              ],
+            }),
+            new ListFilterBottomSheetGroupItem({
+              titleKey: 'str_department',
+              isSingleSelection: true,
+              isExpandable: true,
+              chipItems: choices.map((choice) => choice.chip),
+            }),
+          ]),
+      );
+    };
+  }
 }
 
+/**
+ * The outlet's checks of the work-date range on the generic list screen. A tap opens the check's lines, a
+ * swipe its view (payments and closing) while it is open; opened from the new-check card it starts a new check
+ * at once.
+ */
+export function PosmainListScreen({ routeArg }: { routeArg: BaseListRouteArg }) {
+  return <BaseListScreen routeName="PosmainListScreen" listRouteArg={routeArg} getState={() => new PosmainListScreenState()} />;
+}
