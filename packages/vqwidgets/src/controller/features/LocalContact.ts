@@ -1,4 +1,4 @@
-import { BaseModelSync, defineRecord, f, type Field } from 'vqutils';
+import { BaseModelSync, defineRecord, f, type Field, type JsonMap } from 'vqutils';
 import type { ContactAccountKind, ContactDate, DeviceContact, LabelledItem, PostalAddress } from '../../platform/contacts.types';
 
 // The device's own shapes travel unchanged; the record layer only carries them.
@@ -27,4 +27,60 @@ export class LocalContact extends defineRecord('LocalContact', BaseModelSync, {
   static fromContact(contact: DeviceContact): LocalContact {
     return new LocalContact({ ...contact, jsonMap: {} });
   }
+
+  /** The device's own map form (the list's text search reads it): no base keys, the raw account type. */
+  override toJson(): JsonMap {
+    const birthday = this.birthday;
+    const pad = (n: number, width: number) => String(n).padStart(width, '0');
+    const date = birthday && birthday.year !== null ? `${pad(birthday.year, 4)}-${pad(birthday.month, 2)}-${pad(birthday.day, 2)}` : null;
+    return {
+      identifier: this.identifier ?? null,
+      displayName: this.displayName ?? null,
+      givenName: this.givenName ?? null,
+      middleName: this.middleName ?? null,
+      familyName: this.familyName ?? null,
+      prefix: this.prefix ?? null,
+      suffix: this.suffix ?? null,
+      company: this.company ?? null,
+      jobTitle: this.jobTitle ?? null,
+      androidAccountType: this.androidAccountTypeRaw ?? null,
+      androidAccountName: this.androidAccountName ?? null,
+      emails: (this.emails ?? []).map((item) => ({ label: item.label, value: item.value })),
+      phones: (this.phones ?? []).map((item) => ({ label: item.label, value: item.value })),
+      postalAddresses: (this.postalAddresses ?? []).map((a) => ({ label: a.label, street: a.street, city: a.city, postcode: a.postcode, region: a.region, country: a.country })),
+      avatar: (this.avatar ?? null) as never,
+      birthday: date,
+    };
+  }
+
+  /**
+   * Contacts are the same when their fields are, the lists in any order; a photo only when it is the same
+   * buffer. The raw account type text is left out: the kind stands for it.
+   */
+  override equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof LocalContact)) return false;
+    const same = (['company', 'displayName', 'givenName', 'familyName', 'identifier', 'jobTitle', 'androidAccountType', 'androidAccountName', 'middleName', 'prefix', 'suffix', 'birthday'] as const).every(
+      (key) => plainEquals(this[key] ?? null, other[key] ?? null),
+    );
+    return same && (this.avatar ?? null) === (other.avatar ?? null) && sameItems(this.phones, other.phones) && sameItems(this.emails, other.emails) && sameItems(this.postalAddresses, other.postalAddresses);
+  }
+}
+
+/** The device's plain values (texts, dates, label-and-value items) compared by content. */
+function plainEquals(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+}
+
+/** Equal as unordered collections: each entry of one matched by its own entry of the other. */
+function sameItems<I extends object>(a: readonly I[] | null | undefined, b: readonly I[] | null | undefined): boolean {
+  const left = a ?? [];
+  const rest = [...(b ?? [])];
+  if (left.length !== rest.length) return false;
+  for (const item of left) {
+    const at = rest.findIndex((candidate) => plainEquals(candidate, item));
+    if (at < 0) return false;
+    rest.splice(at, 1);
+  }
+  return true;
 }

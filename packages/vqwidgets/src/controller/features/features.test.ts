@@ -348,3 +348,21 @@ it('makes distinct time-based ids', () => {
   expect(new Set(ids).size).toBe(50);
   expect(ids[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 });
+
+describe('LocalContact members', () => {
+  it('writes the device map form: raw account type, no base keys, the birthday as a date', () => {
+    const json = contact({ androidAccountTypeRaw: 'com.google', androidAccountType: 'google' as never }).toJson();
+    expect(Object.keys(json).slice(0, 7)).toEqual(['identifier', 'displayName', 'givenName', 'middleName', 'familyName', 'prefix', 'suffix']);
+    expect(json).toMatchObject({ androidAccountType: 'com.google', birthday: '1990-04-02', postalAddresses: [] });
+    expect(json).not.toHaveProperty('gid');
+  });
+
+  it.each([
+    ['only the raw account type differs', { androidAccountTypeRaw: 'x' }, { androidAccountTypeRaw: 'y' }, true],
+    ['the phones come in another order', { phones: [{ label: 'a', value: '1' }, { label: 'b', value: '2' }] }, { phones: [{ label: 'b', value: '2' }, { label: 'a', value: '1' }] }, true],
+    ['a phone differs', { phones: [{ label: 'a', value: '1' }] }, { phones: [{ label: 'a', value: '9' }] }, false],
+    ['the photos are equal bytes read apart', { avatar: new Uint8Array([1]) }, { avatar: new Uint8Array([1]) }, false],
+  ])('equality when %s', (_case, a, b, equal) => {
+    expect(contact(a as Partial<DeviceContact>).equals(contact(b as Partial<DeviceContact>))).toBe(equal);
+  });
+});
