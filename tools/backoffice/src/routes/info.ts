@@ -35,6 +35,7 @@ function loginfo(bo: Backoffice, session: Session, baseUrl: string): JsonMap {
   return fullRecord(bo.store.schema.record('Loginfo'), {
     ...infoHotel(bo, baseUrl, session.hotelrefno),
     id: u.id,
+    userid: u.id,
     gid: u.gid,
     code: u.code,
     description: `${u.firstname} ${u.lastname}`,
