@@ -1,13 +1,12 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { materialIcon } from 'vqicons';
-import { PoslineService, VqUtils, type Posline, type Posmain } from 'vqutils';
+import { ListResWrapper, PoslineService, QueryBuilder, VqUtils, type Posline, type Posmain } from 'vqutils';
 import {
   BaseListRouteArg,
-  FooterController,
+  BaseListScreen,
+  BaseListScreenState,
   Summary,
   SummaryItem,
-  SummaryPanel,
   VqFlushBar,
   VqIcon,
   VqItem,
@@ -16,12 +15,13 @@ import {
   itemCardWidget,
   putWidgetBetweenLines,
   scaled,
-  useController,
 } from 'vqwidgets';
 import { lineListQueries, poslineSummary } from '../../../controller';
 import { MainController } from '../../../controller/MainController';
+import type { PoslineController } from '../../../controller/pos/PoslineController';
+import type { PosproductController } from '../../../controller/pos/PosproductController';
+import { footerWithButton } from './footer-with-button';
 import { getPosmainListItemCard } from './PosmainCard';
-import { PosListFrame } from './PosListFrame';
 import { productImageWidget } from './ProductPicture';
 
 const PRINTED = materialIcon('schedule');
@@ -42,54 +42,48 @@ export function toSummary<T>(totals: { items: { label: string; value: number; is
   );
 }
 
-/**
- * The lines of one check under its card, with their totals, the way to the check view and the add button
- * that opens the product list.
- */
-export function PoslineListScreen({ routeArg }: { routeArg: BaseListRouteArg<CheckPair> }) {
-  const main = MainController.getInstance();
-  const lines = main.poslineController!;
-  const products = main.posproductController!;
-  const checks = main.posmainController!;
-  useController(products);
-  const [pair] = useState(() => routeArg.args!);
-  const [check, setCheck] = useState<Posmain>(pair[0]);
-  const shown = useRef(check);
-  shown.current = check;
-  const reloadRef = useRef<((force?: boolean) => Promise<void>) | null>(null);
-  const footerController = useRef(new FooterController()).current;
-  const [, redraw] = useState(0);
+/** The line list's hooks on the generic list screen: the lines of the shown check, always read afresh. */
+export class PoslineListScreenState extends BaseListScreenState<PoslineController, Posline> {
+  readonly products: PosproductController;
+  private readonly opener: ((fresh: Posmain) => unknown) | null;
+  check: Posmain;
 
-  const updatePosmainCallback = async (fresh: Posmain) => {
-    setCheck(fresh);
-    shown.current = fresh;
-    await pair[1]?.(fresh);
-  };
+  constructor(pair: CheckPair) {
+    const main = MainController.getInstance();
+    super(main.poslineController!);
+    this.products = main.posproductController!;
+    [this.check, this.opener] = pair;
+    this.updatePosmainCallback = this.updatePosmainCallback.bind(this);
+  }
 
-  const load = async () => {
-    const answer = await lines.getList(PoslineService, PoslineService.getInstance(), null, lineListQueries(shown.current), true);
-    void products.loadProductImages((answer.data ?? []).map((line) => line.stockcodemid)).then(() => redraw((n) => n + 1));
-    return answer;
-  };
+  get title() {
+    return 'str_posLines';
+  }
 
-  const onAdd = () => {
-    if (shown.current.isclosed === true) {
-      void VqFlushBar.warning('str_youCannotAddItemToClosedSlip');
-      return;
-    }
-    const productsAdded = async () => {
-      await reloadRef.current?.(true);
-      await checks.updatePosmain(shown.current, updatePosmainCallback);
-    };
-    VqNavigator.push('PosproductListScreen', new BaseListRouteArg({ args: [shown.current, productsAdded], masterField: 'masterid', isFavorite: false }));
-  };
+  get serviceClient() {
+    return PoslineService.getInstance();
+  }
 
-  const renderLine = (line: Posline) => {
+  override async getSearchQueries(): Promise<QueryBuilder[]> {
+    return lineListQueries(this.check);
+  }
+
+  override onRefresh(_force: boolean): Promise<ListResWrapper<Posline>> {
+    return super.onRefresh(true);
+  }
+
+  override onListRetrieved(wrapper: ListResWrapper<Posline>): void {
+    void this.products.loadProductImages((wrapper.data ?? []).map((line) => line.stockcodemid)).then(() => this.notify());
+  }
+
+  getListItem(line: Posline) {
     const printed =
-      line.isprinted === true ? [<VqIcon key="printed" icon={PRINTED} size={scaled(15)} color="rgb(112, 207, 162)" testID="printedIcon" />] : null;
-    return itemCardWidget(
-      <View style={styles.line}>
-        {productImageWidget(products, line.stockcodemid, line.description)}
+      line.isprinted === true
+        ? [<VqIcon key="printed" icon={PRINTED} size={scaled(15)} color="rgb(112, 207, 162)" testID="printedIcon" />]
+        : null;
+    return (
+      <View style={styles.line} testID={`line-${line.description}`}>
+        {productImageWidget(this.products, line.stockcodemid, line.description)}
         <View style={styles.fill}>
           {VqItem.mainList(line.description, { trailingWidget: printed })}
           <View style={styles.row}>
@@ -98,37 +92,67 @@ export function PoslineListScreen({ routeArg }: { routeArg: BaseListRouteArg<Che
             {VqItem.money('str_totalPrice', line.linetotal, line.paycurr)}
           </View>
         </View>
-      </View>,
-      { testKey: `line-${line.description}` },
+      </View>
     );
-  };
+  }
 
-  return (
-    <PosListFrame<Posline>
-      testID="PoslineListScreen"
-      title="str_posLines"
-      load={load}
-      reloadRef={reloadRef}
-      keyOf={(line, index) => `${line.gid ?? line.id ?? ''}-${index}`}
-      version={`${check.gid}-${check.balance}-${products.version}`}
-      renderItem={renderLine}
-      header={
-        <View>
-          {getPosmainListItemCard(check, { wrapInCard: true, testKey: 'checkCard' })}
-          {putWidgetBetweenLines(VqUtils.translate('str_lines'))}
-        </View>
-      }
-      footer={(records) => (
-        <View>
-          {new SummaryPanel<Posline>({ summary: toSummary(poslineSummary(records)), records, controller: { notify: () => redraw((n) => n + 1) }, footerController }).build()}
-          <View testID="closeSlipButton">
-            {bottomButton(() => VqNavigator.push('PosmainInfoScreen', [shown.current, updatePosmainCallback]))}
-          </View>
-        </View>
-      )}
-      onAdd={onAdd}
-    />
-  );
+  override get headerWidget() {
+    return (
+      <View>
+        {itemCardWidget(getPosmainListItemCard(this.check, { testKey: 'checkCard' }), { wrapInCard: true })}
+        {putWidgetBetweenLines(VqUtils.translate('str_lines'))}
+      </View>
+    );
+  }
+
+  override getSummary(records: readonly Posline[]) {
+    return toSummary(poslineSummary(records));
+  }
+
+  override get footerWidget() {
+    // Offered whatever the add right: a closed check refuses in the bar instead.
+    const add = this.getFloatingActionButtonWidget(() => this.onAddLines(), { key: 'addButton' });
+    return footerWithButton(
+      add,
+      <View>
+        {this.getSummaryPanel}
+        <View testID="closeSlipButton">{bottomButton(() => VqNavigator.push('PosmainInfoScreen', [this.check, this.updatePosmainCallback]))}</View>
+      </View>,
+    );
+  }
+
+  // Drawn on top of the footer instead, see footerWidget.
+  override getFloatingActionButton() {
+    return null;
+  }
+
+  private onAddLines(): void {
+    if (this.check.isclosed === true) {
+      void VqFlushBar.warning('str_youCannotAddItemToClosedSlip');
+      return;
+    }
+    const productsAdded = async () => {
+      await this.doHandleSearch();
+      await MainController.getInstance().posmainController?.updatePosmain(this.check, this.updatePosmainCallback);
+    };
+    VqNavigator.push('PosproductListScreen', new BaseListRouteArg({ args: [this.check, productsAdded], masterField: 'masterid', isFavorite: false }));
+  }
+
+  /** The fresh check from a re-read: shown here, and handed to the opener. */
+  async updatePosmainCallback(fresh: Posmain): Promise<void> {
+    await this.notify(() => {
+      this.check = fresh;
+    });
+    await this.opener?.(fresh);
+  }
+}
+
+/**
+ * The lines of one check under its card, with their totals, the way to the check view and the add button
+ * that opens the product list.
+ */
+export function PoslineListScreen({ routeArg }: { routeArg: BaseListRouteArg<CheckPair> }) {
+  return <BaseListScreen routeName="PoslineListScreen" listRouteArg={routeArg} getState={() => new PoslineListScreenState(routeArg.args!)} />;
 }
 
 const styles = StyleSheet.create({
