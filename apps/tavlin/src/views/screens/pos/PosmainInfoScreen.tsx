@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, List, useTheme } from 'react-native-paper';
 import { materialIcon } from 'vqicons';
-import { CurrencyService, NumberUtils, VqUtils, type Cctype, type Currency, type Pospayment, type Posmain } from 'vqutils';
+import { CurrencyService, NumberUtils, Posmain, VqUtils, type Cctype, type Currency, type Pospayment } from 'vqutils';
 import {
+  BaseInfoScreen,
+  BaseInfoScreenState,
   CctypeCbConfig,
   CurrencyCbConfig,
-  FooterController,
   FormKey,
   GenericDataTextFormField,
   SummaryPanel,
@@ -17,7 +17,6 @@ import {
   VqIcon,
   scaled,
   showDataBottomSheet,
-  useController,
 } from 'vqwidgets';
 import {
   AmountRateFields,
@@ -31,8 +30,8 @@ import {
   type PaymentKind,
 } from '../../../controller';
 import { MainController } from '../../../controller/MainController';
+import type { PosmainController } from '../../../controller/pos/PosmainController';
 import { PosAccSelector } from './PosAccSelector';
-import { PosAppBar } from './PosAppBar';
 import { getPosmainListItemCard } from './PosmainCard';
 import { toSummary, type CheckPair } from './PoslineListScreen';
 
@@ -97,111 +96,164 @@ function openPaymentSheet(check: Posmain, kind: PaymentKind, reload: () => Promi
   );
 }
 
-/**
- * Where a waiter settles a check: its card, the charge account, cash and card payments, service, discount
- * and tip, the totals and the close bar. Every reload of the check goes to the opener too.
- */
-export function PosmainInfoScreen({ pair }: { pair: CheckPair }) {
+/** The two payment cards side by side, each with what was paid that way. */
+function PaymentCards({ state }: { state: PosmainInfoScreenState }) {
   const theme = useTheme();
-  const checks = MainController.getInstance().posmainController!;
-  useController(checks);
-  const [check, setCheck] = useState<Posmain>(pair[0]);
-  const shown = useRef(check);
-  shown.current = check;
-  const fields = useRef(new AmountRateFields(() => checks)).current;
-  const footerController = useRef(new FooterController()).current;
-  const [expanded, setExpanded] = useState(false);
-  const [, redraw] = useState(0);
-
-  useEffect(() => {
-    fields.setupDTECs(pair[0]);
-    redraw((n) => n + 1);
-  }, []);
-
-  const onReloaded = async (fresh: Posmain) => {
-    shown.current = fresh;
-    setCheck(fresh);
-    await pair[1]?.(fresh);
-  };
-  const updatePosmain = () => checks.updatePosmain(shown.current, onReloaded);
-  const isClosed = check.isclosed === true;
-  const summary = toSummary(checks.getSummary([check]));
-
+  const check = state.record;
   return (
-    <View style={styles.root} testID="PosmainInfoScreen">
-      <PosAppBar title="str_posPayments" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {getPosmainListItemCard(check, { wrapInCard: true, testKey: 'checkCard' })}
-        <VqCard>
-          <PosAccSelector
-            key={`acc-${isClosed}`}
-            accNo={check.accno}
-            isClosed={isClosed}
-            departId={check.departmentid}
-            mandatory
-            onAccountChosen={(accNo) => void chargeToAccount(shown.current, accNo, updatePosmain)}
-          />
-        </VqCard>
-        <View style={styles.row}>
-          {PAYMENT_CARDS.map((card) => (
-            <View key={card.kind} style={styles.fill}>
-              <VqCard>
-                <Pressable style={styles.payment} onPress={() => openPaymentSheet(shown.current, card.kind, updatePosmain)} testID={`${card.kind}PaymentCard`}>
-                  <View style={[styles.circle, { backgroundColor: theme.colors.primary }]}>
-                    <VqIcon icon={PAYMENT_ICONS[card.kind]} size={scaled(22)} color="#FFFFFF" />
-                  </View>
-                  <Text style={styles.caption}>{VqUtils.translate(card.captionKey)}</Text>
-                  <Text testID={`${card.kind}PaymentAmount`}>{NumberUtils.formatMoney(paidAmount(check, card.kind), { currency: check.paycurrcode })}</Text>
-                </Pressable>
-              </VqCard>
-            </View>
-          ))}
+    <View style={styles.row}>
+      {PAYMENT_CARDS.map((card) => (
+        <View key={card.kind} style={styles.fill}>
+          <VqCard>
+            <Pressable style={styles.payment} onPress={() => openPaymentSheet(state.record, card.kind, state.updatePosmain)} testID={`${card.kind}PaymentCard`}>
+              <View style={[styles.circle, { backgroundColor: theme.colors.primary }]}>
+                <VqIcon icon={PAYMENT_ICONS[card.kind]} size={scaled(22)} color="#FFFFFF" />
+              </View>
+              <Text style={styles.caption}>{VqUtils.translate(card.captionKey)}</Text>
+              <Text testID={`${card.kind}PaymentAmount`}>{NumberUtils.formatMoney(paidAmount(check, card.kind), { currency: check.paycurrcode })}</Text>
+            </Pressable>
+          </VqCard>
         </View>
-        <VqCard>
-          <List.Accordion title={VqUtils.translate('str_additional')} expanded={expanded} onPress={() => setExpanded(!expanded)} testID="additionalTile">
-            <View style={styles.sheetBody}>
-              {GROUPS.map(([group, heading]) => {
-                const [rate, amount] = fields.pair(group);
-                return (
-                  <View key={group}>
-                    <Text style={styles.caption}>{VqUtils.translate(heading)}</Text>
-                    <View style={styles.row}>
-                      <View style={styles.fill}>
-                        <GenericDataTextFormField controller={rate} label="str_rate" isDecimal keyboardType="numberDecimal" testID={`${group}RateField`} onChanged={() => fields.handleCalculation(check, group, true)} />
-                      </View>
-                      <View style={styles.fill}>
-                        <GenericDataTextFormField controller={amount} label="str_amount" isDecimal keyboardType="numberDecimal" testID={`${group}AmountField`} onChanged={() => fields.handleCalculation(check, group, false)} />
-                      </View>
-                    </View>
-                  </View>
-                );
-              })}
-              {fields.updateButtonVisibility(check) ? (
-                <View style={styles.end}>
-                  <Button mode="contained" onPress={() => void fields.update(shown.current, onReloaded)} testID="updateButton">
-                    {VqUtils.translate('str_update')}
-                  </Button>
-                </View>
-              ) : null}
-            </View>
-          </List.Accordion>
-        </VqCard>
-      </ScrollView>
-      {new SummaryPanel<Posmain>({ summary, records: [check], controller: { notify: () => redraw((n) => n + 1) }, footerController }).build({ addTotalCount: false })}
-      <Pressable
-        style={[styles.closeBar, { backgroundColor: isClosed ? theme.colors.surfaceDisabled : theme.colors.primary }]}
-        onPress={() => void closeSlip(shown.current, updatePosmain)}
-        testID="closeSlipBar"
-      >
-        <Text style={styles.closeText}>{VqUtils.translate('str_closeSlip').toUpperCase()}</Text>
-      </Pressable>
+      ))}
     </View>
   );
 }
 
+/** Service, discount and tip as rate and amount, with the update button while one differs from the check. */
+function AdditionalSection({ state }: { state: PosmainInfoScreenState }) {
+  const check = state.record;
+  const fields = state.fields;
+  return (
+    <VqCard>
+      <List.Accordion title={VqUtils.translate('str_additional')} expanded={state.isAdditionalExpanded} onPress={() => state.toggleAdditional()} testID="additionalTile">
+        <View style={styles.sheetBody}>
+          {GROUPS.map(([group, heading]) => {
+            const [rate, amount] = fields.pair(group);
+            return (
+              <View key={group}>
+                <Text style={styles.caption}>{VqUtils.translate(heading)}</Text>
+                <View style={styles.row}>
+                  <View style={styles.fill}>
+                    <GenericDataTextFormField controller={rate} label="str_rate" isDecimal keyboardType="numberDecimal" testID={`${group}RateField`} onChanged={() => fields.handleCalculation(check, group, true)} />
+                  </View>
+                  <View style={styles.fill}>
+                    <GenericDataTextFormField controller={amount} label="str_amount" isDecimal keyboardType="numberDecimal" testID={`${group}AmountField`} onChanged={() => fields.handleCalculation(check, group, false)} />
+                  </View>
+                </View>
+              </View>
+            );
+          })}
+          {fields.updateButtonVisibility(check) ? (
+            <View style={styles.end}>
+              <Button mode="contained" onPress={() => void fields.update(state.record, state.onReloaded)} testID="updateButton">
+                {VqUtils.translate('str_update')}
+              </Button>
+            </View>
+          ) : null}
+        </View>
+      </List.Accordion>
+    </VqCard>
+  );
+}
+
+function CloseBar({ state }: { state: PosmainInfoScreenState }) {
+  const theme = useTheme();
+  const isClosed = state.record.isclosed === true;
+  return (
+    <Pressable
+      style={[styles.closeBar, { backgroundColor: isClosed ? theme.colors.surfaceDisabled : theme.colors.primary }]}
+      onPress={() => void closeSlip(state.record, state.updatePosmain)}
+      testID="closeSlipBar"
+    >
+      <Text style={styles.closeText}>{VqUtils.translate('str_closeSlip').toUpperCase()}</Text>
+    </Pressable>
+  );
+}
+
+/** The check view's hooks on the generic view screen; every reload of the check goes to the opener too. */
+export class PosmainInfoScreenState extends BaseInfoScreenState<PosmainController, Posmain> {
+  readonly fields: AmountRateFields;
+  private readonly opener: ((fresh: Posmain) => unknown) | null;
+  isAdditionalExpanded = false;
+
+  constructor(opener: ((fresh: Posmain) => unknown) | null) {
+    const checks = MainController.getInstance().posmainController!;
+    super(checks, Posmain);
+    this.opener = opener;
+    this.fields = new AmountRateFields(() => checks);
+    this.updatePosmain = this.updatePosmain.bind(this);
+    this.onReloaded = this.onReloaded.bind(this);
+  }
+
+  get title() {
+    return 'str_posPayments';
+  }
+
+  override initState(): void {
+    super.initState();
+    this.fields.setupDTECs(this.record);
+  }
+
+  getBody() {
+    const check = this.record;
+    const isClosed = check.isclosed === true;
+    return [
+      getPosmainListItemCard(check, { wrapInCard: true, testKey: 'checkCard' }),
+      <VqCard key="account">
+        <PosAccSelector
+          key={`acc-${isClosed}`}
+          accNo={check.accno}
+          isClosed={isClosed}
+          departId={check.departmentid}
+          mandatory
+          onAccountChosen={(accNo) => void chargeToAccount(this.record, accNo, this.updatePosmain)}
+        />
+      </VqCard>,
+      <PaymentCards key="payments" state={this} />,
+      <AdditionalSection key="additional" state={this} />,
+    ];
+  }
+
+  override getSummary(records: readonly Posmain[]) {
+    return toSummary(this.controller.getSummary(records));
+  }
+
+  override get footerWidget() {
+    const summary = this.getSummary([this.record]);
+    return (
+      <View>
+        {new SummaryPanel<Posmain>({ summary, records: [this.record], controller: this.controller, footerController: this.expandableController }).build({ addTotalCount: false })}
+        <CloseBar state={this} />
+      </View>
+    );
+  }
+
+  toggleAdditional(): void {
+    this.isAdditionalExpanded = !this.isAdditionalExpanded;
+    this.controller.notifyListeners();
+  }
+
+  /** Reads the check again; the fresh one is shown and handed to the opener. */
+  updatePosmain(): Promise<Posmain | null> {
+    return this.controller.updatePosmain(this.record, this.onReloaded);
+  }
+
+  async onReloaded(fresh: Posmain): Promise<void> {
+    this.record = fresh;
+    this.controller.notifyListeners();
+    await this.opener?.(fresh);
+  }
+}
+
+/**
+ * Where a waiter settles a check: its card, the charge account, cash and card payments, service, discount
+ * and tip, the totals and the close bar, then the check's related notes, reminders and files.
+ */
+export function PosmainInfoScreen({ pair }: { pair: CheckPair }) {
+  return <BaseInfoScreen routeName="PosmainInfoScreen" record={pair[0]} getState={() => new PosmainInfoScreenState(pair[1])} />;
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: 4, paddingBottom: 24 },
   fill: { flex: 1 },
   row: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   payment: { alignItems: 'center', padding: 12, gap: 4 },
