@@ -1,41 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
+import { LoctablerackService, Posmain, PosmainService, QueryBuilder, type Depart, type JsonMap, type Loctablerack } from 'vqutils';
 import {
-  LoctablerackService,
-  Posmain,
-  PosmainService,
-  QueryBuilder,
-  SingleResWrapper,
-  type Depart,
-  type Loctablerack,
-} from 'vqutils';
-import {
+  BaseDataScreen,
+  BaseDataScreenState,
   ComboConfig,
-  FormKey,
   GenericDataTextFormField,
   GenericDropdownMenu,
   IntValueNotifier,
   TextEditingController,
   VqCard,
   VqComboBox,
-  VqFlushBar,
   VqForm,
-  VqNavigator,
   VqNumberPicker,
-  savingDialog,
-  useController,
 } from 'vqwidgets';
 import { pickHeaderAccount, stampNewCheck, initNewCheck, tableChoiceText } from '../../../controller';
 import { MainController } from '../../../controller/MainController';
+import type { PosmainController } from '../../../controller/pos/PosmainController';
 import type { PosmainDataModel } from '../../../model/PosmainDataModel';
 import { PosAccSelector } from './PosAccSelector';
-import { PosAppBar } from './PosAppBar';
-
-type PosmainDataScreenProps = {
-  /** The route argument. */
-  model: PosmainDataModel;
-};
 
 /** The free tables of an outlet, by number and account. */
 function tableConfig(departId: number | null): ComboConfig<Loctablerack> {
@@ -49,176 +32,161 @@ function tableConfig(departId: number | null): ComboConfig<Loctablerack> {
   });
 }
 
+/** The check header's hooks on the generic edit screen. */
+export class PosmainDataScreenState extends BaseDataScreenState<PosmainController, Posmain> {
+  readonly model: PosmainDataModel;
+  readonly slipNo = new TextEditingController();
+  readonly tableNo = new TextEditingController();
+  readonly note = new TextEditingController();
+  readonly guests = new IntValueNotifier();
+  readonly pickedTables: Loctablerack[] = [];
+  departId: number | null;
+  departText: string | null = null;
+
+  constructor(model: PosmainDataModel) {
+    super(MainController.getInstance().posmainController!, Posmain);
+    this.model = model;
+    this.departId = model.departID;
+  }
+
+  get title() {
+    return this.model.posmain ? 'str_editCheck' : 'str_newCheck';
+  }
+
+  get serviceClient() {
+    return PosmainService.getInstance();
+  }
+
+  getDefaultRecord(map: JsonMap) {
+    return Posmain.fromJson(map);
+  }
+
+  initData(): void {
+    const check = this.record;
+    initNewCheck(check, this.model.loctablerack, this.model.departID);
+    this.tableNo.text = check.tableno ?? '';
+    this.slipNo.text = check.slipno ?? '';
+    this.note.text = check.note ?? '';
+    this.guests.value = check.totalpax ?? 0;
+    void this.controller.getDepartIDDesc(check.departmentid, { returnEntity: true }).then((found) =>
+      this.notify(() => {
+        this.departText = (found as Depart | null)?.description ?? null;
+      }),
+    );
+  }
+
+  override get doOnBeforeSave() {
+    return () => stampNewCheck(this.record, this.isEdit);
+  }
+
+  /** The department can change unless a tapped table already gave one. */
+  get isDepartEnabled(): boolean {
+    return this.model.loctablerack === null || this.departId === null;
+  }
+
+  get body() {
+    const record = this.record;
+    const model = this.model;
+    const departs = [...(this.controller.departList.data ?? [])] as Depart[];
+    const tableTapped = model.loctablerack !== null;
+    return (
+      <VqForm formKey={this.formKey}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {!model.isQuickSlip ? (
+            <VqCard>
+              <PosAccSelector
+                accNo={record.accno}
+                isClosed={record.isclosed === true}
+                departId={this.departId}
+                mandatory={false}
+                onAccountChosen={(accNo) => void pickHeaderAccount(this.record, accNo, this.isEdit)}
+              />
+            </VqCard>
+          ) : null}
+          <VqCard>
+            <View style={styles.card}>
+              <GenericDropdownMenu<Depart>
+                value={this.departText}
+                displayField="description"
+                label="str_department"
+                items={departs}
+                enabled={this.isDepartEnabled}
+                mandatory
+                dropdownKey="departmentDropdown"
+                onChanged={(depart) =>
+                  void this.notify(() => {
+                    this.departId = depart?.id ?? null;
+                    this.departText = depart?.description ?? null;
+                  })
+                }
+                onSaved={(depart) => {
+                  if (depart) this.record.departmentid = depart.id;
+                }}
+              />
+              {!model.isQuickSlip ? (
+                <GenericDataTextFormField controller={this.slipNo} label="str_slipNo" testID="slipNoField" onSaved={(value) => (this.record.slipno = value === null ? null : String(value))} />
+              ) : null}
+              <View style={styles.row}>
+                <View style={styles.half}>
+                  {model.isComingFromRack ? (
+                    <VqComboBox<Loctablerack>
+                      key={`tables-${this.departId}`}
+                      controller={this.tableNo}
+                      config={tableConfig(this.departId)}
+                      mandatory
+                      enabled
+                      testID="tableCombo"
+                      onSelected={(table) => {
+                        if (table) this.pickedTables.push(table);
+                      }}
+                      onSaved={() => {
+                        const text = this.tableNo.text;
+                        if (text === '') this.record.tableno = null;
+                        const match = [...this.pickedTables].reverse().find((table) => tableChoiceText(table) === text);
+                        if (match) this.record.tableno = match.tableno;
+                      }}
+                    />
+                  ) : (
+                    <GenericDataTextFormField
+                      controller={this.tableNo}
+                      label="str_tableNo"
+                      testID="tableNoField"
+                      enabled={!tableTapped}
+                      onSaved={(value) => (this.record.tableno = value === null ? null : String(value))}
+                    />
+                  )}
+                </View>
+                <View style={styles.half}>
+                  <VqNumberPicker notifier={this.guests} label="str_guestPax" testID="guestPicker" onSaved={(value) => (this.record.totalpax = value ?? 0)} />
+                </View>
+              </View>
+              {!model.isQuickSlip ? (
+                <GenericDataTextFormField controller={this.note} label="str_note" testID="noteField" maxLines={3} onSaved={(value) => (this.record.note = value === null ? null : String(value))} />
+              ) : null}
+            </View>
+          </VqCard>
+        </ScrollView>
+      </VqForm>
+    );
+  }
+}
+
+type PosmainDataScreenProps = {
+  /** The route argument. */
+  model: PosmainDataModel;
+};
+
 /**
  * The header of a check: a new one on a tapped table, on a table picked from the outlet's free tables, or from
  * the check list; or an existing check's header. The save returns the saved check's answer to the opener.
  */
 export function PosmainDataScreen({ model }: PosmainDataScreenProps) {
-  const theme = useTheme();
-  const checks = MainController.getInstance().posmainController!;
-  useController(checks);
-  const isEditMode = model.posmain !== null;
-  const state = useRef({
-    formKey: new FormKey(),
-    slipNo: new TextEditingController(),
-    tableNo: new TextEditingController(),
-    note: new TextEditingController(),
-    guests: new IntValueNotifier(),
-    pickedTables: [] as Loctablerack[],
-  }).current;
-  const [record, setRecord] = useState<Posmain | null>(() => (model.posmain ? Posmain.fromJson(model.posmain.toJson()) : null));
-  const [departId, setDepartId] = useState<number | null>(model.departID);
-  const [departText, setDepartText] = useState<string | null>(null);
-  const departs = [...(checks.departList.data ?? [])] as Depart[];
-
-  const initData = (check: Posmain) => {
-    initNewCheck(check, model.loctablerack, model.departID);
-    state.tableNo.text = check.tableno ?? '';
-    state.slipNo.text = check.slipno ?? '';
-    state.note.text = check.note ?? '';
-    state.guests.value = check.totalpax ?? 0;
-    void checks.getDepartIDDesc(check.departmentid, { returnEntity: true }).then((found) => {
-      const depart = found as Depart | null;
-      setDepartText(depart?.description ?? null);
-    });
-  };
-
-  useEffect(() => {
-    if (record) {
-      initData(record);
-      return;
-    }
-    void PosmainService.getInstance()
-      .getDef()
-      .then((answer) => {
-        const check = answer.data ?? Posmain.fromJson({});
-        initData(check);
-        setRecord(check);
-      });
-  }, []);
-
-  const save = async () => {
-    if (!record) return;
-    if (!state.formKey.validate()) {
-      void VqFlushBar.warning('str_pleaseCheckMandatoryFields');
-      return;
-    }
-    let answer: SingleResWrapper<Posmain> = new SingleResWrapper<Posmain>(Posmain);
-    await savingDialog(async () => {
-      await stampNewCheck(record, isEditMode);
-      state.formKey.save();
-      const service = PosmainService.getInstance();
-      answer = record.gid ? await service.upd(record.gid, record) : await service.insService(record);
-      const saved = answer.data;
-      if (saved?.gid) {
-        const read = await service.getViewGet(saved.gid);
-        if (read.data) answer.data = read.data;
-      }
-    });
-    if (answer.data) {
-      VqNavigator.pop(answer);
-      void VqFlushBar.success('str_dataSaveSuccessMsg');
-    } else {
-      void VqFlushBar.requestError(answer);
-    }
-  };
-
-  const tableTapped = model.loctablerack !== null;
-  const departEnabled = !tableTapped || departId === null;
-  return (
-    <View style={styles.root} testID="PosmainDataScreen">
-      <PosAppBar
-        title={isEditMode ? 'str_editCheck' : 'str_newCheck'}
-        actions={<Appbar.Action icon="content-save" color="#FFFFFF" onPress={() => void save()} disabled={!record} testID="saveButton" />}
-      />
-      {!record ? (
-        <View style={styles.centre} testID="dataLoading">
-          <ActivityIndicator color={theme.colors.primary} />
-        </View>
-      ) : (
-        <VqForm formKey={state.formKey}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {!model.isQuickSlip ? (
-              <VqCard>
-                <PosAccSelector
-                  accNo={record.accno}
-                  isClosed={record.isclosed === true}
-                  departId={departId}
-                  mandatory={false}
-                  onAccountChosen={(accNo) => void pickHeaderAccount(record, accNo, isEditMode)}
-                />
-              </VqCard>
-            ) : null}
-            <VqCard>
-              <View style={styles.card}>
-                <GenericDropdownMenu<Depart>
-                  value={departText}
-                  displayField="description"
-                  label="str_department"
-                  items={departs}
-                  enabled={departEnabled}
-                  mandatory
-                  dropdownKey="departmentDropdown"
-                  onChanged={(depart) => {
-                    setDepartId(depart?.id ?? null);
-                    setDepartText(depart?.description ?? null);
-                  }}
-                  onSaved={(depart) => {
-                    if (depart) record.departmentid = depart.id;
-                  }}
-                />
-                {!model.isQuickSlip ? (
-                  <GenericDataTextFormField controller={state.slipNo} label="str_slipNo" testID="slipNoField" onSaved={(value) => (record.slipno = value === null ? null : String(value))} />
-                ) : null}
-                <View style={styles.row}>
-                  <View style={styles.half}>
-                    {model.isComingFromRack ? (
-                      <VqComboBox<Loctablerack>
-                        key={`tables-${departId}`}
-                        controller={state.tableNo}
-                        config={tableConfig(departId)}
-                        mandatory
-                        enabled
-                        testID="tableCombo"
-                        onSelected={(table) => {
-                          if (table) state.pickedTables.push(table);
-                        }}
-                        onSaved={() => {
-                          const text = state.tableNo.text;
-                          if (text === '') record.tableno = null;
-                          const match = [...state.pickedTables].reverse().find((table) => tableChoiceText(table) === text);
-                          if (match) record.tableno = match.tableno;
-                        }}
-                      />
-                    ) : (
-                      <GenericDataTextFormField
-                        controller={state.tableNo}
-                        label="str_tableNo"
-                        testID="tableNoField"
-                        enabled={!tableTapped}
-                        onSaved={(value) => (record.tableno = value === null ? null : String(value))}
-                      />
-                    )}
-                  </View>
-                  <View style={styles.half}>
-                    <VqNumberPicker notifier={state.guests} label="str_guestPax" testID="guestPicker" onSaved={(value) => (record.totalpax = value ?? 0)} />
-                  </View>
-                </View>
-                {!model.isQuickSlip ? (
-                  <GenericDataTextFormField controller={state.note} label="str_note" testID="noteField" maxLines={3} onSaved={(value) => (record.note = value === null ? null : String(value))} />
-                ) : null}
-              </View>
-            </VqCard>
-          </ScrollView>
-        </VqForm>
-      )}
-    </View>
-  );
+  // A copy: the list's row changes only once the save has gone through.
+  const record = useRef(model.posmain ? Posmain.fromJson(model.posmain.toJson()) : null).current;
+  return <BaseDataScreen routeName="PosmainDataScreen" record={record} getState={() => new PosmainDataScreenState(model)} />;
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 4, paddingBottom: 48 },
   card: { padding: 8, gap: 8 },
   row: { flexDirection: 'row', gap: 8, alignItems: 'center' },
