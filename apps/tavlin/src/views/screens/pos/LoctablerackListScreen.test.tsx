@@ -1,0 +1,60 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BaseListRouteArg, argb, overlays } from 'vqwidgets';
+import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
+import { freshControllers, mountApp } from '../../../testing/screen-support';
+
+let bo: BackofficeHandle;
+beforeAll(async () => {
+  bo = await startBackofficeForTests();
+});
+afterAll(() => bo.close());
+afterEach(() => act(() => overlays.closeAll()));
+
+const rackArg = () => new BaseListRouteArg({ masterField: 'masterid', isFavorite: false });
+
+async function openRack(user?: string) {
+  await signInToBackoffice(bo, user);
+  freshControllers();
+  await mountApp('LoctableRackListScreen', rackArg());
+  await screen.findByTestId('table-R03-state');
+}
+
+describe('LoctablerackListScreen', () => {
+  it.each([
+    ['a free table', 'R01', 'str_available', 0xff4caf50],
+    ['a table with an open check', 'R03', '101', 0xfff44336],
+  ])('shows %s with its state text on its strip colour', async (_case, table, text, color) => {
+    await openRack();
+    expect(screen.getByTestId(`table-${table}-state`)).toHaveTextContent(text);
+    expect(screen.getByTestId(`table-${table}-strip`)).toHaveStyle({ backgroundColor: argb(color) });
+  });
+
+  it('asks for the default outlet`s tables and names the outlet by its code in the filter line', async () => {
+    await openRack();
+    const rackCall = bo.requests().find((r) => r.path.includes('loctable/rack/list'));
+    expect(decodeURIComponent(rackCall?.query ?? '')).toContain('locdepartid:1');
+    expect(await screen.findByTestId('subtitleAppBar')).toHaveTextContent('department:REST');
+  });
+
+  it('opens the lines of the open check of a table in use', async () => {
+    await openRack();
+    fireEvent.press(screen.getByTestId('tableCard-R03'));
+    expect(await screen.findByTestId('PoslineListScreen')).toBeTruthy();
+    expect(await screen.findByTestId('checkCard')).toHaveTextContent(/#1002/);
+  });
+
+  it('opens the new check on a free table with the table and outlet given', async () => {
+    await openRack();
+    fireEvent.press(screen.getByTestId('tableCard-R01'));
+    expect(await screen.findByTestId('PosmainDataScreen')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('tableNoField-input')).toHaveDisplayValue('R01'));
+  });
+
+  it.each([
+    ['a waiter, who may add checks', undefined, true],
+    ['a trainee, who may not', 'TRAINEE', false],
+  ])('offers the add button to %s', async (_case, user, offered) => {
+    await openRack(user);
+    expect(screen.queryAllByTestId(/^addBtn/).length > 0).toBe(offered);
+  });
+});
