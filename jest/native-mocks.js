@@ -7,3 +7,8 @@ jest.mock('react-native-webview', () => {
 // Screen tests wait for answers of an in-process back office; on a loaded machine those take longer than the
 // library's one-second default, and a slow answer is not a fault.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
+
+// The preset's animation frames read `jest.now()`, so a Paper animation still running when a test file ends
+// throws "environment torn down" from its timer; frames on the plain clock end quietly.
+globalThis.requestAnimationFrame = (callback) => setTimeout(() => callback(Date.now()), 0);
+globalThis.cancelAnimationFrame = (id) => clearTimeout(id);
