@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Loctablerack, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
+import { overlays } from 'vqwidgets';
+import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
+import { MainController, checkListDataModel, rackTableDataModel } from '../../../controller';
+import { freshControllers, mountUnderOpener, waitForBarTimers } from '../../../testing/screen-support';
+
+let bo: BackofficeHandle;
+beforeAll(async () => {
+  bo = await startBackofficeForTests();
+});
+afterAll(async () => {
+  await waitForBarTimers();
+  await bo.close();
+}, 10000);
+afterEach(() => act(() => overlays.closeAll()));
+beforeEach(async () => {
+  await signInToBackoffice(bo);
+  freshControllers();
+});
+
+const freeTable = () => Loctablerack.fromJson({ tableno: 'R01', locdepartid: 1, isvc: true, isocc: false });
+const fromRackTable = () => rackTableDataModel(freeTable());
+// The check list's own add, before an outlet was chosen.
+const fromCheckList = () => checkListDataModel(null, MainController.getInstance().posmainController!, false);
+
+async function openForm(model: () => unknown) {
+  await mountUnderOpener('PosmainDataScreen', model);
+  fireEvent.press(screen.getByTestId('openButton'));
+  await screen.findByTestId('PosmainDataScreen');
+}
+
+/** The short form once the server's default record and the outlet of the table have arrived. */
+async function openTableForm() {
+  await openForm(fromRackTable);
+  await waitFor(() => expect(screen.getByTestId('tableNoField-input')).toHaveDisplayValue('R01'));
+  await screen.findByText('Harbour Restaurant');
+}
+
+describe('PosmainDataScreen', () => {
+  it('locks the tapped table and its outlet and leaves out the full form`s fields on the short form', async () => {
+    await openTableForm();
+    expect(screen.getByTestId('tableNoField-input').props.editable).toBe(false);
+    expect(screen.getByTestId('departmentDropdown-field')).toBeDisabled();
+    for (const field of ['slipNoField', 'noteField']) expect(screen.queryByTestId(field)).toBeNull();
+  });
+
+  it('offers every field unlocked when the check list starts a check', async () => {
+    await openForm(fromCheckList);
+    await waitFor(() => expect(screen.getByTestId('slipNoField')).toBeTruthy());
+    expect(screen.getByTestId('noteField')).toBeTruthy();
+    expect(screen.getByTestId('tableNoField-input').props.editable).not.toBe(false);
+    expect(screen.getByTestId('departmentDropdown-field')).not.toBeDisabled();
+  });
+
+  it('saves a new check on the table, stamped with the waiter, and hands it back', async () => {
+    await openTableForm();
+    fireEvent.press(screen.getByTestId('saveButton'));
+    const result = await screen.findByText(/^result-\d+$/);
+    const transno = Number(String(result.props.children).replace('result-', ''));
+    const saved = (await PosmainService.getInstance().getViewList(ServiceConfig.query(QueryBuilder.equal('transno', transno)))).first!;
+    expect({ tableno: saved.tableno, departmentid: saved.departmentid, waiter: saved.waiter, empid: saved.empid, isclosed: saved.isclosed }).toEqual({
+      tableno: 'R01',
+      departmentid: 1,
+      waiter: 'WAITER1',
+      empid: 101,
+      isclosed: false,
+    });
+    expect(screen.queryByTestId('PosmainDataScreen')).toBeNull();
+  });
+
+  it('stays open with the request-error bar when the server refuses the check', async () => {
+    await openTableForm();
+    bo.injectFault({ path: '*/posmain/ins', status: 500, body: { message: 'Outlet is closed' } });
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await waitFor(() => expect(screen.getAllByTestId('snackBar-title')[0]).toHaveTextContent('str_error'));
+    expect(screen.getAllByTestId('snackBar-message')[0]).toHaveTextContent(/Outlet is closed/);
+    expect(screen.getByTestId('PosmainDataScreen')).toBeTruthy();
+    expect(screen.getByTestId('openerResult', { includeHiddenElements: true })).toHaveTextContent('waiting');
+  });
+});
