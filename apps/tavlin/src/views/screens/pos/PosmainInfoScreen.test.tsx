@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { Posmain } from 'vqutils';
+import { overlays } from 'vqwidgets';
+import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
+import { checkOf, freshControllers, mountApp, waitForBarTimers } from '../../../testing/screen-support';
+
+let bo: BackofficeHandle;
+beforeAll(async () => {
+  bo = await startBackofficeForTests();
+});
+afterAll(async () => {
+  await waitForBarTimers();
+  await bo.close();
+}, 10000);
+afterEach(() => act(() => overlays.closeAll()));
+beforeEach(async () => {
+  await signInToBackoffice(bo);
+  freshControllers();
+});
+
+const serverWrites = () => bo.requests().filter((r) => r.method !== 'GET').map((r) => r.path);
+
+/** The check view of check `transno`, with an opener callback that records every check it is given. */
+async function openCheck(transno: number) {
+  const check = await checkOf(transno);
+  const reloads: Posmain[] = [];
+  await mountApp('PosmainInfoScreen', [check, (fresh: Posmain) => void reloads.push(fresh)]);
+  await screen.findByTestId('cashPaymentCard');
+  bo.clearRequests();
+  return { check, reloads };
+}
+
+describe('PosmainInfoScreen on a closed check', () => {
+  it.each([
+    ['a cash payment', 'cashPaymentCard', /str_youCannotUpdate\s+str_thisSlipIsAlreadyClosed/],
+    ['a card payment', 'cardPaymentCard', /str_youCannotUpdate\s+str_thisSlipIsAlreadyClosed/],
+    ['closing it again', 'closeSlipBar', /str_thisSlipIsAlreadyClosed/],
+  ])('refuses %s with a warning and sends nothing', async (_case, control, warning) => {
+    const { reloads } = await openCheck(1001);
+    fireEvent.press(screen.getByTestId(control));
+    await waitFor(() => expect(screen.getByTestId('snackBar-title')).toHaveTextContent('str_warning'));
+    expect(screen.getByTestId('snackBar-message')).toHaveTextContent(warning);
+    expect(screen.queryByTestId('paymentSheet')).toBeNull();
+    expect(screen.queryByTestId('yesButton')).toBeNull();
+    expect(serverWrites()).toEqual([]);
+    expect(reloads).toEqual([]);
+  });
+});
+
+describe('PosmainInfoScreen payment sheet', () => {
+  async function payCash(amount: string) {
+    fireEvent.press(screen.getByTestId('cashPaymentCard'));
+    const sheet = await screen.findByTestId('dataBottomSheet');
+    // The default payment and its currency arrive before the amount is typed, or the save refuses it.
+    await within(sheet).findByDisplayValue('EUR');
+    fireEvent.changeText(within(sheet).getByTestId('amountField-input'), amount);
+    fireEvent.press(within(sheet).getByTestId('saveButton'));
+  }
+
+  it('books the payment, closes the sheet and shows the reloaded amount to the view and its opener', async () => {
+    const { reloads } = await openCheck(1002);
+    await payCash('10');
+    await waitFor(() => expect(screen.queryByTestId('paymentSheet')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('cashPaymentAmount')).toHaveTextContent(/10[.,]00/));
+    expect(serverWrites()).toContain('/pospayment/ins');
+    expect(reloads.map((fresh) => fresh.cashpayment)).toEqual([10]);
+  });
+
+  it('keeps a refused payment out of the view: request-error bar, sheet open, amount and opener untouched', async () => {
+    const { check, reloads } = await openCheck(1002);
+    const before = screen.getByTestId('cashPaymentAmount').props.children;
+    bo.injectFault({ path: '*/pospayment/ins', status: 500, body: { message: 'Cash desk is closed' } });
+    await payCash('10');
+    await waitFor(() => expect(screen.getAllByTestId('snackBar-title')[0]).toHaveTextContent('str_error'));
+    expect(screen.getAllByTestId('snackBar-message')[0]).toHaveTextContent(/Cash desk is closed/);
+    expect(screen.getByTestId('paymentSheet')).toBeTruthy();
+    expect(screen.getByTestId('cashPaymentAmount').props.children).toEqual(before);
+    expect(reloads).toEqual([]);
+    expect((await checkOf(check.transno!)).cashpayment ?? 0).toBe(check.cashpayment ?? 0);
+  });
+});
