@@ -1,0 +1,45 @@
+import type { Scenario } from '../lib/scenario';
+import { firstFreeTable, signIn } from './waiter-road';
+
+const WAIT = { timeout: 20000 };
+
+export const scenario: Scenario = {
+  name: 'a trainee gets no add button; a waiter steps a quantity down before adding',
+  async run({ page, appUrl, shot }) {
+    await signIn(page, appUrl, 'dan.hughes@harbourview.example');
+    await page.getByTestId('tableRackCard').click();
+    await page.getByTestId('LoctableRackListScreen').locator('[data-testid^="tableCard-"]').first().waitFor(WAIT);
+    if ((await page.locator('[data-testid^="addBtn"]').count()) !== 0) throw new Error('the trainee was offered the rack`s add button');
+    await page.getByTestId('LoctableRackListScreen').getByTestId('backButton').first().click();
+    await page.getByTestId('posCheckCard').click();
+    await page.getByTestId('PosmainListScreen').locator('[data-testid^="check-"]').first().waitFor(WAIT);
+    if ((await page.locator('[data-testid^="addBtn"]').count()) !== 0) throw new Error('the trainee was offered the check list`s add button');
+    await shot('trainee-checks');
+
+    await signIn(page, appUrl, 'clara.silva@harbourview.example');
+    await page.getByTestId('tableRackCard').click();
+    await page.getByTestId('LoctableRackListScreen').waitFor(WAIT);
+    const table = await firstFreeTable(page);
+    await page.getByTestId(`tableCard-${table}`).click();
+    await page.getByTestId('saveButton').last().click();
+    await page.getByTestId('PoslineListScreen').waitFor(WAIT);
+    await page.getByTestId('PoslineListScreen').getByTestId('addButton').click();
+    await page.getByTestId('PosproductListScreen').waitFor(WAIT);
+    await page.locator('[data-testid^="category-"]').first().click();
+    const child = page.getByTestId('categoryRow-1').locator('[data-testid^="category-"]').first();
+    if (await child.isVisible().catch(() => false)) await child.click();
+    const plus = page.locator('[data-testid^="plus-"]').first();
+    await plus.waitFor(WAIT);
+    const product = ((await plus.getAttribute('data-testid')) ?? '').replace(/^plus-/, '').replace(/-container$/, '');
+    for (let i = 0; i < 3; i += 1) await plus.click();
+    await page.getByTestId(`quantity-${product}`).filter({ hasText: '3' }).waitFor(WAIT);
+    await page.locator(`[data-testid^="minus-${product}"]`).first().click();
+    await page.getByTestId(`quantity-${product}`).filter({ hasText: '2' }).waitFor(WAIT);
+    await shot('quantity-stepped-down');
+    await page.getByTestId('PosproductListScreen').getByTestId('addButton').click();
+    await page.getByTestId('choiceFooter').waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('PosproductListScreen').getByTestId('backButton').click();
+    await page.getByTestId(`line-${product}`).filter({ hasText: /Qty\s*2(?![\d.,])/ }).waitFor(WAIT);
+    await shot('line-of-two');
+  },
+};
