@@ -1,0 +1,57 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { Posmain } from 'vqutils';
+import { BaseListRouteArg, overlays } from 'vqwidgets';
+import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
+import { checkOf, freshControllers, mountApp, waitForBarTimers } from '../../../testing/screen-support';
+
+let bo: BackofficeHandle;
+beforeAll(async () => {
+  bo = await startBackofficeForTests();
+});
+afterAll(async () => {
+  await waitForBarTimers();
+  await bo.close();
+}, 10000);
+afterEach(() => act(() => overlays.closeAll()));
+beforeEach(async () => {
+  await signInToBackoffice(bo);
+  freshControllers();
+});
+
+async function openLines(transno: number) {
+  const check = await checkOf(transno);
+  const reloads: Posmain[] = [];
+  await mountApp('PoslineListScreen', new BaseListRouteArg({ args: [check, (fresh: Posmain) => void reloads.push(fresh)], masterField: 'masterid', isFavorite: false }));
+  await screen.findByTestId('checkCard');
+  return { check, reloads };
+}
+
+const lineCalls = () => bo.requests().filter((r) => r.path === '/posline/view/list').map((r) => decodeURIComponent(r.query));
+
+describe('PoslineListScreen', () => {
+  it('shows the lines the server holds for the check`s transaction number', async () => {
+    await openLines(1002);
+    await waitFor(() => expect(screen.queryAllByTestId(/^line-/).length).toBe(4));
+    expect(screen.queryAllByTestId(/^line-/).map((line) => line.props.testID)).toEqual([
+      'line-Tomato soup',
+      'line-Ribeye steak',
+      'line-Grilled sea bass',
+      'line-Sparkling water',
+    ]);
+    expect(lineCalls().at(-1)).toMatch(/transno:1002/);
+  });
+
+  it.each([
+    ['a closed check refuses with a warning', 1001, false],
+    ['an open check opens the product list', 1002, true],
+  ])('adding lines to %s', async (_case, transno, opens) => {
+    await openLines(transno);
+    fireEvent.press(screen.getByTestId('addButton'));
+    if (opens) {
+      expect(await screen.findByTestId('PosproductListScreen')).toBeTruthy();
+      return;
+    }
+    await waitFor(() => expect(screen.getByTestId('snackBar-message')).toHaveTextContent('str_youCannotAddItemToClosedSlip'));
+    expect(screen.queryByTestId('PosproductListScreen')).toBeNull();
+  });
+});
