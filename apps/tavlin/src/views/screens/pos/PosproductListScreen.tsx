@@ -1,20 +1,22 @@
-import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Chip, IconButton, useTheme } from 'react-native-paper';
-import { NumberUtils, PosproductService, VqUtils, type Posmain, type Posproduct } from 'vqutils';
+import { NumberUtils, PosproductService, VqUtils, type ListResWrapper, type Posmain, type Posproduct } from 'vqutils';
 import {
+  BaseListScreen,
+  BaseListScreenState,
   VqItem,
   VqIcon,
-  itemCardWidget,
+  getFloatingActionButtonWidget,
   putWidgetBetweenLines,
   scaled,
   useController,
   type BaseListRouteArg,
 } from 'vqwidgets';
-import { materialIcon } from 'vqicons';
+import { VqIconsSolid, materialIcon } from 'vqicons';
 import { ProductChoice, addPoslines } from '../../../controller';
 import { MainController } from '../../../controller/MainController';
-import { PosListFrame } from './PosListFrame';
+import type { PosproductController } from '../../../controller/pos/PosproductController';
+import { footerWithButton } from './footer-with-button';
 import { productImageWidget } from './ProductPicture';
 
 const ARROW_DOWN = materialIcon('arrow_drop_down');
@@ -48,9 +50,8 @@ function QuantityStepper({ product, choice }: { product: Posproduct; choice: Pro
 }
 
 /** The menu categories as chip rows, one per level of the menu tree. */
-function CategoryHeader({ products }: { products: MainController['posproductController'] }) {
+function CategoryHeader({ products }: { products: PosproductController }) {
   useController(products);
-  if (!products) return null;
   const levels = products.getCategoryLevels();
   const rows = levels.filter((row) => row.length > 0);
   if (rows.length === 0) return null;
@@ -111,61 +112,88 @@ function ChoiceFooter({ choice }: { choice: ProductChoice }) {
   );
 }
 
+/** The add button, shown while some product is chosen; it follows the choice, which the list does not watch. */
+function AddChosenButton({ choice, onAdd }: { choice: ProductChoice; onAdd: () => unknown }) {
+  useController(choice);
+  if (!choice.canAdd) return null;
+  return getFloatingActionButtonWidget(onAdd, { icon: VqIconsSolid.check, key: 'addButton' });
+}
+
+/** The product list's hooks on the generic list screen. */
+export class PosproductListScreenState extends BaseListScreenState<PosproductController, Posproduct> {
+  readonly choice = new ProductChoice();
+  readonly check: Posmain;
+  private readonly productsAdded: (() => unknown) | null;
+
+  constructor(pair: ProductPair) {
+    super(MainController.getInstance().posproductController!);
+    [this.check, this.productsAdded] = pair;
+  }
+
+  get title() {
+    return 'str_products';
+  }
+
+  get serviceClient() {
+    return PosproductService.getInstance();
+  }
+
+  override initState(): void {
+    this.controller.prepareForCheck(this.check);
+    super.initState();
+  }
+
+  override onRefresh(force: boolean): Promise<ListResWrapper<Posproduct>> {
+    void this.controller.loadSprmenuTreeList(this.check, force || this.controller.menuTree.isEmpty);
+    return super.onRefresh(force);
+  }
+
+  override onListRetrieved(wrapper: ListResWrapper<Posproduct>): void {
+    void this.controller.loadProductImages((wrapper.data ?? []).map((product) => product.productmid));
+  }
+
+  override get listWhere() {
+    return (product: Posproduct) => this.controller.isProductListed(product);
+  }
+
+  getListItem(product: Posproduct) {
+    return (
+      <View style={styles.line} testID={`product-${product.description}`}>
+        {productImageWidget(this.controller, product.productmid, product.description)}
+        <View style={styles.fill}>
+          {VqItem.mainList(product.description)}
+          <View style={styles.row}>
+            <QuantityStepper product={product} choice={this.choice} />
+            {VqItem.money('str_price', product.saleprice, product.pricecurr)}
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  override get headerWidget() {
+    return <CategoryHeader products={this.controller} />;
+  }
+
+  override get footerWidget() {
+    return footerWithButton(
+      <AddChosenButton choice={this.choice} onAdd={() => addPoslines(this.check, this.choice, this.productsAdded)} />,
+      <ChoiceFooter choice={this.choice} />,
+    );
+  }
+
+  // Drawn on top of the footer instead, see footerWidget.
+  override getFloatingActionButton() {
+    return null;
+  }
+}
+
 /**
  * The outlet's products by menu category, each with a quantity stepper; the add button puts the chosen ones
  * on the check as new lines in one call.
  */
 export function PosproductListScreen({ routeArg }: { routeArg: BaseListRouteArg<ProductPair> }) {
-  const main = MainController.getInstance();
-  const products = main.posproductController!;
-  useController(products);
-  const [pair] = useState(() => routeArg.args!);
-  const check = pair[0];
-  const choice = useRef(new ProductChoice()).current;
-  useController(choice);
-  const prepared = useRef(false);
-  if (!prepared.current) {
-    prepared.current = true;
-    products.prepareForCheck(check);
-  }
-
-  const load = async (force: boolean) => {
-    void products.loadSprmenuTreeList(check, force || products.menuTree.isEmpty);
-    const answer = await products.getList(PosproductService, PosproductService.getInstance(), null, null, force);
-    void products.loadProductImages((answer.data ?? []).map((product) => product.productmid));
-    return answer;
-  };
-
-  const renderProduct = (product: Posproduct) =>
-    itemCardWidget(
-      <View style={styles.line}>
-        {productImageWidget(products, product.productmid, product.description)}
-        <View style={styles.fill}>
-          {VqItem.mainList(product.description)}
-          <View style={styles.row}>
-            <QuantityStepper product={product} choice={choice} />
-            {VqItem.money('str_price', product.saleprice, product.pricecurr)}
-          </View>
-        </View>
-      </View>,
-      { testKey: `product-${product.description}` },
-    );
-
-  return (
-    <PosListFrame<Posproduct>
-      testID="PosproductListScreen"
-      title="str_products"
-      load={load}
-      where={(product) => products.isProductListed(product)}
-      keyOf={(product, index) => `${product.productmid ?? product.description ?? ''}-${index}`}
-      version={`${products.version}-${choice.version}`}
-      renderItem={renderProduct}
-      header={<CategoryHeader products={products} />}
-      footer={() => <ChoiceFooter choice={choice} />}
-      onAdd={choice.canAdd ? () => void addPoslines(check, choice, pair[1]) : null}
-      addIcon="check"
-    />
-  );
+  return <BaseListScreen routeName="PosproductListScreen" listRouteArg={routeArg} getState={() => new PosproductListScreenState(routeArg.args!)} />;
 }
 
 const styles = StyleSheet.create({
