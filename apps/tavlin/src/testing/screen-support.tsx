@@ -39,7 +39,12 @@ export async function mountApp(initialRouteName: string, initialArgument?: unkno
   const result = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <PaperProvider theme={MD3LightTheme}>
-        <VqStackNavigator extraRoutes={[...RouteGenerator.appRoutes, ...extraRoutes]} initialRouteName={initialRouteName} initialArgument={initialArgument} />
+        <VqStackNavigator
+          extraRoutes={[...RouteGenerator.appRoutes, ...extraRoutes]}
+          loginScreenBuilder={RouteGenerator.loginScreenBuilder}
+          initialRouteName={initialRouteName}
+          initialArgument={initialArgument}
+        />
         <OverlayHost />
       </PaperProvider>
     </SafeAreaProvider>,
