@@ -17,8 +17,12 @@ export const scenario: Scenario = {
     });
     if (!fault.ok) throw new Error(`fault not set: ${fault.status}`);
     await page.getByTestId('saveButton').last().click();
-    await page.getByTestId('snackBar').waitFor({ timeout: 20000 });
+    await page.getByTestId('snackBar').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('snackBar-title').first().filter({ hasText: 'Error' }).waitFor({ timeout: 20000 });
     await page.getByTestId('PosmainDataScreen').waitFor();
+    // The bar slides up from under the frame: the picture is taken once it is fully in view.
+    const bar = await page.getByTestId('snackBar').first().elementHandle();
+    await page.waitForFunction((el) => !!el && el.getBoundingClientRect().bottom <= window.innerHeight + 1, bar, { timeout: 20000 });
     await shot('refused');
   },
 };
