@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Posmain } from 'vqutils';
 import { BaseListRouteArg, overlays } from 'vqwidgets';
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
@@ -40,6 +40,18 @@ describe('PosmainListScreen', () => {
     expect(listCall()).toMatch(/isactive:true,departmentid:1,workdate:2024-03-14/);
     expect(screen.queryByTestId('check-1003-body')).toBeNull();
     expect(await screen.findByTestId('subtitleAppBar')).toHaveTextContent(/^department:REST/);
+  });
+
+  it.each([
+    ['closing it in the check view', 'swipeButton-str_closeSlip', 'PosmainInfoScreen'],
+    ['editing its header', 'swipeButton-str_edit', 'PosmainDataScreen'],
+  ])('offers an open check`s row %s', async (_case, button, route) => {
+    await signInToBackoffice(bo);
+    freshControllers().workDate = '2024-03-14';
+    await mountApp('PosmainListScreen', listArg());
+    await screen.findByTestId('check-1002-body');
+    fireEvent.press(screen.getByTestId(button));
+    expect(await screen.findByTestId(route)).toBeTruthy();
   });
 
   it('starts a short-form check at once when opened from the new-check card', async () => {
