@@ -12,3 +12,9 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
 // throws "environment torn down" from its timer; frames on the plain clock end quietly.
 globalThis.requestAnimationFrame = (callback) => setTimeout(() => callback(Date.now()), 0);
 globalThis.cancelAnimationFrame = (id) => clearTimeout(id);
+
+// Overlays live on a module-level stack; one a test left open (a notification bar with its display timer, say)
+// must not reach into the next test or outlive the file.
+afterEach(() => {
+  require('../packages/vqwidgets/src/widgets/utils/overlay/overlay-store').overlays.closeAll();
+});

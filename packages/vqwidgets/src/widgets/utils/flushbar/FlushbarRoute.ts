@@ -41,6 +41,10 @@ export class FlushbarRoute {
   /** Pushes the bar drawn by `render`, starts its display timer and the slide-in. */
   push(render: (route: FlushbarRoute) => ReactNode): Promise<void> {
     this.overlay = showOverlay<null>({ kind: 'flushbar', back: 'pass', render: () => render(this) });
+    // Closed from outside (the whole stack cleared, say), the bar is gone and its display timer must not fire.
+    void this.overlay.then(() => {
+      if (!this.isPopped) this.finishPop();
+    });
     this.timer = setTimeout(() => this.pop(), this.durationMs);
     this.setStatus(FlushbarStatus.IS_APPEARING);
     Animated.timing(this.progress, { toValue: 1, duration: FLUSHBAR_SLIDE_MS, easing: EASE_OUT_CIRC, useNativeDriver: false }).start(
