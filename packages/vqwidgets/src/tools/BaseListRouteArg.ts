@@ -1,4 +1,5 @@
 import { valueText } from 'vqutils';
+import { VqNavigator } from './navigation';
 
 export interface BaseListRouteArgInit<A = unknown> {
   /** A value of the screen's own. */
@@ -35,6 +36,11 @@ export class BaseListRouteArg<A = unknown> {
     this.filter = init.filter ?? null;
     this.isFavorite = init.isFavorite ?? false;
     this.userFavGid = init.userFavGid ?? null;
+  }
+
+  /** Opens the list route `routeName` with an argument of defaults only; settles with what the list hands back. */
+  static wrapAndPushNamed<T = unknown>(routeName: string): Promise<T | null> {
+    return VqNavigator.pushForResult<T>(routeName, new BaseListRouteArg());
   }
 
   toString(): string {

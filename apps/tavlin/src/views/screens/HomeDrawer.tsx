@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons, VqIconsRegular } from 'vqicons';
-import { AppDrawer, BaseListRouteArg, DrawerItem, UserfavController, VqNavigator, sharedFavouriteRoutes, useController } from 'vqwidgets';
+import { AppDrawer, BaseListRouteArg, DrawerItem, UserfavController, sharedFavouriteRoutes, useController } from 'vqwidgets';
 import { MainController } from '../../controller/MainController';
 import { restartApp } from '../../utils/app-restart';
 
@@ -16,7 +16,7 @@ function posEntry(icon: DrawerItem['icon'], text: string, routeName: string, dra
     icon,
     text,
     drawerItemKey,
-    onTap: () => VqNavigator.push(routeName, new BaseListRouteArg({ masterField: 'masterid', isFavorite: false })),
+    onTap: () => void BaseListRouteArg.wrapAndPushNamed(routeName),
   });
 }
 
