@@ -6,7 +6,7 @@ import { createServer } from 'node:http';
 import { NetClient, Options } from 'vqnet';
 import type { AddressInfo } from 'node:net';
 import { BaseModelSync, defineRecord, f, registerRecords } from '../packages/vqutils/src/model/util';
-import { BaseService, resetPorts, setSessionPort, setUtilsPort } from '../packages/vqutils/src/service/base';
+import { BaseService, flushRoadLogs, resetPorts, setSessionPort, setUtilsPort } from '../packages/vqutils/src/service/base';
 
 class RoadLine extends defineRecord('RoadLine', BaseModelSync, { itemname: f.text, qty: f.int, price: f.real }) {}
 registerRecords([RoadLine]);
@@ -70,6 +70,9 @@ export async function runRoadBench(): Promise<void> {
       const start = process.hrtime.bigint();
       await sides[k]();
       times[k].push(Number(process.hrtime.bigint() - start) / 1e6);
+      // The road's logs are written after it answers; written here, between the timed calls, their cost is charged
+      // to no side (it would otherwise fall into whichever call happens to be waiting when their timer fires).
+      flushRoadLogs();
     }
   }
   const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -2,6 +2,7 @@ import { CancelToken } from 'vqnet';
 import { defineRecord, f, BaseModelSync, registerRecords } from '../../model/util';
 import {
   BaseService,
+  flushRoadLogs,
   HttpMethod,
   ParamBuilder,
   QueryBuilder,
@@ -42,6 +43,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
+  // the logs of the test before go to its own arrays
+  flushRoadLogs();
   server.seen.length = 0;
   token = 'tok-1';
   refreshCalls = 0;
@@ -186,6 +189,7 @@ describe('calls that end without an answer', () => {
   ])('reports a receive time-out with the client text when %s', async (_name, handler) => {
     server.handle(handler);
     const result = await service.callService(HttpMethod.GET, '/list', new ServiceConfig({ timeout: 50 }));
+    flushRoadLogs();
     expect(result.isTimeout).toBe(true);
     expect(result.error).toBe('NetError [NetErrorType.RECEIVE_TIMEOUT]: Receiving data timeout[50ms]');
     expect(printed.at(-1)).toContain('TIMEOUT <-- ');
@@ -197,6 +201,7 @@ describe('calls that end without an answer', () => {
     const pending = service.callService(HttpMethod.GET, '/list', new ServiceConfig({ cancelToken }));
     setTimeout(() => cancelToken.cancel('left the screen'), 30);
     const result = await pending;
+    flushRoadLogs();
     expect([result.isCancel, result.cancelReason]).toEqual([true, 'left the screen']);
     expect(result.error).toMatch(/^NetError \[NetErrorType\.CANCEL\]/);
     expect(printed.at(-1)).toMatch(/CANCEL <-- [\s\S]*Reason: left the screen/);
@@ -205,6 +210,7 @@ describe('calls that end without an answer', () => {
   it('reports a refused connection as a socket failure logged as 500', async () => {
     setSessionPort({ baseUrl: () => 'http://127.0.0.1:1/' });
     const result = await service.callService(HttpMethod.GET, '/list');
+    flushRoadLogs();
     expect([result.isSocketException, result.response, result.isSuccess]).toEqual([true, null, false]);
     expect(printed.at(-1)).toContain('\n500 <-- http://127.0.0.1:1/posmain/list');
     expect(remote).toHaveLength(1);
@@ -213,6 +219,7 @@ describe('calls that end without an answer', () => {
   it('gives an empty wrapper for an answer that cannot be decoded, logging nothing after the request', async () => {
     server.handle(() => ({ raw: '{not json' }));
     const result = await service.callService(HttpMethod.GET, '/list');
+    flushRoadLogs();
     expect([result.response, result.failure, result.error, result.isSuccess]).toEqual([null, null, null, false]);
     expect(printed).toHaveLength(1);
     expect(remote).toHaveLength(0);
@@ -225,6 +232,7 @@ describe('logs', () => {
     const body = JSON.stringify({ transno: 'T1', password: 'p4ss' });
     const config = new ServiceConfig({ requestBody: body, params: [new ParamBuilder('token', 'qs-secret')] });
     const result = await service.callService(HttpMethod.POST, '/ins', config);
+    flushRoadLogs();
     expect(server.seen[0].body).toBe(body);
     expect(server.seen[0].url).toContain('token=qs-secret');
     expect(server.seen[0].headers.authorization).toBe('Bearer tok-1');
@@ -236,8 +244,29 @@ describe('logs', () => {
     expect((result.response?.data as { access_token: string }).access_token).toBe('at');
   });
 
+  it('writes the answer logs after the wrapper is handed back, in call order, as they were when it came', async () => {
+    const first = new ServiceConfig({ params: [ParamBuilder.limitOne()] });
+    const result = await service.callService(HttpMethod.GET, '/list', first);
+    expect([printed.some((text) => text.includes(' <-- ')), remote.length]).toEqual([false, 0]);
+    result.response = null;
+    result.failure = new Error('changed later');
+    first.printLogs = false;
+    await service.callService(HttpMethod.GET, '/view/list', new ServiceConfig({ skipSendingLogs: true }));
+    flushRoadLogs();
+    expect(printed.map((text) => text.split('\n')[1])).toEqual([
+      `GET --> ${server.baseUrl}posmain/list?limit=1&hotelrefno=12`,
+      `200 <-- ${server.baseUrl}posmain/list?limit=1&hotelrefno=12`,
+      `GET --> ${server.baseUrl}posmain/view/list?hotelrefno=12`,
+      `200 <-- ${server.baseUrl}posmain/view/list?hotelrefno=12`,
+    ]);
+    expect(printed[1]).toContain('Response {"success":true,"data":[]}');
+    expect(remote).toHaveLength(1);
+    expect(remote[0]).toMatchObject({ error: null, response: { statusCode: 200, data: { success: true, data: [] } } });
+  });
+
   it('prints nothing with console logs off and sends nothing when remote logs are skipped', async () => {
     await service.callService(HttpMethod.GET, '/list', new ServiceConfig({ printLogs: false, skipSendingLogs: true }));
+    flushRoadLogs();
     expect([printed.length, remote.length]).toEqual([0, 0]);
   });
 
@@ -250,9 +279,11 @@ describe('logs', () => {
     server.handle(() => ({ status: 500, body: { message: 'down' } }));
     const config = new ServiceConfig({ customUrl: server.baseUrl, printLogs: false, requestBody: '[{"a":1}]' });
     await new LogService().callService(HttpMethod.POST, 'ins', config);
+    flushRoadLogs();
     expect(printed).toHaveLength(1);
     expect(printed[0]).toMatch(/^\n500 <-- [\s\S]*Error: str_internalServerError\ndown/);
     await new LogService().callService(HttpMethod.POST, 'auth/login', config);
+    flushRoadLogs();
     expect(printed[1]).toContain('POST --> ');
   });
 });

@@ -4,8 +4,8 @@ import { ParamBuilder } from './config/ParamBuilder';
 import { QueryBuilder } from './config/QueryBuilder';
 import { ServiceConfig } from './config/ServiceConfig';
 import type { NetResponseLike } from './net-types';
-import { sessionPort, utilsPort, type CallLogEntry, type HeaderMap } from './ports';
-import { requestLogText, responseLogText } from './road-logs';
+import { sessionPort, utilsPort, type CallLogEntry, type HeaderMap, type UtilsPort } from './ports';
+import { deferRoadLog, requestLogText, responseLogText, type AnswerFacts } from './road-logs';
 import { serviceNetClient, type RoadRequest } from './transport';
 import { ResWrapper } from './wrapper/ResWrapper';
 
@@ -47,6 +47,13 @@ function compactName(name: string | null | undefined): string {
     lastCompactName = (name ?? '').replace(/\s/g, '');
   }
   return lastCompactName;
+}
+
+function answerStatus(wrapper: ResWrapper): string {
+  if (wrapper.isCancel) return 'CANCEL';
+  if (wrapper.isSocketException || wrapper.isHandshakeException) return '500';
+  if (wrapper.isTimeout) return 'TIMEOUT';
+  return String(wrapper.response?.statusCode ?? null);
 }
 
 function isRuntimeTimeout(failure: unknown): boolean {
@@ -106,22 +113,66 @@ export class RequestRoad {
     };
   }
 
+  // The logs are written later: what they show is taken now (the headers map may be the caller's), and so is the
+  // logger, so a call's logs go where they would have gone when it was made.
   printRequestLog(url: string, method: HttpMethod, headers: HeaderMap, body: unknown): void {
-    utilsPort().logPrint(requestLogText(url, method, headers, body));
+    const utils = utilsPort();
+    const sent = { ...headers };
+    deferRoadLog(() => utils.logPrint(requestLogText(url, method, sent, body)));
   }
 
   printResponseLog(wrapper: ResWrapper, url: string): void {
+    this.queueAnswerLog(wrapper, url);
+  }
+
+  /** The wrapper's error text as the answer log read it; undefined when the wrapper could not be read. */
+  private queueAnswerLog(wrapper: ResWrapper, url: string): string | null | undefined {
+    const utils = utilsPort();
+    let facts: AnswerFacts;
+    let showBody: boolean;
     try {
-      const showBody = !this.isRemoteLogService() || url.includes(LOGIN_PATH);
-      utilsPort().logPrint(responseLogText(wrapper, url, showBody));
+      showBody = !this.isRemoteLogService() || url.includes(LOGIN_PATH);
+      facts = {
+        status: answerStatus(wrapper),
+        error: wrapper.error,
+        reason: wrapper.isCancel ? wrapper.cancelReason : null,
+        response: wrapper.response,
+        at: new Date(),
+      };
     } catch (failure) {
-      utilsPort().logPrint(`printResponseLog::Exception -> ${String(failure)}`);
+      deferRoadLog(() => utils.logPrint(`printResponseLog::Exception -> ${String(failure)}`));
+      return undefined;
     }
+    deferRoadLog(() => {
+      try {
+        utils.logPrint(responseLogText(facts, url, showBody));
+      } catch (failure) {
+        utils.logPrint(`printResponseLog::Exception -> ${String(failure)}`);
+      }
+    });
+    return facts.error;
   }
 
   private sendCallLog(url: string, response: NetResponseLike | null, body: unknown, error: unknown): void {
+    const utils = utilsPort();
+    let tableName: string | null;
     try {
-      const tableName = this.getTableName();
+      tableName = this.getTableName();
+    } catch {
+      return;
+    }
+    deferRoadLog(() => this.writeCallLog(utils, tableName, url, response, body, error));
+  }
+
+  private writeCallLog(
+    utils: UtilsPort,
+    tableName: string | null,
+    url: string,
+    response: NetResponseLike | null,
+    body: unknown,
+    error: unknown,
+  ): void {
+    try {
       // Masked on first read: the logger keeps only some calls (by its settings), and masking copies the answer.
       let masked: CallLogEntry | null = null;
       const entry = (): CallLogEntry =>
@@ -134,7 +185,7 @@ export class RequestRoad {
           tableName,
           error: error === null || error === undefined ? null : maskSecrets(String(error)),
         });
-      utilsPort().sendZeltoLog({
+      utils.sendZeltoLog({
         get url() {
           return entry().url;
         },
@@ -192,11 +243,13 @@ export class RequestRoad {
       if (!response && !known) return new ResWrapper();
 
       const logFailed = this.isRemoteLogService() && !wrapper.isSuccess && wrapper.response?.statusCode !== 201;
+      // the error text is read once for both logs
+      let error: string | null | undefined;
       if (call.printLogs || logFailed) {
         if (!call.printLogs && path !== LOG_UPLOAD_PATH) this.printRequestLog(url, method, headers, call.requestBody);
-        this.printResponseLog(wrapper, url);
+        error = this.queueAnswerLog(wrapper, url);
       }
-      if (logs) this.sendCallLog(url, response, call.requestBody, wrapper.error);
+      if (logs) this.sendCallLog(url, response, call.requestBody, error === undefined ? wrapper.error : error);
 
       if (response?.statusCode === 401 && call.allowRefreshToken && !isTestingMode() && (await session.hasAccessToken())) {
         if (await refreshOnce(sentAt)) return this.callService(method, path, call.copyWith({ allowRefreshToken: false }));
@@ -204,7 +257,11 @@ export class RequestRoad {
       }
       return wrapper;
     } catch (failure) {
-      if (!(this.isRemoteLogService() && isRuntimeTimeout(failure))) utilsPort().logPrint(String(failure));
+      if (!(this.isRemoteLogService() && isRuntimeTimeout(failure))) {
+        const utils = utilsPort();
+        const text = String(failure);
+        deferRoadLog(() => utils.logPrint(text));
+      }
       if (logs) this.sendCallLog(url, response, call.requestBody, failure);
       return new ResWrapper({ failure });
     }

@@ -1,8 +1,45 @@
-/** The console texts of the request road. Credentials are masked here; the request sent keeps them. */
+/**
+ * The console texts of the request road, and the queue its logs wait in. Credentials are masked here; the request
+ * sent keeps them.
+ */
 import { maskSecrets, valueText } from '../../model/util';
 import type { NetResponseLike } from './net-types';
 import type { HeaderMap } from './ports';
-import type { ResWrapper } from './wrapper/ResWrapper';
+
+// Nobody waits for a log, so masking and writing the texts is kept out of the time a caller waits for its wrapper.
+// One queue for every call and both logs keeps the order the calls happened in.
+const pendingLogs: Array<() => void> = [];
+let drainTimer: ReturnType<typeof setTimeout> | null = null;
+let draining = false;
+
+/** Runs `task` after the current call has handed back its wrapper, after every log queued before it. */
+export function deferRoadLog(task: () => void): void {
+  pendingLogs.push(task);
+  drainTimer ??= setTimeout(flushRoadLogs, 0);
+}
+
+/** Writes every queued log now, in order (tests read the logs of a call they awaited). */
+export function flushRoadLogs(): void {
+  if (drainTimer !== null) {
+    clearTimeout(drainTimer);
+    drainTimer = null;
+  }
+  // a logger that itself calls the road queues behind the logs being written; this pass writes those too
+  if (draining) return;
+  draining = true;
+  try {
+    for (let next = 0; next < pendingLogs.length; next++) {
+      try {
+        pendingLogs[next]();
+      } catch {
+        // One failing logger does not lose the logs after it.
+      }
+    }
+  } finally {
+    pendingLogs.length = 0;
+    draining = false;
+  }
+}
 
 function pad(value: number, size = 2): string {
   return String(value).padStart(size, '0');
@@ -103,18 +140,23 @@ export function bodyJson(response: NetResponseLike | null): string {
   return JSON.stringify(maskSecrets(data));
 }
 
-export function responseLogText(wrapper: ResWrapper<any, any>, url: string, showBody: boolean): string {
-  let status: string;
-  if (wrapper.isCancel) status = 'CANCEL';
-  else if (wrapper.isSocketException || wrapper.isHandshakeException) status = '500';
-  else if (wrapper.isTimeout) status = 'TIMEOUT';
-  else status = String(wrapper.response?.statusCode ?? null);
-  const lines = [`\n${status} <-- ${maskedUrl(url)}`, `Date: ${localIsoNow()}`];
-  const error = wrapper.error;
-  if (error !== null) lines.push(`Error: ${maskSecrets(error)}`);
-  else if (showBody) lines.push(`Response ${bodyJson(wrapper.response)}`);
-  const reason = wrapper.cancelReason;
-  if (wrapper.isCancel && reason) lines.push(`Reason: ${reason}`);
+/** What the answer log of a call shows, read off its wrapper when the answer came: a caller may change the wrapper. */
+export interface AnswerFacts {
+  /** "CANCEL", "500" for a socket or handshake failure, "TIMEOUT", or the status code. */
+  status: string;
+  /** The wrapper's error text, unmasked. */
+  error: string | null;
+  /** The reason of a cancel that gave one. */
+  reason: string | null;
+  response: NetResponseLike | null;
+  at: Date;
+}
+
+export function responseLogText(facts: AnswerFacts, url: string, showBody: boolean): string {
+  const lines = [`\n${facts.status} <-- ${maskedUrl(url)}`, `Date: ${localIsoNow(facts.at)}`];
+  if (facts.error !== null) lines.push(`Error: ${maskSecrets(facts.error)}`);
+  else if (showBody) lines.push(`Response ${bodyJson(facts.response)}`);
+  if (facts.reason) lines.push(`Reason: ${facts.reason}`);
   lines.push('\n');
   return lines.join('\n');
 }
