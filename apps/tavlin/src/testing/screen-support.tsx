@@ -69,7 +69,3 @@ export async function checkOf(transno: number): Promise<Posmain> {
   return answer.first!;
 }
 
-/** Notification bars leave on their own 4-second timer; a file that showed one waits for it before it ends. */
-export function waitForBarTimers(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 4600));
-}

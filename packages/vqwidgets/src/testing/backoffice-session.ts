@@ -1,14 +1,12 @@
 /**
  * Tests against the stand-in back office, in-process: start it once per file, then sign in before each test.
  *
- *   let bo: BackofficeHandle;
- *   beforeAll(async () => { bo = await startBackofficeForTests(); });
- *   afterAll(() => bo.close());
- *   beforeEach(() => signInToBackoffice(bo));
+ *   const bo = useSignedInBackoffice();
  *
  * Every sign-in starts from fresh in-memory stores and the back office's fixtures, so tests do not see each
  * other's records, tokens or saved users.
  */
+import { act } from '@testing-library/react-native';
 import { DEV_CLIENT_SECRET, startBackoffice, type BackofficeHandle } from 'backoffice';
 import {
   LoginService,
@@ -22,6 +20,8 @@ import {
   toast,
   type Loginfo,
 } from 'vqutils';
+
+import { overlays } from '../widgets/utils/overlay/overlay-store';
 
 export type { BackofficeHandle };
 
@@ -63,4 +63,36 @@ export async function signInToBackoffice(
   VqSharedPreference.hotelrefno = info.hotelrefno ?? null;
   await UserRightsHandler.getInstance().loadUserMenuList();
   return info;
+}
+
+/**
+ * Registers the file's hooks: the back office started once, a fresh sign-in before each test, overlays closed
+ * after each and the server closed at the end. The answer stands for the running back office.
+ */
+const SETTLE_MS = 4600;
+
+export function useSignedInBackoffice(): BackofficeHandle {
+  let current: BackofficeHandle | null = null;
+  beforeAll(async () => {
+    current = await startBackofficeForTests();
+  });
+  // A screen's last save or bar may still be on its way when the file's last test ends; it must land before the
+  // environment goes, or its failure is reported against whichever file runs next in the worker.
+  afterAll(async () => {
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    await current?.close();
+  }, SETTLE_MS + 5000);
+  beforeEach(() => signInToBackoffice(running()));
+  afterEach(() => act(() => overlays.closeAll()));
+  function running(): BackofficeHandle {
+    if (!current) throw new Error('the back office is started in beforeAll');
+    return current;
+  }
+  return new Proxy({} as BackofficeHandle, {
+    get(_target, key) {
+      const handle = running();
+      const value = (handle as unknown as Record<PropertyKey, unknown>)[key];
+      return typeof value === 'function' ? value.bind(handle) : value;
+    },
+  });
 }

@@ -1,21 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Loctablerack, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
 import { overlays } from 'vqwidgets';
-import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
+import { useSignedInBackoffice } from 'vqwidgets/testing';
 import { MainController, checkListDataModel, rackTableDataModel } from '../../../controller';
-import { freshControllers, mountUnderOpener, waitForBarTimers } from '../../../testing/screen-support';
+import { freshControllers, mountUnderOpener } from '../../../testing/screen-support';
 
-let bo: BackofficeHandle;
-beforeAll(async () => {
-  bo = await startBackofficeForTests();
-});
-afterAll(async () => {
-  await waitForBarTimers();
-  await bo.close();
-}, 10000);
-afterEach(() => act(() => overlays.closeAll()));
+const bo = useSignedInBackoffice();
 beforeEach(async () => {
-  await signInToBackoffice(bo);
   freshControllers();
 });
 

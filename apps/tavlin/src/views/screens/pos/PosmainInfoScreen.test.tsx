@@ -1,20 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { Posmain } from 'vqutils';
 import { overlays } from 'vqwidgets';
-import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
-import { checkOf, freshControllers, mountApp, waitForBarTimers } from '../../../testing/screen-support';
+import { useSignedInBackoffice } from 'vqwidgets/testing';
+import { checkOf, freshControllers, mountApp } from '../../../testing/screen-support';
 
-let bo: BackofficeHandle;
-beforeAll(async () => {
-  bo = await startBackofficeForTests();
-});
-afterAll(async () => {
-  await waitForBarTimers();
-  await bo.close();
-}, 10000);
-afterEach(() => act(() => overlays.closeAll()));
+const bo = useSignedInBackoffice();
 beforeEach(async () => {
-  await signInToBackoffice(bo);
   freshControllers();
 });
 

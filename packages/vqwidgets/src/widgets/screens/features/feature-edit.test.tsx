@@ -2,22 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Employee, PbookService, RanoteDataModel, ReminderDataModel, VqSharedPreference } from 'vqutils';
 import { GenericController } from '../../../controller/GenericController';
 import { EmployeeController } from '../../../controller/features/EmployeeController';
-import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from '../../../testing/backoffice-session';
+import { useSignedInBackoffice } from '../../../testing/backoffice-session';
 import { overlays } from '../../utils/overlay/overlay-store';
-import { mountStack, waitForBarTimers } from '../generic/testing/generic-test-support';
+import { mountStack } from '../generic/testing/generic-test-support';
 import './register';
 
-let bo: BackofficeHandle;
-beforeAll(async () => {
-  bo = await startBackofficeForTests();
-});
-afterAll(async () => {
-  await waitForBarTimers();
-  await bo.close();
-}, 10000);
-afterEach(() => act(() => overlays.closeAll()));
+const bo = useSignedInBackoffice();
 beforeEach(async () => {
-  await signInToBackoffice(bo);
   GenericController.resetInstancesMap();
 });
 

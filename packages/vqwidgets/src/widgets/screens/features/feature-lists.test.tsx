@@ -5,27 +5,18 @@ import { GenericController } from '../../../controller/GenericController';
 import { EmployeeController } from '../../../controller/features/EmployeeController';
 import { PbookController } from '../../../controller/features/PbookController';
 import { ReminderController } from '../../../controller/features/ReminderController';
-import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from '../../../testing/backoffice-session';
+import { useSignedInBackoffice } from '../../../testing/backoffice-session';
 import { BaseListRouteArg } from '../../../tools/BaseListRouteArg';
 import { VqNavigator } from '../../../tools/navigation';
 import { VqRoute } from '../../../tools/VqRoute';
 import { overlays } from '../../utils/overlay/overlay-store';
-import { mountStack, waitForBarTimers } from '../generic/testing/generic-test-support';
+import { mountStack } from '../generic/testing/generic-test-support';
 import { CityListScreen } from './address/AddressListScreen';
 import { pbookContactValues } from './pbook/pbook-item';
 import './register';
 
-let bo: BackofficeHandle;
-beforeAll(async () => {
-  bo = await startBackofficeForTests();
-});
-afterAll(async () => {
-  await waitForBarTimers();
-  await bo.close();
-}, 10000);
-afterEach(() => act(() => overlays.closeAll()));
+const bo = useSignedInBackoffice();
 beforeEach(async () => {
-  await signInToBackoffice(bo);
   GenericController.resetInstancesMap();
   for (const controller of [PbookController.getInstance(), ReminderController.getInstance()]) controller.isGenericListLoaded.clear();
   PbookController.getInstance().myContacts.value = false;

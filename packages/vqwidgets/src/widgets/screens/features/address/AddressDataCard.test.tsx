@@ -1,23 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GenericController } from '../../../../controller/GenericController';
-import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from '../../../../testing/backoffice-session';
+import { useSignedInBackoffice } from '../../../../testing/backoffice-session';
 import { VqRoute } from '../../../../tools/VqRoute';
 import { TextEditingController } from '../../../utils/fields/TextEditingController';
 import { overlays } from '../../../utils/overlay/overlay-store';
-import { mountStack, waitForBarTimers } from '../../generic/testing/generic-test-support';
+import { mountStack } from '../../generic/testing/generic-test-support';
 import { AddressDataCard } from './AddressDataCard';
 
-let bo: BackofficeHandle;
-beforeAll(async () => {
-  bo = await startBackofficeForTests();
-});
-afterAll(async () => {
-  await waitForBarTimers();
-  await bo.close();
-}, 10000);
-afterEach(() => act(() => overlays.closeAll()));
+const bo = useSignedInBackoffice();
 beforeEach(async () => {
-  await signInToBackoffice(bo);
   GenericController.resetInstancesMap();
 });
 

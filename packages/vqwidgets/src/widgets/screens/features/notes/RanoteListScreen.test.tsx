@@ -1,23 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GenericController } from '../../../../controller/GenericController';
 import { RanoteController } from '../../../../controller/features/RanoteController';
-import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from '../../../../testing/backoffice-session';
+import { useSignedInBackoffice } from '../../../../testing/backoffice-session';
 import { BaseListRouteArg } from '../../../../tools/BaseListRouteArg';
 import { overlays } from '../../../utils/overlay/overlay-store';
-import { mountStack, waitForBarTimers } from '../../generic/testing/generic-test-support';
+import { mountStack } from '../../generic/testing/generic-test-support';
 import '../register';
 
-let bo: BackofficeHandle;
-beforeAll(async () => {
-  bo = await startBackofficeForTests();
-});
-afterAll(async () => {
-  await waitForBarTimers();
-  await bo.close();
-}, 10000);
-afterEach(() => act(() => overlays.closeAll()));
+const bo = useSignedInBackoffice();
 beforeEach(async () => {
-  await signInToBackoffice(bo);
   GenericController.resetInstancesMap();
   const controller = RanoteController.getInstance();
   controller.incDone.value = false;

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import { Pbook, PbookService, SingleResWrapper, type JsonMap } from 'vqutils';
-import { BackofficeHandle, signInToBackoffice, startBackofficeForTests } from '../../../../testing/backoffice-session';
+import { BackofficeHandle, useSignedInBackoffice } from '../../../../testing/backoffice-session';
 import { VqNavigator } from '../../../../tools/navigation';
 import { VqRoute } from '../../../../tools/VqRoute';
 import { VqForm, useFormField } from '../../../utils/forms/VqForm';
 import { overlays } from '../../../utils/overlay/overlay-store';
-import { mountStack, waitForBarTimers } from '../testing/generic-test-support';
+import { mountStack } from '../testing/generic-test-support';
 import { BaseDataScreen } from './BaseDataScreen';
 import { BaseDataScreenState } from './BaseDataScreenState';
 import { changedKeys, changedKeysText, tableNameOfStateClass } from './changed-keys';
@@ -52,16 +52,7 @@ const routes = [
   )),
 ];
 
-let bo: BackofficeHandle;
-beforeAll(async () => {
-  bo = await startBackofficeForTests();
-});
-afterAll(async () => {
-  await waitForBarTimers();
-  await bo.close();
-}, 10000);
-afterEach(() => act(() => overlays.closeAll()));
-beforeEach(() => signInToBackoffice(bo));
+const bo = useSignedInBackoffice();
 
 async function openEditor(): Promise<{ pbook: Pbook; result: Promise<unknown> }> {
   const pbook = (await PbookService.getInstance().getViewList()).data!.find((p) => p.id === 2)!;

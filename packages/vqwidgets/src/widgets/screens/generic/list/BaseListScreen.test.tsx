@@ -2,23 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 import { QueryBuilder } from 'vqutils';
 import { GenericController } from '../../../../controller/GenericController';
-import { BackofficeHandle, signInToBackoffice, startBackofficeForTests } from '../../../../testing/backoffice-session';
+import { BackofficeHandle, useSignedInBackoffice } from '../../../../testing/backoffice-session';
 import { BaseListRouteArg } from '../../../../tools/BaseListRouteArg';
 import { VqRoute } from '../../../../tools/VqRoute';
 import { overlays } from '../../../utils/overlay/overlay-store';
-import { listRoute, mountStack, pbookController, PbookTestListState, waitForBarTimers } from '../testing/generic-test-support';
+import { listRoute, mountStack, pbookController, PbookTestListState } from '../testing/generic-test-support';
 
-let bo: BackofficeHandle;
-beforeAll(async () => {
-  bo = await startBackofficeForTests();
-});
-afterAll(async () => {
-  await waitForBarTimers();
-  await bo.close();
-}, 10000);
-afterEach(() => act(() => overlays.closeAll()));
+const bo = useSignedInBackoffice();
 beforeEach(async () => {
-  await signInToBackoffice(bo);
   GenericController.resetInstancesMap();
 });
 

@@ -53,7 +53,3 @@ export function pbookController(): GenericController<Pbook> {
   return GenericController.getInstance(Pbook);
 }
 
-/** Notification bars leave on their own 4-second timer; a file that showed one waits for it before it ends. */
-export function waitForBarTimers(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 4600));
-}
