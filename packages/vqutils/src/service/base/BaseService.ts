@@ -3,6 +3,7 @@ import { HttpMethod } from './config/HttpMethod';
 import { ParamBuilder } from './config/ParamBuilder';
 import { QueryBuilder } from './config/QueryBuilder';
 import { DEFAULT_TIMEOUT_MS, ServiceConfig } from './config/ServiceConfig';
+import { encodeAddressPart } from './config/value-text';
 import { utilsPort } from './ports';
 import { RequestRoad } from './RequestRoad';
 import { handledSearchInput, multiSearch, getMultiSearchFields, type SearchTextField } from './search';
@@ -23,7 +24,7 @@ export class ServiceNotFoundException extends Error {
 
 /** A path segment from a caller's text (a gid, a field, an id): it cannot add segments or a query. */
 function segment(value: unknown): string {
-  return encodeURIComponent(String(value ?? ''));
+  return encodeAddressPart(String(value ?? ''));
 }
 
 interface RowRecord {

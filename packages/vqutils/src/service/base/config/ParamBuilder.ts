@@ -1,5 +1,5 @@
 import { valueText } from '../../../model/util';
-import { builderText, wireText } from './value-text';
+import { builderText, encodeAddressPart, wireText } from './value-text';
 
 /** One URL parameter; one whose value is absent is not sent. */
 export class ParamBuilder {
@@ -63,7 +63,7 @@ export class ParamBuilder {
   }
 
   toWire(): string {
-    return `${encodeURIComponent(this.key)}=${wireText(this.value)}`;
+    return `${encodeAddressPart(this.key)}=${wireText(this.value)}`;
   }
 
   /** The parameters with a value, joined by "&"; "" when none has one. */

@@ -1,4 +1,4 @@
-import { builderText, wireText } from './value-text';
+import { builderText, encodeAddressPart, wireText } from './value-text';
 
 /** The operators of the search grammar besides ":"; a two-character one before the one it starts with. */
 export const listOfOperators: readonly string[] = Object.freeze(['::', ':*', '>:', '>', '<:', '<', '!']);
@@ -62,7 +62,7 @@ export class QueryBuilder {
 
   /** The condition as it goes into the address. */
   toWire(): string {
-    return encodeURIComponent(this.field) + this.op + wireText(this.value);
+    return encodeAddressPart(this.field) + this.op + wireText(this.value);
   }
 
   /** "query=" and the conditions joined by ","; "" without conditions. */
