@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { launchBrowser } from './lib/browser';
 import type { Scenario } from './lib/scenario';
 import { serveStatic, startBackoffice } from 'backoffice';
+import { deploymentExtra } from '../apps/tavlin/app.config';
 
 const ROOT = resolve(__dirname, '..');
 const APP = join(ROOT, 'apps/tavlin');
@@ -25,14 +26,12 @@ async function main(): Promise<number> {
 
   const backoffice = await startBackoffice({ port: BACKOFFICE_PORT, host: '127.0.0.1' });
   const backofficeUrl = backoffice.url;
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TAVLIN_BACKOFFICE_URL: backofficeUrl };
   if (!process.env.E2E_SKIP_EXPORT) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: APP,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TAVLIN_BACKOFFICE_URL: backofficeUrl },
-    });
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: APP, stdio: ['ignore', 'ignore', 'inherit'], env });
   }
-  const app = await serveStatic(join(APP, 'dist'));
+  // The app reads the back office's address from the served settings, so a reused export still points here.
+  const app = await serveStatic(join(APP, 'dist'), { settings: deploymentExtra(env) });
   const browser = await launchBrowser();
   let passed = 0;
   let failed = 0;

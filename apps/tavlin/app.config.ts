@@ -1,10 +1,30 @@
 import type { ExpoConfig } from 'expo/config';
 
+type Env = Record<string, string | undefined>;
+
 /**
- * Deployment settings travel in `extra`, fed by environment variables at build time. The values in the repository
- * are development values pointing at the stand-in back office on this machine; a real deployment sets its own.
+ * The deployment settings from `TAVLIN_*` environment variables. Phones carry them in `extra`, fixed at build time;
+ * the browser build reads the same map at run time from "settings.json" beside the export (written by whoever
+ * serves it), because an export can reuse a cached bundle built against other settings. The values in the
+ * repository are development values pointing at the stand-in back office on this machine.
  */
-const backoffice = process.env.TAVLIN_BACKOFFICE_URL ?? 'http://localhost:5980/zelto/';
+export function deploymentExtra(env: Env = process.env): Record<string, unknown> {
+  const backoffice = env.TAVLIN_BACKOFFICE_URL ?? 'http://localhost:5980/zelto/';
+  const list = (value: string | undefined, fallback: string[]) => (value ?? fallback.join(',')).split(',');
+  return {
+    clientSecret: env.TAVLIN_CLIENT_SECRET ?? 'devsecret0',
+    defaultServerUrl: env.TAVLIN_SERVER_URL ?? backoffice,
+    defaultLogUrl: env.TAVLIN_LOG_URL ?? `${backoffice}log/`,
+    domainLookupUrl: env.TAVLIN_DOMAIN_LOOKUP_URL ?? backoffice,
+    passwordResetToken: env.TAVLIN_PASSWORD_RESET_TOKEN ?? '00000000-0000-4000-8000-000000000000',
+    portalUrl: env.TAVLIN_PORTAL_URL ?? `${backoffice}portal/`,
+    registrationUrl: env.TAVLIN_REGISTRATION_URL ?? `${backoffice}register/`,
+    documentationUrl: env.TAVLIN_DOCUMENTATION_URL ?? `${backoffice}docs/`,
+    standardServers: list(env.TAVLIN_STANDARD_SERVERS, [backoffice, backoffice, backoffice, backoffice]),
+    demoServers: list(env.TAVLIN_DEMO_SERVERS, [backoffice, backoffice, backoffice]),
+    remoteConfigUrl: env.TAVLIN_REMOTE_CONFIG_URL ?? `${backoffice}remote-config`,
+  };
+}
 
 const config: ExpoConfig = {
   name: 'tavlin',
@@ -14,19 +34,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
   web: { bundler: 'metro', output: 'single' },
-  extra: {
-    clientSecret: process.env.TAVLIN_CLIENT_SECRET ?? 'devsecret0',
-    defaultServerUrl: process.env.TAVLIN_SERVER_URL ?? backoffice,
-    defaultLogUrl: process.env.TAVLIN_LOG_URL ?? `${backoffice}log/`,
-    domainLookupUrl: process.env.TAVLIN_DOMAIN_LOOKUP_URL ?? backoffice,
-    passwordResetToken: process.env.TAVLIN_PASSWORD_RESET_TOKEN ?? '00000000-0000-4000-8000-000000000000',
-    portalUrl: process.env.TAVLIN_PORTAL_URL ?? `${backoffice}portal/`,
-    registrationUrl: process.env.TAVLIN_REGISTRATION_URL ?? `${backoffice}register/`,
-    documentationUrl: process.env.TAVLIN_DOCUMENTATION_URL ?? `${backoffice}docs/`,
-    standardServers: (process.env.TAVLIN_STANDARD_SERVERS ?? [backoffice, backoffice, backoffice, backoffice].join(',')).split(','),
-    demoServers: (process.env.TAVLIN_DEMO_SERVERS ?? [backoffice, backoffice, backoffice].join(',')).split(','),
-    remoteConfigUrl: process.env.TAVLIN_REMOTE_CONFIG_URL ?? `${backoffice}remote-config`,
-  },
+  extra: deploymentExtra(),
 };
 
 export default config;

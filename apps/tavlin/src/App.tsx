@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppI18nDelegate, ElkLogger, VqUtils, registerTranslations } from 'vqutils';
+import { AppI18nDelegate, ElkLogger, VqUtils, loadDeploymentSettings, registerTranslations } from 'vqutils';
 import { OverlayHost, VqFrame, VqStackNavigator } from 'vqwidgets';
 import { lightTheme } from './utils/app-theme';
 import { currentRestartKey, restartApp, subscribeRestartKey } from './utils/app-restart';
@@ -64,11 +64,13 @@ MainApp.restartApp = restartApp;
 let started: Promise<void> | null = null;
 
 /**
- * The start-up before the first frame: the preference store under the app's name with the server address,
- * the shared frame's hooks, the fixed locale's translations; then the root view runs inside the logger's guard.
+ * The start-up before the first frame: the deployment settings the browser build is served, the preference store
+ * under the app's name with the server address, the shared frame's hooks, the fixed locale's translations; then
+ * the root view runs inside the logger's guard.
  */
 export function main(): Promise<void> {
   started ??= (async () => {
+    await loadDeploymentSettings();
     await initPreferences();
     setUpFrame();
     registerTranslations({ en: () => require('../assets/lang/en.json') });

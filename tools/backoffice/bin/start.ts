@@ -1,10 +1,11 @@
 /**
- * `npm start`: the stand-in back office on a fixed port, and the web app exported against it beside it, so that a
- * newcomer can sign in with the demo users printed below. The export is made anew each time, because the browser
- * scenarios export the same folder against a back office on another port.
+ * `npm start`: the stand-in back office on a fixed port, and the web app exported beside it, so that a newcomer can
+ * sign in with the demo users printed below. The web app reads its deployment settings from the "settings.json"
+ * served here, which points at this back office whatever bundle the export's cache gave.
  */
 import { execFileSync } from 'child_process';
 import path from 'path';
+import { deploymentExtra } from '../../../apps/tavlin/app.config';
 import { serveStatic, startBackoffice } from '../src';
 
 const APP = path.join(__dirname, '..', '..', '..', 'apps', 'tavlin');
@@ -18,17 +19,16 @@ async function main(): Promise<void> {
   console.log(`  test control:       ${bo.url}__control/ (loopback only)`);
   console.log('Demo sign-in (fixture data):');
   for (const u of bo.users) console.log(`  ${u.email.padEnd(34)} ${u.code.padEnd(8)} password ${u.password}  (${u.menu})`);
+  let web: { close(): Promise<void> } | null = null;
   if (process.env.TAVLIN_SKIP_WEB !== '1') {
     console.log('Exporting the web app…');
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: APP,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TAVLIN_BACKOFFICE_URL: bo.url.replace('127.0.0.1', 'localhost') },
-    });
-    const web = await serveStatic(path.join(APP, 'dist'), webPort);
-    console.log(`Web app: ${web.url.replace('127.0.0.1', 'localhost')}`);
+    const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TAVLIN_BACKOFFICE_URL: bo.url.replace('127.0.0.1', 'localhost') };
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: APP, stdio: ['ignore', 'ignore', 'inherit'], env });
+    const served = await serveStatic(path.join(APP, 'dist'), { port: webPort, settings: deploymentExtra(env) });
+    web = served;
+    console.log(`Web app: ${served.url.replace('127.0.0.1', 'localhost')}`);
   }
-  const stop = () => void bo.close().then(() => process.exit(0));
+  const stop = () => void Promise.all([bo.close(), web?.close()]).then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

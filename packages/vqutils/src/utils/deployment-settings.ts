@@ -1,8 +1,9 @@
-import { readAppConfigExtra } from './deployment/app-config-extra';
+import { loadRuntimeExtra, readAppConfigExtra } from './deployment/app-config-extra';
 
 /**
  * Deployment settings: the addresses and credentials a deployment chooses, read once from the app config's `extra`
- * (fed by environment variables at build time). The repository carries development values only.
+ * (fed by environment variables at build time), with what the deployment serves at run time laid over it (the
+ * browser build). The repository carries development values only.
  */
 export interface DeploymentConfig {
   /** Client secret of the token grants. */
@@ -109,6 +110,15 @@ export const DeploymentSettings = {
   toJSON: masked,
   toString: (): string => JSON.stringify(masked()),
 };
+
+/**
+ * Lays the run-time settings over the embedded ones; called once before the first screen. Settings read before it
+ * came from the embedded config only.
+ */
+export async function loadDeploymentSettings(): Promise<void> {
+  const runtime = await loadRuntimeExtra();
+  if (runtime) current = fromExtra({ ...readAppConfigExtra(), ...runtime });
+}
 
 /** Replaces some settings (tests, node tools); the rest keep their values from the app config. */
 export function setDeploymentSettings(values: Partial<DeploymentConfig>): void {

@@ -1,6 +1,9 @@
 import Constants from 'expo-constants';
 
-import type { ReadAppConfigExtra } from './app-config-extra.types';
+import type { LoadRuntimeExtra, ReadAppConfigExtra } from './app-config-extra.types';
 
-/** Phones and the browser build: the app config embedded at build time. */
+/** Phones: the app config embedded at build time. */
 export const readAppConfigExtra = (() => Constants.expoConfig?.extra) satisfies ReadAppConfigExtra;
+
+/** A phone build is its own deployment: nothing is laid over its embedded settings. */
+export const loadRuntimeExtra = (async (): ReturnType<LoadRuntimeExtra> => undefined) satisfies LoadRuntimeExtra;
