@@ -77,10 +77,31 @@ describe('test control', () => {
     expect((await api.get('posmain/list')).status).toBe(200);
   });
 
-  it('drops the connection or delays the answer', async () => {
+  // Node's fetch keeps the connection alive, as a browser does: the cut must still fail the call, unresent.
+  it.each([
+    ['drop', { drop: true }, 0],
+    ['store, then drop the answer', { storeThenDrop: true }, 1],
+  ])('%s: the client sees a failure, one request arrives and the store holds what was served', async (_name, kind, stored) => {
     const api = await signIn(server());
-    server().injectFault({ path: '/currency/list', drop: true });
+    const before = (await api.get('pbook/count/search')).json.data;
+    server().clearRequests();
+    server().injectFault({ path: '/pbook/ins', method: 'POST', ...kind });
+    await expect(api.post('pbook/ins', { firstname: 'Once' })).rejects.toThrow();
+    expect(server().requests().filter((r) => r.path === '/pbook/ins')).toHaveLength(1);
+    expect((await api.get('pbook/list?query=firstname:Once')).json.data).toHaveLength(stored);
+    expect((await api.get('pbook/count/search')).json.data).toBe(before + stored);
+  });
+
+  it('cuts every call a fault counts, then serves again', async () => {
+    const api = await signIn(server());
+    server().injectFault({ path: '/currency/list', drop: true, times: 2 });
     await expect(api.get('currency/list')).rejects.toThrow();
+    await expect(api.get('currency/list')).rejects.toThrow();
+    expect((await api.get('currency/list')).status).toBe(200);
+  });
+
+  it('delays the answer', async () => {
+    const api = await signIn(server());
     server().injectFault({ path: '/currency/list', delayMs: 150 });
     const started = Date.now();
     expect((await api.get('currency/list')).status).toBe(200);
@@ -93,8 +114,11 @@ describe('test control', () => {
     await signIn(server());
     expect((await call(`${base}requests`)).json).toHaveLength(1);
     expect((await call(`${base}faults`, json({ path: '/sett/workdate', status: 500 }))).status).toBe(200);
+    expect((await call(`${base}faults`, json({ path: '/pbook/ins', storeThenDrop: true }))).status).toBe(200);
     const api = await signIn(server());
     expect((await api.get('sett/workdate')).status).toBe(500);
+    await expect(api.post('pbook/ins', { firstname: 'Stored unanswered' })).rejects.toThrow();
+    expect((await api.get('pbook/list?query=firstname:Stored%20unanswered')).json.data).toHaveLength(1);
     expect((await call(`${base}tokens`, json({ expireNow: true }))).json).toEqual({ accessSeconds: 3600, refreshSeconds: 86400 });
     expect((await api.get('sett/workdate')).status).toBe(401);
     await api.post('pbook/ins', { firstname: 'Gone after reset' });

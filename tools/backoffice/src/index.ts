@@ -18,7 +18,7 @@
  * Test control, answered only from the loopback address, at `<url>__control/`: POST "reset"; GET and DELETE
  * "requests" (method, path, raw query, headers and body with credentials masked); GET "logs" (the log service's
  * records); POST "tokens" {accessSeconds?, refreshSeconds?, expireNow?}; POST "faults" {path, method?, status?,
- * body?, delayMs?, drop?, times?} and DELETE "faults". The same controls are methods of the returned handle.
+ * body?, delayMs?, drop?, storeThenDrop?, times?} and DELETE "faults". The same controls are methods of the returned handle.
  * Browser pages on localhost origins may call every address (CORS).
  */
 import type { AddressInfo } from 'net';

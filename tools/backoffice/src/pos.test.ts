@@ -36,6 +36,20 @@ describe('a check from opening to closing', () => {
     expect(await rackEntry(api, 'R05')).toMatchObject({ isocc: true, transno: 1004 });
   });
 
+  it('refuses a second open check on a table, in one insert or two, and on a move', async () => {
+    const api = await signIn(server());
+    const second = await api.post('posmain/ins', { departmentid: 1, tableno: 'R03', totalpax: 1 });
+    expect(second).toMatchObject({ status: 409, json: { message: 'Table R03 already has an open check 1002.' } });
+    const pair = await api.post('posmain/list/ins', [{ departmentid: 1, tableno: 'R06' }, { departmentid: 1, tableno: 'R06' }]);
+    expect(pair).toMatchObject({ status: 409, json: { message: 'Table R06 already has an open check 1004.' } });
+    expect((await api.get('posmain/count/search')).json.data).toBe(3);
+    // The closed check 1001 leaves R01 free; the same table number in another department is another table.
+    const { gid } = await openCheck(api, 'R01');
+    const moved = await api.patch(`posmain/patch/${gid}`, { tableno: 'R03' });
+    expect(moved.status).toBe(409);
+    expect(await rackEntry(api, 'R01')).toMatchObject({ isocc: true, transno: 1004 });
+  });
+
   it.each([
     ['an unknown department', { departmentid: 9 }],
     ['a table of another department', { departmentid: 2, tableno: 'R05' }],

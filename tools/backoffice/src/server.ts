@@ -1,6 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'http';
 import type { Backoffice, Call } from './context';
 import { readBody } from './http/body';
+import type { Fault } from './http/Faults';
 import { applyCors } from './http/cors';
 import { badRequest, HttpRefusal, notFound, type Reply } from './http/reply';
 import { parseQueryString } from './query/params';
@@ -116,6 +117,16 @@ function refusalReply(error: unknown): Reply {
   return { status: 500, json: { success: false, message: 'The stand-in back office failed on this request.' } };
 }
 
+/**
+ * Ends the exchange with no answer. A connection closed before any byte of an answer makes a browser resend the
+ * request unseen when the connection had served an earlier one (a kept-alive socket), so one tap would be served
+ * twice. A few bytes that cannot start an answer make the request fail at the client, with no resend.
+ */
+function cutConnection(req: IncomingMessage): void {
+  const socket = req.socket;
+  socket.write('CUT\r\n', () => socket.destroy());
+}
+
 export function createServer(bo: Backoffice, reset: () => void): http.Server {
   return http.createServer((req, res) => {
     void handle(bo, req, res, reset);
@@ -142,19 +153,15 @@ async function handle(bo: Backoffice, req: IncomingMessage, res: ServerResponse,
   const rawQuery = q < 0 ? '' : target.slice(q + 1);
   const method = (req.method ?? 'GET').toUpperCase();
   const isControl = path.startsWith('/__control/') || path === '/__control';
+  let fault: Fault | undefined;
   if (!isControl) {
     bo.recorder.record(req, path, rawQuery, body);
-    const fault = bo.faults.take(method, path);
-    if (fault) {
-      if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-      if (fault.drop) {
-        req.socket.destroy();
-        return;
-      }
-      if (fault.status) {
-        send(res, { status: fault.status, json: fault.body ?? { success: false, message: `Injected fault ${fault.status}` } });
-        return;
-      }
+    fault = bo.faults.take(method, path);
+    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault?.delayMs));
+    if (fault?.drop) return cutConnection(req);
+    if (fault?.status && !fault.storeThenDrop) {
+      send(res, { status: fault.status, json: fault.body ?? { success: false, message: `Injected fault ${fault.status}` } });
+      return;
     }
   }
   let reply: Reply;
@@ -171,5 +178,6 @@ async function handle(bo: Backoffice, req: IncomingMessage, res: ServerResponse,
   } catch (error) {
     reply = refusalReply(error);
   }
+  if (fault?.storeThenDrop) return cutConnection(req);
   if (!res.destroyed) send(res, reply);
 }

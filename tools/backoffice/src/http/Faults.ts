@@ -10,8 +10,10 @@ export interface Fault {
   body?: JsonValue;
   /** Wait this long first (then answer the fault, or serve the call normally when no status is given). */
   delayMs?: number;
-  /** Close the connection without an answer. */
+  /** Read the request, leave it unserved and cut the connection without an answer. */
   drop?: boolean;
+  /** Serve the call (its change is stored), then cut the connection instead of answering. */
+  storeThenDrop?: boolean;
   /** How many calls it hits; 1 when not given. */
   times?: number;
 }

@@ -39,3 +39,7 @@ export function unauthorized(description = 'The access token is missing, unknown
 export function forbidden(message: string): HttpRefusal {
   return new HttpRefusal(403, { success: false, message });
 }
+
+export function conflict(message: string, solution: string): HttpRefusal {
+  return new HttpRefusal(409, { success: false, message, solution });
+}

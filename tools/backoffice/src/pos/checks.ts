@@ -1,5 +1,5 @@
 import type { Backoffice } from '../context';
-import { badRequest, type JsonMap } from '../http/reply';
+import { badRequest, conflict, type JsonMap } from '../http/reply';
 import type { TableHooks } from '../routes/tables';
 import { computeCheck, computeLine, settleRateChanges } from './totals';
 
@@ -55,6 +55,17 @@ function setDepartment(bo: Backoffice, hotel: number, check: JsonMap): void {
   check.departmentdesc = depart.description;
 }
 
+const isOpen = (check: JsonMap) => check.isclosed !== true && check.isactive !== false;
+
+/** A table holds one open check at a time: a second one would never show on the rack. */
+function refuseSecondCheck(bo: Backoffice, hotel: number, check: JsonMap, unprepared: JsonMap[] = []): void {
+  if (typeof check.tableno !== 'string' || check.tableno === '') return;
+  const other = bo.store
+    .hotelRows('posmain', hotel)
+    .find((c) => c !== check && !unprepared.includes(c) && isOpen(c) && c.tableno === check.tableno && c.departmentid === check.departmentid);
+  if (other) throw conflict(`Table ${check.tableno} already has an open check ${String(other.transno)}.`, 'Open the table\'s check instead.');
+}
+
 /** Keys of a check that only the server's own calls change. */
 const CHECK_SERVER_KEYS = ['transno', 'subtotal', 'isclosed', 'closedate', 'closetime', 'postatus', 'postatusid', 'postatuscode', 'postatusdesc', 'paycurrid', 'paycurrcode', 'paycurrdesc', 'workdate'];
 
@@ -63,12 +74,13 @@ export const posmainHooks: TableHooks = {
   prepareInsert(bo, rows, hotel) {
     let transno = Math.max(1000, ...bo.store.hotelRows('posmain', hotel).filter((c) => !rows.includes(c)).map((c) => (typeof c.transno === 'number' ? c.transno : 0)));
     const currency = homeCurrency(bo, hotel);
-    for (const check of rows) {
+    for (const [index, check] of rows.entries()) {
       setDepartment(bo, hotel, check);
       if (typeof check.tableno === 'string' && check.tableno !== '') {
         const table = bo.store.hotelRows('loctable', hotel).find((t) => t.tableno === check.tableno && t.locdepartid === check.departmentid);
         if (!table) throw badRequest(`The department ${String(check.departmentcode)} has no table ${check.tableno}.`, 'Choose a table of the department.');
       }
+      refuseSecondCheck(bo, hotel, check, rows.slice(index + 1));
       transno += 1;
       const now = new Date();
       Object.assign(check, {
@@ -106,6 +118,7 @@ export const posmainHooks: TableHooks = {
       if (!before) continue;
       for (const key of CHECK_SERVER_KEYS) check[key] = before[key] ?? null;
       if (check.departmentid !== before.departmentid) setDepartment(bo, hotel, check);
+      if (check.tableno !== before.tableno || check.departmentid !== before.departmentid) refuseSecondCheck(bo, hotel, check);
       settleRateChanges(check, before);
       recompute(bo, hotel, check, false);
     }
