@@ -45,14 +45,16 @@ export class AddressController extends FeatureController<BaseModelSync> {
 
   /**
    * The active records of one level: the cached list unless `reset`, a `query` or nothing loaded yet asks the
-   * server. A failed answer is cached too and counts as loaded.
+   * server. A failed answer is cached too and counts as loaded. A filtered answer is kept under its filter, so
+   * the whole level's list, which the lookups search, never stands for one country's cities.
    */
   async loadAddressList<T extends GenericRecord>(
     type: RecordType<T>,
     service: BaseService<T>,
     { query = null, reset = false }: { query?: QueryBuilder | null; reset?: boolean } = {},
   ): Promise<ListResWrapper<T>> {
-    const key = service.constructor;
+    // The cache belongs to one record type, so a filter's text alone cannot meet another level's key.
+    const key: unknown = query ? `filter ${query.toString()}` : service.constructor;
     const cache = GenericController.getInstance(type) as unknown as GenericController<T>;
     this.notifyListeners();
     const cached = cache.getListByType(key);

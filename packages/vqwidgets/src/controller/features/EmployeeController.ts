@@ -1,19 +1,18 @@
 import { Employee, EmployeeService, RafileService, VqSharedPreference, type EmployeeAsset, type ListResWrapper } from 'vqutils';
 import { FeatureController } from './FeatureController';
 
-const DAY_MS = 86_400_000;
-
 /**
- * Whole years of 365 days from the date or date-time `text` to `now` (not calendar years), in decimal; "" for no
- * text or one that is not an ISO 8601 date. A date ahead gives a negative number.
+ * Whole calendar years from the date or date-time `text` to `now`: one more each time the day and month come
+ * round (a 29 February is reached on 1 March in other years), in decimal; "" for no text or one that is not an
+ * ISO 8601 date. A date ahead gives a negative number.
  */
 export function employeeAgeWorkYear(text: string | null | undefined, now: Date = new Date()): string {
   if (!text) return '';
   if (!/^\d{4}-\d{2}-\d{2}/.test(text)) return '';
   const date = new Date(/^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text}T00:00:00` : text);
   if (Number.isNaN(date.getTime())) return '';
-  const days = Math.trunc((now.getTime() - date.getTime()) / DAY_MS);
-  return String(Math.floor(days / 365));
+  const reached = now.getMonth() > date.getMonth() || (now.getMonth() === date.getMonth() && now.getDate() >= date.getDate());
+  return String(now.getFullYear() - date.getFullYear() - (reached ? 0 : 1));
 }
 
 /** The staff feature's controller: the signed-in user's rights-related facts, employees' assets and photos. */

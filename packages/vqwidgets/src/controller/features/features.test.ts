@@ -270,11 +270,21 @@ describe('address lists', () => {
     expect(decodeURIComponent(asked[0].query)).toMatch(/^query=isactive:true&limit=0(&|$)/);
   });
 
-  it('caches a filtered list in place of the whole level', async () => {
-    const cities = await addresses().loadAddressList(City, CityService.getInstance(), { query: QueryBuilder.equal('countryid', 1) });
-    const other = (await CityService.getInstance().getViewList()).data?.find((city) => city.countryid !== 1);
-    expect(cities.data?.every((city) => city.countryid === 1)).toBe(true);
-    if (other) expect(await addresses().getCityFromField(other.id)).toBeNull();
+  it('keeps a filtered list under its filter and looks records up in the whole level', async () => {
+    const german = await addresses().loadAddressList(City, CityService.getInstance(), { query: QueryBuilder.equal('countryid', 2) });
+    const all = (await CityService.getInstance().getViewList()).data ?? [];
+    const other = all.find((city) => city.countryid !== 2);
+    expect(german.data?.length).toBeGreaterThan(0);
+    expect(german.data?.every((city) => city.countryid === 2)).toBe(true);
+    expect(other).toBeDefined();
+    expect((await addresses().getCityFromField(other!.id))?.description).toBe(other!.description);
+
+    // The same filter asks again; the whole level, once read, does not.
+    await addresses().loadAddressList(City, CityService.getInstance(), { query: QueryBuilder.equal('countryid', 2) });
+    await addresses().getCityFromField(other!.id);
+    const asked = requestsTo('/city/view/list').map((request) => decodeURIComponent(request.query));
+    expect(asked.filter((query) => query.includes('countryid:2'))).toHaveLength(2);
+    expect(asked.filter((query) => !query.includes('countryid'))).toHaveLength(2);
   });
 });
 
@@ -310,14 +320,17 @@ describe('staff', () => {
   });
 
   it.each([
-    [365, '1'],
-    [364, '0'],
-    [-3, '-1'],
-  ])('a date %i days ago is %s years', (days, years) => {
-    const now = new Date(2024, 5, 10, 12);
-    const date = new Date(now.getTime() - days * 86_400_000);
-    const text = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-    expect(employeeAgeWorkYear(text, now)).toBe(years);
+    ['the birthday today', '1990-06-10', '2024-06-10', '34'],
+    ['the day before the birthday', '1990-06-11', '2024-06-10', '33'],
+    ['365 days across a leap day, a year not yet reached', '2023-06-11', '2024-06-10', '0'],
+    ['a 29 February on the 28th of a common year', '2000-02-29', '2023-02-28', '22'],
+    ['a 29 February on 1 March of a common year', '2000-02-29', '2023-03-01', '23'],
+    ['a 29 February on its own day', '2000-02-29', '2024-02-29', '24'],
+    ['a date-time', '2010-01-05T08:30:00', '2024-01-05', '14'],
+    ['a date three days ahead', '2024-06-13', '2024-06-10', '-1'],
+  ])('%s: %s on %s is %s years', (_case, text, today, years) => {
+    const [y, m, d] = today.split('-').map(Number);
+    expect(employeeAgeWorkYear(text, new Date(y, m - 1, d, 12))).toBe(years);
   });
 
   it.each([null, '', 'yesterday'])('%p gives no years', (text) => {

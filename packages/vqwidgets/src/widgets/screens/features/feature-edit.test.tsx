@@ -43,7 +43,7 @@ describe('ReminderDataScreen', () => {
 });
 
 describe('RanoteDataScreen', () => {
-  it('offers the split for a typed backslash-n and sends the parts joined by one separator', async () => {
+  it('offers the split for a typed backslash-n and, ticked, sends the parts joined by one separator', async () => {
     await mountStack([], 'ranoteDataScreen', new RanoteDataModel({ masterID: 800002 }));
     // The server's default note fills the form when it comes; typing starts after that.
     await until(() => sent('GET', '/ranote/def').length === 1);
@@ -52,7 +52,7 @@ describe('RanoteDataScreen', () => {
     fireEvent.changeText(note, 'first\nsecond');
     expect(screen.queryByTestId('splitCheckbox')).toBeNull();
     fireEvent.changeText(note, 'first\\nsecond');
-    expect(await screen.findByTestId('splitCheckbox')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('splitCheckbox'));
     fireEvent.press(screen.getByTestId('saveButton'));
     await until(() => sent('POST', '/ranote/list/ins').length === 1);
     const call = sent('POST', '/ranote/list/ins')[0];
@@ -60,6 +60,18 @@ describe('RanoteDataScreen', () => {
     expect(separator).toMatch(/^[0-9a-f-]{36}$/);
     expect(decodeURIComponent(call.query)).toContain('split=true');
     expect((call.body as Record<string, unknown>[])[0]).toMatchObject({ note: `first${separator}second`, masterid: 800002 });
+  });
+
+  it('saves the text as typed while the split is not ticked', async () => {
+    await mountStack([], 'ranoteDataScreen', new RanoteDataModel({ masterID: 800002 }));
+    await until(() => sent('GET', '/ranote/def').length === 1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    fireEvent.changeText(await screen.findByTestId('noteTextField-input'), 'first\\nsecond\nthird');
+    expect(await screen.findByTestId('splitCheckbox')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await until(() => sent('POST', '/ranote/ins').length === 1);
+    expect(sent('POST', '/ranote/list/ins')).toHaveLength(0);
+    expect(sent('POST', '/ranote/ins')[0].body).toMatchObject({ note: 'first\\nsecond\nthird', masterid: 800002 });
   });
 
   it('leaves out the second card in compact form', async () => {

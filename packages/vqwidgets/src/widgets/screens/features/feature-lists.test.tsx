@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Pbook, VqSharedPreference } from 'vqutils';
+import { Pbook, UserRightsHandler, VqSharedPreference } from 'vqutils';
 import { GenericController } from '../../../controller/GenericController';
 import { EmployeeController } from '../../../controller/features/EmployeeController';
 import { PbookController } from '../../../controller/features/PbookController';
@@ -60,6 +60,20 @@ describe('ReminderListScreen', () => {
     act(() => VqNavigator.push('ReminderListScreen', new BaseListRouteArg({ masterValue: 800002 })));
     await waitFor(() => expect(lastQuery('reminder')).toMatch(/masterid:800002/));
     expect(lastQuery('reminder')).not.toMatch(/empid/);
+  });
+
+  it("files a reminder added from a record's own list under that record", async () => {
+    await UserRightsHandler.getInstance().loadUserMenuList();
+    await mountStack([], 'ReminderListScreen', new BaseListRouteArg({ masterField: 'masterid', masterValue: 800002 }));
+    await waitFor(() => expect(lastQuery('reminder')).toMatch(/masterid:800002/));
+    fireEvent.press(await screen.findByTestId('addBtn ReminderService'));
+    await waitFor(() => expect(bo.requests().filter((r) => r.path.includes('/reminder/def'))).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    fireEvent.changeText(await screen.findByTestId('description-input', {}, { timeout: 3000 }), 'Order the flowers');
+    fireEvent.press(screen.getByTestId('saveButton'));
+    expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent('str_dataSaveSuccessMsg');
+    const body = bo.requests().find((r) => r.method === 'POST' && r.path.includes('/reminder/ins'))?.body as Record<string, unknown>;
+    expect(body).toMatchObject({ description: 'Order the flowers', masterid: 800002 });
   });
 
   it('shows the request error when the done switch fails and keeps the reminder open', async () => {

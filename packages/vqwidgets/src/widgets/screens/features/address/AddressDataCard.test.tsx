@@ -8,8 +8,9 @@ import { mountStack } from '../../generic/testing/generic-test-support';
 import { AddressDataCard } from './AddressDataCard';
 
 const bo = useSignedInBackoffice();
-beforeEach(async () => {
+beforeEach(() => {
   GenericController.resetInstancesMap();
+  bo.clearRequests();
 });
 
 function mountCard(texts: Partial<Record<'country' | 'city' | 'town' | 'district', string>>) {
@@ -27,10 +28,26 @@ function mountCard(texts: Partial<Record<'country' | 'city' | 'town' | 'district
 }
 
 describe('AddressDataCard', () => {
-  it('keeps a stored name of a known place and empties an unknown one', async () => {
-    const c = await mountCard({ town: 'Southsea', city: 'Atlantis' });
-    await waitFor(() => expect(c.city.text).toBe(''));
-    expect(c.town.text).toBe('Southsea');
+  it('keeps the stored names, of known places and of places the code lists do not hold', async () => {
+    const c = await mountCard({ country: 'Portugal', city: 'Lisbon', town: 'Southsea' });
+    await waitFor(() => expect(bo.requests().filter((request) => request.path.endsWith('/view/list'))).toHaveLength(4));
+    await act(async () => {});
+    expect([c.country.text, c.city.text, c.town.text]).toEqual(['Portugal', 'Lisbon', 'Southsea']);
+  });
+
+  it('fills the city of a picked district after a filtered city pick', async () => {
+    const c = await mountCard({});
+    fireEvent.press(await screen.findByTestId('card-header'));
+    fireEvent.press(await screen.findByTestId('countryRouteIcon'));
+    fireEvent.press(await screen.findByText('Germany'));
+    await waitFor(() => expect(c.country.text).toBe('Germany'));
+    fireEvent.press(screen.getByTestId('cityRouteIcon'));
+    fireEvent.press(await screen.findByText('Hamburg'));
+    await waitFor(() => expect(c.city.text).toBe('Hamburg'));
+
+    fireEvent.press(screen.getByTestId('districtRouteIcon'));
+    fireEvent.press(await screen.findByText('Old Portsmouth'));
+    await waitFor(() => expect([c.district.text, c.town.text, c.city.text, c.country.text]).toEqual(['Old Portsmouth', 'Southsea', 'Portsmouth', 'United Kingdom']));
   });
 
   it('fills the levels above a picked district and leaves the card as it was when the picker is closed', async () => {

@@ -52,8 +52,9 @@ export function AddressDataCard({ widgetKey, titleKey, country, city, town, dist
   const focus = useRef({ city: new FocusNode(), town: new FocusNode(), district: new FocusNode(), detail: new FocusNode() }).current;
   const controller = AddressController.getInstance();
 
+  // A stored or typed name the code lists do not hold stays as it is; only its id is unknown.
   const apply = (key: keyof Ids, text: TextEditingController, record: { id?: number | null; description?: string | null } | null) => {
-    text.text = record?.description ?? '';
+    if (record) text.text = record.description ?? '';
     ids[key] = record?.id ?? null;
   };
   const setCountry = async (value: unknown, field = 'id') => {
@@ -74,7 +75,7 @@ export function AddressDataCard({ widgetKey, titleKey, country, city, town, dist
   };
 
   useEffect(() => {
-    // Stored texts are names; each level is resolved on its own, and a name no record bears is emptied.
+    // Stored texts are names; each level is resolved on its own.
     void setDistrict(district.text);
     void setTown(town.text, 'description');
     void setCity(city.text, 'description');

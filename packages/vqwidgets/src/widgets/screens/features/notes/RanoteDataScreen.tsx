@@ -89,12 +89,12 @@ export class RanoteDataScreenState extends BaseDataScreenState<RanoteController,
 
   /**
    * A new note decides at save time: the save bar holds this action from the last redraw, which typing the
-   * separator does not cause.
+   * separator does not cause. Only a ticked split splits; otherwise the text goes as it was typed.
    */
   override get onSaveClicked(): (() => Promise<SingleResWrapper<Ranote>>) | null {
     if (this.isEdit) return null;
     return () =>
-      this.isSplitMode
+      this.isSplitMode && this.split
         ? this.splitSave()
         : DataFormBuilder.saveData(this.serviceClient, [this.formKey], this.record, {
             controller: this.controller,

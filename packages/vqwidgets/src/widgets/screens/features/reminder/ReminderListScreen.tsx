@@ -33,8 +33,10 @@ export class ReminderListScreenState extends BaseListScreenState<ReminderControl
     return 'ReminderDataScreen';
   }
 
+  /** A reminder added from a record's own list belongs to that record, or the list would not show it again. */
   override dataScreenArgument(record: Reminder | null): ReminderDataModel {
-    return new ReminderDataModel({ reminder: record });
+    const master = typeof this.masterValue === 'number' ? this.masterValue : null;
+    return new ReminderDataModel({ reminder: record, masterID: master });
   }
 
   /** Without a master the list is the user's own; with one the generic list adds the master condition. */
