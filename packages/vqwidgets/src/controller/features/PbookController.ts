@@ -211,7 +211,8 @@ export class PbookController extends FeatureController<Pbook> {
     if (this.isSalutypeListLoaded) return;
     const config = new ServiceConfig({ queries: [QueryBuilder.equal('isactive', true)], params: [ParamBuilder.limitZero()] });
     this.salutypeList = await SalutypeService.getInstance().getList(config);
-    this.isSalutypeListLoaded = true;
+    // A failed list is asked for again next time rather than standing for "no salutations".
+    this.isSalutypeListLoaded = this.salutypeList.isSuccess;
     this.notifyListeners();
   }
 

@@ -257,6 +257,20 @@ describe('the phone book import', () => {
   });
 });
 
+describe('phone book salutations', () => {
+  it('asks again after a failed list, then keeps the list it got', async () => {
+    const controller = PbookController.getInstance();
+    controller.isSalutypeListLoaded = false;
+    bo.injectFault({ path: '/salutype/*', status: 500, body: { message: 'Salutations are offline' }, times: 1 });
+    await controller.loadSaluTypeList();
+    expect(controller.salutypeList.isSuccess).toBe(false);
+    await controller.loadSaluTypeList();
+    await controller.loadSaluTypeList();
+    expect(controller.salutypeList.data?.map((salutation) => salutation.code)).toEqual(['MR', 'MS', 'MRS', 'DR']);
+    expect(requestsTo('/salutype/list')).toHaveLength(2);
+  });
+});
+
 describe('address lists', () => {
   const addresses = () => AddressController.getInstance();
 

@@ -94,14 +94,17 @@ describe('EmployeeInfoScreen', () => {
 });
 
 describe('PbookDataScreen', () => {
-  it('saves the name in upper case and carries the texts the form has no field for', async () => {
+  it('saves the name in upper case and carries the texts and choices the form does not show', async () => {
     const tom = (await PbookService.getInstance().getViewByID(2)).data!;
     tom.workdirect = 'ext. 14';
+    // Keys the offered lists do not hold: the dropdowns show no choice, and an untouched one must not clear them.
+    Object.assign(tom, { salutypeid: 9, occupation: 'CHEF', groupid: 7 });
     await mountStack([], 'PbookDataScreen', tom);
     fireEvent.changeText(await screen.findByTestId('firstNameTF-input'), 'thomas');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     fireEvent.press(screen.getByTestId('saveButton'));
     await until(() => sent('PUT', '/pbook/upd').length === 1);
-    expect(sent('PUT', '/pbook/upd')[0].body).toMatchObject({ firstname: 'THOMAS', workdirect: 'ext. 14' });
+    expect(sent('PUT', '/pbook/upd')[0].body).toMatchObject({ firstname: 'THOMAS', workdirect: 'ext. 14', salutypeid: 9, occupation: 'CHEF', groupid: 7 });
   });
 
   it('refuses an empty first name', async () => {

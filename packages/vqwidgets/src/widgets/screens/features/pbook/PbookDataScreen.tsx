@@ -38,6 +38,11 @@ export class PbookDataScreenState extends BaseDataScreenState<PbookController, P
   salutypeCode: string | null = null;
   occupationCode: string | null = null;
   groupCode: string | null = null;
+  /**
+   * The dropdowns the user chose in. The others keep the entry's keys: a value the offered lists do not hold
+   * shows as no choice, and writing that back would clear it.
+   */
+  readonly chosen = new Set<'salutypeid' | 'occupation' | 'groupid'>();
 
   get title() {
     return 'str_phoneBook';
@@ -106,7 +111,10 @@ export class PbookDataScreenState extends BaseDataScreenState<PbookController, P
         displayField="code"
         value={this.salutypeCode}
         items={controller.salutypeList.data ?? []}
-        onSaved={(_r, id, _t, isSelect) => (this.record.salutypeid = isSelect ? null : (id as number))}
+        onChanged={() => this.chosen.add('salutypeid')}
+        onSaved={(_r, id, _t, isSelect) => {
+          if (this.chosen.has('salutypeid')) this.record.salutypeid = isSelect ? null : (id as number);
+        }}
       />,
       <GenericDropdownMenu<Clntjob>
         dropdownKey="occupationDropDownList"
@@ -114,7 +122,10 @@ export class PbookDataScreenState extends BaseDataScreenState<PbookController, P
         displayField="code"
         value={this.occupationCode}
         items={controller.clntjobList.data ?? []}
-        onSaved={(record, _id, _t, isSelect) => (this.record.occupation = isSelect ? null : (record?.code ?? null))}
+        onChanged={() => this.chosen.add('occupation')}
+        onSaved={(record, _id, _t, isSelect) => {
+          if (this.chosen.has('occupation')) this.record.occupation = isSelect ? null : (record?.code ?? null);
+        }}
       />,
       <GenericDropdownMenu<Clientgr>
         dropdownKey="groupDropDownList"
@@ -122,7 +133,10 @@ export class PbookDataScreenState extends BaseDataScreenState<PbookController, P
         displayField="code"
         value={this.groupCode}
         items={controller.clientGrList.data ?? []}
-        onSaved={(_r, id, _t, isSelect) => (this.record.groupid = isSelect ? null : (id as number))}
+        onChanged={() => this.chosen.add('groupid')}
+        onSaved={(_r, id, _t, isSelect) => {
+          if (this.chosen.has('groupid')) this.record.groupid = isSelect ? null : (id as number);
+        }}
       />,
     ]);
     return (
