@@ -10,7 +10,7 @@ export interface PosUi {
   warning(message: string, translated?: boolean): unknown;
   /** The attention dialog with "str_yes" and "str_no"; true only for "str_yes". */
   confirm(messageKey: string): Promise<boolean>;
-  /** Runs `action` under a modal progress dialog showing `messageKey`. */
+  /** Runs `action` under a modal progress dialog showing `messageKey`, which stays until the action has ended. */
   progress(messageKey: string, action: () => Promise<unknown>): Promise<unknown>;
   /** The request-error bar: the wrapper's error text, else `defaultMessage` (shown as it is), else the generic one. */
   requestError(wrapper: ResWrapper<unknown, unknown>, defaultMessage?: string | null): unknown;
@@ -27,7 +27,8 @@ export const KIT_UI: PosUi = {
     });
     return yes;
   },
-  progress: (messageKey, action) => customProgressDialog(messageKey, action),
+  // Every check action is a write or leads to one: its dialog cannot be dismissed while the call runs.
+  progress: (messageKey, action) => customProgressDialog(messageKey, action, { isDismissible: false }),
   requestError: (wrapper, defaultMessage) =>
     VqFlushBar.requestError(wrapper, { defaultErrorMsg: defaultMessage ?? null, isMessageTranslated: defaultMessage != null }),
   success: (message) => VqFlushBar.success(message, { isMessageTranslated: true }),

@@ -22,6 +22,7 @@ export type { BorderSide, ButtonShape, ButtonState, ButtonStyle, Insets, StatePr
 export { VqDialog } from './dialogs/VqDialog';
 export type { NoticeDialogOptions, StandardDialogOptions } from './dialogs/VqDialog';
 export { customProgressDialog, pleaseWaitDialog, savingDialog, ProgressDialog } from './progress/ProgressDialog';
+export type { ProgressDialogOptions } from './progress/ProgressDialog';
 export { VqFlushBar } from './flushbar/VqFlushBar';
 export type { FlushbarOptions, FlushbarPromise } from './flushbar/VqFlushBar';
 export { Flushbar, FlushbarView, showFlushbar } from './flushbar/Flushbar';

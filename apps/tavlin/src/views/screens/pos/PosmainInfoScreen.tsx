@@ -15,7 +15,9 @@ import {
   VqComboBox,
   VqFlushBar,
   VqIcon,
+  WriteLatch,
   scaled,
+  useController,
   showDataBottomSheet,
 } from 'vqwidgets';
 import {
@@ -121,6 +123,7 @@ function PaymentCards({ state }: { state: PosmainInfoScreenState }) {
 
 /** Service, discount and tip as rate and amount, with the update button while one differs from the check. */
 function AdditionalSection({ state }: { state: PosmainInfoScreenState }) {
+  useController(state.writes);
   const check = state.record;
   const fields = state.fields;
   return (
@@ -145,7 +148,12 @@ function AdditionalSection({ state }: { state: PosmainInfoScreenState }) {
           })}
           {fields.updateButtonVisibility(check) ? (
             <View style={styles.end}>
-              <Button mode="contained" onPress={() => void fields.update(state.record, state.onReloaded)} testID="updateButton">
+              <Button
+                mode="contained"
+                disabled={state.writes.isBusy}
+                onPress={() => void state.writes.run(() => fields.update(state.record, state.onReloaded))}
+                testID="updateButton"
+              >
                 {VqUtils.translate('str_update')}
               </Button>
             </View>
@@ -162,7 +170,7 @@ function CloseBar({ state }: { state: PosmainInfoScreenState }) {
   return (
     <Pressable
       style={[styles.closeBar, { backgroundColor: isClosed ? theme.colors.surfaceDisabled : theme.colors.primary }]}
-      onPress={() => void closeSlip(state.record, state.updatePosmain)}
+      onPress={() => void state.writes.run(() => closeSlip(state.record, state.updatePosmain))}
       testID="closeSlipBar"
     >
       <Text style={styles.closeText}>{VqUtils.translate('str_closeSlip').toUpperCase()}</Text>
@@ -175,6 +183,8 @@ export class PosmainInfoScreenState extends BaseInfoScreenState<PosmainControlle
   readonly fields: AmountRateFields;
   private readonly opener: ((fresh: Posmain) => unknown) | null;
   isAdditionalExpanded = false;
+  /** The check view's writes (update, account, close) run one at a time. */
+  readonly writes = new WriteLatch();
 
   constructor(opener: ((fresh: Posmain) => unknown) | null) {
     const checks = MainController.getInstance().posmainController!;
@@ -206,7 +216,7 @@ export class PosmainInfoScreenState extends BaseInfoScreenState<PosmainControlle
           isClosed={isClosed}
           departId={check.departmentid}
           mandatory
-          onAccountChosen={(accNo) => void chargeToAccount(this.record, accNo, this.updatePosmain)}
+          onAccountChosen={(accNo) => void this.writes.run(() => chargeToAccount(this.record, accNo, this.updatePosmain))}
         />
       </VqCard>,
       <PaymentCards key="payments" state={this} />,

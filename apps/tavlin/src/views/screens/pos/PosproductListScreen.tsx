@@ -6,6 +6,7 @@ import {
   BaseListScreenState,
   VqItem,
   VqIcon,
+  WriteLatch,
   getFloatingActionButtonWidget,
   putWidgetBetweenLines,
   scaled,
@@ -112,16 +113,21 @@ function ChoiceFooter({ choice }: { choice: ProductChoice }) {
   );
 }
 
-/** The add button, shown while some product is chosen; it follows the choice, which the list does not watch. */
-function AddChosenButton({ choice, onAdd }: { choice: ProductChoice; onAdd: () => unknown }) {
+/**
+ * The add button, shown while some product is chosen; it follows the choice, which the list does not watch.
+ * While the insert runs it is disabled and further taps send nothing.
+ */
+function AddChosenButton({ choice, latch, onAdd }: { choice: ProductChoice; latch: WriteLatch; onAdd: () => Promise<unknown> }) {
   useController(choice);
+  const isAdding = useController(latch).isBusy;
   if (!choice.canAdd) return null;
-  return getFloatingActionButtonWidget(onAdd, { icon: VqIconsSolid.check, key: 'addButton' });
+  return getFloatingActionButtonWidget(() => latch.run(onAdd), { icon: VqIconsSolid.check, key: 'addButton', disabled: isAdding });
 }
 
 /** The product list's hooks on the generic list screen. */
 export class PosproductListScreenState extends BaseListScreenState<PosproductController, Posproduct> {
   readonly choice = new ProductChoice();
+  readonly addLatch = new WriteLatch();
   readonly check: Posmain;
   private readonly productsAdded: (() => unknown) | null;
 
@@ -177,7 +183,7 @@ export class PosproductListScreenState extends BaseListScreenState<PosproductCon
 
   override get footerWidget() {
     return footerWithButton(
-      <AddChosenButton choice={this.choice} onAdd={() => addPoslines(this.check, this.choice, this.productsAdded)} />,
+      <AddChosenButton choice={this.choice} latch={this.addLatch} onAdd={() => addPoslines(this.check, this.choice, this.productsAdded)} />,
       <ChoiceFooter choice={this.choice} />,
     );
   }

@@ -49,6 +49,24 @@ describe('VqFlushBar', () => {
     expect(screen.getByTestId('snackBar-title')).toHaveTextContent('str_error');
   });
 
+  it.each([
+    ['a dropped connection', 'NetError [NetErrorType.DEFAULT]: SocketException: Failed to fetch', 'str_connectionLost'],
+    ['an answer that never came', 'NetError [NetErrorType.RECEIVE_TIMEOUT]: Receive timeout', 'str_timeoutError'],
+    ['a server that could not be reached', 'NetError [NetErrorType.CONNECT_TIMEOUT]: Connecting timed out', 'str_serverUnreachable'],
+    ['a failed secure connection', 'NetError [NetErrorType.DEFAULT]: HandshakeException: bad certificate', 'str_secureConnectionFailed'],
+    ['a cancelled call', 'NetError [NetErrorType.CANCEL]: cancelled', 'str_requestCancelled'],
+    ['any other client failure', 'NetError [NetErrorType.DEFAULT]: TypeError: x is undefined', 'str_somethingWentWrong'],
+  ])('requestError tells of %s in plain words and keeps the developer text in the log', (_name, failure, expected) => {
+    renderWithKit();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    act(() => {
+      void VqFlushBar.requestError(new SingleResWrapper(null, { failure }));
+    });
+    expect(screen.getByTestId('snackBar-message')).toHaveTextContent(expected, { exact: true });
+    expect(log).toHaveBeenCalledWith(`request failed: ${failure}`);
+    log.mockRestore();
+  });
+
   it('successErrorData shows the save message on success and ignores the caller`s', () => {
     renderWithKit();
     act(() => {

@@ -6,6 +6,7 @@ import { VqIcon } from '../icons/VqIcon';
 import { scaled } from '../scale/frame-metrics';
 import { argb } from '../theme/kit-colors';
 import { Flushbar } from './Flushbar';
+import { plainErrorKey } from './plain-error-text';
 
 /** Settles when the bar is popped; `close` pops it early. */
 export type FlushbarPromise = Promise<void> & { close(): void };
@@ -78,6 +79,13 @@ export class VqFlushBar {
     titleColor: string,
   ): FlushbarPromise {
     const radius = scaled(4);
+    const plain = plainErrorKey(message);
+    if (plain) {
+      // The technical text stays in the log; the bar says what happened in the user's language.
+      console.log(`request failed: ${message ?? ''}`);
+      message = plain;
+      isMessageTranslated = false;
+    }
     return new Flushbar({
       testID: 'snackBar',
       titleLabel: (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithKit } from '../theme/test-support';
-import { customProgressDialog, pleaseWaitDialog, ProgressDialog } from './ProgressDialog';
+import { overlays } from '../overlay/overlay-store';
+import { customProgressDialog, pleaseWaitDialog, ProgressDialog, savingDialog } from './ProgressDialog';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -60,6 +61,31 @@ describe('progress dialog', () => {
     await act(async () => work.resolve());
     await advance(500);
     expect(done).toBe(true);
+  });
+
+  it.each<[string, boolean, (action: () => Promise<void>) => Promise<ProgressDialog>]>([
+    ['a read closes', true, (action) => pleaseWaitDialog(action)],
+    ['a write stays', false, (action) => customProgressDialog('str_closingCheck', action, { isDismissible: false })],
+    ['saving stays', false, (action) => savingDialog(action)],
+  ])('while its call runs, the dialog of %s on a tap outside and on the back action', async (_name, closes, run) => {
+    renderWithKit();
+    const work = deferred();
+    act(() => {
+      void run(() => work.promise);
+    });
+    fireEvent.press(screen.getByTestId('progressDialog-backdrop'));
+    expect(screen.queryByTestId('progressDialog-message') === null).toBe(closes);
+    if (!closes) {
+      act(() => {
+        overlays.handleBack();
+      });
+      await advance(6000);
+      expect(screen.getByTestId('progressDialog-message')).toBeTruthy();
+      expect(screen.queryByTestId('progressDialog-cancel')).toBeNull();
+    }
+    await act(async () => work.resolve());
+    await advance(500);
+    expect(screen.queryByTestId('progressDialog-message')).toBeNull();
   });
 
   it('a nested progress dialog opens none of its own and closes only itself', async () => {

@@ -96,6 +96,14 @@ export class ProgressDialog {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+export interface ProgressDialogOptions {
+  /**
+   * A tap outside, the back action and the cancel button may close the dialog while its call runs. True by
+   * default; a write passes false, so the screen under it cannot take a second tap before the write has ended.
+   */
+  isDismissible?: boolean;
+}
+
 /**
  * Runs `action` under a progress dialog showing `message` (a translation key). Returns after the action ended, the
  * dialog closed and 500 ms passed; a failure of the action is logged and goes no further.
@@ -103,8 +111,9 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function customProgressDialog(
   message: string,
   action: (() => Promise<unknown> | unknown) | null | undefined,
+  { isDismissible = true }: ProgressDialogOptions = {},
 ): Promise<ProgressDialog> {
-  const dialog = new ProgressDialog(VqUtils.translate(message), true);
+  const dialog = new ProgressDialog(VqUtils.translate(message), isDismissible);
   dialog.show();
   if (action) {
     try {
@@ -118,12 +127,13 @@ export async function customProgressDialog(
   return dialog;
 }
 
-export function pleaseWaitDialog(action: (() => Promise<unknown> | unknown) | null | undefined): Promise<ProgressDialog> {
-  return customProgressDialog('str_pleaseWait', action);
+export function pleaseWaitDialog(action: (() => Promise<unknown> | unknown) | null | undefined, options: ProgressDialogOptions = {}): Promise<ProgressDialog> {
+  return customProgressDialog('str_pleaseWait', action, options);
 }
 
+/** Saving is always a write: its dialog stays until the save has ended. */
 export function savingDialog(action: (() => Promise<unknown> | unknown) | null | undefined): Promise<ProgressDialog> {
-  return customProgressDialog('str_saving', action);
+  return customProgressDialog('str_saving', action, { isDismissible: false });
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsSolid, type VqIconData } from 'vqicons';
 import { SingleResWrapper, VqUtils } from 'vqutils';
+import { useController } from '../../../controller/observable/useController';
+import { WriteLatch } from '../../../controller/WriteLatch';
 import { VqFlushBar } from '../flushbar/VqFlushBar';
 import type { FormKey } from '../forms/FormKey';
 import { VqForm } from '../forms/VqForm';
@@ -40,6 +42,8 @@ type DataSheetProps<T> = {
 function DataSheet<T>({ sheet, title, bodyBuilder, formKey, onSave, onFirstBuild, icon, options }: DataSheetProps<T>) {
   const colors = kitColors(useTheme());
   const firstBuildDone = useRef(false);
+  const latch = useRef(new WriteLatch()).current;
+  const isSaving = useController(latch).isBusy;
 
   const save = async () => {
     if (formKey && !formKey.validate()) {
@@ -96,8 +100,9 @@ function DataSheet<T>({ sheet, title, bodyBuilder, formKey, onSave, onFirstBuild
                 <IconButton
                   testID="saveButton"
                   accessibilityLabel={VqUtils.translate('str_save')}
-                  icon={() => <VqIcon icon={MaterialIcons.check} color="#4CAF50" />}
-                  onPress={() => void save()}
+                  icon={() => <VqIcon icon={MaterialIcons.check} color={isSaving ? colors.outline : '#4CAF50'} />}
+                  disabled={isSaving}
+                  onPress={() => void latch.run(save)}
                 />
               </View>
               <View style={{ height: scaled(11) }} />

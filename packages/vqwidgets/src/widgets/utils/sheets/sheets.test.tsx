@@ -4,6 +4,7 @@ import { VqIconsSolid } from 'vqicons';
 import { SingleResWrapper } from 'vqutils';
 import { filePicker } from '../../../platform/file-picker';
 import { FormKey } from '../forms/FormKey';
+import { overlays } from '../overlay/overlay-store';
 import { useFormField } from '../forms/VqForm';
 import { renderWithKit } from '../theme/test-support';
 import { ActionSheetList } from './ActionSheetList';
@@ -123,6 +124,30 @@ describe('data sheet', () => {
     await advance(500);
     expect(onSave).not.toHaveBeenCalled();
     expect(refused.sheet.isOpen).toBe(true);
+  });
+
+  it('saves once while its save runs: a tap outside the saving dialog, the back action and more taps on save send nothing', async () => {
+    renderWithKit();
+    let finish!: () => void;
+    const onSave = jest.fn(() => new Promise<SingleResWrapper<string>>((resolve) => (finish = () => resolve(savedWrapper('paid')))));
+    const { sheet } = open({ current: true }, onSave);
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await advance(0);
+    fireEvent.press(screen.getByTestId('progressDialog-backdrop'));
+    act(() => {
+      overlays.handleBack();
+    });
+    await advance(6000);
+    expect(screen.getByTestId('progressDialog-message')).toHaveTextContent('str_saving');
+    expect(screen.queryByTestId('progressDialog-cancel')).toBeNull();
+    // The sheet lies under the modal dialog; the tap is made on it all the same, as a tap that came first would.
+    const save = screen.getByTestId('saveButton', { includeHiddenElements: true });
+    expect(save).toBeDisabled();
+    fireEvent.press(save);
+    expect(onSave).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await advance(500);
+    await expect(sheet).resolves.toMatchObject({ data: 'paid' });
   });
 
   it('the close button runs onCloseIconTap instead of closing, when given', async () => {

@@ -116,7 +116,7 @@ ActionButton.delete = function remove(
         if (gid !== null && gid !== undefined && records) {
           for (let i = records.length - 1; i >= 0; i -= 1) if (records[i].gid === gid) records.splice(i, 1);
         }
-      });
+      }, { isDismissible: false });
       const done = answer as Awaited<ReturnType<BaseService<any>['delete']>> | null;
       await afterDelete?.(done?.data ?? null);
       if (!done) void VqFlushBar.error('str_somethingWentWrong');

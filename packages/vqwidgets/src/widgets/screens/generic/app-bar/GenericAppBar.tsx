@@ -1,8 +1,10 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsSolid } from 'vqicons';
 import { VqUtils, type SingleResWrapper } from 'vqutils';
+import { useController } from '../../../../controller/observable/useController';
+import { WriteLatch } from '../../../../controller/WriteLatch';
 import { VqNavigator } from '../../../../tools/navigation';
 import { centerSubTitle, getAppBarLeadingIcon, subtitleColor } from '../../../utils/builders/app-bar';
 import type { FormKey } from '../../../utils/forms/FormKey';
@@ -56,18 +58,32 @@ type GenericAppBarProps = {
   extraAppBarActions?: readonly ReactNode[] | null;
   /** Edit bars: the edited table, for the documentation button. */
   tableName?: string | null;
+  /** Edit bars: the latch of the screen's writes; the bar keeps its own when none is given. */
+  saveLatch?: WriteLatch | null;
 };
 
-function ActionIcon({ testID, iconTestID, icon, tooltip, onPress }: { testID: string; iconTestID?: string; icon: typeof MaterialIcons.edit; tooltip: string; onPress: () => void }) {
+type ActionIconProps = { testID: string; iconTestID?: string; icon: typeof MaterialIcons.edit; tooltip: string; onPress: () => void; disabled?: boolean };
+
+function ActionIcon({ testID, iconTestID, icon, tooltip, onPress, disabled = false }: ActionIconProps) {
   const theme = useTheme();
   return (
     <IconButton
       testID={testID}
       accessibilityLabel={VqUtils.translate(tooltip)}
       onPress={onPress}
-      icon={() => <VqIcon testID={iconTestID} icon={icon} size={scaled(18)} color={theme.colors.onSurface} />}
+      disabled={disabled}
+      icon={() => <VqIcon testID={iconTestID} icon={icon} size={scaled(18)} color={disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurface} />}
     />
   );
+}
+
+/** The edit bar's save: disabled while its save runs, so a second tap cannot save the record twice. */
+function SaveAction({ props }: { props: GenericAppBarProps }) {
+  const own = useRef<WriteLatch | null>(null);
+  own.current ??= new WriteLatch();
+  const latch = useController(props.saveLatch ?? own.current);
+  const save = () => void latch.run(() => runDataSave({ formKey: props.formKey, doOnBeforeSave: props.doOnBeforeSave, onSaveClicked: props.onSaveClicked }));
+  return <ActionIcon testID="saveButton" iconTestID="appBarCheckButton" icon={VqIconsSolid.check} tooltip="str_save" onPress={save} disabled={latch.isBusy} />;
 }
 
 function buildActions(props: GenericAppBarProps): ReactNode[] {
@@ -97,8 +113,7 @@ function buildActions(props: GenericAppBarProps): ReactNode[] {
       actions.push(<ActionIcon key="docs" testID="docUrlButton" icon={VqIconsSolid.questionCircle} tooltip="str_userDocs" onPress={() => void onDocUrlIconPressed(table)} />);
     }
     if (appBarType === AppBarType.DATA) {
-      const save = () => void runDataSave({ formKey: props.formKey, doOnBeforeSave: props.doOnBeforeSave, onSaveClicked: props.onSaveClicked });
-      actions.push(<ActionIcon key="save" testID="saveButton" iconTestID="appBarCheckButton" icon={VqIconsSolid.check} tooltip="str_save" onPress={save} />);
+      actions.push(<SaveAction key="save" props={props} />);
     }
     if (appBarType === AppBarType.INFO && !props.hideEditButton) {
       actions.push(<ActionIcon key="edit" testID="editButton" icon={MaterialIcons.edit} tooltip="str_edit" onPress={() => void props.onEditPressed?.()} />);
@@ -169,7 +184,7 @@ GenericAppBar.info = (props: Pick<GenericAppBarProps, 'title' | 'extraAppBarActi
   <GenericAppBar {...props} appBarType={AppBarType.INFO} />
 );
 GenericAppBar.data = (
-  props: Pick<GenericAppBarProps, 'title' | 'formKey' | 'onSaveClicked' | 'doOnBeforeSave' | 'onLeadingIconTap' | 'tableName'>,
+  props: Pick<GenericAppBarProps, 'title' | 'formKey' | 'onSaveClicked' | 'doOnBeforeSave' | 'onLeadingIconTap' | 'tableName' | 'saveLatch'>,
 ) => <GenericAppBar {...props} appBarType={AppBarType.DATA} />;
 GenericAppBar.preferredHeight = 56;
 GenericAppBar.centerSubTitle = centerSubTitle;

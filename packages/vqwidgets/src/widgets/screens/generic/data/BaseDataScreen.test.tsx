@@ -99,6 +99,24 @@ describe('BaseDataScreen', () => {
     expect(screen.getByTestId('PbookTestData')).toBeTruthy();
   });
 
+  it('saves once while a slowed save runs: its dialog stays through a tap outside and the back action, more taps send nothing', async () => {
+    const { result } = await openEditor();
+    bo.injectFault({ path: '*pbook/upd/*', delayMs: 600 });
+    fireEvent.changeText(screen.getByTestId('company'), 'Once');
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await screen.findByTestId('progressDialog-message');
+    fireEvent.press(screen.getByTestId('progressDialog-backdrop'));
+    act(() => {
+      overlays.handleBack();
+    });
+    expect(screen.getByTestId('progressDialog-message')).toHaveTextContent('str_saving');
+    expect(screen.getByTestId('saveButton')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('saveButton'));
+    fireEvent.press(screen.getByTestId('saveButton'));
+    expect(((await result) as SingleResWrapper<Pbook>).data?.company).toBe('Once');
+    expect(bo.requests().filter((r) => r.path.includes('/pbook/upd/'))).toHaveLength(1);
+  });
+
   it('closes at once when nothing changed', async () => {
     const { result } = await openEditor();
     fireEvent.press(screen.getByTestId('backButton'));

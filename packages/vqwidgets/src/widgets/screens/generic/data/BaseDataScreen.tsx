@@ -57,6 +57,7 @@ export function BaseDataScreen<S extends AnyDataState>({ routeName, record = nul
         onLeadingIconTap: state._onLeadingIconTap,
         onSaveClicked: state.saveAction,
         tableName: state.tableName,
+        saveLatch: state.saveLatch,
       })}
       <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
         {state.body}

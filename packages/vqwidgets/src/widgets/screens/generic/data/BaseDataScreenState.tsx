@@ -4,6 +4,7 @@ import { VqUtils, type BaseModelSync, type BaseService, type JsonMap, type Singl
 import type { BaseController } from '../../../../controller/BaseController';
 import { DataFormBuilder } from '../../../../controller/forms/DataFormBuilder';
 import { GenericController } from '../../../../controller/GenericController';
+import { WriteLatch } from '../../../../controller/WriteLatch';
 import { VqNavigator } from '../../../../tools/navigation';
 import { VqDialog } from '../../../utils/dialogs/VqDialog';
 import { FormKey } from '../../../utils/forms/FormKey';
@@ -40,6 +41,8 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
   widget: DataScreenWidget<T> = {};
   /** Set when the screen closes by its own decision, so that the leave check lets it go. */
   allowLeave = false;
+  /** The save runs once at a time: the bar's save control is disabled while it runs. */
+  readonly saveLatch = new WriteLatch();
 
   constructor(controller: C, recordType?: unknown) {
     this.controller = controller;

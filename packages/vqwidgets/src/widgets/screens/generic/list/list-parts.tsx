@@ -18,8 +18,11 @@ export function placeholderCount(pureScreenHeight: number, span: number): number
 }
 
 /** A list screen's floating button; screens with their own add action use it with their own icon. */
-export function getFloatingActionButtonWidget(onPressed: () => unknown, { icon = VqIconsSolid.plus, key }: { icon?: VqIconData; key?: string } = {}): ReactElement {
-  return <FAB testID={key} style={styles.fab} icon={({ color }) => <VqIcon icon={icon} size={scaled(20)} color={color} />} onPress={() => void onPressed()} />;
+export function getFloatingActionButtonWidget(
+  onPressed: () => unknown,
+  { icon = VqIconsSolid.plus, key, disabled = false }: { icon?: VqIconData; key?: string; disabled?: boolean } = {},
+): ReactElement {
+  return <FAB testID={key} style={styles.fab} disabled={disabled} icon={({ color }) => <VqIcon icon={icon} size={scaled(20)} color={color} />} onPress={() => void onPressed()} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,24 @@
+/**
+ * The request road hands a call that ended without an answer over as the HTTP client's own text
+ * ("NetError [NetErrorType.DEFAULT]: SocketException: Failed to fetch"). That text is for the log; a user is
+ * told in plain words what happened. Gives the translation key of the plain text, or none for a text that is
+ * not a developer text.
+ */
+export function plainErrorKey(message: string | null | undefined): string | null {
+  if (!message) return null;
+  const kind = /NetError \[NetErrorType\.([A-Z_]+)\]/.exec(message)?.[1] ?? null;
+  const socket = /SocketException|Failed to fetch|NetworkError|Network request failed/i.test(message);
+  if (kind === null && !socket && !/HandshakeException/.test(message)) return null;
+  switch (kind) {
+    case 'CONNECT_TIMEOUT':
+      return 'str_serverUnreachable';
+    case 'SEND_TIMEOUT':
+    case 'RECEIVE_TIMEOUT':
+      return 'str_timeoutError';
+    case 'CANCEL':
+      return 'str_requestCancelled';
+    default:
+      if (/HandshakeException/.test(message)) return 'str_secureConnectionFailed';
+      return socket ? 'str_connectionLost' : 'str_somethingWentWrong';
+  }
+}
