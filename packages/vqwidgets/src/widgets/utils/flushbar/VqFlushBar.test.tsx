@@ -67,6 +67,16 @@ describe('VqFlushBar', () => {
     log.mockRestore();
   });
 
+  it('keeps a caller`s own sentence before the developer text it puts in plain words', () => {
+    renderWithKit();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    act(() => {
+      void VqFlushBar.error('Could not sign in as OTHER\nNetError [NetErrorType.DEFAULT]: SocketException: Failed to fetch\n    at fetch', { isMessageTranslated: true });
+    });
+    expect(screen.getByTestId('snackBar-message')).toHaveTextContent('Could not sign in as OTHER\nstr_connectionLost', { exact: true });
+    jest.restoreAllMocks();
+  });
+
   it('successErrorData shows the save message on success and ignores the caller`s', () => {
     renderWithKit();
     act(() => {

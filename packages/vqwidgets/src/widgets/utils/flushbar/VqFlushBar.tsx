@@ -6,7 +6,7 @@ import { VqIcon } from '../icons/VqIcon';
 import { scaled } from '../scale/frame-metrics';
 import { argb } from '../theme/kit-colors';
 import { Flushbar } from './Flushbar';
-import { plainErrorKey } from './plain-error-text';
+import { replaceDeveloperText } from './plain-error-text';
 
 /** Settles when the bar is popped; `close` pops it early. */
 export type FlushbarPromise = Promise<void> & { close(): void };
@@ -79,12 +79,12 @@ export class VqFlushBar {
     titleColor: string,
   ): FlushbarPromise {
     const radius = scaled(4);
-    const plain = plainErrorKey(message);
-    if (plain) {
+    const plain = replaceDeveloperText(isMessageTranslated ? message : VqUtils.translate(message), (key) => VqUtils.translate(key));
+    if (plain !== null) {
       // The technical text stays in the log; the bar says what happened in the user's language.
       console.log(`request failed: ${message ?? ''}`);
       message = plain;
-      isMessageTranslated = false;
+      isMessageTranslated = true;
     }
     return new Flushbar({
       testID: 'snackBar',

@@ -22,3 +22,15 @@ export function plainErrorKey(message: string | null | undefined): string | null
       return socket ? 'str_connectionLost' : 'str_somethingWentWrong';
   }
 }
+
+/**
+ * `message` with its developer text, and whatever follows it (a stack), put in plain words: the lines before it
+ * (a caller's own sentence) stay. None when the message holds no developer text.
+ */
+export function replaceDeveloperText(message: string | null | undefined, translate: (key: string) => string): string | null {
+  if (!message) return null;
+  const lines = message.split('\n');
+  const at = lines.findIndex((line) => plainErrorKey(line) !== null);
+  if (at < 0) return null;
+  return [...lines.slice(0, at), translate(plainErrorKey(lines.slice(at).join('\n'))!)].join('\n');
+}
