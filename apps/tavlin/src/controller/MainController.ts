@@ -1,5 +1,5 @@
 import { DateFormats, VqDateTimeUtils } from 'vqutils';
-import { BaseController, GenericController } from 'vqwidgets';
+import { BaseController, GenericController, addLoginTeardownStep } from 'vqwidgets';
 import { LoctablerackController } from './pos/LoctablerackController';
 import { PoslineController } from './pos/PoslineController';
 import { PosmainController } from './pos/PosmainController';
@@ -107,3 +107,6 @@ export class MainController extends BaseController {
     });
   }
 }
+
+// Every end of a session stops the work-date timer and drops the point-of-sale controllers with their records.
+addLoginTeardownStep(() => MainController.resetMainController());

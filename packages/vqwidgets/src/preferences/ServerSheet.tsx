@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { MaterialIcons } from 'vqicons';
 import { SingleResWrapper, VqSharedPreference, VqUtils } from 'vqutils';
 import { CommonLoginController } from '../controller/frame/CommonLoginController';
+import { tearDownLogin } from '../controller/frame/login-teardown';
 import { VqFlushBar } from '../widgets/utils/flushbar/VqFlushBar';
 import { scaled } from '../widgets/utils/scale';
 import { showDataBottomSheet, type SetState } from '../widgets/utils/sheets';
@@ -70,11 +71,12 @@ export class ServerSheetState {
       this.finalUrl = this.workingAddress;
     }
     const changed = this.finalUrl !== VqSharedPreference.getString('sync_url_pref');
+    // The session ends before the address changes, so no request of it goes to the new server.
+    if (changed) await tearDownLogin();
     if (this.finalUrl) await VqSharedPreference.setSyncUrl(this.finalUrl);
     if (changed) {
       CommonLoginController.getInstance().rememberMe = false;
       await VqSharedPreference.setBool('rememberMe', false);
-      await VqSharedPreference.setCurrentUser(null);
     }
     return changed;
   }

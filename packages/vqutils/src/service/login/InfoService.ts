@@ -20,12 +20,16 @@ export class InfoService extends BaseService<Loginfo> {
     return 'info';
   }
 
-  /** The login information, asked with exactly the given headers (the bearer token of a fresh grant). */
-  async infoLogin(appendHotelrefNo: boolean, headers: HeaderMap): Promise<SingleResWrapper<Loginfo>> {
+  /**
+   * The login information, asked with exactly the given headers (the bearer token of a fresh grant); `baseUrl`
+   * sends it to another server than the global address (a saved user's own).
+   */
+  async infoLogin(appendHotelrefNo: boolean, headers: HeaderMap, baseUrl: string | null = null): Promise<SingleResWrapper<Loginfo>> {
+    // Another server's 401 is not the current session's to refresh.
     const wrapper = await this.callService(
       HttpMethod.GET,
       '/login',
-      new ServiceConfig({ overrideHeaders: headers, appendHotelrefNo }),
+      new ServiceConfig({ overrideHeaders: headers, appendHotelrefNo, customUrl: baseUrl, allowRefreshToken: baseUrl === null }),
     );
     return SingleResWrapper.fromWrapper(Loginfo, wrapper);
   }

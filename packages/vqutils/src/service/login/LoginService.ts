@@ -26,6 +26,18 @@ function tokenAnswer(wrapper: ResWrapper): LoginAuth | null {
   return isJsonMap(body) ? LoginAuth.fromJson(body) : null;
 }
 
+/** Runs after the server calls of a sign-in succeeded and before anything of the new session is stored. */
+export type BeforeSessionStore = () => Promise<unknown> | unknown;
+
+/**
+ * The base address of the calls for a saved user: that user's own server, so nothing of the call depends on the
+ * global address while it runs; none (the global address) for the current user.
+ */
+async function savedUserBase(identifier: string | null | undefined): Promise<string | null> {
+  if (identifier === null || identifier === undefined) return null;
+  return (await VqSharedPreference.getSyncUrl(identifier)) || null;
+}
+
 /** A failed login-information result that shows the error text of the step that failed. */
 function failedLoginfo(other: ResWrapper): SingleResWrapper<Loginfo> {
   const result = SingleResWrapper.fromWrapper<Loginfo>(null, other);
@@ -54,7 +66,11 @@ export class LoginService extends BaseService<LoginAuth> {
   }
 
   /** The password grant; its data is the token answer with the typed password put in. */
-  async login(username: string, password: string): Promise<SingleResWrapper<LoginAuth>> {
+  async login(
+    username: string,
+    password: string,
+    { baseUrl = null }: { baseUrl?: string | null } = {},
+  ): Promise<SingleResWrapper<LoginAuth>> {
     const appName = VqSharedPreference.appName;
     const form: Record<string, string> = {
       grant_type: 'password',
@@ -65,7 +81,8 @@ export class LoginService extends BaseService<LoginAuth> {
       app_name: appName,
     };
     if (!this.isEmailContainDomainName(username)) form.hotelrefno = String(VqSharedPreference.getHotelRefNo());
-    const wrapper = await this.callService(HttpMethod.POST, '/login', grantConfig(form, true));
+    // Another user's grant goes to that user's server and carries nothing of the current session.
+    const wrapper = await this.callService(HttpMethod.POST, '/login', grantConfig(form, baseUrl === null, baseUrl));
     const result = SingleResWrapper.fromWrapper<LoginAuth>(null, wrapper);
     if (wrapper.isSuccess) {
       result.isSuccess = true;
@@ -77,13 +94,19 @@ export class LoginService extends BaseService<LoginAuth> {
   }
 
   /** Signs a user in and stores the session; nothing is stored when a step fails. */
-  async getLoginAuth(username: string, password: string, rememberMe: boolean): Promise<SingleResWrapper<Loginfo>> {
+  async getLoginAuth(
+    username: string,
+    password: string,
+    rememberMe: boolean,
+    { beforeStore = null }: { beforeStore?: BeforeSessionStore | null } = {},
+  ): Promise<SingleResWrapper<Loginfo>> {
     const grant = await this.login(username, password);
     const auth = grant.data;
     if (!auth) return failedLoginfo(grant);
     const info = await this.fetchLoginfo(bearer(auth.accessToken));
     const loginfo = info.data;
     if (!loginfo) return info;
+    await beforeStore?.();
     const user = await this.getUserLogin(auth, loginfo);
     if (rememberMe) await VqSharedPreference.editLoginAuth(user, loginfo.gid);
     await VqSharedPreference.setCurrentUser(user);
@@ -102,6 +125,7 @@ export class LoginService extends BaseService<LoginAuth> {
   }: { refreshToken?: string | null; identifier?: string | null; saveAuthLogin?: boolean } = {}): Promise<ResWrapper> {
     await VqSharedPreference.initialize();
     const token = refreshToken ?? (await VqSharedPreference.getRefreshToken(identifier));
+    const baseUrl = await savedUserBase(identifier);
     const appName = VqSharedPreference.appName;
     const form: Record<string, string> = {
       grant_type: 'refresh_token',
@@ -110,11 +134,11 @@ export class LoginService extends BaseService<LoginAuth> {
       refresh_token: token ?? '',
       app_name: appName,
     };
-    let result: ResWrapper = await this.callService(HttpMethod.POST, '/login', grantConfig(form, false));
+    let result: ResWrapper = await this.callService(HttpMethod.POST, '/login', grantConfig(form, false, baseUrl));
     const stored = await VqSharedPreference.getLoginAuth(identifier);
     // Without a user name there is nothing to send the password grant with.
     if (!result.isSuccess && stored?.password && stored.email) {
-      result = await this.login(stored.email, stored.password);
+      result = await this.login(stored.email, stored.password, { baseUrl });
     }
     if (saveAuthLogin && result.isSuccess) {
       const auth = tokenAnswer(result);
@@ -132,17 +156,25 @@ export class LoginService extends BaseService<LoginAuth> {
     return result;
   }
 
-  /** Switches to the saved user `identifier`: fresh tokens, then that user's login information. */
-  async refreshTokenAndCallInfoLogin(identifier: string | null | undefined): Promise<SingleResWrapper<Loginfo>> {
+  /**
+   * Switches to the saved user `identifier`: fresh tokens, then that user's login information, both from that
+   * user's server; only then is the session stored (after `beforeStore`).
+   */
+  async refreshTokenAndCallInfoLogin(
+    identifier: string | null | undefined,
+    { beforeStore = null }: { beforeStore?: BeforeSessionStore | null } = {},
+  ): Promise<SingleResWrapper<Loginfo>> {
+    const baseUrl = await savedUserBase(identifier);
     const refresh = await this.refreshTokenAuth({ identifier, saveAuthLogin: false });
     const auth = refresh.isSuccess ? tokenAnswer(refresh) : null;
     if (!auth) return failedLoginfo(refresh);
     auth.password = await VqSharedPreference.getPassword(identifier);
-    const info = await this.fetchLoginfo(bearer(auth.accessToken), { appendHotelrefNo: false });
+    const info = await this.fetchLoginfo(bearer(auth.accessToken), { appendHotelrefNo: false, baseUrl });
     const loginfo = info.data;
     if (!loginfo) return info;
+    await beforeStore?.();
     VqSharedPreference.hotelrefno = loginfo.hotelrefno;
-    const user = await this.getUserLogin(auth, loginfo);
+    const user = await this.getUserLogin(auth, loginfo, baseUrl);
     await VqSharedPreference.setCurrentUser(user);
     await VqSharedPreference.saveLoginfo(loginfo);
     await VqSharedPreference.editLoginAuth(user, identifier ?? loginfo.gid);
@@ -170,10 +202,11 @@ export class LoginService extends BaseService<LoginAuth> {
   }: { allowRefreshToken?: boolean; identifier?: string | null } = {}): Promise<boolean> {
     await VqSharedPreference.initialize();
     const headers = await LoginHelper.getHeaders({ identifier });
+    const baseUrl = await savedUserBase(identifier);
     const wrapper = await this.callService(
       HttpMethod.GET,
       '/logout',
-      new ServiceConfig({ overrideHeaders: headers, allowRefreshToken }),
+      new ServiceConfig({ overrideHeaders: headers, allowRefreshToken, customUrl: baseUrl, appendHotelrefNo: baseUrl === null }),
     );
     if (await this.isSignedInUser(identifier)) {
       await VqSharedPreference.setBool(PLAIN_KEYS.rememberMe.key, false);
@@ -183,12 +216,15 @@ export class LoginService extends BaseService<LoginAuth> {
     return wrapper.isSuccess || wrapper.response?.statusCode === 401;
   }
 
-  fetchLoginfo(headers: HeaderMap, { appendHotelrefNo = true }: { appendHotelrefNo?: boolean } = {}) {
-    return InfoService.getInstance().infoLogin(appendHotelrefNo, headers);
+  fetchLoginfo(
+    headers: HeaderMap,
+    { appendHotelrefNo = true, baseUrl = null }: { appendHotelrefNo?: boolean; baseUrl?: string | null } = {},
+  ) {
+    return InfoService.getInstance().infoLogin(appendHotelrefNo, headers, baseUrl);
   }
 
-  /** The saved-user record of a grant and the login information it opened. */
-  async getUserLogin(auth: LoginAuth, loginfo: Loginfo): Promise<UserLogin> {
+  /** The saved-user record of a grant and the login information it opened on `syncUrl` (the global address). */
+  async getUserLogin(auth: LoginAuth, loginfo: Loginfo, syncUrl: string | null = null): Promise<UserLogin> {
     return new UserLogin({
       accessToken: auth.accessToken,
       refreshToken: auth.refreshToken,
@@ -200,7 +236,7 @@ export class LoginService extends BaseService<LoginAuth> {
       email: loginfo.email,
       mid: loginfo.mid,
       hotelrefno: loginfo.hotelrefno,
-      syncUrl: await VqSharedPreference.getSyncUrl(),
+      syncUrl: syncUrl ?? (await VqSharedPreference.getSyncUrl()),
     });
   }
 
@@ -215,8 +251,9 @@ export class LoginService extends BaseService<LoginAuth> {
  * Both grants go out without session headers and never refresh on 401, so a refused client or user ends in one
  * failed result instead of another round of grants. The refresh grant leaves the hotel number out.
  */
-function grantConfig(form: Record<string, string>, appendHotelrefNo: boolean): ServiceConfig {
+function grantConfig(form: Record<string, string>, appendHotelrefNo: boolean, baseUrl: string | null = null): ServiceConfig {
   return new ServiceConfig({
+    customUrl: baseUrl,
     requestBody: form,
     contentType: FORM,
     excludeHeaders: true,

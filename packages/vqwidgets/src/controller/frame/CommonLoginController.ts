@@ -12,6 +12,7 @@ import {
   type ResWrapper,
 } from 'vqutils';
 import { Observable } from '../observable/Observable';
+import { tearDownLogin } from './login-teardown';
 
 const SYNC_URL_KEY = 'sync_url_pref';
 const REMEMBER_ME_KEY = 'rememberMe';
@@ -41,7 +42,7 @@ function failedAnswer(failure: unknown): SingleResWrapper<Loginfo> {
  */
 export class CommonLoginController extends Observable {
   private static instance: CommonLoginController | null = null;
-  /** True once login information was applied in this process; the hotel switch clears it. */
+  /** True once login information was applied in this process; every end of a session clears it. */
   static isUserLoggedIn = false;
 
   isLoginInProgress = false;
@@ -70,7 +71,10 @@ export class CommonLoginController extends Observable {
     this.setLoginProgress(isTryDemoLogin, true);
     this.notify();
     try {
-      const answer = await LoginService.getInstance().getLoginAuth(userName, password, this.rememberMe);
+      // Whatever session ran before (a different account opened over it) ends before the new one is stored.
+      const answer = await LoginService.getInstance().getLoginAuth(userName, password, this.rememberMe, {
+        beforeStore: () => tearDownLogin(),
+      });
       const loginfo = answer.data;
       if (!loginfo) return answer;
       await VqSharedPreference.saveLoginfo(loginfo);
@@ -123,8 +127,23 @@ export class CommonLoginController extends Observable {
     return true;
   }
 
-  changeUser(identifier: string): Promise<SingleResWrapper<Loginfo>> {
-    return LoginService.getInstance().refreshTokenAndCallInfoLogin(identifier);
+  /**
+   * Switches to the saved user `identifier`. The calls go to that user's server; only when they succeeded does
+   * the current session end, the global address become that user's and the new session apply, with its rights.
+   * A failed switch changes nothing.
+   */
+  async changeUser(identifier: string): Promise<SingleResWrapper<Loginfo>> {
+    const address = await VqSharedPreference.getSyncUrl(identifier);
+    const answer = await LoginService.getInstance().refreshTokenAndCallInfoLogin(identifier, {
+      beforeStore: async () => {
+        await tearDownLogin();
+        await VqSharedPreference.setSyncUrl(address);
+      },
+    });
+    if (!answer.isSuccess || !answer.data) return answer;
+    await this.setLoginfo(answer.data);
+    await UserRightsHandler.getInstance().loadUserMenuList();
+    return answer;
   }
 
   setLoginProgress(isTryDemoLogin: boolean, value: boolean): void {

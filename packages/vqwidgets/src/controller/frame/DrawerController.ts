@@ -12,8 +12,8 @@ import {
 } from 'vqutils';
 import { GenericResModel } from '../../widgets/utils/cards/GenericResModel';
 import { Observable } from '../observable/Observable';
-import { DashBoardController } from './DashBoardController';
 import { frameNavigator } from './frame-navigation';
+import { tearDownLogin } from './login-teardown';
 
 /** Waits before the saved users are shown, so the drawer's first frame is not held up by the secure store. */
 export const SAVED_USERS_DELAY_MS = 3000;
@@ -184,7 +184,7 @@ export class DrawerController extends Observable {
 
   /**
    * Signs the user out. The device's session goes whatever the server answers: an offline phone or a failing
-   * server must never keep a session that the user asked to end.
+   * server must never keep a session that the user asked to end, nor hand any of it to the next sign-in.
    */
   async handleLogOut(onLogout?: (() => unknown) | null): Promise<void> {
     const gid = await VqSharedPreference.getUserGid();
@@ -193,11 +193,8 @@ export class DrawerController extends Observable {
     } catch (error) {
       void VqUtils.logPrint(`DrawerController::handleLogOut -> ${String(error)}`);
     }
-    DashBoardController.getInstance().cancelPreviousRequests();
     await VqSharedPreference.removeLoginAuth(gid);
-    // The server call clears these only when it answered; a sign-out clears them in every case.
-    await VqSharedPreference.setCurrentUser(null);
-    await VqSharedPreference.deleteLoginfo();
+    await tearDownLogin();
     void VqSharedPreference.setBool('rememberMe', false);
     await onLogout?.();
     frameNavigator().resetTo('LoginScreen', new GenericResModel(false));

@@ -1,6 +1,7 @@
 import { ToolsService, VqSharedPreference, VqUtils, type EmployeeHotel, type InfoHotel, type ResWrapper } from 'vqutils';
 import { CommonLoginController } from './CommonLoginController';
 import type { DrawerController } from './DrawerController';
+import { tearDownLogin } from './login-teardown';
 
 type HotelKey = 'text' | 'int' | 'real' | 'flag';
 
@@ -57,6 +58,7 @@ async function writeHotel(hotel: InfoHotel): Promise<void> {
 /**
  * Moves the signed-in user to `hotel`. The hotel number is set first because the change request carries it. A
  * refused change puts the previous number back, so the app never works in a hotel the server did not switch to.
+ * A done switch ends what the previous hotel left in the process; on another server it also ends the session.
  */
 export async function switchHotel(hotel: EmployeeHotel): Promise<HotelSwitchOutcome> {
   const previous = VqSharedPreference.hotelrefno;
@@ -76,13 +78,15 @@ export async function switchHotel(hotel: EmployeeHotel): Promise<HotelSwitchOutc
   const current = VqSharedPreference.getString('sync_url_pref');
   const next = VqUtils.processDomainUrl(info.domainurl);
   const serverChanged = current !== next;
+  if (serverChanged) {
+    // The user must sign in again on the other server: nothing of this session may reach it.
+    await VqSharedPreference.removeLoginAuth(await VqSharedPreference.getUserGid());
+    await tearDownLogin();
+    await VqSharedPreference.setBool('rememberMe', false);
+  } else {
+    await tearDownLogin({ keepSession: true });
+  }
   await VqSharedPreference.setSyncUrl(next);
   CommonLoginController.getInstance().domainCode = info.domaincode ?? null;
-  if (serverChanged) {
-    await VqSharedPreference.removeLoginAuth(await VqSharedPreference.getUserGid());
-    await VqSharedPreference.deleteLoginfo();
-    await VqSharedPreference.setBool('rememberMe', false);
-    CommonLoginController.isUserLoggedIn = false;
-  }
   return { kind: 'switched', serverChanged };
 }

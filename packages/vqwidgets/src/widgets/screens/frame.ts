@@ -11,6 +11,8 @@ export type { DashboardSettings, WidgetSetting } from '../../controller/frame/Da
 export { FirebaseUtil } from '../../controller/frame/FirebaseUtil';
 export { filterHotels, offeredHotels, switchHotel } from '../../controller/frame/hotel-switch';
 export type { HotelSwitchOutcome } from '../../controller/frame/hotel-switch';
+export { addLoginTeardownStep, tearDownLogin } from '../../controller/frame/login-teardown';
+export type { LoginTeardownOptions } from '../../controller/frame/login-teardown';
 export { frameNavigator, setFrameNavigator } from '../../controller/frame/frame-navigation';
 export type { FrameNavigator } from '../../controller/frame/frame-navigation';
 export { createRemoteConfig, remoteConfig } from '../../platform/remote-config';

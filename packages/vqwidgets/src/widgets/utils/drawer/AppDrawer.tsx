@@ -228,6 +228,10 @@ type UsersListProps = {
 
 function UsersList({ controller, login, onLoginSuccess, closeSheet, closeSheetAndDrawer }: UsersListProps) {
   useController(controller);
+  // The signed-in user is told apart from the others by what the device holds now, not by an earlier read.
+  useEffect(() => {
+    void controller.getCurrentUserDetails();
+  }, [controller]);
   const others = [...controller.savedUsers].filter(([, user]) => user.gid !== controller.currentUserGid);
   return (
     <View testID="usersSheet" style={{ gap: scaled(8) }}>

@@ -96,7 +96,7 @@ export function UserListItem(props: UserListItemProps) {
   );
 }
 
-/** Confirms, then switches to the saved user on that user's server address; a failure puts the address back. */
+/** Confirms, then switches to the saved user; the sign-in controller talks to that user's own server. */
 async function changeUserDialog(props: UserListItemProps): Promise<void> {
   const { identifier = null, title = null, email = null, hotelrefno = null, drawerController } = props;
   await ImageDialog.show({
@@ -113,8 +113,6 @@ async function changeUserDialog(props: UserListItemProps): Promise<void> {
 
 async function switchUser(props: UserListItemProps): Promise<void> {
   const { identifier = null, title = null, commonLoginController } = props;
-  const previous = VqSharedPreference.getString('sync_url_pref');
-  await VqSharedPreference.setSyncUrl(await VqSharedPreference.getSyncUrl(identifier));
   let success = false;
   let error: string | null = null;
   await pleaseWaitDialog(async () => {
@@ -122,31 +120,31 @@ async function switchUser(props: UserListItemProps): Promise<void> {
     success = !!answer?.isSuccess && !!answer.data;
     error = answer?.error ?? null;
   });
+  // The sheet belongs to the previous session in either case.
+  props.onCloseSheet?.();
   if (success) {
     await props.onLoginSuccess?.();
     frameNavigator().resetTo(props.mainScreenRouteName ?? 'HomeScreen');
     return;
   }
-  await VqSharedPreference.setSyncUrl(previous);
-  props.onCloseSheet?.();
   const message = VqUtils.translate('str_failedToLoginWith', { args: [title ?? ''] }) + (error ? `\n${error}` : '');
   void VqFlushBar.error(message, { isMessageTranslated: true });
 }
 
-/** Signs the saved user out on their own server and forgets them on the device, whatever the server says. */
+/**
+ * Signs the saved user out on their own server (the sign-out call goes there; the global address never
+ * changes) and forgets them on the device, whatever the server says.
+ */
 async function removeUser(props: UserListItemProps): Promise<void> {
   const { identifier = null, email = null } = props;
   await VqDialog.warningDialog(`${VqUtils.translate('str_confirmDeleteUser')}\n${email ?? ''}`, () => {
     void (async () => {
-      const previous = VqSharedPreference.getString('sync_url_pref');
-      await VqSharedPreference.setSyncUrl(await VqSharedPreference.getSyncUrl(identifier));
       try {
         await LoginService.getInstance().logout({ identifier, allowRefreshToken: false });
       } catch {
         // The user is forgotten on the device in any case.
       }
       await VqSharedPreference.removeLoginAuth(identifier);
-      await VqSharedPreference.setSyncUrl(previous);
       await props.drawerController?.resetAndGetData();
     })();
   }, { isMessageTranslated: true });

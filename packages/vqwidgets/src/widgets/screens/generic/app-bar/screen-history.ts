@@ -13,7 +13,7 @@ export interface HistoryRecord {
   kind: GenericScreenKind | null;
 }
 
-/** Recorded screens by translated title, in the order of each title's first visit; kept for the process. */
+/** Recorded screens by translated title, in the order of each title's first visit; kept for one sign-in. */
 export const screensHistoryStack = new Map<string, HistoryRecord>();
 
 /**
@@ -25,6 +25,12 @@ let pending: Omit<HistoryRecord, 'kind'> | null = null;
 function record(title: string | null | undefined, entry: Omit<HistoryRecord, 'kind'>, kind: GenericScreenKind | null): void {
   if (!title) return;
   screensHistoryStack.set(VqUtils.translate(title), { ...entry, kind });
+}
+
+/** Forgets every recorded screen, the one still waiting for its title included (the sign-in's end). */
+export function clearScreenHistory(): void {
+  screensHistoryStack.clear();
+  pending = null;
 }
 
 /** The route table's recorder: a screen that gives its own title is recorded at once, any other when it renders. */
