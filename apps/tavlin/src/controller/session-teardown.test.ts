@@ -1,3 +1,4 @@
+import { Fragment, createElement } from 'react';
 import { LoginHelper, LoginService, Posmain, ToolsService, VqSharedPreference, EmployeeHotel } from 'vqutils';
 import {
   CommonLoginController,
@@ -45,7 +46,7 @@ async function workAs(user: string) {
   CommonLoginController.isUserLoggedIn = true;
   const main = MainController.resetMainController();
   const list = GenericController.getInstance(Posmain);
-  addScreenToHistoryStack({ screen: null, routeName: 'PosmainListScreen', argument: null, titleGetter: () => ['str_posCheck', true] });
+  addScreenToHistoryStack({ screen: createElement(Fragment), routeName: 'PosmainListScreen', argument: null, titleGetter: () => ['str_posCheck', true] });
   const drawer = DrawerController.getInstance();
   await drawer.getCurrentUserDetails();
   await main.setWorkDateTimer();
