@@ -145,6 +145,38 @@ describe.each(stores)('the cache on the %s', (_name, makeStore) => {
     expect(unique.slice(`${root}/rafile/5/`.length)).not.toMatch(/[/\\]|^\.\.?$/);
   });
 
+  it.each([
+    ['300 ASCII characters', `${'r'.repeat(296)}.pdf`, '.pdf'],
+    ['254 bytes, whose copies would pass the limit', `${'s'.repeat(250)}.pdf`, '.pdf'],
+    ['two-byte letters', `${'ğ'.repeat(200)}.jpeg`, '.jpeg'],
+    ['an emoji at the cut', `${'a'.repeat(237)}${'😀'.repeat(10)}.txt`, '.txt'],
+    ['a long tail after the last dot', `x.${'y'.repeat(300)}`, ''],
+  ])('downloads a name of %s, and its copies, within the file system limit', async (_case, name, extension) => {
+    const paths: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const file = await RafileUtils.getFile(9, name, true);
+      expect(await RafileUtils.writeBytesToFile(file, ok([i]), `k${i}`, null)).toBe(file);
+      paths.push(file);
+    }
+    expect(new Set(paths).size).toBe(3);
+    for (const [i, file] of paths.entries()) {
+      const stored = RafileUtils.getFileName(file);
+      expect(new TextEncoder().encode(stored).length).toBeLessThanOrEqual(255);
+      expect(stored.endsWith(i === 0 ? extension : `(${i - 1})${extension}`)).toBe(true);
+      expect(stored).not.toContain('\ufffd');
+      expect(Array.from(await store.readBytes(file))).toEqual([i]);
+    }
+    expect(await RafileUtils.getFile(9, name, false)).toBe(paths[0]);
+  });
+
+  it('keeps two long names that share their start apart', async () => {
+    const start = 'q'.repeat(280);
+    const a = await RafileUtils.getFile(9, `${start}-a.pdf`, false);
+    const b = await RafileUtils.getFile(9, `${start}-b.pdf`, false);
+    expect(a).not.toBe(b);
+    expect(await RafileUtils.getFile(9, 'short.pdf', false)).toBe(`${root}/rafile/9/short.pdf`);
+  });
+
   it('builds one "file" part per upload in order, typed by extension', async () => {
     const a = await RafileUtils.getFile(0, 'menu.pdf', true);
     const b = await RafileUtils.getFile(0, 'NOTES', true);

@@ -2,7 +2,7 @@ import { CacheDir } from '../../model/tools/CacheDir';
 import { platformFileStore } from '../../platform/file-store';
 import type { FileStore } from '../../platform/file-store.types';
 import { randomUuid } from '../../platform/uuid';
-import { joinPath, safeBaseName } from './safe-name';
+import { fitFileName, joinPath, safeBaseName, safeFileName } from './safe-name';
 
 const CACHE_SEGMENTS = ['files', 'network_cache'];
 const CACHE_MARK = 'network_cache';
@@ -157,14 +157,15 @@ export class CacheUtils {
 
   /**
    * A new, empty file in `dir` whose name collides with none there: the name, else name(0).ext, name(1).ext, …
-   * The name is reduced to a safe base name first; none left gives a new unique identifier.
+   * The name is reduced to a safe base name first; none left gives a new unique identifier. A name too long for the
+   * file system is cut, keeping its extension, the copy's number and a mark of the whole name.
    */
   static async getUniqueName(dir: string, name: string | null | undefined, opts: { num?: number } = {}): Promise<string> {
     const safe = safeBaseName(name) || randomUuid();
     const parts = safe.split('.');
     const [base, ext] = parts.length >= 2 ? [parts.slice(0, -1).join('.'), parts[parts.length - 1]] : [safe, ''];
     for (let num = opts.num ?? -1; ; num++) {
-      const candidate = num === -1 ? safe : `${base}(${num}).${ext}`;
+      const candidate = num === -1 ? safeFileName(safe) : fitFileName(base, `(${num})`, `.${ext}`, safe);
       const path = joinPath(dir, candidate);
       if (await CacheUtils.fileStore.createNew(path)) return path;
     }

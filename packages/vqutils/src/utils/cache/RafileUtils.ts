@@ -3,7 +3,7 @@ import { FormData, MediaType, MultipartFile } from 'vqnet';
 import { CacheDir } from '../../model/tools/CacheDir';
 import { RESTResponseType } from '../../service/base/wrapper/RESTResponseType';
 import { CacheUtils } from './CacheUtils';
-import { joinPath, safeBaseName } from './safe-name';
+import { joinPath, safeFileName } from './safe-name';
 
 /** What a download answer offers: its status and its body (bytes for a download). */
 export interface DownloadResponse {
@@ -33,11 +33,11 @@ export class RafileUtils {
   /** The path of `name` in the folder of `folder` (a record's master id, or 0); a new empty file when unique. */
   static async getFile(folder: unknown, name: string | null | undefined, unique: boolean): Promise<string> {
     const store = CacheUtils.fileStore;
-    const folderName = safeBaseName(String(folder)) || '_';
+    const folderName = safeFileName(String(folder)) || '_';
     const dir = joinPath(await CacheUtils.getCacheDir({ isRafile: true }), folderName);
     await store.makeDirectory(dir);
     if (unique) return CacheUtils.getUniqueName(dir, name);
-    return joinPath(dir, safeBaseName(name) || '_');
+    return joinPath(dir, safeFileName(name) || '_');
   }
 
   /**
