@@ -1,6 +1,7 @@
 // Translation, formatting, text, link, file and remote-logging helpers.
 export { AppI18n, AppI18nDelegate } from './i18n/AppI18n';
 export { VqLocale } from './i18n/VqLocale';
+export { getDefaultLocaleName, setDefaultLocaleName } from './intl/intl-locale';
 export { registerTranslations, clearTranslations, TRANSLATION_BASE_PATH } from './i18n/translation-bundle';
 export type { TranslationSource } from './i18n/translation-bundle';
 export { VqUtils } from './VqUtils';

@@ -5,6 +5,7 @@ export class DateFormats {
   static readonly y = new DateFormats('y');
   static readonly yyyyMMdd = new DateFormats('yyyy-MM-dd');
   static readonly HHmmss = new DateFormats('HH:mm:ss');
+  static readonly HHmm = new DateFormats('HH:mm');
   static readonly ddMMyyyyDot = new DateFormats('dd.MM.yyyy');
   static readonly ddMMyyyySlash = new DateFormats('dd/MM/yyyy');
   static readonly logTimestamp = new DateFormats("yyyy-MM-dd'T'HH:mm:ss.SSS'Z'");

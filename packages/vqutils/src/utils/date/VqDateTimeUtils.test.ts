@@ -55,6 +55,34 @@ describe('the locale of date texts', () => {
   });
 });
 
+/** Device locales of many scripts and separators ("14.30", "14 h 30", "2024-05-03" for 5 March, marks of direction). */
+const DEVICE_LOCALES = (
+  'af_ZA am_ET ar_EG ar_SA az_AZ be_BY bg_BG bn_BD bs_BA ca_ES cs_CZ cy_GB da_DK de_CH de_DE el_GR en_GB en_US ' +
+  'es_ES es_MX et_EE eu_ES fa_IR fi_FI fil_PH fr_CA fr_FR ga_IE gl_ES gu_IN he_IL hi_IN hr_HR hu_HU hy_AM id_ID ' +
+  'is_IS it_IT ja_JP ka_GE kk_KZ km_KH kn_IN ko_KR ky_KG lo_LA lt_LT lv_LV mk_MK ml_IN mn_MN mr_IN ms_MY my_MM ' +
+  'nb_NO ne_NP nl_NL pa_IN pl_PL ps_AF pt_BR pt_PT ro_RO ru_RU si_LK sk_SK sl_SI sq_AL sr_RS sv_SE sw_KE ta_IN ' +
+  'te_IN th_TH tr_TR uk_UA ur_PK uz_UZ vi_VN zh_CN zh_TW zu_ZA'
+).split(' ');
+
+describe.each(DEVICE_LOCALES)('stored dates and times on a %s device', (name) => {
+  beforeEach(() => loadLanguage(name));
+
+  it('are shown in the locale`s form and read back unchanged', () => {
+    const shownDate = U.formatDate('2024-03-05');
+    expect(shownDate).toBe(U.reformatDateTime(new Date(2024, 2, 5), DateFormats.yMd));
+    expect(U.shownDateToZelto(shownDate)).toBe('2024-03-05');
+    expect(U.formatDateToDateTime(shownDate)).toEqual(new Date(2024, 2, 5));
+
+    const shownTime = U.reformatTime('14:30:00', DateFormats.Hm);
+    expect(shownTime).toBe(U.reformatDateTime(new Date(2024, 2, 5, 14, 30), DateFormats.Hm));
+    expect(U.reformatTime(shownTime, DateFormats.HHmmss, { inputFormat: DateFormats.Hm })).toBe('14:30:00');
+    expect(U.reformatTime('14:30:15', DateFormats.HHmmss, { inputFormat: DateFormats.Hm })).toBe('14:30:15');
+    for (const text of [shownTime, '14:30:00', '14:30']) expect(U.strToTimeOfDay(text)).toEqual({ hour: 14, minute: 30 });
+    expect(U.formatTimeOfDay({ hour: 14, minute: 30 }, DateFormats.Hm)).toBe(shownTime);
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
 describe('reformatDate and reformatTime', () => {
   it.each([
     ['an ISO date-time', '2024-03-05 14:30:00', DateFormats.yyyyMMdd, {}, '2024-03-05'],
@@ -146,6 +174,9 @@ describe('under other time zones', () => {
       todayIsToday: true,
       yesterdayIsToday: false,
       todayAtMidnight: [0, 0],
+      pickedOnSpringForwardSouth: '02:30',
+      pickedOnSpringForwardNorth: '02:30',
+      pickedOnFallBack: '01:30:00',
     });
   });
 });

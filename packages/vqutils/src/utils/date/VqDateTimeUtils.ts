@@ -42,6 +42,46 @@ function isDateFailure(e: unknown): boolean {
   return e instanceof DatePatternError || e instanceof RangeError;
 }
 
+/** The backend's forms of a time; read before any locale's form, whose separator may differ ("14.30" in Finnish). */
+const STORED_TIME_FORMS = [DateFormats.HHmmss.pattern, DateFormats.HHmm.pattern];
+
+/** A time text in the backend's form, else in `pattern` in each of `locales` in turn; throws when none reads it. */
+function readTime(text: string, pattern: string, locales: readonly string[]): DateParts {
+  for (const stored of STORED_TIME_FORMS) {
+    try {
+      return parseParts(text, stored, 'en_US');
+    } catch (e) {
+      if (!isDateFailure(e)) throw e;
+    }
+  }
+  let failure: unknown = null;
+  for (const locale of locales) {
+    try {
+      return parseParts(text, pattern, locale);
+    } catch (e) {
+      if (!isDateFailure(e)) throw e;
+      failure = e;
+    }
+  }
+  throw failure ?? new DatePatternError(`No time in ${text}`);
+}
+
+const sameShown = (a: string, b: string) => a.replace(/\s+/g, ' ') === b.replace(/\s+/g, ' ');
+
+/**
+ * A date as the locale writes it with `pattern`; null unless writing the date read gives the text back, so that
+ * a backend date ("2024-03-05") is not taken for the locale's form of another day.
+ */
+function readShownDate(text: string, pattern: string, locale: string): DateParts | null {
+  try {
+    const parts = parseParts(text, pattern, locale);
+    return sameShown(formatParts(parts, pattern, locale), text.trim()) ? parts : null;
+  } catch (e) {
+    if (!isDateFailure(e)) throw e;
+    return null;
+  }
+}
+
 function defaultOf(defaultOutput: string | null | undefined): string {
   return defaultOutput ?? '';
 }
@@ -80,16 +120,35 @@ export class VqDateTimeUtils {
     }
   }
 
-  /** A date as the user writes it ("yMd", or `dateFormat`) read back; null for an empty or unreadable text. */
+  /**
+   * A date as the user sees it ("yMd", or `dateFormat`) read back, else a backend date; null for an empty or
+   * unreadable text.
+   */
   static formatDateToDateTime(text: string | null | undefined, opts: { dateFormat?: DateFormats } = {}): Date | null {
     if (!text) return null;
     try {
       return VqDateTimeUtils.dateFormatter(opts.dateFormat ?? DateFormats.yMd).parse(text);
     } catch (e) {
       if (!isDateFailure(e)) throw e;
+      try {
+        return dateFromParts(parseIso(text));
+      } catch (isoFailure) {
+        if (!isDateFailure(isoFailure)) throw isoFailure;
+      }
       console.log(`formatDate::e -> ${e}`);
       return null;
     }
+  }
+
+  /**
+   * A date shown in the interface form ("yMd") in the backend's form; a text that is no shown date is read as a
+   * backend date. "" for a text that is neither.
+   */
+  static shownDateToZelto(text: string | null | undefined): string {
+    if (!text) return '';
+    const parts = readShownDate(text, DateFormats.yMd.pattern, VqDateTimeUtils.locale);
+    if (parts) return formatParts(parts, DateFormats.yyyyMMdd.pattern, 'en_US');
+    return VqDateTimeUtils.reformatDate(text, DateFormats.yyyyMMdd, { inputFormat: DateFormats.yMd });
   }
 
   /** The day of a backend date text at 00:00, or null. */
@@ -132,7 +191,7 @@ export class VqDateTimeUtils {
     const locale = VqDateTimeUtils.locale;
     const input = opts.inputFormat ?? output;
     try {
-      return formatParts(parseParts(time, input.pattern, locale), output.pattern, locale);
+      return formatParts(readTime(time, input.pattern, [locale]), output.pattern, locale);
     } catch (e) {
       console.log(
         `reformatTime::exception while converting time ${time} to this format ${output.pattern}\nException: ${e}`,
@@ -168,9 +227,22 @@ export class VqDateTimeUtils {
     return new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute, 0);
   }
 
-  /** Reads "Hm" in the default locale; throws on a text that does not parse (the time picker catches it). */
+  /**
+   * A time of day as a text, today's date for any date fields of `format`. Written from the wall-clock fields, not
+   * through a moment: on a day that skips an hour, "02:30" picked stays 02:30 (a moment would be 03:30).
+   */
+  static formatTimeOfDay(time: TimeOfDay, format: DateFormats): string {
+    const today = partsFromDate(new Date());
+    const parts: DateParts = { ...today, hour: time.hour, minute: time.minute, second: 0, millisecond: 0 };
+    return formatParts(parts, format.pattern, VqDateTimeUtils.locale);
+  }
+
+  /**
+   * Reads a time: the backend's "HH:mm:ss" or "HH:mm", else "Hm" in the interface's and then the device's
+   * locale; throws on a text that does not parse (the time picker catches it).
+   */
   static strToTimeOfDay(text: string): TimeOfDay {
-    const parts = parseParts(text, DateFormats.Hm.pattern, getDefaultLocaleName());
+    const parts = readTime(text, DateFormats.Hm.pattern, [VqDateTimeUtils.locale, getDefaultLocaleName()]);
     return { hour: parts.hour, minute: parts.minute };
   }
 

@@ -12,6 +12,28 @@ const now = new Date();
 const yesterdayLate = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 23, 59);
 const todayMidnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
 
+/** Runs `read` with the present moment at noon of the given day, as a user picking on that day would. */
+function onDay(year: number, month: number, day: number, read: () => unknown): unknown {
+  const RealDate = Date;
+  const noon = new RealDate(year, month - 1, day, 12).getTime();
+  class FixedDate extends RealDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(noon);
+      else super(...(args as [number]));
+    }
+    static override now() {
+      return noon;
+    }
+  }
+  globalThis.Date = FixedDate as DateConstructor;
+  try {
+    return read();
+  } finally {
+    globalThis.Date = RealDate;
+  }
+}
+const pickHalfPastTwo = () => U.formatTimeOfDay({ hour: 2, minute: 30 }, DateFormats.Hm);
+
 console.log = () => {};
 process.stdout.write(
   JSON.stringify({
@@ -28,5 +50,8 @@ process.stdout.write(
     todayIsToday: U.isToday(now),
     yesterdayIsToday: U.isToday(yesterdayLate),
     todayAtMidnight: localFields(U.getTodayDateTime())?.slice(3),
+    pickedOnSpringForwardSouth: onDay(2024, 9, 29, pickHalfPastTwo),
+    pickedOnSpringForwardNorth: onDay(2024, 3, 10, pickHalfPastTwo),
+    pickedOnFallBack: onDay(2024, 11, 3, () => U.formatTimeOfDay({ hour: 1, minute: 30 }, DateFormats.HHmmss)),
   }),
 );

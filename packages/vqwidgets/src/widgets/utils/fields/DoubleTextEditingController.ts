@@ -1,4 +1,4 @@
-import { currentSymbols, shownToPlain } from './decimal-text';
+import { currentSymbols, normalizeDecimalText, shownToPlain } from './decimal-text';
 import { DoubleTextInputFormatter } from './DoubleTextInputFormatter';
 import { TextEditingController } from './TextEditingController';
 
@@ -32,8 +32,11 @@ export class DoubleTextEditingController extends TextEditingController {
    */
   static parse(text: string | null | undefined): string | null {
     if (!text) return null;
-    const { decimal } = currentSymbols();
-    let out = text.endsWith(decimal) ? `${text}0` : text;
+    const symbols = currentSymbols();
+    const { decimal } = symbols;
+    let out = normalizeDecimalText(text, symbols);
+    if (out.endsWith(decimal)) out += '0';
+    if (decimal !== '.' && decimal !== ',') out = out.split(decimal).join('.');
     if (decimal === ',' && out.includes(',')) out = out.split('.').join('').split(',').join('.');
     else out = out.split(',').join('');
     return out;

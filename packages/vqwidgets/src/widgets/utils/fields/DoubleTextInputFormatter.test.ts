@@ -1,4 +1,4 @@
-import { NumberUtils, type NumberSymbols } from 'vqutils';
+import { NumberUtils, setDefaultLocaleName, type NumberSymbols } from 'vqutils';
 import { DoubleTextEditingController } from './DoubleTextEditingController';
 import { DoubleTextInputFormatter } from './DoubleTextInputFormatter';
 import { collapsed, type TextEditingValue } from './TextEditingController';
@@ -166,5 +166,33 @@ describe('DoubleTextEditingController', () => {
     expect(controller.text).toBe('12.50');
     controller.text = null;
     expect(controller.text).toBe('0.00');
+  });
+});
+
+describe.each([
+  'en_US', 'fr_FR', 'fr_CH', 'ru_RU', 'pl_PL', 'de_DE', 'de_CH', 'de_AT', 'ar', 'ar_EG', 'fa_IR', 'ps_AF', 'hi_IN',
+  'bn_BD', 'mr_IN', 'my_MM', 'sv_SE', 'fi_FI', 'nb_NO', 'cs_CZ', 'hu_HU', 'uk_UA', 'es_ES', 'pt_BR', 'it_IT',
+  'tr_TR', 'id_ID', 'vi_VN', 'ja_JP', 'zh_CN', 'he_IL', 'en_IN', 'en_ZA', 'hr_HR', 'lt_LT',
+])('decimal text on a %s device', (name) => {
+  beforeEach(() => setDefaultLocaleName(name));
+  afterEach(() => setDefaultLocaleName('en_US'));
+
+  const SPACES = [' ', '\u00a0', '\u202f', '\u2009', '\u2007'];
+
+  it('reads the platform`s own writing and the kit`s, with any space or grouping mark, as the same number', () => {
+    const controller = new DoubleTextEditingController({ allowNegative: true });
+    const platform = NumberUtils.format(1234567.5, '#,##0.00');
+    const { decimalSep, groupSep } = NumberUtils.getSymbols();
+    const kit = `1${groupSep}234${groupSep}567${decimalSep}50`;
+    const variants = [platform, kit, `-${kit}`, `\u2212${kit}`, `\u200f${kit}`];
+    if (!['.', ','].includes(groupSep)) variants.push(...SPACES.map((s) => `1${s}234${s}567${decimalSep}50`), `1'234'567${decimalSep}50`);
+    for (const text of variants) {
+      controller.text = '0';
+      controller.text = text;
+      expect([text, controller.tryParse()]).toEqual([text, text.match(/^[-\u2212]/) ? -1234567.5 : 1234567.5]);
+      expect(DoubleTextEditingController.parseShown(controller.text)).toBe(text.match(/^[-\u2212]/) ? '-1234567.50' : '1234567.50');
+    }
+    controller.text = '12.5';
+    expect(controller.tryParse()).toBe(12.5);
   });
 });

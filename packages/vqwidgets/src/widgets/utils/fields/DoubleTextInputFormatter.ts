@@ -3,6 +3,7 @@ import {
   formatPlainNumber,
   groupDigits,
   isPlainNumber,
+  normalizeDecimalText,
   plainToShown,
   shownToPlain,
   type DecimalSymbols,
@@ -64,7 +65,7 @@ export class DoubleTextInputFormatter implements TextInputFormatter {
       text = text.slice(0, -1);
       trailingDecimal = true;
     }
-    text = text.split(this.groupingSymbol).join('');
+    text = normalizeDecimalText(text, this.symbols).split(this.groupingSymbol).join('');
     if (!this.isAcceptable(text, trailingDecimal)) return before;
 
     let formatted: string;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { NumberUtils } from 'vqutils';
+import { NumberUtils, VqDateTimeUtils } from 'vqutils';
 import { datePicker } from '../../../platform/date-picker';
 import { FormKey } from '../forms/FormKey';
 import { VqForm } from '../forms/VqForm';
@@ -170,6 +170,47 @@ describe('date and time fields', () => {
       fireEvent.press(screen.getByTestId('str_time-picker'));
     });
     expect(onChanged).toHaveBeenCalledWith('09:05');
+  });
+
+  it.each([
+    ['fi', '14.30', '5.3.2024'],
+    ['da', '14.30', '5.3.2024'],
+    ['id', '14.30', '5/3/2024'],
+    ['fr_CA', '14 h 30', '2024-03-05'],
+    ['ky', '14:30', '2024-05-03'],
+    ['ar_EG', '14:30', '5\u200f/3\u200f/2024'],
+    ['en_US', '14:30', '3/5/2024'],
+  ])('under %s shows stored values in the locale`s form, saves them back untouched and saves what is picked', async (locale, time, date) => {
+    jest.useFakeTimers();
+    jest.spyOn(VqDateTimeUtils, 'locale', 'get').mockReturnValue(locale);
+    const timeController = DateTimeTextEditingController.time();
+    timeController.text = '14:30:15';
+    const dateController = DateTimeTextEditingController.date({ text: '2024-03-05' });
+    const saved = jest.fn();
+    const form = new FormKey();
+    inForm(
+      form,
+      <>
+        <GenericDataTextFormField controller={timeController} label="str_time" isTime onSaved={(v) => saved('time', v)} />
+        <GenericDataTextFormField controller={dateController} label="str_date" isDate onSaved={(v) => saved('date', v)} />
+      </>,
+    );
+    await advance(100);
+    expect(screen.getByTestId('str_time-input').props.value).toBe(time);
+    expect(screen.getByTestId('str_date-input').props.value).toBe(date);
+    act(() => form.save());
+    expect(saved.mock.calls).toEqual([['time', '14:30:15'], ['date', '2024-03-05']]);
+
+    jest.spyOn(datePicker, 'pickTime').mockResolvedValue({ hour: 9, minute: 5 });
+    jest.spyOn(datePicker, 'pickDate').mockResolvedValue(new Date(2021, 2, 5));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('str_time-picker'));
+      fireEvent.press(screen.getByTestId('str_date-picker'));
+    });
+    await advance(100);
+    saved.mockClear();
+    act(() => form.save());
+    expect(saved.mock.calls).toEqual([['time', '09:05:00'], ['date', '2021-03-05']]);
   });
 
   it('clearing a date-range field tells onRangeChanged of none and not onChanged', () => {

@@ -175,6 +175,7 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
   const text = controller.text;
   useEffect(() => {
     if (!text || (!isDate && !isTime)) return undefined;
+    if (controller instanceof DateTimeTextEditingController && controller.isShownForm) return undefined;
     let next = text;
     try {
       next = isDate ? VqDateTimeUtils.reformatDate(text, DateFormats.yMd) : VqDateTimeUtils.reformatTime(text, DateFormats.Hm);
@@ -184,7 +185,9 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
     }
     if (!next || next === text) return undefined;
     const timer = setTimeout(() => {
-      if (life.current.mounted && controller.text === text) controller.text = next;
+      if (!life.current.mounted || controller.text !== text) return;
+      if (controller instanceof DateTimeTextEditingController) controller.showInterfaceForm(next);
+      else controller.text = next;
     }, REFORMAT_DELAY_MS);
     return () => clearTimeout(timer);
   }, [text, isDate, isTime, controller]);

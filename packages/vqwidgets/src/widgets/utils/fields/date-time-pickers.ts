@@ -1,7 +1,13 @@
 import { DateFormats, VqDateTimeUtils } from 'vqutils';
 import { datePicker } from '../../../platform/date-picker';
 import type { PickedRange } from '../../../platform/date-picker.types';
+import { DateTimeTextEditingController } from './DateTimeTextEditingController';
 import type { TextEditingController } from './TextEditingController';
+
+function writeShown(controller: TextEditingController, text: string): void {
+  if (controller instanceof DateTimeTextEditingController) controller.writeShown(text);
+  else controller.text = text;
+}
 
 export const FIRST_DATE = new Date(1900, 0, 1);
 export const LAST_DATE = new Date(2200, 0, 1);
@@ -18,7 +24,7 @@ export async function formatAndShowDatePicker(controller: TextEditingController)
   if (start >= LAST_DATE) start = LAST_DATE;
   const picked = await datePicker.pickDate({ initial: start, first: FIRST_DATE, last: LAST_DATE });
   if (!picked) return false;
-  controller.text = VqDateTimeUtils.reformatDateTime(picked, DateFormats.yMd);
+  writeShown(controller, VqDateTimeUtils.reformatDateTime(picked, DateFormats.yMd));
   return true;
 }
 
@@ -30,7 +36,7 @@ export async function formatAndShowDateRangePicker(
 ): Promise<PickedRange | null> {
   const picked = await datePicker.pickDateRange({ first: FIRST_DATE, last: LAST_DATE, initial: initialDateRange });
   if (!picked) return null;
-  controller.text = VqDateTimeUtils.reformatDateTime(isRangeStart ? picked.start : picked.end, DateFormats.yMd);
+  writeShown(controller, VqDateTimeUtils.reformatDateTime(isRangeStart ? picked.start : picked.end, DateFormats.yMd));
   return picked;
 }
 
@@ -45,6 +51,6 @@ export async function formatAndShowTimePicker(controller: TextEditingController)
   const now = new Date();
   const picked = await datePicker.pickTime({ initial: initial ?? { hour: now.getHours(), minute: now.getMinutes() } });
   if (!picked) return false;
-  controller.text = VqDateTimeUtils.reformatDateTime(VqDateTimeUtils.timeOfDayToDateTime(picked), DateFormats.Hm);
+  writeShown(controller, VqDateTimeUtils.formatTimeOfDay(picked, DateFormats.Hm));
   return true;
 }

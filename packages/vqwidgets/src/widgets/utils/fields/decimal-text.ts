@@ -16,6 +16,42 @@ export function currentSymbols(): DecimalSymbols {
   return { decimal: symbols.decimalSep, group: symbols.groupSep };
 }
 
+/** The zero of each run of ten decimal digits that a locale's numbers may be written in. */
+const DIGIT_ZEROS = [
+  0x0660, 0x06f0, 0x07c0, 0x0966, 0x09e6, 0x0a66, 0x0ae6, 0x0b66, 0x0be6, 0x0c66, 0x0ce6, 0x0d66, 0x0de6, 0x0e50,
+  0x0ed0, 0x0f20, 0x1040, 0x1090, 0x17e0, 0x1810, 0x1946, 0x19d0, 0x1a80, 0x1a90, 0x1b50, 0x1bb0, 0x1c40, 0x1c50,
+  0xa620, 0xa8d0, 0xa900, 0xa9d0, 0xa9f0, 0xaa50, 0xabf0, 0xff10,
+];
+/** Marks of writing direction that formatted numbers carry in right-to-left locales. */
+const DIRECTION_MARKS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+/** Grouping marks of the world's locales other than "." and ",": apostrophes, the Arabic thousands mark, spaces. */
+const GROUPING_MARKS = /[\s'\u2019\u02bc\u066c\u2e41]/g;
+const MINUS_SIGNS = /[\u2212\u2012\u2013\ufe63\uff0d]/g;
+
+function asciiDigits(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    const code = ch.codePointAt(0)!;
+    const zero = DIGIT_ZEROS.find((z) => code >= z && code <= z + 9);
+    out += zero === undefined ? ch : String(code - zero);
+  }
+  return out;
+}
+
+/**
+ * A decimal text as any locale or keyboard writes it, in the locale's own decimal and grouping symbols: digits of
+ * every script as 0-9, every minus sign as "-", and no grouping mark except "." or "," (which only the symbols
+ * tell apart). So "1 234,50" with a narrow or a plain no-break space, "1'234.50" and "١٬٢٣٤٫٥٠" all read alike.
+ */
+export function normalizeDecimalText(text: string, symbols: DecimalSymbols): string {
+  let out = asciiDigits(text).replace(DIRECTION_MARKS, '').replace(MINUS_SIGNS, '-');
+  if (symbols.group !== '.' && symbols.group !== ',') out = out.split(symbols.group).join('');
+  out = out.replace(GROUPING_MARKS, (mark) => (mark === symbols.decimal ? mark : ''));
+  // The Arabic decimal mark stands for the locale's decimal symbol, whichever that is.
+  if (symbols.decimal !== '\u066b') out = out.split('\u066b').join(symbols.decimal);
+  return out;
+}
+
 const PLAIN = /^-?\d*(\.\d*)?$/;
 
 export function isPlainNumber(text: string): boolean {
@@ -77,7 +113,7 @@ export function formatPlainNumber(
 /** A text in the locale's symbols as the kit writes it ("1.234,5" in German) turned into plain form. */
 export function shownToPlain(text: string, symbols: DecimalSymbols): string | null {
   if (!text) return null;
-  let plain = text.split(symbols.group).join('');
+  let plain = normalizeDecimalText(text, symbols).split(symbols.group).join('');
   if (plain.endsWith(symbols.decimal)) plain += '0';
   return plain.split(symbols.decimal).join('.');
 }
