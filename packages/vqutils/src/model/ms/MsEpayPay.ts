@@ -15,9 +15,8 @@ export class MsEpayPay extends defineRecord(
     company: f.text,
   },
 ) {
-  static override fromJson<C extends abstract new (...args: any) => any>(this: C, json: JsonMap): InstanceType<C> {
-    const details = (json as JsonMap | null)?.paycurrinfo;
+  static override checkJson(json: JsonMap): void {
+    const details = json.paycurrinfo;
     if (!isJsonMap(details)) throw new RecordTypeError('MsEpayPay', 'paycurrinfo', 'a map', details);
-    return BaseModel.fromJson.call(this, json) as InstanceType<C>;
   }
 }

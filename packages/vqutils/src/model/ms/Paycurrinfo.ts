@@ -19,11 +19,10 @@ export class Paycurrinfo extends defineRecord(
     res: f.real,
   },
 ) {
-  static override fromJson<C extends abstract new (...args: any) => any>(this: C, json: JsonMap): InstanceType<C> {
+  static override checkJson(json: JsonMap): void {
     for (const key of REQUIRED_AMOUNTS) {
-      const value = (json as JsonMap | null)?.[key];
+      const value = json[key];
       if (typeof value !== 'number') throw new RecordTypeError('Paycurrinfo', key, 'a real', value);
     }
-    return BaseModel.fromJson.call(this, json) as InstanceType<C>;
   }
 }

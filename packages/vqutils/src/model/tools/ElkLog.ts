@@ -9,11 +9,10 @@ export class ElkLog extends defineRecord('ElkLog', BaseModel, {
   score: f.real.withKey('_score'),
   source: f.record(ElkSource).withKey('_source'),
 }) {
-  static override fromJson<C extends abstract new (...args: any) => any>(this: C, json: JsonMap): InstanceType<C> {
+  static override checkJson(json: JsonMap): void {
     const source = json._source;
     if (source === null || typeof source !== 'object' || Array.isArray(source)) {
       throw new RecordTypeError('ElkLog', '_source', 'a map', source);
     }
-    return (BaseModel.fromJson as (this: C, json: JsonMap) => InstanceType<C>).call(this, json);
   }
 }

@@ -32,10 +32,9 @@ export class ElkSource extends defineRecord('ElkSource', BaseModel, {
   insdate: f.text,
 }) {
   /** A document without valid times is not one the log store wrote. */
-  static override fromJson<C extends abstract new (...args: any) => any>(this: C, json: JsonMap): InstanceType<C> {
+  static override checkJson(json: JsonMap): void {
     requireDateTime(json, 'timestamp');
     requireDateTime(json, 'insdate');
-    return (BaseModel.fromJson as (this: C, json: JsonMap) => InstanceType<C>).call(this, json);
   }
 
   get timestampDate(): Date | null {

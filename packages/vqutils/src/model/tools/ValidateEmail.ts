@@ -9,9 +9,8 @@ export class ValidateEmail extends defineRecord('ValidateEmail', BaseModel, {
   verificationStatuses: f.listOf(VerificationStatus),
 }) {
   /** The statuses are required: an answer without the array is not a verdict. */
-  static override fromJson<C extends abstract new (...args: any) => any>(this: C, json: JsonMap): InstanceType<C> {
+  static override checkJson(json: JsonMap): void {
     const statuses = json.verificationStatuses;
     if (!Array.isArray(statuses)) throw new RecordTypeError('ValidateEmail', 'verificationStatuses', 'a list', statuses);
-    return (BaseModel.fromJson as (this: C, json: JsonMap) => InstanceType<C>).call(this, json);
   }
 }

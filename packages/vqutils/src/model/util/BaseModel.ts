@@ -1,7 +1,8 @@
-import { mergeRecord, readRecord, writeRecord } from './record/codec';
+import { isJsonMap, mergeRecord, readRecord, writeRecord } from './record/codec';
 import { recordEquals, recordHash } from './record/equality';
 import type { FieldTable } from './record/field';
-import { PLAN, planOf, ROOT_PLAN } from './record/plan';
+import { PLAN, planOf, ROOT_PLAN, type RecordPlan } from './record/plan';
+import { RecordTypeError } from './record/RecordTypeError';
 import type { JsonMap, RecordClass, RecordMembers, RecordOptions } from './record/types';
 
 /**
@@ -24,9 +25,21 @@ export class BaseModel implements RecordMembers {
     return fallback ?? current;
   }
 
+  /**
+   * A record read from `json`. Anything but a map fails before the record's own `checkJson` sees it, so that
+   * every reader answers bad input with a `RecordTypeError`.
+   */
   static fromJson<C extends abstract new (...args: any) => any>(this: C, json: JsonMap): InstanceType<C> {
+    if (!isJsonMap(json)) {
+      const plan = (this as unknown as { [PLAN]: RecordPlan })[PLAN];
+      throw new RecordTypeError(plan.typeName, '(record)', 'a map', json);
+    }
+    (this as unknown as typeof BaseModel).checkJson(json);
     return readRecord(this as unknown as new () => InstanceType<C>, json);
   }
+
+  /** A record's own demands on the map it is read from beyond its field types (keys it cannot do without). */
+  static checkJson(_json: JsonMap): void {}
 
   toJson(): JsonMap {
     return writeRecord(this, planOf(this.constructor));

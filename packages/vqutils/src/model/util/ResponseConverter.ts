@@ -13,24 +13,26 @@ export type RecordType<T = unknown> = NestedRecordClass<T>;
 export interface PlainType<T = unknown> {
   readonly typeName: string;
   readonly plain: true;
+  /** What a value of the type is, as a type error names it. */
+  readonly expected: string;
   is(value: unknown): value is T;
 }
 
 /** What a wrapper or envelope reads its data as. */
 export type DataType<T = unknown> = RecordType<T> | PlainType<T>;
 
-function plain<T>(typeName: string, is: (value: unknown) => boolean): PlainType<T> {
-  return Object.freeze({ typeName, plain: true as const, is: is as (value: unknown) => value is T });
+function plain<T>(typeName: string, expected: string, is: (value: unknown) => boolean): PlainType<T> {
+  return Object.freeze({ typeName, plain: true as const, expected, is: is as (value: unknown) => value is T });
 }
 
 export const PlainTypes = Object.freeze({
-  text: plain<string>('String', (v) => typeof v === 'string'),
-  int: plain<number>('int', (v) => typeof v === 'number' && Number.isInteger(v)),
-  real: plain<number>('double', (v) => typeof v === 'number' && Number.isFinite(v)),
-  bool: plain<boolean>('bool', (v) => typeof v === 'boolean'),
-  map: plain<JsonMap>('Map', isJsonMap),
+  text: plain<string>('String', 'text', (v) => typeof v === 'string'),
+  int: plain<number>('int', 'an integer', (v) => typeof v === 'number' && Number.isInteger(v)),
+  real: plain<number>('double', 'a real', (v) => typeof v === 'number' && Number.isFinite(v)),
+  bool: plain<boolean>('bool', 'a flag', (v) => typeof v === 'boolean'),
+  map: plain<JsonMap>('Map', 'a map', isJsonMap),
   /** Raw JSON: any value passes. */
-  json: plain<unknown>('dynamic', () => true),
+  json: plain<unknown>('dynamic', 'any value', () => true),
 });
 
 export function isPlainType(type: DataType | undefined | null): type is PlainType {

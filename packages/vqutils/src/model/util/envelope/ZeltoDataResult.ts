@@ -33,9 +33,13 @@ export class ZeltoDataResult<T> {
     const value = json.data;
     let data: unknown;
     if (Array.isArray(value)) data = ResponseConverter.listConverter(type, value);
-    else if (value !== undefined && value !== null && (type === undefined || type === null || (isPlainType(type) && type.is(value)))) data = value;
     else if (value === undefined || value === null) data = null;
-    else data = ResponseConverter.objectConverter(type, value);
+    else if (type === undefined || type === null) data = value;
+    else if (isPlainType(type)) {
+      // A plain type has no registry entry: a value of another type is a type error, not an unknown type.
+      if (!type.is(value)) throw new RecordTypeError(type.typeName, 'data', type.expected, value);
+      data = value;
+    } else data = ResponseConverter.objectConverter(type, value);
 
     const { success, msg, exceptions, count } = json;
     const spurious = json['spurious-parameters'];

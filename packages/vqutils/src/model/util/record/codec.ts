@@ -133,6 +133,7 @@ export function writeRecord(rec: object, plan: RecordPlan): JsonMap {
  */
 export function mergeRecord(rec: object, plan: RecordPlan, json: JsonMap | null | undefined): void {
   if (json === null || json === undefined) return;
+  if (!isJsonMap(json)) throw new RecordTypeError(plan.typeName, '(record)', 'a map', json);
   const target = rec as Bag;
   const entries = plan.merge;
   for (let i = 0, n = entries.length; i < n; i++) {

@@ -90,4 +90,6 @@ export type DefinedRecordClass<B extends RecordClass<any>, F extends FieldTable,
   readonly options: RecordOptions;
   readonly base: B;
   fromJson<C extends abstract new (...args: any) => any>(this: C, json: JsonMap): InstanceType<C>;
+  /** The record's own demands on the map it is read from, run by `fromJson` once the value is known to be a map. */
+  checkJson(json: JsonMap): void;
 };

@@ -3,7 +3,7 @@ import { ResWrapper, type WrapperInit } from './ResWrapper';
 
 /** A wrapper whose data is a list of records of type `T`, with list operations. */
 export class ListResWrapper<T> extends ResWrapper<T[], T> {
-  constructor(recordType: DataType<T> | null = null, init: WrapperInit = {}) {
+  constructor(recordType: DataType<T> | null = null, init: WrapperInit | null = {}) {
     super(init, 'list', recordType);
   }
 

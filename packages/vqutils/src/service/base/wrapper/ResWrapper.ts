@@ -51,9 +51,9 @@ export class ResWrapper<T = unknown, E = unknown> {
   protected readonly shape: DataShape;
   protected readonly recordType: DataType<E> | null;
 
-  constructor(init: WrapperInit = {}, shape: DataShape = 'single', recordType: DataType<E> | null = null) {
-    this.response = init.response ?? null;
-    this.failure = init.failure ?? null;
+  constructor(init: WrapperInit | null = {}, shape: DataShape = 'single', recordType: DataType<E> | null = null) {
+    this.response = init?.response ?? null;
+    this.failure = init?.failure ?? null;
     this.shape = shape;
     this.recordType = recordType;
   }

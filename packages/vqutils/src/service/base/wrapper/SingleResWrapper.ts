@@ -4,7 +4,7 @@ import { ResWrapper, type WrapperInit } from './ResWrapper';
 
 /** A wrapper whose data is one record (or one plain value) of type `T`. */
 export class SingleResWrapper<T> extends ResWrapper<T, T> {
-  constructor(recordType: DataType<T> | null = null, init: WrapperInit = {}) {
+  constructor(recordType: DataType<T> | null = null, init: WrapperInit | null = {}) {
     super(init, 'single', recordType);
   }
 

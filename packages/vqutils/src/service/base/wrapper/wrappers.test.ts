@@ -1,5 +1,5 @@
 import { NetError, NetErrorType } from 'vqnet';
-import { PlainTypes, ResModel, ZeltoDataResult } from '../../../model/util';
+import { PlainTypes, RecordTypeError, ResModel, ZeltoDataResult, type DataType } from '../../../model/util';
 import { ParamBuilder, QueryBuilder, resetPorts, ServiceConfig, setUtilsPort } from '..';
 import { ListResWrapper } from './ListResWrapper';
 import { ResWrapper } from './ResWrapper';
@@ -67,6 +67,47 @@ describe('data', () => {
     expect([list.isSuccess, list.data]).toEqual([true, []]);
     const single = SingleResWrapper.fromListWrapper(list);
     expect([single.isSuccess, single.data, single.error]).toEqual([true, null, null]);
+  });
+});
+
+describe('bad answers', () => {
+  it.each([
+    ['text given a number', PlainTypes.text, 5, 'String', 'integer'],
+    ['text given a map', PlainTypes.text, { a: 1 }, 'String', 'map'],
+    ['an integer given a real', PlainTypes.int, 1.5, 'int', 'real'],
+    ['an integer given text', PlainTypes.int, '1', 'int', 'text'],
+    ['a real given a flag', PlainTypes.real, true, 'double', 'flag'],
+    ['a flag given a number', PlainTypes.bool, 0, 'bool', 'integer'],
+    ['a map given text', PlainTypes.map, 'x', 'Map', 'text'],
+  ] as const)('a plain type mismatch (%s) is a type error naming type, key and value type', (_case, type, value, typeName, actual) => {
+    const wrapper = new SingleResWrapper<unknown>(type as DataType, { response: answer(200, { data: value }) });
+    let failure: unknown;
+    try {
+      void wrapper.data;
+    } catch (caught) {
+      failure = caught;
+    }
+    expect(failure).toBeInstanceOf(RecordTypeError);
+    expect(failure).toMatchObject({ typeName, key: 'data', actual });
+    expect(String(failure)).not.toContain('Unknown type');
+  });
+
+  it.each([
+    ['no init', null],
+    ['a response that is a number', { response: 5 }],
+    ['a response that is text', { response: 'x' }],
+    ['a status that is text', { response: { statusCode: '200', data: { data: 'x' } } }],
+    ['a request that is text', { response: { statusCode: 400, data: {}, request: 'x' } }],
+  ])('reads %s without a crash', (_case, init) => {
+    for (const wrapper of [new SingleResWrapper(PlainTypes.text, init as never), new ListResWrapper(ResModel, init as never)]) {
+      expect(() => [wrapper.data, wrapper.error, wrapper.isSuccess, String(wrapper)]).not.toThrow();
+    }
+  });
+
+  it('names the wrapper for a body that is not a map', () => {
+    expect(() => new ListResWrapper(ResModel, { response: answer(200, [1]) }).data).toThrow(
+      expect.objectContaining({ name: 'RecordTypeError', typeName: 'ResWrapper', key: '(body)', actual: 'list' }),
+    );
   });
 });
 
