@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { launchBrowser } from './lib/browser';
+import { watchConsoleErrors } from './lib/console-errors';
 import type { Scenario } from './lib/scenario';
 import { serveStatic, startBackoffice } from 'backoffice';
 import { deploymentExtra } from '../apps/tavlin/app.config';
@@ -39,6 +40,7 @@ async function main(): Promise<number> {
     for (const scenario of scenarios) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
+      const consoleErrors = watchConsoleErrors(page, backofficeUrl);
       const slug = scenario.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
       let step = 0;
       const shot = async (name: string) => {
@@ -47,6 +49,8 @@ async function main(): Promise<number> {
       };
       try {
         await scenario.run({ page, appUrl: app.url, backofficeUrl, shot });
+        const unexpected = consoleErrors.unexpected(scenario.expectedErrors ?? []);
+        if (unexpected.length > 0) throw new Error(`console errors:\n  ${unexpected.join('\n  ')}`);
         passed += 1;
         console.log(`  ok    ${scenario.name}`);
       } catch (error) {

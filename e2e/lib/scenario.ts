@@ -12,5 +12,10 @@ export interface ScenarioContext {
 
 export interface Scenario {
   name: string;
+  /**
+   * Console errors the scenario causes on purpose (an injected fault's failed request, say). Any other console
+   * error or uncaught page error fails the scenario.
+   */
+  expectedErrors?: RegExp[];
   run(ctx: ScenarioContext): Promise<void>;
 }

@@ -44,7 +44,7 @@ describe('menu rights', () => {
     expect(rights('posmain')).toEqual([true, true, false, false]);
     expect(rights('Posmain')).toEqual([true, true, false, false]);
     expect(rights('posline')).toEqual([false, false, false, false]);
-    expect(toasts).toEqual(['str_loadingUserRights', 'str_userRightsLoaded']);
+    expect(toasts).toEqual([]);
   });
 
   it('takes everything back after a failed load and shows its error text', async () => {
@@ -56,10 +56,10 @@ describe('menu rights', () => {
     expect(toasts.at(-1)).toBe('No menu for this user');
   });
 
-  it('shows the success toast for an empty menu, which grants nothing', async () => {
+  it('shows no toast for an empty menu, which grants nothing', async () => {
     serveMenu([]);
     await handler().loadUserMenuList();
-    expect(toasts.at(-1)).toBe('str_userRightsLoaded');
+    expect(toasts).toEqual([]);
     expect(handler().canList('posmain')).toBe(false);
   });
 

@@ -33,11 +33,11 @@ export class UserRightsHandler {
   }
 
   async loadUserMenuList(): Promise<void> {
-    toast.show(VqUtils.translate('str_loadingUserRights'));
     const list = await ToolsService.getInstance().getUserMenuList();
     this.menuList = list;
-    if (hasData(list)) toast.show(VqUtils.translate('str_userRightsLoaded'));
-    else toast.show(list.error ?? VqUtils.translate('str_userRightsCouldNotBeLoaded'));
+    // Only a failure is worth a waiter's attention: it explains why the screens offer no actions. A toast at every
+    // sign-in that the rights are loading and then loaded is a developer's trace, not news for the user.
+    if (!hasData(list)) toast.show(list.error ?? VqUtils.translate('str_userRightsCouldNotBeLoaded'));
     try {
       void Promise.resolve(UserRightsHandler.afterMenuLoad?.()).catch(logReloadFailure);
     } catch (failure) {

@@ -17,6 +17,7 @@ import {
 } from 'vqutils';
 import { contactsPlatform } from '../../platform/contacts';
 import type { ContactDate, ContactsPlatform, PostalAddress } from '../../platform/contacts.types';
+import { VqNavigator } from '../../tools/navigation';
 import { VqDialog } from '../../widgets/utils/dialogs/VqDialog';
 import { VqFlushBar } from '../../widgets/utils/flushbar/VqFlushBar';
 import { BoolValueNotifier } from '../../widgets/utils/notifiers/BoolValueNotifier';
@@ -173,6 +174,16 @@ export class PbookController extends FeatureController<Pbook> {
     this.notifyListeners();
   }
 
+  /** Opens the device's contacts to import from, or says plainly where the platform has none (a browser). */
+  openDeviceContacts(): void {
+    if (this.contacts.isAvailable) VqNavigator.push('LocalPhoneBookListScreen');
+    else void this.showContactsUnavailable();
+  }
+
+  private showContactsUnavailable(): Promise<null> {
+    return VqDialog.standardShowDialog('img_info.svg', 'str_devicePhoneBook', null, 'str_deviceContactsOnPhonesOnly', 'str_ok');
+  }
+
   /**
    * The device's contacts, read once unless `refresh`; a search passes its text as `query`. Without the
    * permission the user is offered the app's settings page and the earlier list stays.
@@ -180,6 +191,12 @@ export class PbookController extends FeatureController<Pbook> {
   async loadContactsList(refresh: boolean, { query = null }: { query?: string | null } = {}): Promise<ListResWrapper<LocalContact> | null> {
     this.notifyListeners();
     if (this.isContactListLoaded && !refresh) {
+      this.notifyListeners();
+      return this.localContactList;
+    }
+    if (!this.contacts.isAvailable) {
+      // No permission can ever be granted here, so the permission dialog and its settings button would be dead ends.
+      void this.showContactsUnavailable();
       this.notifyListeners();
       return this.localContactList;
     }

@@ -238,11 +238,24 @@ describe('the phone book import', () => {
     const dialog = jest.spyOn(VqDialog, 'standardShowDialog').mockReturnValue(Promise.resolve(null) as never);
     const read = jest.fn(async () => [] as DeviceContact[]);
     const requests = jest.fn(async () => 'denied' as const);
-    pbook().contacts = { isAvailable: false, permissionStatus: async () => 'denied', requestPermission: requests, openAppSettings: async () => undefined, getContacts: read } satisfies ContactsPlatform;
+    pbook().contacts = { isAvailable: true, permissionStatus: async () => 'denied', requestPermission: requests, openAppSettings: async () => undefined, getContacts: read } satisfies ContactsPlatform;
     expect(await pbook().loadContactsList(false)).toBeNull();
     await pbook().loadContactsList(false);
     expect([requests.mock.calls.length, dialog.mock.calls.length, read.mock.calls.length]).toEqual([2, 2, 0]);
     expect(dialog.mock.calls[0].slice(0, 2)).toEqual(['img_attention.svg', 'str_contactPermission']);
+  });
+
+  it('says plainly where the platform has no contacts, with one button and no permission asked', async () => {
+    const dialog = jest.spyOn(VqDialog, 'standardShowDialog').mockReturnValue(Promise.resolve(null) as never);
+    const requests = jest.fn(async () => 'denied' as const);
+    pbook().contacts = { isAvailable: false, permissionStatus: async () => 'denied', requestPermission: requests, openAppSettings: async () => undefined, getContacts: async () => [] };
+    pbook().openDeviceContacts();
+    await pbook().loadContactsList(true);
+    expect(requests).not.toHaveBeenCalled();
+    expect(dialog.mock.calls.map((call) => [call[3], call[4], call[5]])).toEqual([
+      ['str_deviceContactsOnPhonesOnly', 'str_ok', undefined],
+      ['str_deviceContactsOnPhonesOnly', 'str_ok', undefined],
+    ]);
   });
 
   it('reads the device once unless refreshed, and passes only a non-empty query', async () => {

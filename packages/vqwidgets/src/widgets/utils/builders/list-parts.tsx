@@ -4,6 +4,7 @@ import { TouchableRipple, useTheme } from 'react-native-paper';
 import { VqUtils, type ScreenMetrics } from 'vqutils';
 import { CircleAvatarIcon } from '../action-icons/CircleAvatarIcon';
 import { VqCard } from '../cards/VqCard';
+import { RowPressContext } from '../rows/RowPressContext';
 import { frameMetrics, scaled } from '../scale';
 
 /** The standard padding of a list: 4 at the sides, 12 on top, 12 plus the device's bottom inset (scaled). */
@@ -88,17 +89,24 @@ export function itemCardWidget(child: ReactNode, options: ItemCardOptions = {}):
   if (isLastLoader) {
     return <View style={{ borderRadius: radius, padding: scaled(4), backgroundColor: '#F2F2F2' }}>{child}</View>;
   }
-  const well = (
-    <TouchableRipple
-      testID={wrapInCard ? undefined : (testKey ?? undefined)}
-      borderless
-      style={{ borderRadius: radius }}
-      onPress={onTap ?? undefined}
-      onLongPress={onLongTap ?? undefined}
-    >
-      <View style={{ borderRadius: radius }}>{child}</View>
-    </TouchableRipple>
-  );
+  const frame = <View style={{ borderRadius: radius }}>{child}</View>;
+  // A frame without an action draws no ripple: a touchable that does nothing would take the tap of the row it sits in.
+  const well =
+    onTap || onLongTap ? (
+      <TouchableRipple
+        testID={wrapInCard ? undefined : (testKey ?? undefined)}
+        borderless
+        style={{ borderRadius: radius }}
+        onPress={onTap ?? undefined}
+        onLongPress={onLongTap ?? undefined}
+      >
+        {onTap ? <RowPressContext.Provider value={onTap}>{frame}</RowPressContext.Provider> : frame}
+      </TouchableRipple>
+    ) : (
+      <View testID={wrapInCard ? undefined : (testKey ?? undefined)} style={{ borderRadius: radius }}>
+        {child}
+      </View>
+    );
   return wrapInCard ? <VqCard testKey={testKey}>{well}</VqCard> : well;
 }
 

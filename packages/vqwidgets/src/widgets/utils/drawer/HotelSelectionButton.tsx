@@ -14,6 +14,7 @@ import { genericListSearchTextField } from '../fields/genericListSearchTextField
 import { VqFlushBar } from '../flushbar/VqFlushBar';
 import { pleaseWaitDialog } from '../progress/ProgressDialog';
 import { VqIcon } from '../icons';
+import { RowPressContext } from '../rows/RowPressContext';
 import { VqItem } from '../rows/VqItem';
 import { scaled } from '../scale';
 import { showStandardBottomSheet } from '../sheets';
@@ -85,18 +86,19 @@ function showHotelSheet(hotels: EmployeeHotel[], onSelect: (hotel: EmployeeHotel
               data={shown}
               keyExtractor={(hotel) => String(hotel.hotelrefno)}
               ItemSeparatorComponent={() => <Divider />}
-              renderItem={({ item }) => (
-                <Pressable
-                  testID={`hotel-${item.hotelrefno}`}
-                  style={{ paddingVertical: scaled(10), backgroundColor: '#FFFFFF' }}
-                  onPress={() => {
-                    sheet.close();
-                    onSelect(item);
-                  }}
-                >
-                  <VqItem label="str_hotel" value={`${item.hotelrefno} • ${item.hotelname ?? ''}`} />
-                </Pressable>
-              )}
+              renderItem={({ item }) => {
+                const choose = () => {
+                  sheet.close();
+                  onSelect(item);
+                };
+                return (
+                  <Pressable testID={`hotel-${item.hotelrefno}`} style={{ paddingVertical: scaled(10), backgroundColor: '#FFFFFF' }} onPress={choose}>
+                    <RowPressContext.Provider value={choose}>
+                      <VqItem label="str_hotel" value={`${item.hotelrefno} • ${item.hotelname ?? ''}`} />
+                    </RowPressContext.Provider>
+                  </Pressable>
+                );
+              }}
             />
           )}
         </View>

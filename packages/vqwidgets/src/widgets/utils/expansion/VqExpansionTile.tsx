@@ -6,6 +6,7 @@ import { VqUtils } from 'vqutils';
 import { toCssColor, type KitColor } from '../cards/colors';
 import { VqIcon } from '../icons/VqIcon';
 import { paddingStyle, type EdgeInsets } from '../rows/layout';
+import { RowPressContext } from '../rows/RowPressContext';
 import { scaled } from '../scale';
 import { usePageStorage } from './page-storage';
 
@@ -122,7 +123,9 @@ function ExpansionTile({ title, children, backgroundColor, initiallyExpanded, ti
         style={[getBorderRadius({ isExpanded }), paddingStyle(headerPadding), styles.header]}
       >
         <View style={styles.headerRow}>
-          <View style={[styles.fill, { paddingLeft: scaled(5) }]}>{title}</View>
+          <View style={[styles.fill, { paddingLeft: scaled(5) }]}>
+            <RowPressContext.Provider value={onTap}>{title}</RowPressContext.Provider>
+          </View>
           <Animated.View testID={`${testID}-arrow`} style={{ transform: [{ rotate: turns }] }}>
             <VqIcon icon={MaterialIcons.expandMore} size={24} />
           </Animated.View>

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { VqUtils } from 'vqutils';
 import { frameMetrics, scaled } from '../scale/frame-metrics';
 import { useKitColors } from '../theme/useKitColors';
@@ -48,14 +48,18 @@ export function EmptyListPlaceholder({ child, isEmpty, message, height, action, 
     return () => clearTimeout(timer);
   }, [detailShown]);
   if (!isEmpty) return <>{child}</>;
-  const line = (
-    <Text
-      testID="emptyListPlaceholder-message"
-      onLongPress={errorDetail ? () => setDetailShown(true) : undefined}
-      style={[styles.message, { fontSize: scaled(19), color: isError ? colors.error : '#BFBFBF' }]}
-    >
+  const text = (
+    <Text testID="emptyListPlaceholder-message" style={[styles.message, { fontSize: scaled(19), color: isError ? colors.error : '#BFBFBF' }]}>
       {VqUtils.translate(message ?? 'str_noRecordsToDisplay')}
     </Text>
+  );
+  // A touchable rather than the text's own long press, which browsers do not have; a click or Enter opens it too.
+  const line = errorDetail ? (
+    <Pressable testID="emptyListPlaceholder-open" accessibilityRole="button" onPress={() => setDetailShown(true)} onLongPress={() => setDetailShown(true)}>
+      {text}
+    </Pressable>
+  ) : (
+    text
   );
   return (
     <ScrollView contentContainerStyle={styles.list} testID="emptyListPlaceholder">

@@ -1,8 +1,9 @@
 import { Fragment, useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { toast, VqUtils } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
+import { subscribeHardwareBack } from '../../../platform/hardware-back';
 import { VqFlushBar } from '../flushbar/VqFlushBar';
 import { overlays, type OverlayStore } from './overlay-store';
 import { showToast } from './ToastView';
@@ -30,8 +31,7 @@ export function OverlayHost({ store = overlays }: OverlayHostProps) {
     return () => toast.setPresenter(null);
   }, []);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => store.handleBack());
-    return () => subscription.remove();
+    return subscribeHardwareBack(() => store.handleBack());
   }, [store]);
   if (store.entries.length === 0) return null;
   return (

@@ -1,13 +1,15 @@
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { isValidElement, useContext, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { DateFormats, NumberUtils, StringUtils, VqColorUtils, VqDateTimeUtils, VqUtils } from 'vqutils';
 import { CircleAvatarIcon } from '../action-icons/CircleAvatarIcon';
 import type { VqIconData } from 'vqicons';
 import { toCssColor, type KitColor } from '../cards/colors';
 import { scaled } from '../scale';
+import { CopyableValue } from '../../../platform/copyable-value';
 import { HtmlText } from './HtmlText';
 import { isHtmlText } from './html-text';
+import { RowPressContext } from './RowPressContext';
 
 /** A trailing icon entry of a row. */
 export interface ItemIcon {
@@ -120,6 +122,7 @@ export function VqItem({
   isCaption = false,
 }: VqItemProps) {
   const theme = useTheme();
+  const rowPress = useContext(RowPressContext);
   let body: ReactElement;
   if (isDivider) {
     body = <View style={{ height: 0, borderBottomWidth: scaled(0.5), borderBottomColor: theme.colors.outlineVariant }} />;
@@ -135,13 +138,9 @@ export function VqItem({
       <HtmlText html={value === null || value === undefined ? '-' : text} />
     ) : (
       <View style={styles.centredRow}>
-        <Pressable
-          style={[styles.fill, centerValue ? styles.centred : undefined]}
-          onLongPress={text ? () => void VqUtils.copyToClipboard(text) : undefined}
-          disabled={!text}
-        >
+        <CopyableValue text={text} onPress={rowPress} style={[styles.fill, centerValue ? styles.centred : undefined]}>
           {valueWidget(value, { textColor, textAlign, fontSize })}
-        </Pressable>
+        </CopyableValue>
       </View>
     );
     const trailing = trailingWidget && trailingWidget.length > 0 ? trailingWidget : iconsOf(trailingIcons);

@@ -7,3 +7,4 @@ export type { EdgeInsets } from './layout';
 export { HtmlText } from './HtmlText';
 export { decodeEntities, documentText, htmlSpans, isHtmlText } from './html-text';
 export type { HtmlSpan } from './html-text';
+export { RowPressContext } from './RowPressContext';

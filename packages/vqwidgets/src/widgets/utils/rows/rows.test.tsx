@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { VqUtils } from 'vqutils';
 import { VqIconsSolid } from 'vqicons';
+import { itemCardWidget } from '../builders/list-parts';
 import { renderKit } from '../cards/test-render';
 import { isHtmlText } from './html-text';
 import { Expanded } from './layout';
@@ -65,6 +66,19 @@ describe('VqItem', () => {
     fireEvent(screen.getByText('abc'), 'longPress');
     fireEvent(screen.getByText('-'), 'longPress');
     expect(copy.mock.calls).toEqual([['abc']]);
+    copy.mockRestore();
+  });
+
+  it('passes a tap on its value to the row it sits in, and still copies on a long press', async () => {
+    const copy = jest.spyOn(VqUtils, 'copyToClipboard').mockResolvedValue(undefined);
+    const open = jest.fn();
+    await renderKit(itemCardWidget(<VqItem label="str_name" value="Sofia Marin" />, { onTap: open, testKey: 'row' }));
+    // A phone hands the whole gesture to the innermost touchable; Testing Library's press would walk on to the row.
+    let touchable: ReactTestInstance | null = screen.getByText('Sofia Marin');
+    while (touchable && !touchable.props.onLongPress) touchable = touchable.parent;
+    touchable?.props.onPress?.();
+    touchable?.props.onLongPress?.();
+    expect([open.mock.calls.length, copy.mock.calls]).toEqual([1, [['Sofia Marin']]]);
     copy.mockRestore();
   });
 

@@ -3,7 +3,6 @@ import { VqIconsSolid } from 'vqicons';
 import { PbookService, QueryBuilder, VqSharedPreference, type ListResWrapper, type Pbook } from 'vqutils';
 import { PbookController } from '../../../../controller/features/PbookController';
 import type { BaseListRouteArg } from '../../../../tools/BaseListRouteArg';
-import { VqNavigator } from '../../../../tools/navigation';
 import { genericFilterBottomSheet } from '../../../utils/sheets/filter-sheet';
 import type { SheetBuilder } from '../../../utils/sheets/standard-sheets';
 import { ListSwipeButton } from '../../generic/actions/ListSwipeButton';
@@ -78,7 +77,7 @@ export class PbookListScreenState extends BaseListScreenState<PbookController, P
   }
 
   override get popupMenuItems(): PopupItemHolder[] {
-    return [new PopupItemHolder({ titleKey: 'str_importContacts', icon: VqIconsSolid.userPlus, onTap: () => VqNavigator.push('LocalPhoneBookListScreen') })];
+    return [new PopupItemHolder({ titleKey: 'str_importContacts', icon: VqIconsSolid.userPlus, onTap: () => this.controller.openDeviceContacts() })];
   }
 
   override getFilterBottomSheet(): SheetBuilder<unknown> {
