@@ -1,4 +1,4 @@
-import { BaseModelSync, defineRecord, f, type Field, type JsonMap } from 'vqutils';
+import { BaseModelSync, defineRecord, f, valueHash, type Field, type JsonMap } from 'vqutils';
 import type { ContactAccountKind, ContactDate, DeviceContact, LabelledItem, PostalAddress } from '../../platform/contacts.types';
 
 // The device's own shapes travel unchanged; the record layer only carries them.
@@ -60,11 +60,26 @@ export class LocalContact extends defineRecord('LocalContact', BaseModelSync, {
   override equals(other: unknown): boolean {
     if (other === this) return true;
     if (!(other instanceof LocalContact)) return false;
-    const same = (['company', 'displayName', 'givenName', 'familyName', 'identifier', 'jobTitle', 'androidAccountType', 'androidAccountName', 'middleName', 'prefix', 'suffix', 'birthday'] as const).every(
-      (key) => plainEquals(this[key] ?? null, other[key] ?? null),
-    );
+    const same = COMPARED_KEYS.every((key) => plainEquals(this[key] ?? null, other[key] ?? null));
     return same && (this.avatar ?? null) === (other.avatar ?? null) && sameItems(this.phones, other.phones) && sameItems(this.emails, other.emails) && sameItems(this.postalAddresses, other.postalAddresses);
   }
+
+  /** Built from what `equals` compares, in the same way: the lists in any order, the photo by its buffer. */
+  override hashCode(): number {
+    let hash = valueHash(this.avatar ?? null);
+    for (const key of COMPARED_KEYS) hash = (Math.imul(hash, 31) + valueHash(JSON.stringify(this[key] ?? null))) | 0;
+    for (const list of [this.phones, this.emails, this.postalAddresses]) hash = (Math.imul(hash, 31) + unorderedHash(list)) | 0;
+    return hash;
+  }
+}
+
+const COMPARED_KEYS = ['company', 'displayName', 'givenName', 'familyName', 'identifier', 'jobTitle', 'androidAccountType', 'androidAccountName', 'middleName', 'prefix', 'suffix', 'birthday'] as const;
+
+/** A sum of the entries' hashes, so that the order does not count but a repeated entry does. */
+function unorderedHash(list: readonly object[] | null | undefined): number {
+  let sum = 0;
+  for (const item of list ?? []) sum = (sum + valueHash(JSON.stringify(item))) | 0;
+  return sum;
 }
 
 /** The device's plain values (texts, dates, label-and-value items) compared by content. */

@@ -7,6 +7,7 @@ import {
   UserfavService,
   VqSharedPreference,
   type ParamBuilder,
+  type SingleResWrapper,
 } from 'vqutils';
 import type { BaseListRouteArg } from '../../tools/BaseListRouteArg';
 import { IntValueNotifier } from '../../widgets/utils/notifiers/IntValueNotifier';
@@ -60,8 +61,9 @@ export class UserfavController extends FeatureController<Userfav> {
   }
 
   /**
-   * Removes the favourite the list screen was opened from, or saves the screen as a new favourite. The answer
-   * of the change is not examined: the reload that follows shows what the server holds.
+   * Removes the favourite the list screen was opened from, or saves the screen as a new favourite. The reload
+   * that follows shows what the server holds; the change's own answer is given back so that a refusal can be
+   * told in the server's words.
    */
   async addOrRemoveFav(
     routeArg: BaseListRouteArg | null | undefined,
@@ -69,16 +71,18 @@ export class UserfavController extends FeatureController<Userfav> {
     queries: readonly QueryBuilder[] | null | undefined,
     tableName: string,
     title: string,
-  ): Promise<void> {
+  ): Promise<SingleResWrapper<unknown> | null> {
+    let answer: SingleResWrapper<unknown> | null = null;
     if (routeArg?.isFavorite === true) {
       if (routeArg.userFavGid !== null && routeArg.userFavGid !== undefined) {
-        await UserfavService.getInstance().delete(routeArg.userFavGid);
+        answer = await UserfavService.getInstance().delete(routeArg.userFavGid);
       }
     } else {
-      await UserfavService.getInstance().insService(await this.newFavourite(params, queries, tableName, title));
+      answer = await UserfavService.getInstance().insService(await this.newFavourite(params, queries, tableName, title));
     }
     this.notifyListeners();
     void this.loadUserFavourites();
+    return answer;
   }
 
   private async newFavourite(

@@ -389,6 +389,8 @@ it('makes distinct time-based ids', () => {
   expect(ids[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 });
 
+const SHARED_PHOTO = new Uint8Array([1, 2]);
+
 describe('LocalContact members', () => {
   it('writes the device map form: raw account type, no base keys, the birthday as a date', () => {
     const json = contact({ androidAccountTypeRaw: 'com.google', androidAccountType: 'google' as never }).toJson();
@@ -402,7 +404,10 @@ describe('LocalContact members', () => {
     ['the phones come in another order', { phones: [{ label: 'a', value: '1' }, { label: 'b', value: '2' }] }, { phones: [{ label: 'b', value: '2' }, { label: 'a', value: '1' }] }, true],
     ['a phone differs', { phones: [{ label: 'a', value: '1' }] }, { phones: [{ label: 'a', value: '9' }] }, false],
     ['the photos are equal bytes read apart', { avatar: new Uint8Array([1]) }, { avatar: new Uint8Array([1]) }, false],
-  ])('equality when %s', (_case, a, b, equal) => {
-    expect(contact(a as Partial<DeviceContact>).equals(contact(b as Partial<DeviceContact>))).toBe(equal);
+    ['both hold one photo buffer', { avatar: SHARED_PHOTO }, { avatar: SHARED_PHOTO }, true],
+  ])('equality when %s, with a hash that agrees', (_case, a, b, equal) => {
+    const [left, right] = [contact(a as Partial<DeviceContact>), contact(b as Partial<DeviceContact>)];
+    expect(left.equals(right)).toBe(equal);
+    if (equal) expect(left.hashCode()).toBe(right.hashCode());
   });
 });

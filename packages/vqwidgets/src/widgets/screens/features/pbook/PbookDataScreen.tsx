@@ -10,6 +10,7 @@ import { VqDataScrollView } from '../../../utils/builders/VqDataScrollView';
 import { VqCard } from '../../../utils/cards/VqCard';
 import { GenericDropdownMenu } from '../../../utils/dropdown/GenericDropdownMenu';
 import { VqExpansionTile } from '../../../utils/expansion/VqExpansionTile';
+import { FocusNode } from '../../../utils/fields/FocusNode';
 import { FormTextField } from '../../../utils/fields/form-text-fields';
 import { GenericDataTextFormField } from '../../../utils/fields/GenericDataTextFormField';
 import { TextEditingController } from '../../../utils/fields/TextEditingController';
@@ -32,6 +33,13 @@ const SYNCED_KEYS: readonly TextKey[] = [
   'country', 'city', 'town', 'district', 'address1', 'address2',
 ];
 
+const FOCUS_ORDER = [
+  'firstname', 'lastname', 'worktitle', 'salutation', 'occupation', 'group', 'tel', 'mobiletel', 'workemail',
+  'workweb', 'company', 'workcountry', 'privatetel', 'privatemobile', 'privateemail', 'privateweb', 'country',
+] as const;
+
+type FocusKey = (typeof FOCUS_ORDER)[number];
+
 export class PbookDataScreenState extends BaseDataScreenState<PbookController, Pbook> {
   readonly texts = Object.fromEntries(PBOOK_TEXT_KEYS.map((key) => [key, new TextEditingController()])) as Record<TextKey, TextEditingController>;
   photoFile: AvatarFile | null = null;
@@ -42,6 +50,8 @@ export class PbookDataScreenState extends BaseDataScreenState<PbookController, P
    * The dropdowns the user chose in. The others keep the entry's keys: a value the offered lists do not hold
    * shows as no choice, and writing that back would clear it.
    */
+  /** "Next" walks the form top to bottom; each address card goes on from its country field by itself. */
+  readonly focus = Object.fromEntries(FOCUS_ORDER.map((key) => [key, new FocusNode()])) as Record<FocusKey, FocusNode>;
   readonly chosen = new Set<'salutypeid' | 'occupation' | 'groupid'>();
 
   get title() {
@@ -85,6 +95,12 @@ export class PbookDataScreenState extends BaseDataScreenState<PbookController, P
     else this.controller.pbookAvatar.delete(mid);
   }
 
+  /** The focus node of `key` and the one "next" moves to from it. */
+  private chain(key: FocusKey): [FocusNode, FocusNode | undefined] {
+    const next = FOCUS_ORDER[FOCUS_ORDER.indexOf(key) + 1];
+    return [this.focus[key], next ? this.focus[next] : undefined];
+  }
+
   private saver(key: keyof Pbook) {
     return (value: unknown) => {
       (this.record as unknown as Record<string, unknown>)[key as string] = value;
@@ -102,11 +118,13 @@ export class PbookDataScreenState extends BaseDataScreenState<PbookController, P
           onDelete={() => void this.notify(() => (this.photoFile = null))}
         />
       </View>,
-      FormTextField.name(texts.firstname, 'str_firstName', undefined, undefined, this.saver('firstname'), 'firstNameTF'),
-      FormTextField.name(texts.lastname, 'str_lastName', undefined, undefined, this.saver('lastname'), 'lastNameTF'),
-      <GenericDataTextFormField widgetKey="workTitleTF" controller={texts.worktitle} label="str_workTitle" onSaved={this.saver('worktitle')} />,
+      FormTextField.name(texts.firstname, 'str_firstName', ...this.chain('firstname'), this.saver('firstname'), 'firstNameTF'),
+      FormTextField.name(texts.lastname, 'str_lastName', ...this.chain('lastname'), this.saver('lastname'), 'lastNameTF'),
+      <GenericDataTextFormField widgetKey="workTitleTF" controller={texts.worktitle} label="str_workTitle" focusNode={this.focus.worktitle} nextFocusNode={this.focus.salutation} onSaved={this.saver('worktitle')} />,
       <GenericDropdownMenu<Salutype>
         dropdownKey="salutationDropDownList"
+        currentFocusNode={this.focus.salutation}
+        nextFocusNode={this.focus.occupation}
         label="str_salutation"
         displayField="code"
         value={this.salutypeCode}
@@ -118,6 +136,8 @@ export class PbookDataScreenState extends BaseDataScreenState<PbookController, P
       />,
       <GenericDropdownMenu<Clntjob>
         dropdownKey="occupationDropDownList"
+        currentFocusNode={this.focus.occupation}
+        nextFocusNode={this.focus.group}
         label="str_occupation"
         displayField="code"
         value={this.occupationCode}
@@ -129,6 +149,8 @@ export class PbookDataScreenState extends BaseDataScreenState<PbookController, P
       />,
       <GenericDropdownMenu<Clientgr>
         dropdownKey="groupDropDownList"
+        currentFocusNode={this.focus.group}
+        nextFocusNode={this.focus.tel}
         label="str_group"
         displayField="code"
         value={this.groupCode}
@@ -146,12 +168,12 @@ export class PbookDataScreenState extends BaseDataScreenState<PbookController, P
           <VqExpansionTile titleKey="str_businessInfo" widgetKey="businessInfo">
             {DataFormBuilder.build([
               [
-                FormTextField.mobile(texts.tel, undefined, undefined, this.saver('tel'), 'phoneTF', { isPhone: true }),
-                FormTextField.mobile(texts.mobiletel, undefined, undefined, this.saver('mobiletel'), 'mobileTF'),
+                FormTextField.mobile(texts.tel, ...this.chain('tel'), this.saver('tel'), 'phoneTF', { isPhone: true }),
+                FormTextField.mobile(texts.mobiletel, ...this.chain('mobiletel'), this.saver('mobiletel'), 'mobileTF'),
               ],
-              FormTextField.email(texts.workemail, undefined, undefined, this.saver('workemail'), 'emailTF'),
-              FormTextField.web(texts.workweb, undefined, undefined, this.saver('workweb'), 'webTF'),
-              <GenericDataTextFormField widgetKey="companyTF" controller={texts.company} label="str_company" prefixIcon={VqIconsRegular.building} onSaved={this.saver('company')} />,
+              FormTextField.email(texts.workemail, ...this.chain('workemail'), this.saver('workemail'), 'emailTF'),
+              FormTextField.web(texts.workweb, ...this.chain('workweb'), this.saver('workweb'), 'webTF'),
+              <GenericDataTextFormField widgetKey="companyTF" controller={texts.company} label="str_company" prefixIcon={VqIconsRegular.building} focusNode={this.focus.company} nextFocusNode={this.focus.workcountry} onSaved={this.saver('company')} />,
               <AddressDataCard
                 widgetKey="workAddressExpansionTile"
                 titleKey="str_workAddress"
@@ -160,6 +182,7 @@ export class PbookDataScreenState extends BaseDataScreenState<PbookController, P
                 town={texts.worktown}
                 district={texts.workdistrict}
                 addressDetail={texts.workaddress1}
+                countryFocusNode={this.focus.workcountry}
               />,
             ])}
           </VqExpansionTile>
@@ -168,11 +191,11 @@ export class PbookDataScreenState extends BaseDataScreenState<PbookController, P
           <VqExpansionTile titleKey="str_communicationInfo" widgetKey="communicationInfo">
             {DataFormBuilder.build([
               [
-                FormTextField.mobile(texts.privatetel, undefined, undefined, this.saver('privatetel'), 'phoneTF2', { isPhone: true }),
-                FormTextField.mobile(texts.mobiletel, undefined, undefined, this.saver('mobiletel'), 'mobileTF'),
+                FormTextField.mobile(texts.privatetel, ...this.chain('privatetel'), this.saver('privatetel'), 'phoneTF2', { isPhone: true }),
+                FormTextField.mobile(texts.mobiletel, ...this.chain('privatemobile'), this.saver('mobiletel'), 'mobileTF'),
               ],
-              FormTextField.email(texts.privateemail, undefined, undefined, this.saver('privateemail'), 'emailTF2'),
-              FormTextField.web(texts.privateweb, undefined, undefined, this.saver('privateweb'), 'webTF2'),
+              FormTextField.email(texts.privateemail, ...this.chain('privateemail'), this.saver('privateemail'), 'emailTF2'),
+              FormTextField.web(texts.privateweb, ...this.chain('privateweb'), this.saver('privateweb'), 'webTF2'),
               <AddressDataCard
                 widgetKey="personalAddressExpansionTile"
                 titleKey="str_personalAddress"
@@ -181,6 +204,7 @@ export class PbookDataScreenState extends BaseDataScreenState<PbookController, P
                 town={texts.town}
                 district={texts.district}
                 addressDetail={texts.address1}
+                countryFocusNode={this.focus.country}
               />,
             ])}
           </VqExpansionTile>

@@ -38,6 +38,7 @@ describe('BaseListScreen', () => {
     await mountList();
     const message = await screen.findByTestId('emptyListPlaceholder-message');
     expect(message).toHaveTextContent('str_anErrorHasOccurredLongClickToSee');
+    expect(await screen.findByTestId('snackBar-message')).toHaveTextContent(/Table is locked/);
     fireEvent(message, 'longPress');
     expect(await screen.findByTestId('emptyListPlaceholder-detail')).toHaveTextContent(/Table is locked/);
   });
@@ -82,6 +83,29 @@ describe('BaseListScreen', () => {
     await waitFor(() => expect(screen.getByTestId('searchTextField').props.value).toBe('id:2'));
     await waitFor(() => expect(screen.queryByTestId('pbook-1')).toBeNull());
     expect(screen.getByTestId('pbook-2')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refused search', '*pbook/view/list*', 'searchTextField', 'str_anErrorHasOccurredLongClickToSee'],
+    ['a refused favourite', '*userfav/ins*', 'popupMenuItem-str_addToFavorites', null],
+  ])("tells %s in the server's words, never as an empty list", async (_case, path, control, placeholder) => {
+    await mountList();
+    await screen.findByTestId('pbook-1');
+    bo.injectFault({ path, status: 400, body: { message: 'Unknown field: nickname' }, times: 1 });
+    if (control === 'searchTextField') {
+      fireEvent.press(screen.getByTestId('searchIcon'));
+      const field = await screen.findByTestId(control);
+      fireEvent.changeText(field, 'nickname:x');
+      await act(async () => {
+        fireEvent(field, 'submitEditing');
+      });
+    } else {
+      fireEvent.press(screen.getByTestId('popupMenuButton'));
+      fireEvent.press(await screen.findByTestId(control));
+    }
+    expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent(/Unknown field: nickname/);
+    if (placeholder) expect(screen.getByTestId('emptyListPlaceholder-message')).toHaveTextContent(placeholder);
+    else expect(screen.getByTestId('pbook-1')).toBeTruthy();
   });
 
   it('serves a second opening from the cache and asks again for a master-filtered list', async () => {

@@ -130,7 +130,7 @@ function ListArea({ state }: { state: AnyListState }) {
         </View>
       ))
     : shown.map((record, index) => <ListRow key={`${record.gid ?? ''}-${index}`} state={state} record={record} index={index} />);
-  const error = state.getList().error;
+  const error = state.readError ?? state.getList().error;
   return (
     <EmptyListPlaceholder
       isEmpty={shown.length === 0 && !loading}

@@ -27,6 +27,16 @@ import type { PopupItemHolder } from '../actions/PopupItemHolder';
 import { getFloatingActionButtonWidget, typeText } from './list-parts';
 import { buildListFilter, favFilterParams, favFilterQueries, recordMatches } from './list-search';
 
+/**
+ * A failed read or search says so in the request-error bar with the server's text: the rows alone would read
+ * as an empty table. A wrapper without an error (a list not read at all) shows nothing.
+ */
+function showReadError(answer: ListResWrapper<unknown> | null | undefined): string | null {
+  const error = answer?.error ?? null;
+  if (answer && error !== null) void VqFlushBar.requestError(answer);
+  return error;
+}
+
 /** What the list screen hands its state: the route argument it was opened with. */
 export interface ListScreenWidget {
   listRouteArg?: BaseListRouteArg | null;
@@ -59,6 +69,11 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
   widget: ListScreenWidget = {};
   /** The controls offered while records are selected; while empty a long press does nothing. */
   multipleSelectionActions: ReactNode[] = [];
+  /**
+   * The error of the last read or search when it failed. A search's answer is merged into the cached list, which
+   * then carries no error, so without this a refused search would read as "no records".
+   */
+  readError: string | null = null;
   private stopListening: (() => void) | null = null;
   private lastSearchText = '';
 
@@ -278,14 +293,16 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
     const tableName = this.serviceClient?.getTableName() ?? '';
     const queries = await this._getSearchQueries();
     const params = await this._getSearchParams();
-    await userfavController.addOrRemoveFav(routeArg, params, queries, tableName, title);
+    const change = await userfavController.addOrRemoveFav(routeArg, params, queries, tableName, title);
     await userfavController.loadUserFavourites();
-    const favourites = userfavController.userFavList;
-    if (!favourites.isSuccess) {
-      void VqFlushBar.requestError(favourites);
+    const loaded = userfavController.userFavList;
+    if (!loaded.isSuccess) {
+      void VqFlushBar.requestError(loaded);
       return;
     }
-    const saved = favourites.data ?? [];
+    // The favourites read fine, so a change they do not confirm is told by the change's own answer.
+    const favourites = change && change.error !== null ? change : loaded;
+    const saved = loaded.data ?? [];
     if (this.isFavorite) {
       if (routeArg?.userFavGid && saved.some((fav) => fav.gid === routeArg.userFavGid)) {
         void VqFlushBar.requestError(favourites);
@@ -428,6 +445,7 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
     try {
       const answer = await this.onRefresh(force);
       this.setLoading(false);
+      this.readError = showReadError(answer);
       return answer;
     } catch (error) {
       console.log(`_onRefresh::e -> ${String(error)}`);
@@ -439,7 +457,9 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
   async _handleSearch(): Promise<ListResWrapper<T>> {
     this.setLoading(true);
     try {
-      return await this.handleSearch();
+      const answer = await this.handleSearch();
+      this.readError = showReadError(answer);
+      return answer;
     } finally {
       this.setLoading(false);
     }
@@ -449,6 +469,7 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
   _handleSearchOnChange(text: string): void {
     if (text === '') {
       this.searchRecords = [];
+      this.readError = null;
       return;
     }
     const candidates = distinctRecords([...(this.records ?? []), ...(this.getList().data ?? []), ...(this.searchRecords ?? [])]);
@@ -460,6 +481,10 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
   async doHandleSearch(): Promise<void> {
     if (this.searchController.text !== '') {
       const answer = await this._handleSearch();
+      if (this.readError !== null) {
+        this.controller.notifyListeners();
+        return;
+      }
       const found = distinctRecords(answer.data ?? []);
       this.searchRecords = found;
       this.records = distinctRecords([...(this.records ?? []), ...found]);
