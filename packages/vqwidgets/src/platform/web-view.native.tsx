@@ -16,7 +16,10 @@ export function registerNativeWebView(component: ComponentType<any> | null): voi
   NativeWebView = component;
 }
 
-/** The frame's settings; certificate errors are never ignored (the web view's default). */
+/**
+ * The frame's settings; certificate errors are never ignored (the web view's default). The pages are remote, so
+ * they get no file access, no file addresses and no position.
+ */
 export const NATIVE_WEB_VIEW_SETTINGS = Object.freeze({
   javaScriptEnabled: true,
   domStorageEnabled: true,
@@ -26,11 +29,13 @@ export const NATIVE_WEB_VIEW_SETTINGS = Object.freeze({
   setBuiltInZoomControls: false,
   setDisplayZoomControls: false,
   showsVerticalScrollIndicator: true,
-  allowFileAccess: true,
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
   mediaPlaybackRequiresUserAction: true,
-  geolocationEnabled: true,
+  geolocationEnabled: false,
   setSupportMultipleWindows: false,
-  originWhitelist: ['http://*', 'https://*', 'file://*'],
+  originWhitelist: ['http://*', 'https://*'],
 });
 
 export function FullScreenWebView({ url, onLoaded, testID = 'webView' }: FullScreenWebViewProps) {

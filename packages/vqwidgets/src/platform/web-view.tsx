@@ -4,7 +4,8 @@ import type { FullScreenWebViewProps } from './web-view.types';
 
 /**
  * Browsers have no native web view: the page is embedded in a sandboxed frame. The sandbox lets the page run its
- * scripts, keep its storage and submit forms, but not reach this app's window; pop-up windows stay off.
+ * scripts, keep its storage and submit forms, but not reach this app's window; pop-up windows and the position
+ * stay off.
  */
 /** Phones only; the browser needs nothing registered. */
 export function registerNativeWebView(_component: unknown): void {}
@@ -21,7 +22,6 @@ export function FullScreenWebView({ url, onLoaded, testID = 'webView' }: FullScr
         title: url,
         onLoad: onLoaded,
         onError: onLoaded,
-        allow: 'geolocation',
         sandbox: 'allow-scripts allow-same-origin allow-forms',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}

@@ -8,7 +8,7 @@ import { renderWithKit } from '../../utils/theme/test-support';
 import '../frame';
 import { CommonLoginScreen } from './CommonLoginScreen';
 import { GenericSplashScreen } from './GenericSplashScreen';
-import { GenericWebViewScreen } from './GenericWebViewScreen';
+import { GenericWebViewScreen, defaultDocumentationAddress } from './GenericWebViewScreen';
 import { recordNavigation } from './frame-test-support';
 
 let bo: BackofficeHandle;
@@ -62,11 +62,12 @@ describe('CommonLoginScreen', () => {
     expect(calls).toEqual([{ kind: 'push', name: 'GenericPreferenceScreen', argument: restart }]);
   });
 
-  it('fills both fields from the current saved user', async () => {
+  it('fills the user name from the current saved user but never the stored password, even with the eye open', async () => {
     await VqSharedPreference.setCurrentUser(new UserLogin({ email: 'a@b.example', password: 'pw' }));
     renderLogin({ fillSavedUser: true });
     await waitFor(() => expect(screen.getByTestId('userNameTextField').props.value).toBe('a@b.example'));
-    expect(screen.getByTestId('passwordTextField').props.value).toBe('pw');
+    fireEvent.press(screen.getByTestId('showPasswordButton'));
+    expect(screen.getByTestId('passwordTextField').props.value).toBe('');
   });
 
   it('offers the demo only on a demo server, and signs in with the remote values', async () => {
@@ -157,6 +158,18 @@ describe('GenericWebViewScreen', () => {
     expect(screen.getByTestId('webViewTitle').props.children).toBe(shown);
     expect(screen.queryByTestId('subtitleAppBar-gap')).toBeNull();
     expect(screen.getByTestId('webViewProgress')).toBeTruthy();
+  });
+
+  it.each([
+    ['an https address as given', 'https://docs.example/pos?x=1', 'https://docs.example/pos?x=1'],
+    ['an http address in any letter case', ' HTTP://docs.example/a ', 'HTTP://docs.example/a'],
+    ['a file address as the default page', 'file:///data/app/secrets.db', 'DEFAULT'],
+    ['a script address as the default page', 'javascript:alert(1)', 'DEFAULT'],
+    ['an address without a host as the default page', 'https:///etc', 'DEFAULT'],
+    ['no address as the default page', '', 'DEFAULT'],
+  ])('opens %s', (_case, url, shown) => {
+    renderWithKit(<GenericWebViewScreen title="t" url={url} />);
+    expect(screen.getByTestId('webView').props.accessibilityLabel).toBe(shown === 'DEFAULT' ? defaultDocumentationAddress() : shown);
   });
 
   it('closes its route with the close button', () => {

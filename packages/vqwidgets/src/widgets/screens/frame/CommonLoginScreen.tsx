@@ -32,7 +32,7 @@ type CommonLoginScreenProps = {
   onLoginSuccess?: (() => Promise<unknown> | unknown) | null;
   /** Route argument of the preference screen (the app's restart action). */
   preferenceArguments?: unknown;
-  /** Fill the fields from the current saved user when the screen opens. */
+  /** Fill the user name from the current saved user when the screen opens. */
   fillSavedUser?: boolean;
 };
 
@@ -78,10 +78,8 @@ export function CommonLoginScreen({
 
   useEffect(() => {
     if (!fillSavedUser) return;
-    void VqSharedPreference.getCurrentUser().then((user) => {
-      setUserName(user?.email ?? '');
-      setPassword(user?.password ?? '');
-    });
+    // Only the user name: a stored password is never put on screen, where the eye would reveal it.
+    void VqSharedPreference.getCurrentUser().then((user) => setUserName(user?.email ?? ''));
   }, [fillSavedUser]);
 
   // Read again whenever the controller notifies: a sign-in may just have saved a user.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { VqIconsSolid, iconOfCodePoint } from 'vqicons';
-import { VqUtils } from 'vqutils';
+import { DeploymentSettings, VqUtils } from 'vqutils';
 import { frameNavigator } from '../../../controller/frame/frame-navigation';
 import { FullScreenWebView } from '../../../platform/web-view';
 import { addSubTitleToAppBar, getAppBarLeadingIcon } from '../../utils/builders';
@@ -18,6 +18,22 @@ export interface WebViewRouteArg {
 }
 
 type GenericWebViewScreenProps = WebViewRouteArg;
+
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+
+/** The deployment's documentation start page, shown in place of an address the view does not open. */
+export function defaultDocumentationAddress(): string {
+  return `${DeploymentSettings.documentationUrl}/userdoc`;
+}
+
+/**
+ * `url` when it is an http or https address with a host; anything else (a file, app or script address, a
+ * server-given text) gives the default documentation page instead.
+ */
+export function webViewAddress(url: string | null | undefined): string {
+  const trimmed = (url ?? '').trim();
+  return WEB_ADDRESS.test(trimmed) ? trimmed : defaultDocumentationAddress();
+}
 
 /**
  * One web page full screen under an app bar with a close button.
@@ -36,7 +52,7 @@ export function GenericWebViewScreen({ title, url, subTitle = null, isTitleTrans
         />
       </Appbar.Header>
       <View style={styles.body}>
-        <FullScreenWebView url={url} onLoaded={() => setLoading(false)} />
+        <FullScreenWebView url={webViewAddress(url)} onLoaded={() => setLoading(false)} />
         {loading ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
             <ActivityIndicator testID="webViewProgress" />

@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, TouchableRipple } from 'react-native-paper';
 import {
   ApitableService,
-  DeploymentSettings,
   QueryBuilder,
   ServiceConfig,
   SingleResWrapper,
@@ -16,7 +15,7 @@ import { showOverlay } from '../../../utils/overlay/overlay-store';
 import { pleaseWaitDialog, savingDialog } from '../../../utils/progress/ProgressDialog';
 import { frameMetrics, scaled } from '../../../utils/scale/frame-metrics';
 import { showStandardBottomSheet } from '../../../utils/sheets/standard-sheets';
-import { GenericWebViewScreen } from '../../frame/GenericWebViewScreen';
+import { GenericWebViewScreen, webViewAddress } from '../../frame/GenericWebViewScreen';
 import { recentScreenLabel, recentScreens } from './screen-history';
 
 /** The route of the application's main screen; the application's entry sets it before the root view starts. */
@@ -91,7 +90,7 @@ export async function tableDocumentation(tableName: string): Promise<[string, st
       subtitle = first.description ?? null;
     }
   });
-  const pair: [string, string] = [url || `${DeploymentSettings.documentationUrl}/userdoc`, subtitle ?? ''];
+  const pair: [string, string] = [webViewAddress(url), subtitle ?? ''];
   _tableDocUrlMap.set(tableName, pair);
   return pair;
 }
