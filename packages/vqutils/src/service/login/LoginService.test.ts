@@ -178,6 +178,23 @@ describe('token life', () => {
     expect(office.requests('/posmain/list')).toHaveLength(4);
   });
 
+  it('keeps every edit of the saved users made while a refresh over 401 and a refresh of a saved user run', async () => {
+    await signIn(true);
+    office.valid.clear();
+    await Promise.all([
+      posmain.getList(),
+      P.editLoginAuth(new UserLogin({ gid: 'other', accessToken: 'AT-OTHER' }), 'other'),
+      service().refreshTokenAuth({ identifier: USER_GID, saveAuthLogin: true }),
+      P.updateLoginAuth(USER_GID, (user) => {
+        user.imageUrl = '/pictures/wanda.jpg';
+      }),
+    ]);
+    const saved = await P.getSecureLoginMap();
+    expect([...saved.keys()]).toEqual([USER_GID, 'other']);
+    expect(saved.get(USER_GID)?.imageUrl).toBe('/pictures/wanda.jpg');
+    expect(saved.get(USER_GID)?.accessToken).not.toBe('AT-1');
+  });
+
   it('clears the current user when neither grant succeeds', async () => {
     await signIn(false);
     office.valid.clear();

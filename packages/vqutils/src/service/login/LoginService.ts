@@ -145,11 +145,15 @@ export class LoginService extends BaseService<LoginAuth> {
       const user = await VqSharedPreference.getLoginAuth(identifier);
       // No stored user to renew: there is no session to write the tokens into.
       if (auth && user) {
-        user.accessToken = auth.accessToken;
-        user.refreshToken = auth.refreshToken;
-        user.tokenType = auth.tokenType;
-        user.expiresIn = auth.expiresIn;
-        await VqSharedPreference.editLoginAuth(user, identifier);
+        const renew = (stored: UserLogin) => {
+          stored.accessToken = auth.accessToken;
+          stored.refreshToken = auth.refreshToken;
+          stored.tokenType = auth.tokenType;
+          stored.expiresIn = auth.expiresIn;
+        };
+        renew(user);
+        // Only the tokens change in the saved entry: another edit (a picture path) may have landed meanwhile.
+        if (identifier !== null && identifier !== undefined) await VqSharedPreference.updateLoginAuth(identifier, renew);
         await VqSharedPreference.setCurrentUser(user);
       }
     }

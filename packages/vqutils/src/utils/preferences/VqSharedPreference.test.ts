@@ -149,6 +149,34 @@ describe('saved users and the current user', () => {
     expect(await P.getPassword('b')).toBe('pw-b');
   });
 
+  it('keeps the saved order for number-like identifiers, and reads a map stored as an object in its key order', async () => {
+    for (const gid of ['G7', '10', '2']) await P.editLoginAuth(user(gid), gid);
+    expect([...(await P.getSecureLoginMap()).keys()]).toEqual(['G7', '10', '2']);
+    secure.items.set('multi_user_login_info', JSON.stringify({ b: user('b').toJson(), a: user('a').toJson() }));
+    expect([...(await P.getSecureLoginMap()).keys()]).toEqual(['b', 'a']);
+    await P.editLoginAuth(user('c'), 'c');
+    expect([...(await P.getSecureLoginMap()).keys()]).toEqual(['b', 'a', 'c']);
+  });
+
+  it('loses no edit of several made at once, and a field update keeps what another edit wrote meanwhile', async () => {
+    await P.editLoginAuth(user('a'), 'a');
+    const stale = (await P.getSecureLoginMap()).get('a')!;
+    await Promise.all([
+      P.editLoginAuth(user('b'), 'b'),
+      P.editLoginAuth(user('a', { accessToken: 'fresh' }), 'a'),
+      P.updateLoginAuth('a', (stored) => {
+        stored.imageUrl = '/pics/a.jpg';
+      }),
+      P.editLoginAuth(user('c'), 'c'),
+      P.removeLoginAuth('b'),
+    ]);
+    const map = await P.getSecureLoginMap();
+    expect([...map.keys()]).toEqual(['a', 'c']);
+    expect(map.get('a')?.accessToken).toBe('fresh');
+    expect(map.get('a')?.imageUrl).toBe('/pics/a.jpg');
+    expect(stale.accessToken).toBe('at-a');
+  });
+
   it('drops a user without global id, and an edit without identifier leaves the map as it was', async () => {
     await P.editLoginAuth(user('a'), 'a');
     await P.editLoginAuth(user(null), 'a');
@@ -158,9 +186,9 @@ describe('saved users and the current user', () => {
     expect([...(await P.getSecureLoginMap()).keys()]).toEqual(['b']);
   });
 
-  it('writes "{}" when removing from no map, and leaves the map alone when the current user is deleted', async () => {
+  it('writes an empty list when removing from no map, and leaves the map alone when the current user is deleted', async () => {
     await P.removeLoginAuth('nobody');
-    expect(secure.items.get('multi_user_login_info')).toBe('{}');
+    expect(secure.items.get('multi_user_login_info')).toBe('[]');
     await P.editLoginAuth(user('a'), 'a');
     await P.setCurrentUser(user('a'));
     await P.deleteLoginAuth();

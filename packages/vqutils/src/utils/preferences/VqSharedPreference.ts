@@ -140,6 +140,7 @@ export class VqSharedPreference {
   static setSecureLoginMap = savedUsers.setSecureLoginMap;
   static validateLoginMap = savedUsers.validateLoginMap;
   static editLoginAuth = savedUsers.editLoginAuth;
+  static updateLoginAuth = savedUsers.updateLoginAuth;
   static removeLoginAuth = savedUsers.removeLoginAuth;
   static setCurrentUser = savedUsers.setCurrentUser;
   static getCurrentUser = savedUsers.getCurrentUser;

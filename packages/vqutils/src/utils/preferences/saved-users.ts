@@ -2,10 +2,22 @@ import { UserLogin } from '../../model/login/UserLogin';
 import type { JsonMap } from '../../model/util';
 import { openPlainStore } from './preference-state';
 import { PLAIN_KEYS, SECURE_KEYS } from './preference-keys';
-import { getSecureJsonMap, secureDelete, setSecureString } from './secure-values';
+import { getSecureJsonMap, getSecureString, secureDelete, setSecureString } from './secure-values';
 
 /** The saved users by identifier (the user's global id), in the order in which they were first saved. */
 export type LoginMap = Map<string, UserLogin>;
+
+/**
+ * Edits of the map run one after another: each reads the map, changes it and writes it back, so two edits that
+ * overlap (a token refresh while the drawer stores a picture path) would otherwise lose one.
+ */
+let editsTail: Promise<unknown> = Promise.resolve();
+
+function serialised<T>(edit: () => Promise<T>): Promise<T> {
+  const run = editsTail.then(edit, edit);
+  editsTail = run.catch(() => undefined);
+  return run;
+}
 
 function readUser(json: unknown, where: string): UserLogin | null {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
@@ -21,21 +33,51 @@ function readUser(json: unknown, where: string): UserLogin | null {
   }
 }
 
-export async function getSecureLoginMap(): Promise<LoginMap> {
+/**
+ * The stored entries in their stored order. The map is kept as a list of [identifier, user] pairs: a JSON
+ * object would hand number-like identifiers back sorted ahead of the others. An object written by an earlier
+ * version is still read, in its own key order.
+ */
+async function storedEntries(): Promise<[string, unknown][]> {
+  const text = await getSecureString(SECURE_KEYS.loginMap);
+  if (text !== null && text.trim().startsWith('[')) {
+    let list: unknown;
+    try {
+      list = JSON.parse(text);
+    } catch {
+      list = null;
+    }
+    if (!Array.isArray(list)) {
+      console.warn(`Saved users in "${SECURE_KEYS.loginMap}" are not a JSON list; they read as absent`);
+      return [];
+    }
+    const entries: [string, unknown][] = [];
+    for (const pair of list) {
+      if (Array.isArray(pair) && pair.length === 2 && typeof pair[0] === 'string') entries.push([pair[0], pair[1]]);
+      else console.warn(`An entry of "${SECURE_KEYS.loginMap}" is not an identifier and a user; it reads as absent`);
+    }
+    return entries;
+  }
   const json = await getSecureJsonMap(SECURE_KEYS.loginMap);
+  return json ? Object.entries(json) : [];
+}
+
+export async function getSecureLoginMap(): Promise<LoginMap> {
   const map: LoginMap = new Map();
-  if (!json) return map;
-  for (const [identifier, member] of Object.entries(json)) {
+  for (const [identifier, member] of await storedEntries()) {
     const user = readUser(member, SECURE_KEYS.loginMap);
     if (user) map.set(identifier, user);
   }
   return map;
 }
 
-export async function setSecureLoginMap(map: ReadonlyMap<string, UserLogin>): Promise<void> {
-  const json: JsonMap = {};
-  for (const [identifier, user] of map) json[identifier] = user.toJson();
-  await setSecureString(SECURE_KEYS.loginMap, JSON.stringify(json));
+async function writeLoginMap(map: ReadonlyMap<string, UserLogin>): Promise<void> {
+  const pairs: [string, JsonMap][] = [...map].map(([identifier, user]) => [identifier, user.toJson()]);
+  await setSecureString(SECURE_KEYS.loginMap, JSON.stringify(pairs));
+}
+
+export function setSecureLoginMap(map: ReadonlyMap<string, UserLogin>): Promise<void> {
+  return serialised(() => writeLoginMap(map));
 }
 
 /** The entries that have an identifier, a user and a user global id. */
@@ -51,19 +93,34 @@ export function validateLoginMap(
   return valid;
 }
 
-export async function editLoginAuth(
-  user: UserLogin | null | undefined,
-  identifier: string | null | undefined,
-): Promise<void> {
-  const map: Map<string | null | undefined, UserLogin | null | undefined> = await getSecureLoginMap();
-  map.set(identifier, user);
-  await setSecureLoginMap(validateLoginMap(map));
+export function editLoginAuth(user: UserLogin | null | undefined, identifier: string | null | undefined): Promise<void> {
+  return serialised(async () => {
+    const map: Map<string | null | undefined, UserLogin | null | undefined> = await getSecureLoginMap();
+    map.set(identifier, user);
+    await writeLoginMap(validateLoginMap(map));
+  });
 }
 
-export async function removeLoginAuth(identifier: string | null | undefined): Promise<void> {
-  const map = await getSecureLoginMap();
-  if (identifier !== null && identifier !== undefined) map.delete(identifier);
-  await setSecureLoginMap(map);
+/**
+ * Changes the saved user `identifier` as it is stored when the change runs, so that fields written meanwhile by
+ * another edit (fresh tokens) are kept; nothing happens when no such user is saved.
+ */
+export function updateLoginAuth(identifier: string, change: (user: UserLogin) => void): Promise<void> {
+  return serialised(async () => {
+    const map = await getSecureLoginMap();
+    const user = map.get(identifier);
+    if (!user) return;
+    change(user);
+    await writeLoginMap(validateLoginMap(map));
+  });
+}
+
+export function removeLoginAuth(identifier: string | null | undefined): Promise<void> {
+  return serialised(async () => {
+    const map = await getSecureLoginMap();
+    if (identifier !== null && identifier !== undefined) map.delete(identifier);
+    await writeLoginMap(map);
+  });
 }
 
 export async function setCurrentUser(user: UserLogin | null | undefined): Promise<void> {

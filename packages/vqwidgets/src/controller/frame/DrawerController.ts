@@ -153,7 +153,10 @@ export class DrawerController extends Observable {
         pictureSource?.rememberEmployeePicture(mid, path);
         if (user) {
           user.imageUrl = path;
-          await VqSharedPreference.editLoginAuth(user, gid);
+          // Only the picture path: the stored tokens may have been refreshed since the list was read.
+          await VqSharedPreference.updateLoginAuth(gid, (stored) => {
+            stored.imageUrl = path;
+          });
         }
       }
     } catch (error) {
