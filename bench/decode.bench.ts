@@ -1,52 +1,69 @@
 /**
- * 20,000 check-line-shaped records (70 own keys of mixed types on the row bases) decoded through the registry,
- * against bare JSON.parse of the same text and against a schema library parsing the same shape.
+ * 20,000 check lines (the real check-line record, with its nulls) decoded through the registry, against bare
+ * JSON.parse of the same text and against two schema libraries checking the same columns. Every side parses the
+ * text itself; the sides run interleaved.
  */
+import * as v from 'valibot';
 import { z } from 'zod';
-import { BaseModelSync, defineRecord, f, registerRecords, ResponseConverter, type Field } from '../packages/vqutils/src/model/util';
-import { medianMs } from './timing';
+import { Posline, ResponseConverter } from '../packages/vqutils/src';
+import { KIND_BOOL, KIND_INT, KIND_REAL, KIND_TEXT, planOf } from '../packages/vqutils/src/model/util/record/plan';
+import { checkLineRows } from './check-lines';
+import { interleaved, ratioLine } from './timing';
 
 const COUNT = 20_000;
-const KINDS = ['text', 'int', 'real', 'bool'] as const;
 
-const table: Record<string, Field<unknown>> = {};
-for (let i = 0; i < 70; i++) table[`field${i}`] = f[KINDS[i % 4]] as Field<unknown>;
-
-class BenchLine extends defineRecord('BenchLine', BaseModelSync, table) {}
-registerRecords([BenchLine]);
-
-function sampleRow(n: number): Record<string, unknown> {
-  const row: Record<string, unknown> = { id: n, gid: `gid-${n}`, hotelrefno: 12, updatetime: '2026-01-02 10:11:12' };
-  for (let i = 0; i < 70; i++) {
-    const kind = KINDS[i % 4];
-    row[`field${i}`] = kind === 'text' ? `value ${n} ${i}` : kind === 'int' ? n + i : kind === 'real' ? n * 0.5 + i : (n + i) % 2 === 0;
-  }
-  return row;
+function zodSchema() {
+  const kinds: Record<number, z.ZodTypeAny> = {
+    [KIND_TEXT]: z.string().nullish(),
+    [KIND_INT]: z.number().int().nullish(),
+    [KIND_REAL]: z.number().nullish(),
+    [KIND_BOOL]: z.boolean().nullish(),
+  };
+  const shape: Record<string, z.ZodTypeAny> = {};
+  for (const entry of planOf(Posline).read) shape[entry.key] = kinds[entry.kind] ?? z.unknown();
+  return z.array(z.object(shape));
 }
 
-const zodScalar = { text: z.string().nullish(), int: z.number().int().nullish(), real: z.number().nullish(), bool: z.boolean().nullish() };
-const zodShape: Record<string, z.ZodTypeAny> = {
-  id: zodScalar.int, gid: zodScalar.text, hotelrefno: zodScalar.int, updatetime: zodScalar.text,
-};
-for (let i = 0; i < 70; i++) zodShape[`field${i}`] = zodScalar[KINDS[i % 4]];
-const zodList = z.array(z.object(zodShape).passthrough());
+function valibotSchema() {
+  const kinds: Record<number, v.GenericSchema> = {
+    [KIND_TEXT]: v.nullish(v.string()),
+    [KIND_INT]: v.nullish(v.pipe(v.number(), v.integer())),
+    [KIND_REAL]: v.nullish(v.number()),
+    [KIND_BOOL]: v.nullish(v.boolean()),
+  };
+  const shape: Record<string, v.GenericSchema> = {};
+  for (const entry of planOf(Posline).read) shape[entry.key] = kinds[entry.kind] ?? v.unknown();
+  return v.array(v.object(shape));
+}
 
-export function runDecodeBench(): void {
-  const text = JSON.stringify(Array.from({ length: COUNT }, (_, n) => sampleRow(n)));
-  let sink: unknown;
-  const parseOnly = medianMs(() => {
-    sink = JSON.parse(text);
-  });
-  const records = medianMs(() => {
-    sink = ResponseConverter.listConverter(BenchLine, JSON.parse(text) as unknown[]);
-  });
-  const schema = medianMs(() => {
-    sink = zodList.parse(JSON.parse(text));
-  });
-  const check = (sink as BenchLine[]).length;
-  console.log(`decode ${COUNT} records of 70 keys (${(text.length / 1e6).toFixed(1)} MB, ${check} read)`);
-  console.log(`  JSON.parse alone            ${parseOnly.toFixed(1)} ms  (baseline 1.00x)`);
-  console.log(`  JSON.parse + records        ${records.toFixed(1)} ms  (${(records / parseOnly).toFixed(2)}x of parse; goal <= 2x)`);
-  console.log(`  JSON.parse + zod schema     ${schema.toFixed(1)} ms  (${(schema / parseOnly).toFixed(2)}x of parse)`);
-  console.log(`  records vs zod              ${(records / schema).toFixed(2)}x (goal < 1x)`);
+export async function runDecodeBench(): Promise<void> {
+  const text = JSON.stringify(checkLineRows(COUNT));
+  const zodList = zodSchema();
+  const valibotList = valibotSchema();
+  let read = 0;
+  const sides = [
+    () => {
+      read = (JSON.parse(text) as unknown[]).length;
+    },
+    () => {
+      read = ResponseConverter.listConverter(Posline, JSON.parse(text) as unknown[])?.length ?? -1;
+    },
+    () => {
+      read = zodList.parse(JSON.parse(text)).length;
+    },
+    () => {
+      read = v.parse(valibotList, JSON.parse(text)).length;
+    },
+  ];
+  const [parse, records, zod, valibot] = await interleaved(sides, 15, 3);
+  if (read !== COUNT) throw new Error(`decode bench read ${read} of ${COUNT} lines`);
+  const columns = planOf(Posline).read.length;
+  console.log(`decode ${COUNT} check lines of ${columns} columns (${(text.length / 1e6).toFixed(1)} MB), 15 interleaved rounds`);
+  console.log(ratioLine('JSON.parse alone', parse, parse, 'baseline'));
+  console.log(ratioLine('JSON.parse + records', records, parse, 'goal <= 1.5x'));
+  console.log(ratioLine('JSON.parse + zod', zod, parse));
+  console.log(ratioLine('JSON.parse + valibot', valibot, parse));
+  console.log(
+    `  records vs zod ${(records.median / zod.median).toFixed(2)}x, vs valibot ${(records.median / valibot.median).toFixed(2)}x (goal < 1x)`,
+  );
 }

@@ -1,85 +1,91 @@
 /**
- * The request road against a raw fetch of the same address on the same loopback server: median per-call time
- * of `BaseService.getList` (headers, address, client, wrapper and records) against `fetch` + `res.json()`.
+ * The request road against a raw fetch of the same address on the same loopback server. The road runs as the
+ * app runs it: default settings (console printing on, the remote logger deciding by its default switches), its
+ * records read into the real check-line record, and the work it defers until after it answers (masking and
+ * writing both logs) done inside its own timed call. The console itself is a sink that keeps the texts' length:
+ * what is measured is the app's work, not a terminal's.
  */
 import { createServer } from 'node:http';
-import { NetClient, Options } from 'vqnet';
 import type { AddressInfo } from 'node:net';
-import { BaseModelSync, defineRecord, f, registerRecords } from '../packages/vqutils/src/model/util';
-import { BaseService, flushRoadLogs, resetPorts, setSessionPort, setUtilsPort } from '../packages/vqutils/src/service/base';
+import { NetClient, Options } from 'vqnet';
+import { flushRoadLogs, PoslineService, setSessionPort } from '../packages/vqutils/src';
+import { checkLineRows } from './check-lines';
+import { interleaved, ratioLine, type Spread } from './timing';
 
-class RoadLine extends defineRecord('RoadLine', BaseModelSync, { itemname: f.text, qty: f.int, price: f.real }) {}
-registerRecords([RoadLine]);
+const SIZES = [20, 200];
+const ROUNDS = 600;
+const WARMUP = 60;
+const HEADERS = { Authorization: 'Bearer bench-token', 'user-agent': 'Tavlin/1.0.0' };
 
-class RoadService extends BaseService<RoadLine> {
-  constructor() {
-    super(RoadLine);
-  }
+let printed = 0;
 
-  override getTableName(): string {
-    return 'posline';
+/** Runs `work` with console.log writing into a counter; returns what `work` gives. */
+async function withConsoleSink<T>(work: () => Promise<T>): Promise<T> {
+  const log = console.log;
+  console.log = (...args: unknown[]) => {
+    for (const arg of args) printed += String(arg).length;
+  };
+  try {
+    return await work();
+  } finally {
+    console.log = log;
   }
 }
 
-const CALLS = 1000;
-const WARMUP = 100;
-const BODY = JSON.stringify({
-  success: true,
-  data: Array.from({ length: 20 }, (_, i) => ({ id: i, gid: `g${i}`, itemname: `Tea ${i}`, qty: i, price: 2.5 })),
-});
-
-export async function runRoadBench(): Promise<void> {
+async function benchSize(lines: number): Promise<Spread[]> {
+  const body = JSON.stringify({ success: true, data: checkLineRows(lines) });
   const server = createServer((_req, res) => {
     res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
-    res.end(BODY);
+    res.end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  resetPorts();
   setSessionPort({
     baseUrl: () => base,
     hotelRefNo: () => 12,
-    headers: async () => ({ Authorization: 'Bearer bench' }),
+    headers: async () => ({ Authorization: HEADERS.Authorization }),
     appVersion: () => '1.0.0',
     formalAppName: () => 'Tavlin',
   });
-  setUtilsPort({ logPrint: () => undefined });
-  const service = new RoadService();
+  const service = PoslineService.getInstance();
   const url = `${base}posline/list?hotelrefno=12`;
-  const raw = async () => {
-    const res = await fetch(url, { headers: { Authorization: 'Bearer bench', 'user-agent': 'Tavlin/1.0.0' } });
-    return res.json();
-  };
   const client = new NetClient();
-  const bare = () =>
-    client.request(url, {
-      options: new Options({ method: 'GET', headers: { Authorization: 'Bearer bench' }, validateStatus: () => true }),
-    });
-  const road = async () => {
-    const list = await service.getList();
-    if (list.length !== 20) throw new Error('bench answer not read');
+  const check = (n: number) => {
+    if (n !== lines) throw new Error(`road bench read ${n} of ${lines} lines`);
   };
-  // Interleaved call by call, in turning order, so that every side meets the same machine state (load from other
-  // processes, collections of the others' garbage); each side's figure is the median of its single calls.
-  const sides = [raw, bare, road];
-  const times: number[][] = sides.map(() => []);
-  for (let i = 0; i < WARMUP; i++) for (const side of sides) await side();
-  for (let i = 0; i < CALLS; i++) {
-    for (let j = 0; j < sides.length; j++) {
-      const k = (i + j) % sides.length;
-      const start = process.hrtime.bigint();
-      await sides[k]();
-      times[k].push(Number(process.hrtime.bigint() - start) / 1e6);
-      // The road's logs are written after it answers; written here, between the timed calls, their cost is charged
-      // to no side (it would otherwise fall into whichever call happens to be waiting when their timer fires).
+  const sides = [
+    async () => {
+      const res = await fetch(url, { headers: HEADERS });
+      check(((await res.json()) as { data: unknown[] }).data.length);
+    },
+    async () => {
+      const res = await client.request(url, {
+        options: new Options({ method: 'GET', headers: { ...HEADERS }, receiveTimeout: 120_000, validateStatus: () => true }),
+      });
+      check((res.data as { data: unknown[] }).data.length);
+    },
+    async () => {
+      const list = await service.getList();
+      // the logs the call left for later are written now, on its own clock
       flushRoadLogs();
-    }
+      check(list.length);
+    },
+  ];
+  try {
+    return await withConsoleSink(() => interleaved(sides, ROUNDS, WARMUP));
+  } finally {
+    await new Promise<void>((resolve) => server.close(() => resolve()));
   }
-  const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const [rawMs, clientMs, roadMs] = times.map(median);
-  console.log(`request road, ${CALLS} calls each on 127.0.0.1 (20 records per answer)`);
-  console.log(`  raw fetch + json            ${(rawMs * 1000).toFixed(0)} us/call  (baseline 1.00x)`);
-  console.log(`  NetClient.request alone     ${(clientMs * 1000).toFixed(0)} us/call  (${(clientMs / rawMs).toFixed(2)}x)`);
-  console.log(`  BaseService.getList         ${(roadMs * 1000).toFixed(0)} us/call  (${(roadMs / rawMs).toFixed(2)}x; goal <= 1.2x; ${(roadMs / clientMs).toFixed(2)}x of the client alone)`);
-  await new Promise<void>((resolve) => server.close(() => resolve()));
+}
+
+export async function runRoadBench(): Promise<void> {
+  for (const lines of SIZES) {
+    printed = 0;
+    const [raw, client, road] = await benchSize(lines);
+    const perCall = Math.round(printed / (ROUNDS + WARMUP));
+    console.log(`request road, ${lines} check lines per answer, ${ROUNDS} interleaved calls a side on 127.0.0.1`);
+    console.log(ratioLine('raw fetch + res.json()', raw, raw, 'baseline'));
+    console.log(ratioLine('NetClient.request alone', client, raw, 'goal <= 1.05x'));
+    console.log(ratioLine('PoslineService.getList + its logs', road, raw, `goal <= 1.2x; ${perCall} console characters a call`));
+  }
 }
