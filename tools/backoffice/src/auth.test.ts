@@ -24,6 +24,15 @@ describe('sign-in grants', () => {
     expect(blocked.status).toBe(403);
   });
 
+  it('counts the failures against the user whichever name, case or spacing was typed', async () => {
+    const typed = ['WAITER3', 'clara.silva@harbourview.example', 'waiter3 ', ' CLARA.SILVA@harbourview.example', 'Waiter3'];
+    const answers = [];
+    for (const name of typed) answers.push((await passwordGrant(server(), name, 'wrong')).status);
+    expect(answers).toEqual([400, 400, 400, 400, 403]);
+    expect((await passwordGrant(server(), 'clara.silva@harbourview.example')).status).toBe(403);
+    expect((await passwordGrant(server(), 'WAITER1')).status).toBe(200);
+  });
+
   it('answers 400 with error_description for an unknown user', async () => {
     const res = await passwordGrant(server(), 'nobody');
     expect(res).toMatchObject({ status: 400, json: { error_description: 'Bad credentials', remaining_trial: 4, solution: expect.any(String) } });

@@ -39,7 +39,8 @@ export interface Call {
 
 export function bearer(call: Call): string | undefined {
   const header = call.req.headers.authorization;
-  const match = /^Bearer (.*)$/.exec(header ?? '');
+  // The scheme word is case-insensitive.
+  const match = /^bearer +(\S+) *$/i.exec(header ?? '');
   return match ? match[1] : undefined;
 }
 

@@ -47,7 +47,10 @@ describe('file upload and download', () => {
 
   it('refuses an upload without a file part and a download of an unknown file', async () => {
     const api = await signIn(server());
-    expect((await api.post('rafile/upload?masterid=1', '{}')).status).toBe(400);
+    expect((await api.post('rafile/upload?masterid=1', '{}')).status).toBe(415);
+    const empty = new FormData();
+    empty.append('note', 'no file here');
+    expect((await call(`${server().url}rafile/upload?masterid=1`, { method: 'POST', headers: { Authorization: `Bearer ${api.token}` }, body: empty })).status).toBe(400);
     expect((await api.get('tools/file/download?id=99')).status).toBe(404);
   });
 });

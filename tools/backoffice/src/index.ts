@@ -20,6 +20,10 @@
  * records); POST "tokens" {accessSeconds?, refreshSeconds?, expireNow?}; POST "faults" {path, method?, status?,
  * body?, delayMs?, drop?, storeThenDrop?, times?} and DELETE "faults". The same controls are methods of the returned handle.
  * Browser pages on localhost origins may call every address (CORS).
+ *
+ * It answers as a real back office does: 405 (with "Allow") for a known address called with another method, 413
+ * for a body over 20 MiB, 415 for a body of another media type than the call reads, 409 for a second open check on
+ * a table, 403 for a write the user's rights do not allow, and 500 with a message when a handler fails.
  */
 import type { AddressInfo } from 'net';
 import path from 'path';

@@ -104,6 +104,49 @@ describe('a check from opening to closing', () => {
   });
 
   it.each([
+    ['a payment beyond what a check holds', 'pospayment/ins', { transno: 1002, cctypeid: 1, currencyid: 1, amount: 1e308 }, '"amount"'],
+    ['a payment whose home amount overflows', 'pospayment/ins', { transno: 1002, cctypeid: 1, currencyid: 2, amount: 9e12, excrate: 1e9 }, '"amounthomecurr"'],
+    ['a line price beyond what a check holds', 'posline/ins', { transno: 1002, stockcodeid: 5001, quantity: 1e9, price: 1e300 }, '"price"'],
+    ['a line whose total overflows', 'posline/ins', { transno: 1002, stockcodeid: 5001, quantity: 1e9, price: 1e5 }, '"linetotal"'],
+    ['lines whose sum overflows the check', 'posline/list/ins', [{ transno: 1002, stockcodeid: 5001, quantity: 1, price: 6e12 }, { transno: 1002, stockcodeid: 5001, quantity: 1, price: 6e12 }], '"subtotal"'],
+  ])('refuses %s with a message and keeps the check as it was', async (_name, path, body, key) => {
+    const api = await signIn(server());
+    const before = await checkOf(api, 1002);
+    const res = await api.post(path, body);
+    expect(res).toMatchObject({ status: 400, json: { message: expect.stringContaining(key) } });
+    expect(await checkOf(api, 1002)).toEqual(before);
+    expect((await api.get('posline/count/search?query=transno:1002')).json.data).toBe(before.currlineno);
+  });
+
+  it('refuses an amount change the check cannot hold and keeps its figures', async () => {
+    const api = await signIn(server());
+    const before = await checkOf(api, 1002);
+    expect((await api.put(`posmain/upd/${before.gid}`, { ...before, tipamount: 1e14 })).status).toBe(400);
+    expect(await checkOf(api, 1002)).toEqual(before);
+    const [line] = (await api.get('posline/list?query=transno:1002')).json.data;
+    expect((await api.patch(`posline/patch/${line.gid}`, { quantity: 2e12 })).status).toBe(400);
+    expect(await checkOf(api, 1002)).toEqual(before);
+  });
+
+  it('books a negative payment as money paid back', async () => {
+    const api = await signIn(server());
+    const { balance } = await checkOf(api, 1002);
+    expect((await api.post('pospayment/ins', { transno: 1002, cctypeid: 1, currencyid: 1, amount: -5 })).status).toBe(200);
+    expect((await checkOf(api, 1002)).balance).toBe(balance + 5);
+  });
+
+  it('lets only a user who may add checks book a payment', async () => {
+    const trainee = await signIn(server(), 'TRAINEE');
+    const payments = async () => (await trainee.get('pospayment/count/search?query=transno:1002')).json.data;
+    const before = await payments();
+    const res = await trainee.post('pospayment/ins', { transno: 1002, cctypeid: 1, currencyid: 1, amount: 5 });
+    expect(res).toMatchObject({ status: 403, json: { message: 'The user TRAINEE may not add posmain records.' } });
+    expect(await payments()).toBe(before);
+    const waiter = await signIn(server());
+    expect((await waiter.post('pospayment/ins', { transno: 1002, cctypeid: 1, currencyid: 1, amount: 5 })).status).toBe(200);
+  });
+
+  it.each([
     ['no account', 1003, 'Choose an account for the check before closing it.'],
   ])('answers no to closing a check with %s, with the reason', async (_name, transno, msg) => {
     const api = await signIn(server());

@@ -32,8 +32,24 @@ describe('query conditions', () => {
     ['menuid:211,isactive:false', []],
     ['description:House%20red%2C%20glass', ['P029']],
     ['description:*%26', []],
+    // Encoded characters belong to the value; raw ones and the browser-encoded "<" and ">" are the grammar.
+    ['menuid:211,code:*P02', ['P022', 'P023', 'P024']],
+    ['menuid:211,code:%2AP02', []],
+    ['menuid:211,code!%21P023', ['P022', 'P023', 'P024']],
+    ['menuid:211,code:%3CP022', []],
+    ['menuid:211,saleprice%3E:12', ['P023', 'P024']],
+    ['menuid:211,saleprice%3C12', ['P022']],
+    ['menuid:211,saleprice<:12', ['P022', 'P023']],
   ])('query=%s', async (query, expected) => {
     expect(await codes(`posproduct/view/list?query=${query}`)).toEqual(expected);
+  });
+
+  it.each([
+    ['a field holding an encoded "!" before the operator', 'description%21x%3C5', 'The table has no field "description!x".'],
+    ['an encoded ":" where the operator is due', 'description%3AMojito', 'The query condition "description:Mojito" has no field or operator.'],
+  ])('reads %s as part of the field', async (_name, query, message) => {
+    const api = await signIn(server());
+    expect(await api.get(`posproduct/view/list?query=${query}`)).toMatchObject({ status: 400, json: { message } });
   });
 
   it('keeps conditions and parameters apart when values are encoded', async () => {

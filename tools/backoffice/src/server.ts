@@ -3,7 +3,7 @@ import type { Backoffice, Call } from './context';
 import { readBody } from './http/body';
 import type { Fault } from './http/Faults';
 import { applyCors } from './http/cors';
-import { badRequest, HttpRefusal, notFound, type Reply } from './http/reply';
+import { badRequest, HttpRefusal, methodNotAllowed, notFound, type Reply } from './http/reply';
 import { parseQueryString } from './query/params';
 import { exratesRoute, posmainRoute } from './pos/routes';
 import { posmainHooks, poslineHooks, pospaymentHooks } from './pos/checks';
@@ -96,12 +96,23 @@ function route(bo: Backoffice, call: Call, reset: () => void): Reply {
   return tableRoute(bo, call, table, ops, HOOKS[table] ?? {});
 }
 
+/** Any text as a header value: lone surrogates become U+FFFD, as every well-formed encoder writes them. */
+const wellFormed = (text: string) => text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+
+/** An attachment header for any file name: the name in UTF-8, and a plain ASCII one for clients that read only that. */
+export function contentDisposition(fileName: string): string {
+  const name = wellFormed(fileName);
+  const ascii = name.replace(/[^\x20-\x7e]|["\\%]/g, '_');
+  const encoded = encodeURIComponent(name).replace(/['()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return `attachment; filename="${ascii}"; filename*=UTF-8''${encoded}`;
+}
+
 function send(res: ServerResponse, reply: Reply): void {
   if ('bytes' in reply) {
     res.writeHead(reply.status, {
       'content-type': reply.contentType,
       'content-length': reply.bytes.length,
-      ...(reply.fileName ? { 'content-disposition': `attachment; filename="${reply.fileName.replace(/["\r\n]/g, '')}"` } : {}),
+      ...(reply.fileName ? { 'content-disposition': contentDisposition(reply.fileName) } : {}),
     });
     res.end(reply.bytes);
     return;
@@ -112,9 +123,25 @@ function send(res: ServerResponse, reply: Reply): void {
 }
 
 function refusalReply(error: unknown): Reply {
-  if (error instanceof HttpRefusal) return { status: error.status, json: error.body };
+  if (error instanceof HttpRefusal) return { status: error.status, json: error.body, headers: error.headers };
   console.error('backoffice: request failed', error);
-  return { status: 500, json: { success: false, message: 'The stand-in back office failed on this request.' } };
+  const detail = error instanceof Error ? error.message : String(error);
+  return { status: 500, json: { success: false, message: `The stand-in back office failed on this request: ${detail}`, solution: 'Try again; if it fails again, report the request.' } };
+}
+
+/** Sends a reply; when even that fails (a header it cannot write), the failure is answered instead. */
+function answer(res: ServerResponse, reply: Reply): void {
+  if (res.destroyed || res.headersSent) return;
+  try {
+    send(res, reply);
+  } catch (error) {
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
+    res.removeHeader('content-disposition');
+    send(res, refusalReply(error));
+  }
 }
 
 /**
@@ -129,9 +156,31 @@ function cutConnection(req: IncomingMessage): void {
 
 export function createServer(bo: Backoffice, reset: () => void): http.Server {
   return http.createServer((req, res) => {
-    void handle(bo, req, res, reset);
+    handle(bo, req, res, reset).catch((error: unknown) => {
+      // The last line: a request never ends the process.
+      try {
+        answer(res, refusalReply(error));
+      } catch {
+        res.destroy();
+      }
+    });
   });
 }
+
+/** The methods of the service addresses; an address that is known but called with another method is a 405. */
+export const SERVICE_METHODS: Record<string, string[]> = {
+  '/auth/login': ['POST'], '/auth/checktoken': ['POST'], '/auth/logout': ['GET'],
+  '/info/login': ['GET'], '/info/domain': ['GET'], '/remote-config': ['GET'],
+  '/tools/user/password/reset': ['POST'], '/tools/menu/list': ['GET'], '/tools/validate/email': ['GET'],
+  '/tools/user/hotel/list': ['GET'], '/tools/changehotel': ['PUT'], '/tools/file/download': ['GET'],
+  '/sys/db/code/multiflds': ['GET'], '/sys/db/code/pkgname': ['GET'], '/sett/workdate': ['GET'], '/sett/ts/lineupday': ['GET'],
+  '/exrates/date': ['GET'], '/posmain/can/close': ['GET'], '/posmain/close': ['PUT'], '/posmain/menuset': ['GET'],
+  '/posmain/accinfo': ['GET'], '/posmain/acc/list': ['GET'], '/rafile/upload': ['POST'], '/ranote/reply': ['POST'],
+  '/ranote/ins/tsline': ['PUT'], '/employee/worklist': ['GET'], '/employee/worklist/pos': ['GET'],
+  '/employee/worklist/dep': ['GET'], '/employee/asset/list': ['GET'], '/log/auth/login': ['POST'], '/log/ins': ['POST'],
+  '/__control/reset': ['POST'], '/__control/requests': ['GET', 'DELETE'], '/__control/logs': ['GET'],
+  '/__control/tokens': ['POST'], '/__control/faults': ['POST', 'DELETE'],
+};
 
 async function handle(bo: Backoffice, req: IncomingMessage, res: ServerResponse, reset: () => void): Promise<void> {
   applyCors(req, res);
@@ -144,14 +193,15 @@ async function handle(bo: Backoffice, req: IncomingMessage, res: ServerResponse,
   try {
     body = await readBody(req);
   } catch (error) {
-    if (!res.destroyed) send(res, refusalReply(error));
+    answer(res, refusalReply(error));
     return;
   }
   const target = req.url ?? '/';
   const q = target.indexOf('?');
   const path = withoutBasePath(q < 0 ? target : target.slice(0, q));
   const rawQuery = q < 0 ? '' : target.slice(q + 1);
-  const method = (req.method ?? 'GET').toUpperCase();
+  // A HEAD is served as its GET; Node leaves the body out.
+  const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET').toUpperCase();
   const isControl = path.startsWith('/__control/') || path === '/__control';
   let fault: Fault | undefined;
   if (!isControl) {
@@ -160,12 +210,14 @@ async function handle(bo: Backoffice, req: IncomingMessage, res: ServerResponse,
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault?.delayMs));
     if (fault?.drop) return cutConnection(req);
     if (fault?.status && !fault.storeThenDrop) {
-      send(res, { status: fault.status, json: fault.body ?? { success: false, message: `Injected fault ${fault.status}` } });
+      answer(res, { status: fault.status, json: fault.body ?? { success: false, message: `Injected fault ${fault.status}` } });
       return;
     }
   }
   let reply: Reply;
   try {
+    const allowed = SERVICE_METHODS[path.replace(/\/+$/, '')];
+    if (allowed && !allowed.includes(method)) throw methodNotAllowed(method, allowed);
     const segments = path.split('/').filter(Boolean).map((s) => {
       try {
         return decodeURIComponent(s);
@@ -179,5 +231,5 @@ async function handle(bo: Backoffice, req: IncomingMessage, res: ServerResponse,
     reply = refusalReply(error);
   }
   if (fault?.storeThenDrop) return cutConnection(req);
-  if (!res.destroyed) send(res, reply);
+  answer(res, reply);
 }

@@ -1,28 +1,58 @@
 import type { IncomingMessage } from 'http';
-import { badRequest, type JsonMap, type JsonValue } from './reply';
+import { badRequest, HttpRefusal, type JsonMap, type JsonValue } from './reply';
 
 export const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
+/**
+ * The whole body. One over the limit is read to its end and dropped, so that the client, still sending, gets the
+ * 413 answer instead of a reset connection.
+ */
 export function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(badRequest('The request body is too large.'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpRefusal(413, { success: false, message: `The request body is larger than ${MAX_BODY_BYTES / 1024 / 1024} MiB.`, solution: 'Send a smaller file or fewer records.' }));
+      } else {
+        resolve(Buffer.concat(chunks));
+      }
+    });
     req.on('error', reject);
+    req.on('close', () => {
+      if (!req.complete) reject(new Error('The client closed the connection before its request was read.'));
+    });
   });
 }
 
-export function parseJson(body: Buffer): JsonValue {
-  const text = body.toString('utf8').trim();
+/** What a body-reading handler needs of its call. */
+export interface BodyOf {
+  body: Buffer;
+  req: IncomingMessage;
+}
+
+function mediaType(call: BodyOf): string | undefined {
+  const type = call.req.headers['content-type'];
+  return type === undefined ? undefined : type.split(';')[0].trim().toLowerCase();
+}
+
+/** A body of the wrong media type is a 415; a body that names no type is read as the expected one. */
+function requireMediaType(call: BodyOf, accepts: (type: string) => boolean, expected: string): void {
+  const type = mediaType(call);
+  if (type === undefined || type === '' || accepts(type)) return;
+  throw new HttpRefusal(415, { success: false, message: `The body must be ${expected}, not ${type}.`, solution: `Send the body with the content type ${expected}.` });
+}
+
+const isJsonType = (type: string) => type === 'application/json' || /^application\/[\w.-]+\+json$/.test(type);
+
+export function parseJson(call: BodyOf): JsonValue {
+  requireMediaType(call, isJsonType, 'application/json');
+  const text = call.body.toString('utf8').trim();
   if (text === '') throw badRequest('The request has no JSON body.', 'Send the record as a JSON object.');
   try {
     return JSON.parse(text) as JsonValue;
@@ -31,24 +61,25 @@ export function parseJson(body: Buffer): JsonValue {
   }
 }
 
-export function jsonObject(body: Buffer, what = 'record'): JsonMap {
-  const value = parseJson(body);
+export function jsonObject(call: BodyOf, what = 'record'): JsonMap {
+  const value = parseJson(call);
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw badRequest(`The ${what} must be a JSON object.`, 'Send the record as a JSON object.');
   }
   return value;
 }
 
-export function jsonList(body: Buffer, what = 'records'): JsonMap[] {
-  const value = parseJson(body);
+export function jsonList(call: BodyOf, what = 'records'): JsonMap[] {
+  const value = parseJson(call);
   if (!Array.isArray(value) || !value.every((v) => v !== null && typeof v === 'object' && !Array.isArray(v))) {
     throw badRequest(`The ${what} must be a JSON list of objects.`, 'Send a JSON list of records.');
   }
   return value as JsonMap[];
 }
 
-export function parseForm(body: Buffer): Map<string, string> {
-  return new Map(new URLSearchParams(body.toString('utf8')));
+export function parseForm(call: BodyOf): Map<string, string> {
+  requireMediaType(call, (type) => type === 'application/x-www-form-urlencoded', 'application/x-www-form-urlencoded');
+  return new Map(new URLSearchParams(call.body.toString('utf8')));
 }
 
 export interface FilePart {
@@ -60,8 +91,11 @@ export interface FilePart {
 
 /** A multipart/form-data body split into its fields and file parts. */
 export function parseMultipart(body: Buffer, contentType: string | undefined): { fields: Map<string, string>; files: FilePart[] } {
+  if (!/^multipart\/form-data\b/i.test(contentType ?? '')) {
+    throw new HttpRefusal(415, { success: false, message: 'The upload is not a multipart form.', solution: 'Send the file as multipart/form-data.' });
+  }
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
-  if (!match) throw badRequest('The upload is not a multipart form.', 'Send the file as multipart/form-data.');
+  if (!match) throw badRequest('The multipart form names no boundary.', 'Send the file as multipart/form-data.');
   const boundary = Buffer.from(`--${match[1] ?? match[2]}`);
   const fields = new Map<string, string>();
   const files: FilePart[] = [];

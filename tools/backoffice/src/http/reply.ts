@@ -13,6 +13,7 @@ export class HttpRefusal extends Error {
   constructor(
     readonly status: number,
     readonly body: JsonMap,
+    readonly headers: Record<string, string> = {},
   ) {
     super(typeof body.message === 'string' ? body.message : `HTTP ${status}`);
   }
@@ -42,4 +43,8 @@ export function forbidden(message: string): HttpRefusal {
 
 export function conflict(message: string, solution: string): HttpRefusal {
   return new HttpRefusal(409, { success: false, message, solution });
+}
+
+export function methodNotAllowed(method: string, allowed: string[]): HttpRefusal {
+  return new HttpRefusal(405, { success: false, message: `The method ${method} is not allowed here.`, solution: `Use ${allowed.join(' or ')}.` }, { allow: allowed.join(', ') });
 }

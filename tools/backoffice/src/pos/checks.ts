@@ -1,7 +1,7 @@
 import type { Backoffice } from '../context';
 import { badRequest, conflict, type JsonMap } from '../http/reply';
 import type { TableHooks } from '../routes/tables';
-import { computeCheck, computeLine, settleRateChanges } from './totals';
+import { computeCheck, computeLine, requireAmounts, settleRateChanges } from './totals';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 export const dateText = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -206,7 +206,14 @@ export function exratesDate(bo: Backoffice, hotel: number, curr: string | undefi
   });
 }
 
+const PAYMENT_AMOUNTS = ['amount', 'excrate', 'amounthomecurr'];
+
+/**
+ * A negative amount is taken: it pays money back, as the payment sheet lets a waiter do. Booking one is work on
+ * the check, so it needs the right to add checks.
+ */
 export const pospaymentHooks: TableHooks = {
+  writeRight: { table: 'posmain', flag: 'cana' },
   defaults(bo, hotel) {
     const currency = homeCurrency(bo, hotel);
     const cards = bo.store.hotelRows('cctype', hotel).filter((c) => c.iscash !== true);
@@ -227,6 +234,7 @@ export const pospaymentHooks: TableHooks = {
         currencyid: currency.id, currency: currency.code, currencycode: currency.code, currencydesc: currency.description,
         excrate: rate, amount, amounthomecurr: Math.round(amount * rate * 100) / 100, gidstr: payment.gid,
       });
+      requireAmounts('payment', payment, PAYMENT_AMOUNTS);
     }
   },
   beforeChange(bo, row, hotel) {
@@ -237,6 +245,7 @@ export const pospaymentHooks: TableHooks = {
       if (before) payment.transno = before.transno;
       if (before && bo.store.rows('pospayment').includes(payment)) {
         payment.amounthomecurr = Math.round(Number(payment.amount ?? 0) * Number(payment.excrate ?? 1) * 100) / 100;
+        requireAmounts('payment', payment, PAYMENT_AMOUNTS);
       }
       const check = checkByTransno(bo, hotel, payment.transno);
       if (check) recompute(bo, hotel, check, false);

@@ -1,7 +1,21 @@
-import type { JsonMap } from '../http/reply';
+import { badRequest, type JsonMap } from '../http/reply';
 
 const round2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** The largest amount a figure of a check holds: money is kept with two decimals in fifteen digits. */
+export const MAX_AMOUNT = 9_999_999_999_999.99;
+
+/** Refuses figures a check cannot hold, so that none is stored and then left out of the totals. */
+export function requireAmounts(what: string, record: JsonMap, keys: string[]): void {
+  for (const key of keys) {
+    const v = record[key];
+    if (v === null || v === undefined) continue;
+    if (typeof v !== 'number' || !Number.isFinite(v) || Math.abs(v) > MAX_AMOUNT) {
+      throw badRequest(`The ${what} amount "${key}" (${String(v)}) is beyond what a check can hold.`, `Enter an amount between -${MAX_AMOUNT} and ${MAX_AMOUNT}.`);
+    }
+  }
+}
 
 /** The slip type of a cash sale: it may close only with nothing left to pay. */
 export const CASH_SLIP_TYPE = '3030105';
@@ -19,6 +33,7 @@ export function computeLine(line: JsonMap): void {
   line.linenettotal = round2(linetotal / (1 + tax / 100));
   line.linenettotaldisced = round2(disced / (1 + tax / 100));
   line.taxtotal = round2(disced - (line.linenettotaldisced as number));
+  requireAmounts('line', line, ['quantity', 'price', 'linetotal', 'total']);
 }
 
 /**
@@ -73,6 +88,7 @@ export function computeCheck(check: JsonMap, lines: JsonMap[], payments: JsonMap
   check.balance = round2(total - paid);
   check.paymentleft = check.balance;
   check.currlineno = live.length;
+  requireAmounts('check', check, ['servamount', 'discamount', 'tipamount', 'subtotal', 'total', 'paymentotal', 'balance']);
 }
 
 /** Why a check may not close, or null when it may. */

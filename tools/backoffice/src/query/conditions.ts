@@ -14,16 +14,45 @@ export interface Condition {
   notNull: boolean;
 }
 
-export function parseCondition(encoded: string): Condition {
-  // The URL layer of a browser percent-encodes "<" and ">" whatever the app wrote; field names never hold them.
-  const raw = encoded.replace(/%3C/gi, '<').replace(/%3E/gi, '>').replace(/%21/g, '!');
-  const opStart = raw.search(/[:><!]/);
+/** An operator character at `at`: a raw one, or "<" and ">" as a browser's URL layer always percent-encodes them. */
+function operatorChar(raw: string, at: number): { ch: string; length: number } | undefined {
+  const ch = raw[at];
+  if (ch === ':' || ch === '<' || ch === '>' || ch === '!' || ch === '*') return { ch, length: 1 };
+  const escaped = raw.slice(at, at + 3).toUpperCase();
+  if (escaped === '%3C') return { ch: '<', length: 3 };
+  if (escaped === '%3E') return { ch: '>', length: 3 };
+  return undefined;
+}
+
+/**
+ * Where the operator starts in the raw text. The client percent-encodes every character of a field or value
+ * that could act as grammar, so a raw ":" or "!" is always grammar. "<" and ">" reach the server encoded
+ * whoever wrote them: an encoded one is the operator only where it opens "<:" or ">:", or when the condition holds
+ * no raw operator at all; elsewhere it belongs to the field or the value.
+ */
+function operatorStart(raw: string): number {
+  const first = raw.search(/[:<>!]/);
+  if (first > 0) return /^%3[CE]$/i.test(raw.slice(first - 3, first)) && raw[first] === ':' ? first - 3 : first;
+  if (first === 0) return 0;
+  return raw.search(/%3[CE]/i);
+}
+
+/** A condition split at its raw grammar first; its field and value are decoded after. */
+export function parseCondition(raw: string): Condition {
+  const opStart = operatorStart(raw);
   if (opStart <= 0) throw badRequest(`The query condition "${decodeSafe(raw)}" has no field or operator.`, 'Write conditions as field, operator and value.');
-  const rest = raw.slice(opStart);
-  const op = OPERATORS.find((o) => rest.startsWith(o));
+  const chars: Array<{ ch: string; length: number }> = [];
+  for (let at = opStart; chars.length < 2; ) {
+    const next = operatorChar(raw, at);
+    if (!next) break;
+    chars.push(next);
+    at += next.length;
+  }
+  const op = OPERATORS.find((o) => chars.slice(0, o.length).map((c) => c.ch).join('') === o);
   if (!op) throw badRequest(`The query condition "${decodeSafe(raw)}" has an unknown operator.`, 'Use one of : :: :* > >: < <: !');
+  const opLength = chars.slice(0, op.length).reduce((n, c) => n + c.length, 0);
   const field = decodePart(raw.slice(0, opStart));
-  const text = decodePart(rest.slice(op.length));
+  const text = decodePart(raw.slice(opStart + opLength));
   if (text === 'null') return { field, op, value: null, notNull: false };
   if (text === 'notnull') return { field, op, value: null, notNull: true };
   return { field, op, value: text === '""' ? '' : text, notNull: false };

@@ -29,12 +29,14 @@ function findUser(bo: Backoffice, name: string): UserFixture | undefined {
 }
 
 function passwordGrant(bo: Backoffice, form: Map<string, string>): Reply {
-  const name = form.get('username') ?? '';
+  const typed = form.get('username') ?? '';
+  const user = findUser(bo, typed);
+  // Failures count against the user, whichever of the user's names was typed and however it was spaced.
+  const name = user ? `user ${user.id}` : typed.trim().toLowerCase();
   const blocked = bo.sessions.blockedMinutesLeft(name);
   if (blocked > 0) {
     throw grantRefusal(403, { error: 'user_blocked', error_description: 'The user is blocked after too many failed sign-ins.', blockdurationmin: blocked });
   }
-  const user = findUser(bo, name);
   const hotelText = form.get('hotelrefno');
   const hotel = hotelText === undefined || hotelText === '' || hotelText === '0' ? user?.hotels[0] : Number(hotelText);
   if (!user || user.password !== (form.get('password') ?? '') || hotel === undefined || !user.hotels.includes(hotel)) {
@@ -61,7 +63,7 @@ function refreshGrant(bo: Backoffice, form: Map<string, string>): Reply {
 
 export function authRoute(bo: Backoffice, call: Call, rest: string): Reply {
   if (rest === '/login' && call.method === 'POST') {
-    const form = parseForm(call.body);
+    const form = parseForm(call);
     if ((form.get('client_secret') ?? '') !== bo.clientSecret) {
       throw grantRefusal(401, { error: 'invalid_client', error_description: 'Client authentication failed' });
     }

@@ -21,7 +21,7 @@ export function controlRoute(bo: Backoffice, call: Call, rest: string, reset: ()
     case 'GET /logs':
       return ok(bo.logRecords);
     case 'POST /tokens': {
-      const body = jsonObject(call.body, 'token settings');
+      const body = jsonObject(call, 'token settings');
       const seconds = (v: unknown, fallback: number) => {
         if (v === undefined) return fallback;
         if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) throw badRequest('Token lifetimes are whole seconds.');
@@ -35,7 +35,7 @@ export function controlRoute(bo: Backoffice, call: Call, rest: string, reset: ()
       return ok(bo.sessions.lifetimes);
     }
     case 'POST /faults': {
-      const fault = jsonObject(call.body, 'fault') as unknown as Fault;
+      const fault = jsonObject(call, 'fault') as unknown as Fault;
       if (typeof fault.path !== 'string' || fault.path === '') throw badRequest('A fault needs a "path" pattern.');
       bo.faults.add(fault);
       return ok();

@@ -1,6 +1,6 @@
-import { hotelOf, requireRight, requireSession, writerOf, type Backoffice, type Call } from '../context';
+import { hotelOf, requireRight, requireSession, writerOf, type Backoffice, type Call, type RightFlag } from '../context';
 import { jsonList, jsonObject, parseJson } from '../http/body';
-import { badRequest, envelope, notFound, type JsonMap, type Reply } from '../http/reply';
+import { badRequest, envelope, methodNotAllowed, notFound, type JsonMap, type Reply } from '../http/reply';
 import { pdfOf } from '../pdf';
 import { getParam, type ParsedQuery } from '../query/params';
 import { select } from '../query/select';
@@ -24,7 +24,23 @@ export interface TableHooks {
   afterChange?(bo: Backoffice, rows: JsonMap[], hotel: number, before?: JsonMap): void;
   /** The lines of the printed form. */
   printLines?(bo: Backoffice, row: JsonMap): string[];
+  /** A right of another table that every write needs as well (a payment is work on its check). */
+  writeRight?: { table: string; flag: RightFlag };
 }
+
+/** The operations of a table and their methods, for the 405 of a known operation called with another method. */
+const OPERATIONS: Array<[RegExp, string[]]> = [
+  [/^(view\/)?list$/, ['GET']],
+  [/^view\/list\/get\/[^/]+$/, ['GET', 'POST']],
+  [/^(view\/)?get\/[^/]+$/, ['GET']],
+  [/^(view\/)?count\/search$/, ['GET']],
+  [/^(def|defid|print\/form)$/, ['GET']],
+  [/^copy\/[^/]+$/, ['GET']],
+  [/^(list\/)?ins$/, ['POST']],
+  [/^upd\/[^/]+$/, ['PUT']],
+  [/^patch\/[^/]+$/, ['PATCH']],
+  [/^del\/[^/]+$/, ['DELETE']],
+];
 
 /** Credentials are kept in the store but never answered. */
 const HIDDEN = ['pass', 'passhash', 'password', 'webkey', 'clientpass'];
@@ -50,7 +66,7 @@ function findByGid(bo: Backoffice, table: string, hooks: TableHooks, hotel: numb
 /** Values of a multi-value read: the JSON list of the body, else the "text" parameters. */
 function valuesQuery(call: Call, field: string): ParsedQuery {
   if (call.body.length === 0) return { ...call.query, params: [['field', field], ...call.query.params] };
-  const values = parseJson(call.body);
+  const values = parseJson(call);
   if (!Array.isArray(values)) throw badRequest('The values must be a JSON list.');
   const texts: Array<[string, string]> = values.map((v) => ['text', `:${v === null ? '' : String(v)}`]);
   return { ...call.query, params: [['field', field], ...texts, ...call.query.params.filter(([k]) => k !== 'text' && k !== 'field')] };
@@ -61,6 +77,7 @@ export function tableRoute(bo: Backoffice, call: Call, table: string, rest: stri
   const hotel = hotelOf(call, session);
   const writer = () => {
     if (hooks.readOnly) throw badRequest(`The table "${table}" cannot be written.`, 'Change the records it is made from.');
+    if (hooks.writeRight) requireRight(bo, session, hooks.writeRight.table, hooks.writeRight.flag);
     return writerOf(bo, session, hotel);
   };
   const op = rest.join('/');
@@ -101,22 +118,23 @@ export function tableRoute(bo: Backoffice, call: Call, table: string, rest: stri
   }
   if (m === 'POST' && (op === 'ins' || op === 'list/ins')) {
     requireRight(bo, session, table, 'cana');
-    const written = op === 'ins' ? [jsonObject(call.body)] : jsonList(call.body);
+    const written = op === 'ins' ? [jsonObject(call)] : jsonList(call);
     const maps = hooks.expandInsert ? hooks.expandInsert(written, call) : written;
     const created = bo.store.insertAll(table, maps, writer());
     try {
       hooks.prepareInsert?.(bo, created, hotel, call);
+      hooks.afterChange?.(bo, created, hotel);
     } catch (refusal) {
       for (const row of created) bo.store.remove(table, row);
+      hooks.afterChange?.(bo, created, hotel);
       throw refusal;
     }
-    hooks.afterChange?.(bo, created, hotel);
     const answered = created.map(answerRow);
     return op === 'ins' ? envelope(answered[0]) : envelope(answered);
   }
   if ((m === 'PUT' && rest.length === 2 && rest[0] === 'upd') || (m === 'PATCH' && rest.length === 2 && rest[0] === 'patch')) {
     requireRight(bo, session, table, 'canu');
-    const map = jsonObject(call.body);
+    const map = jsonObject(call);
     const w = writer();
     const row = findByGid(bo, table, hooks, hotel, rest[1]);
     hooks.beforeChange?.(bo, row, hotel);
@@ -125,7 +143,9 @@ export function tableRoute(bo: Backoffice, call: Call, table: string, rest: stri
       bo.store.update(table, row, map, w);
       hooks.afterChange?.(bo, [row], hotel, before);
     } catch (refusal) {
+      // The row as it was, and what was derived from it as it was.
       Object.assign(row, before);
+      hooks.afterChange?.(bo, [row], hotel, before);
       throw refusal;
     }
     return envelope(answerRow(row));
@@ -149,5 +169,7 @@ export function tableRoute(bo: Backoffice, call: Call, table: string, rest: stri
     const lines = hooks.printLines?.(bo, row) ?? Object.entries(answerRow(row)).filter(([, v]) => v !== null).slice(0, 30).map(([k, v]) => `${k}: ${String(v)}`);
     return { status: 200, bytes: pdfOf(code, lines), contentType: 'application/pdf', fileName: `${code}.pdf` };
   }
+  const allowed = OPERATIONS.find(([pattern]) => pattern.test(op))?.[1];
+  if (allowed && !allowed.includes(m)) throw methodNotAllowed(m, allowed);
   throw notFound(`The table "${table}" has no operation ${call.method} /${op}.`, 'Use one of the table operations.');
 }
