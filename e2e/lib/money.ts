@@ -104,3 +104,54 @@ export async function noDeveloperText(page: Page): Promise<void> {
   const found = /NetError|SocketException|NetErrorType/.exec(body);
   if (found) throw new Error(`a developer text is on screen: ${found[0]}`);
 }
+
+/** Adds the product of the `nth` plus button of the first menu category to the check of the line list. */
+export async function addProduct(page: Page, nth: number): Promise<string> {
+  await page.getByTestId('PoslineListScreen').getByTestId('addButton').click();
+  await page.getByTestId('PosproductListScreen').waitFor(WAIT);
+  await page.locator('[data-testid^="category-"]').first().click();
+  const child = page.getByTestId('categoryRow-1').locator('[data-testid^="category-"]').first();
+  if (await child.isVisible().catch(() => false)) await child.click();
+  await page.locator('[data-testid^="plus-"]').first().waitFor(WAIT);
+  const ids = await page.locator('[data-testid^="plus-"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+  const names = [...new Set(ids.map((id) => id.replace(/^plus-/, '').replace(/-container$/, '')))];
+  const product = names[nth];
+  await page.getByTestId(`plus-${product}`).first().click();
+  await page.getByTestId('PosproductListScreen').getByTestId('addButton').click();
+  await page.getByTestId('choiceFooter').waitFor({ state: 'detached', ...WAIT });
+  await page.getByTestId('PosproductListScreen').getByTestId('backButton').click();
+  await page.getByTestId(`line-${product}`).waitFor(WAIT);
+  return product;
+}
+
+/** Drags a list row to the left, as a finger swipes it, to show its right-hand actions. */
+export async function swipeLeft(page: Page, testID: string): Promise<void> {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
+  await page.mouse.up();
+}
+
+/** An amount as the screens show it ("€9.05"). */
+export function money(amount: unknown): RegExp {
+  return new RegExp(`€${Number(amount ?? 0).toFixed(2).replace('.', '[.,]')}$`);
+}
+
+/** Taps the swipe action `labelKey` that a swiped row shows (the other rows keep theirs out of view). */
+export async function tapShownSwipeAction(page: Page, labelKey: string): Promise<void> {
+  const buttons = page.locator(`[data-testid="swipeButton-${labelKey}"]`);
+  for (let wait = 0; wait < 40; wait += 1) {
+    for (const button of await buttons.all()) {
+      const box = await button.boundingBox();
+      const size = page.viewportSize()!;
+      if (box && box.x >= 0 && box.x + box.width <= size.width + 1 && box.width > 0) {
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        return;
+      }
+    }
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`no swipe action ${labelKey} in view`);
+}

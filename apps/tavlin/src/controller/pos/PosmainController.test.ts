@@ -1,6 +1,7 @@
 import { Posmain, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
 import { PosmainController } from './PosmainController';
+import { KIT_UI } from './pos-ui';
 
 let bo: BackofficeHandle;
 beforeAll(async () => {
@@ -58,7 +59,7 @@ describe('PosmainController', () => {
     expect(bo.requests()).toHaveLength(0);
   });
 
-  it('hands a re-read check to the callback and notifies; a failed read does neither', async () => {
+  it('hands a re-read check to the callback and notifies; a failed read is shown and marks the check stale until a read succeeds', async () => {
     const controller = new PosmainController();
     const check = await checkOf(1002);
     const seen: Posmain[] = [];
@@ -70,9 +71,15 @@ describe('PosmainController', () => {
     expect(notified).toBe(1);
 
     bo.injectFault({ path: `*/posmain/view/get/${check.gid}`, status: 500 });
-    expect(await controller.updatePosmain(check, (c) => seen.push(c))).toBeNull();
+    const shown: string[] = [];
+    const ui = { ...KIT_UI, requestError: (wrapper: { error: string | null }) => shown.push(wrapper.error ?? '') };
+    expect(await controller.updatePosmain(check, (c) => seen.push(c), ui)).toBeNull();
     expect(seen).toHaveLength(1);
-    expect(notified).toBe(1);
+    expect(shown).toEqual(['str_internalServerError\nInjected fault 500']);
+    expect(controller.isStale(check)).toBe(true);
+    expect(notified).toBe(2);
+    await controller.updatePosmain(check, null, ui);
+    expect(controller.isStale(check)).toBe(false);
   });
 });
 

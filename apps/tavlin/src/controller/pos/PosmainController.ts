@@ -8,6 +8,7 @@ import {
   type Depart,
 } from 'vqutils';
 import { BoolValueNotifier, GenericController, loadValueFromService } from 'vqwidgets';
+import { KIT_UI, type PosUi } from './pos-ui';
 import { posmainSummary, type PosSummary } from './pos-summary';
 
 export interface DepartIDDescOptions {
@@ -35,6 +36,8 @@ export class PosmainController extends GenericController<Posmain> {
   startDate: Date | null = null;
   endDate: Date | null = null;
   readonly menuSetIds = new Map<string, number | null>();
+  /** The checks (by gid) whose last re-read failed: their screens say that the figures may be out of date. */
+  readonly staleChecks = new Set<string>();
 
   constructor() {
     super(Posmain);
@@ -80,18 +83,34 @@ export class PosmainController extends GenericController<Posmain> {
   }
 
   /**
-   * Reads `check` again by its gid; with an answer, hands it to `callback` and notifies. A failed read changes
-   * nothing and tells nobody. Gives the fresh check, or none.
+   * Reads `check` again by its gid; with an answer, hands it to `callback` and notifies. A failed read is shown
+   * with the request-error bar and marks the check stale until a read succeeds: after a change the screens
+   * must not show figures the server may no longer hold without saying so. Gives the fresh check, or none.
    */
-  async updatePosmain(check: Posmain | null | undefined, callback?: ((fresh: Posmain) => unknown) | null): Promise<Posmain | null> {
+  async updatePosmain(
+    check: Posmain | null | undefined,
+    callback?: ((fresh: Posmain) => unknown) | null,
+    ui: PosUi = KIT_UI,
+  ): Promise<Posmain | null> {
     const gid = check?.gid;
     if (!gid) return null;
     const answer = await PosmainService.getInstance().getViewGet(gid);
     const fresh = answer.data;
-    if (!fresh) return null;
+    if (!fresh) {
+      this.staleChecks.add(gid);
+      ui.requestError(answer);
+      this.notifyListeners();
+      return null;
+    }
+    this.staleChecks.delete(gid);
     if (callback) await callback(fresh);
     this.notifyListeners();
     return fresh;
+  }
+
+  /** Whether the last re-read of `check` failed. */
+  isStale(check: Posmain | null | undefined): boolean {
+    return !!check?.gid && this.staleChecks.has(check.gid);
   }
 
   getSummary(checks: readonly Posmain[]): PosSummary<Posmain> {

@@ -19,10 +19,12 @@ import {
 import { lineListQueries, poslineSummary } from '../../../controller';
 import { MainController } from '../../../controller/MainController';
 import type { PoslineController } from '../../../controller/pos/PoslineController';
+import type { PosmainController } from '../../../controller/pos/PosmainController';
 import type { PosproductController } from '../../../controller/pos/PosproductController';
 import { footerWithButton } from './footer-with-button';
 import { getPosmainListItemCard } from './PosmainCard';
 import { productImageWidget } from './ProductPicture';
+import { StaleNote } from './StaleNote';
 
 const PRINTED = materialIcon('schedule');
 
@@ -45,6 +47,7 @@ export function toSummary<T>(totals: { items: { label: string; value: number; is
 /** The line list's hooks on the generic list screen: the lines of the shown check, always read afresh. */
 export class PoslineListScreenState extends BaseListScreenState<PoslineController, Posline> {
   readonly products: PosproductController;
+  readonly checks: PosmainController;
   private readonly opener: ((fresh: Posmain) => unknown) | null;
   check: Posmain;
 
@@ -52,8 +55,10 @@ export class PoslineListScreenState extends BaseListScreenState<PoslineControlle
     const main = MainController.getInstance();
     super(main.poslineController!);
     this.products = main.posproductController!;
+    this.checks = main.posmainController!;
     [this.check, this.opener] = pair;
     this.updatePosmainCallback = this.updatePosmainCallback.bind(this);
+    this.linesChanged = this.linesChanged.bind(this);
   }
 
   get title() {
@@ -99,6 +104,7 @@ export class PoslineListScreenState extends BaseListScreenState<PoslineControlle
   override get headerWidget() {
     return (
       <View>
+        <StaleNote controller={this.checks} check={this.check} />
         {itemCardWidget(getPosmainListItemCard(this.check, { testKey: 'checkCard' }), { wrapInCard: true })}
         {putWidgetBetweenLines(VqUtils.translate('str_lines'))}
       </View>
@@ -131,11 +137,22 @@ export class PoslineListScreenState extends BaseListScreenState<PoslineControlle
       void VqFlushBar.warning('str_youCannotAddItemToClosedSlip');
       return;
     }
-    const productsAdded = async () => {
-      await this.doHandleSearch();
-      await MainController.getInstance().posmainController?.updatePosmain(this.check, this.updatePosmainCallback);
-    };
-    VqNavigator.push('PosproductListScreen', new BaseListRouteArg({ args: [this.check, productsAdded], masterField: 'masterid', isFavorite: false }));
+    VqNavigator.push('PosproductListScreen', new BaseListRouteArg({ args: [this.check, this.linesChanged], masterField: 'masterid', isFavorite: false }));
+  }
+
+  override async doAfterDelete(gid: string | null): Promise<void> {
+    await super.doAfterDelete(gid);
+    await this.linesChanged();
+  }
+
+  /**
+   * After lines were added or deleted: the lines and the check are read again, and the opener is told. A
+   * failed read of the check still tells the opener, so the screens below read it again themselves.
+   */
+  async linesChanged(): Promise<void> {
+    await this.doHandleSearch();
+    const fresh = await this.checks.updatePosmain(this.check, this.updatePosmainCallback);
+    if (!fresh) await this.opener?.(this.check);
   }
 
   /** The fresh check from a re-read: shown here, and handed to the opener. */

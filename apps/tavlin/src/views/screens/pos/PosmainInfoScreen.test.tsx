@@ -57,6 +57,17 @@ describe('PosmainInfoScreen payment sheet', () => {
     expect(reloads.map((fresh) => fresh.cashpayment)).toEqual([10]);
   });
 
+  it('a stored payment whose re-read fails shows the request-error bar and says the figures may be out of date', async () => {
+    const { check, reloads } = await openCheck(1002);
+    bo.injectFault({ path: `*/posmain/view/get/${check.gid}`, status: 500 });
+    await payCash('10');
+    await waitFor(() => expect(screen.queryByTestId('paymentSheet')).toBeNull());
+    expect(await screen.findByTestId('staleNote')).toHaveTextContent('str_figuresMayBeOutOfDate');
+    expect(screen.getAllByTestId('snackBar-title').map((t) => String(t.props.children))).toContain('str_error');
+    // The screens below are told all the same, so they read the check themselves.
+    expect(reloads).toHaveLength(1);
+  });
+
   it('keeps a refused payment out of the view: request-error bar, sheet open, amount and opener untouched', async () => {
     const { check, reloads } = await openCheck(1002);
     const before = screen.getByTestId('cashPaymentAmount').props.children;

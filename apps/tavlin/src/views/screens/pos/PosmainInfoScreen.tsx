@@ -34,6 +34,7 @@ import {
 import { MainController } from '../../../controller/MainController';
 import type { PosmainController } from '../../../controller/pos/PosmainController';
 import { PosAccSelector } from './PosAccSelector';
+import { StaleNote } from './StaleNote';
 import { getPosmainListItemCard } from './PosmainCard';
 import { toSummary, type CheckPair } from './PoslineListScreen';
 
@@ -208,6 +209,7 @@ export class PosmainInfoScreenState extends BaseInfoScreenState<PosmainControlle
     const check = this.record;
     const isClosed = check.isclosed === true;
     return [
+      <StaleNote key="stale" controller={this.controller} check={check} />,
       getPosmainListItemCard(check, { wrapInCard: true, testKey: 'checkCard' }),
       <VqCard key="account">
         <PosAccSelector
@@ -243,9 +245,14 @@ export class PosmainInfoScreenState extends BaseInfoScreenState<PosmainControlle
     this.controller.notifyListeners();
   }
 
-  /** Reads the check again; the fresh one is shown and handed to the opener. */
-  updatePosmain(): Promise<Posmain | null> {
-    return this.controller.updatePosmain(this.record, this.onReloaded);
+  /**
+   * Reads the check again; the fresh one is shown and handed to the opener. When the read fails, the opener
+   * is still told, with the check as shown, so the screens below read it again themselves.
+   */
+  async updatePosmain(): Promise<Posmain | null> {
+    const fresh = await this.controller.updatePosmain(this.record, this.onReloaded);
+    if (!fresh) await this.opener?.(this.record);
+    return fresh;
   }
 
   async onReloaded(fresh: Posmain): Promise<void> {

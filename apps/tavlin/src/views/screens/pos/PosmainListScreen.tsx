@@ -112,6 +112,23 @@ export class PosmainListScreenState extends BaseListScreenState<PosmainControlle
     }
   }
 
+  /**
+   * The callback the check screens get: the check read again into its row. A check the list does not hold yet
+   * (a new or duplicated one) brings the whole list again; a failed read is shown and marks the check stale.
+   */
+  override async updateSingleRecord(check: Posmain): Promise<void> {
+    const rows = this.getList().data ?? [];
+    const at = rows.findIndex((row) => row.gid === check.gid);
+    if (at < 0) {
+      await this.doHandleSearch();
+      return;
+    }
+    const fresh = await this.controller.updatePosmain(check);
+    if (!fresh) return;
+    rows[at] = fresh;
+    await this.resetListsAndRefresh();
+  }
+
   lineArg(check: Posmain): BaseListRouteArg {
     return new BaseListRouteArg({ args: [check, this.updateSingleRecord], masterField: 'masterid', isFavorite: false });
   }
