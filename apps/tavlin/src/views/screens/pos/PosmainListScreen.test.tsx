@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Posmain } from 'vqutils';
-import { BaseListRouteArg, overlays } from 'vqwidgets';
-import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
+import { BaseListRouteArg, overlays, showOverlay } from 'vqwidgets';
+import { datePicker, signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
 import { PosmainListModel } from '../../../model/PosmainListModel';
 import { freshControllers, mountApp } from '../../../testing/screen-support';
 import { PosmainListScreenState } from './PosmainListScreen';
@@ -11,9 +12,13 @@ beforeAll(async () => {
   bo = await startBackofficeForTests();
 });
 afterAll(() => bo.close());
-afterEach(() => act(() => overlays.closeAll()));
+afterEach(() => {
+  act(() => overlays.closeAll());
+  jest.restoreAllMocks();
+});
 
 const listArg = (args: unknown = null) => new BaseListRouteArg({ args, masterField: 'masterid', isFavorite: false });
+const listCalls = () => bo.requests().filter((r) => r.path === '/posmain/view/list').map((r) => decodeURIComponent(r.query ?? ''));
 const listCall = () => decodeURIComponent(bo.requests().find((r) => r.path === '/posmain/view/list')?.query ?? '');
 
 describe('PosmainListScreen', () => {
@@ -60,5 +65,77 @@ describe('PosmainListScreen', () => {
     await mountApp('PosmainListScreen', listArg(new PosmainListModel({ openDataScreenImmediately: true })));
     expect(await screen.findByTestId('PosmainDataScreen')).toBeTruthy();
     expect(screen.queryByTestId('slipNoField')).toBeNull();
+  });
+});
+
+describe('the check list`s filter sheet', () => {
+  const isOn = (label: string) => screen.getByTestId(`filterChip-${label}`).props.accessibilityState?.selected === true;
+  const shownStatus = () => ['str_all', 'str_open', 'str_closed'].filter(isOn);
+
+  async function openList() {
+    await signInToBackoffice(bo);
+    freshControllers().workDate = '2024-03-14';
+    await mountApp('PosmainListScreen', listArg());
+    await screen.findByTestId('check-1002-body');
+  }
+
+  async function openSheet() {
+    fireEvent.press(screen.getByTestId('filterButton'));
+    await screen.findByTestId('genericFilterBottom');
+  }
+
+  async function apply() {
+    const before = listCalls().length;
+    fireEvent.press(screen.getByTestId('filterCheckButton'));
+    await waitFor(() => expect(listCalls().length).toBeGreaterThan(before));
+    return listCalls().pop()!;
+  }
+
+  it('keeps the status through a cancelled date picker and sends the picked range with it', async () => {
+    // As on a phone or in a browser, the picker is an overlay of its own over the sheet.
+    const pick = jest.spyOn(datePicker, 'pickDateRange').mockImplementationOnce(() =>
+      showOverlay<null>({ kind: 'dialog', render: (handle) => <Text testID="rangePicker" onPress={() => handle.close(null)}>x</Text> }),
+    );
+    await openList();
+    await openSheet();
+    fireEvent.press(screen.getByTestId('filterChip-str_closed'));
+    await act(async () => fireEvent.press(screen.getByTestId('startDate-input')));
+    await act(async () => fireEvent.press(await screen.findByTestId('rangePicker')));
+    expect(shownStatus()).toEqual(['str_closed']);
+    expect(screen.getByTestId('endDate-input')).toHaveProp('value', '3/14/2024');
+
+    pick.mockResolvedValueOnce({ start: new Date(2024, 2, 13), end: new Date(2024, 2, 14) });
+    await act(async () => fireEvent.press(screen.getByTestId('endDate-input')));
+    expect(screen.getByTestId('startDate-input')).toHaveProp('value', '3/13/2024');
+    expect(shownStatus()).toEqual(['str_closed']);
+    const query = await apply();
+    expect(query).toMatch(/isclosed:true/);
+    expect(query).toMatch(/workdate>:2024-03-13,workdate<:2024-03-14/);
+  });
+
+  it('reopens on what was applied, and Reset shows and applies the work date and every status', async () => {
+    await openList();
+    await openSheet();
+    fireEvent.press(screen.getByTestId('filterChip-str_closed'));
+    expect(await apply()).toMatch(/isclosed:true/);
+
+    await openSheet();
+    expect(shownStatus()).toEqual(['str_closed']);
+    fireEvent.press(screen.getByTestId('filterResetButton'));
+    expect(shownStatus()).toEqual(['str_all']);
+    expect(isOn('str_incPassive')).toBe(false);
+    expect(screen.getByTestId('startDate-input')).toHaveProp('value', '3/14/2024');
+    const query = await apply();
+    expect(query).not.toMatch(/isclosed/);
+    expect(query).toMatch(/isactive:true,workdate:2024-03-14/);
+  });
+
+  it('closed without Apply changes nothing', async () => {
+    await openList();
+    await openSheet();
+    fireEvent.press(screen.getByTestId('filterChip-str_open'));
+    act(() => overlays.closeAll());
+    await openSheet();
+    expect(shownStatus()).toEqual(['str_all']);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, ThemeProvider, useTheme } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { MaterialIcons } from 'vqicons';
 import { DateFormats, VqDateTimeUtils, VqUtils } from 'vqutils';
 import type { PickedRange } from '../../../platform/date-picker.types';
@@ -12,6 +12,7 @@ import { VqForm } from '../forms/VqForm';
 import { VqIcon } from '../icons/VqIcon';
 import { useController } from '../../../controller/observable/useController';
 import { VqItemBuilder } from '../rows/VqItemBuilder';
+import { useKitColors } from '../theme/useKitColors';
 
 type StartEndDatePickerProps = {
   startDate?: Date | null;
@@ -33,7 +34,7 @@ function sameDay(a: Date | null | undefined, b: Date | null | undefined): boolea
  *   <StartEndDatePicker startDate={filter.start} endDate={filter.end} onChanged={(range, start, end) => …} />
  */
 export function StartEndDatePicker({ startDate = null, endDate = null, onChanged = null }: StartEndDatePickerProps) {
-  const theme = useTheme();
+  const colors = useKitColors();
   const form = useRef(new FormKey()).current;
   const init = () => ({
     start: startDate,
@@ -74,22 +75,21 @@ export function StartEndDatePicker({ startDate = null, endDate = null, onChanged
   );
   const canClear = state.startText.text !== '' && state.endText.text !== '';
   return (
-    <ThemeProvider theme={{ ...theme, dark: true }}>
-      <View style={styles.row} testID="startEndDatePicker">
-        <View style={styles.fill}>
-          <VqForm formKey={form}>{VqItemBuilder.build([[field(true), field(false)]], { padding: 0 })}</VqForm>
-        </View>
-        {canClear ? (
-          <IconButton
-            testID="startEndDatePicker-clear"
-            accessibilityLabel={VqUtils.translate('str_clear')}
-            style={styles.noPadding}
-            onPress={() => onRangeChanged(null)}
-            icon={() => <VqIcon icon={MaterialIcons.clear} size={dataFieldIconSize()} color="#000000" />}
-          />
-        ) : null}
+    // In the surrounding theme: a dark copy of a light theme drew white text on the light sheet.
+    <View style={styles.row} testID="startEndDatePicker">
+      <View style={styles.fill}>
+        <VqForm formKey={form}>{VqItemBuilder.build([[field(true), field(false)]], { padding: 0 })}</VqForm>
       </View>
-    </ThemeProvider>
+      {canClear ? (
+        <IconButton
+          testID="startEndDatePicker-clear"
+          accessibilityLabel={VqUtils.translate('str_clear')}
+          style={styles.noPadding}
+          onPress={() => onRangeChanged(null)}
+          icon={() => <VqIcon icon={MaterialIcons.clear} size={dataFieldIconSize()} color={colors.isLight ? '#000000' : '#FFFFFF'} />}
+        />
+      ) : null}
+    </View>
   );
 }
 

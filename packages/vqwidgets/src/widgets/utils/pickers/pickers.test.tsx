@@ -35,6 +35,16 @@ describe('StartEndDatePicker', () => {
     expect(onChanged).toHaveBeenLastCalledWith(null, '', '');
     expect(screen.getByTestId('startDate-input')).toHaveProp('value', '');
   });
+
+  it.each([
+    ['light', false, '#FFFFFF'],
+    ['dark', true, '#000000'],
+  ])('draws the dates readable on a %s sheet', async (_case, dark, sheetColour) => {
+    await renderKit(<StartEndDatePicker startDate={new Date(2024, 2, 1)} endDate={new Date(2024, 2, 5)} />, { dark });
+    for (const id of ['startDate-input', 'endDate-input']) {
+      expect(String(StyleSheet.flatten(screen.getByTestId(id).props.style).color).toUpperCase()).not.toBe(sheetColour);
+    }
+  });
 });
 
 describe('DateTimePicker', () => {

@@ -50,6 +50,10 @@ function ModalBottomSheet<T>({ handle, options }: { handle: OverlayHandle<T>; op
   const keyboard = useKeyboardInset();
   const progress = useRef(new Animated.Value(0)).current;
   const sheetHeight = useRef(0);
+  const [measuredHeight, setMeasuredHeight] = useState(0);
+  // Built once: the sheet redraws whenever any overlay changes (a picker opened from it), and a content builder
+  // makes its working copies when it runs.
+  const [content] = useState(() => options.builder(handle));
   const available = frame.height - (insets?.top ?? 0);
   const maxHeight = options.isScrollControlled ? available : (available * 9) / 16;
 
@@ -85,7 +89,8 @@ function ModalBottomSheet<T>({ handle, options }: { handle: OverlayHandle<T>; op
     }),
   ).current;
 
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [maxHeight, 0] });
+  // Mapped over the sheet's own height, so a dragged sheet moves with the finger.
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [measuredHeight || maxHeight, 0] });
   return (
     <View style={StyleSheet.absoluteFill} testID={options.testID ?? 'modalBottomSheet'}>
       <Pressable
@@ -101,6 +106,7 @@ function ModalBottomSheet<T>({ handle, options }: { handle: OverlayHandle<T>; op
           accessibilityViewIsModal
           onLayout={(e) => {
             sheetHeight.current = e.nativeEvent.layout.height;
+            setMeasuredHeight(e.nativeEvent.layout.height);
           }}
           style={[
             styles.sheet,
@@ -109,7 +115,7 @@ function ModalBottomSheet<T>({ handle, options }: { handle: OverlayHandle<T>; op
             options.backgroundColor ? { backgroundColor: options.backgroundColor } : null,
           ]}
         >
-          {options.builder(handle)}
+          {content}
         </Animated.View>
       </View>
     </View>

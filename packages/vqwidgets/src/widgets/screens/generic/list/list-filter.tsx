@@ -135,8 +135,11 @@ export function ChipGroup({ groupItem, isExpandable = false }: ChipGroupProps) {
   }));
   const [, redraw] = useState(0);
   let state = kept;
-  if (!sameChips(kept.chips, chips)) {
-    state = { chips, selectedLabelKey: groupItem.isSingleSelection ? firstSelected(chips) : null };
+  // The screen may set the notifiers itself (a reset); the chip shown on is then the one whose notifier holds true.
+  const heldOn = groupItem.isSingleSelection ? firstSelected(chips) : null;
+  const reset = heldOn !== null && heldOn !== kept.selectedLabelKey;
+  if (!sameChips(kept.chips, chips) || reset) {
+    state = { chips, selectedLabelKey: groupItem.isSingleSelection ? heldOn : null };
     setKept(state);
   }
   const single = groupItem.isSingleSelection;
