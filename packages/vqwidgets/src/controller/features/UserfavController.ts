@@ -46,6 +46,8 @@ export class UserfavController extends FeatureController<Userfav> {
   userFavList = new ListResWrapper<Userfav>(Userfav);
   /** The employee whose favourites the favourites list shows; 0 is the signed-in user. */
   readonly empId = new IntValueNotifier();
+  /** The assignee kind code `empId` was picked under; null for the employee kind. */
+  empKind: string | null = null;
   readonly allFilter = new BoolValueNotifier({ value: true });
   readonly onlyWeb = new BoolValueNotifier();
   readonly onlyMobile = new BoolValueNotifier();

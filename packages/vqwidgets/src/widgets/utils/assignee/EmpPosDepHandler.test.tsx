@@ -4,7 +4,7 @@ import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } fr
 import { renderKit } from '../cards/test-render';
 import { IntValueNotifier } from '../notifiers/IntValueNotifier';
 import { EmpPosDepHandler } from './EmpPosDepHandler';
-import { enumToEmpType, empTypeToEnum } from './emp-type';
+import { POSITION_KIND, enumToEmpType, empTypeToEnum } from './emp-type';
 
 let bo: BackofficeHandle;
 beforeAll(async () => {
@@ -59,5 +59,14 @@ describe('EmpPosDepHandler against the back office', () => {
     await act(async () => fireEvent.press(screen.getByTestId('assigneeComboBox-item-0')));
     const position = onChanged.mock.calls[0][0] as EmployeeWorkPos;
     expect(screen.getByTestId('assigneeComboBox-input')).toHaveProp('value', position.code);
+  });
+
+  it('starts on the kind the caller`s id was picked under, and reports the kind with a pick', async () => {
+    const onChanged = jest.fn();
+    await renderKit(<EmpPosDepHandler notifier={new IntValueNotifier({ value: 6 })} kind={POSITION_KIND} onChanged={onChanged} />);
+    expect(screen.getByTestId('groupDropDownList-text')).toHaveTextContent('Position');
+    await waitFor(() => expect(screen.getByTestId('assigneeComboBox-input')).toHaveProp('value', 'TRAINEE'));
+    expect(paths().some((path) => path.startsWith('/employee/worklist/pos'))).toBe(true);
+    expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ id: 6, code: 'TRAINEE' }), POSITION_KIND);
   });
 });

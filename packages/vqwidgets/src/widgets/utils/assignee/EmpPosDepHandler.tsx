@@ -22,8 +22,10 @@ export interface EmpWorkLookups {
 type EmpPosDepHandlerProps = {
   /** The id of the assigned record. */
   notifier: IntValueNotifier;
-  /** Given the picked record. */
-  onChanged?: ((record: AssigneeRecord) => void) | null;
+  /** Given the picked record and the kind code it was picked under. */
+  onChanged?: ((record: AssigneeRecord, kind: string) => void) | null;
+  /** The kind code of the record the notifier holds (reported with the last pick); the employee kind by default. */
+  kind?: string | null;
   /** The look-ups by id; the staff records' controller by default. */
   lookups?: EmpWorkLookups | null;
 };
@@ -40,18 +42,26 @@ interface Ids {
   department: number | null;
 }
 
+/** The caller's value as the id of its kind. */
+function idsOfKind(kind: string, value: number): Ids {
+  if (kind === POSITION_KIND) return { employee: null, position: value, department: null };
+  if (kind === DEPARTMENT_KIND) return { employee: null, position: null, department: value };
+  return { employee: value, position: null, department: null };
+}
+
 /**
  * Picks what something is assigned to: an employee, a position or a department.
  *
  *   <EmpPosDepHandler notifier={filter.assignee} onChanged={(record) => (filter.assignee.value = record.id ?? 0)} />
  */
 export function EmpPosDepHandler(props: EmpPosDepHandlerProps) {
-  const { notifier, onChanged = null } = props;
+  const { notifier, onChanged = null, kind: startKind = null } = props;
   const lookups = useRef(props.lookups ?? (GenericController.getInstance(Employee) as EmpWorkLookups)).current;
   const text = useRef(new TextEditingController()).current;
   const kindFocus = useRef(new FocusNode()).current;
   const nextFocus = useRef(new FocusNode()).current;
-  const [kindCode, setKindCode] = useState(EMPLOYEE_KIND);
+  // Starts on the kind the caller's id belongs to, so a position's id is looked up as a position.
+  const [kindCode, setKindCode] = useState(() => enumToEmpType(empTypeToEnum(startKind ?? EMPLOYEE_KIND)));
   const kindRef = useRef(kindCode);
   kindRef.current = kindCode;
   const held = useRef<IntValueNotifier>(IntValueNotifier.fromNotifier(notifier));
@@ -83,7 +93,7 @@ export function EmpPosDepHandler(props: EmpPosDepHandlerProps) {
   const onTextFormFieldChanged = (record: AssigneeRecord | null) => {
     handleOnChanged(record);
     if (!record) return;
-    latest.current.onChanged?.(record);
+    latest.current.onChanged?.(record, kindRef.current);
     const shown = record.toJson()[employeeListField(kindRef.current)];
     text.text = shown === null || shown === undefined ? '' : String(shown);
   };
@@ -102,7 +112,7 @@ export function EmpPosDepHandler(props: EmpPosDepHandlerProps) {
   const propsSeen = useRef(props);
   const lastNotifier = useRef(notifier);
   useEffect(() => {
-    ids.current = { employee: held.current.value, position: null, department: null };
+    ids.current = idsOfKind(kindRef.current, held.current.value);
     void loadValue();
     return () => {
       mounted.current = false;

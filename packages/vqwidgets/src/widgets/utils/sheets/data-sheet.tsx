@@ -52,15 +52,27 @@ function DataSheet<T>({ sheet, title, bodyBuilder, formKey, onSave, onFirstBuild
     }
     let result: SingleResWrapper<T> | null = new SingleResWrapper<T>(null);
     let goAhead = true;
+    let thrown = '';
     await savingDialog(async () => {
-      formKey?.save();
-      if (options.onBeforeSave) goAhead = (await options.onBeforeSave()) ?? true;
-      if (goAhead) result = await onSave();
+      try {
+        formKey?.save();
+        if (options.onBeforeSave) goAhead = (await options.onBeforeSave()) ?? true;
+        if (goAhead) result = await onSave();
+      } catch (e) {
+        goAhead = true;
+        thrown = e instanceof Error ? e.message : String(e);
+      }
     });
     if (!goAhead) return;
     const saved = result as SingleResWrapper<T> | null;
-    if (saved && saved.data != null) sheet.close(saved);
-    else void VqFlushBar.error(saved?.error ?? null, { isMessageTranslated: true });
+    if (saved && saved.data != null) {
+      sheet.close(saved);
+      return;
+    }
+    // A bar that says what failed: the answer's error text, the thrown error's, or the general message.
+    const message = [saved?.error, thrown].filter((text) => !!text).join('\n');
+    if (message) void VqFlushBar.error(message, { isMessageTranslated: true });
+    else void VqFlushBar.error('str_somethingWentWrong');
   };
 
   return (

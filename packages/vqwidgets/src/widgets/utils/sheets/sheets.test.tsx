@@ -126,6 +126,19 @@ describe('data sheet', () => {
     expect(refused.sheet.isOpen).toBe(true);
   });
 
+  it.each([
+    ['an answer without data or error text', async () => new SingleResWrapper<string>(null), 'str_somethingWentWrong'],
+    ['a save that throws', async () => Promise.reject(new Error('Disk full')), 'Disk full'],
+    ['a save that throws nothing to show', async () => Promise.reject(new Error('')), 'str_somethingWentWrong'],
+  ])('says what went wrong after %s and stays open', async (_case, onSave, shown) => {
+    renderWithKit();
+    const { sheet } = open({ current: true }, onSave);
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await advance(500);
+    expect(screen.getByTestId('snackBar-message')).toHaveTextContent(shown);
+    expect(sheet.isOpen).toBe(true);
+  });
+
   it('saves once while its save runs: a tap outside the saving dialog, the back action and more taps on save send nothing', async () => {
     renderWithKit();
     let finish!: () => void;

@@ -54,6 +54,7 @@ export function filterBottomSheet(state: UserfavListScreenState, sheet: { close(
   const { controller } = state;
   const copies = sheetCopies(sheet, () => ({
     empId: new IntValueNotifier({ value: controller.empId.value }),
+    empKind: { code: controller.empKind },
     all: controller.allFilter.clone(),
     web: controller.onlyWeb.clone(),
     mobile: controller.onlyMobile.clone(),
@@ -61,6 +62,7 @@ export function filterBottomSheet(state: UserfavListScreenState, sheet: { close(
   return genericFilterBottomSheet(
     () => {
       controller.empId.value = copies.empId.value;
+      controller.empKind = copies.empKind.code;
       controller.allFilter.value = copies.all.value;
       controller.onlyWeb.value = copies.web.value;
       controller.onlyMobile.value = copies.mobile.value;
@@ -73,7 +75,12 @@ export function filterBottomSheet(state: UserfavListScreenState, sheet: { close(
         copies.web.value = false;
         copies.mobile.value = false;
       });
-      void VqSharedPreference.getUserID().then((id) => setState(() => (copies.empId.value = id)));
+      void VqSharedPreference.getUserID().then((id) =>
+        setState(() => {
+          copies.empId.value = id;
+          copies.empKind.code = null;
+        }),
+      );
     },
     () =>
       getFilterGroupList([
@@ -91,8 +98,10 @@ export function filterBottomSheet(state: UserfavListScreenState, sheet: { close(
             <EmpPosDepHandler
               key="assignee"
               notifier={copies.empId}
-              onChanged={(record) => {
+              kind={copies.empKind.code}
+              onChanged={(record, kind) => {
                 copies.empId.value = (record as { id?: number | null } | null)?.id ?? 0;
+                copies.empKind.code = kind;
               }}
             />,
           ],
