@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsSolid, materialIcon } from 'vqicons';
 import { VqUtils } from 'vqutils';
@@ -36,20 +36,22 @@ type BaseListScreenProps<S extends AnyListState> = {
 function inRows(items: ReactNode[], span: number): ReactNode[] {
   if (span <= 1) return items;
   const rows: ReactNode[] = [];
-  for (let i = 0; i < items.length; i += span) {
-    const cells = items.slice(i, i + span);
-    while (cells.length < span) cells.push(<View />);
-    rows.push(
-      <View key={`row-${i}`} style={styles.gridRow}>
-        {cells.map((cell, at) => (
-          <View key={at} style={styles.gridCell}>
-            {cell}
-          </View>
-        ))}
-      </View>,
-    );
-  }
+  for (let i = 0; i < items.length; i += span) rows.push(<GridRow key={`row-${i}`} cells={items.slice(i, i + span)} span={span} />);
   return rows;
+}
+
+function GridRow({ cells, span }: { cells: ReactNode[]; span: number }) {
+  const filled = [...cells];
+  while (filled.length < span) filled.push(<View />);
+  return (
+    <View style={styles.gridRow}>
+      {filled.map((cell, at) => (
+        <View key={at} style={styles.gridCell}>
+          {cell}
+        </View>
+      ))}
+    </View>
+  );
 }
 
 function menuHolders(state: AnyListState): PopupItemHolder[] {
@@ -116,38 +118,62 @@ function SearchAction({ state }: { state: AnyListState }) {
   );
 }
 
+// About one screen of rows first, the rest as the list scrolls; a few screens stay rendered around the visible one.
+const FIRST_ROWS = 12;
+const WINDOW_SCREENS = 5;
+
 function ListArea({ state }: { state: AnyListState }) {
   const theme = useTheme();
   const [refreshing] = useState(false);
   const where = state.listWhere;
   const shown = where ? state.recordsSet.filter(where) : state.recordsSet;
   const loading = state.isListLoading;
-  const span = state.span;
-  const items: ReactNode[] = loading
-    ? Array.from({ length: placeholderCount(VqUtils.getPureScreenHeight(frameMetrics.screen), span) }, (_, i) => (
-        <View key={`placeholder-${i}`} testID="listItemPlaceholder">
-          {state.genericListItemPlaceholder()}
-        </View>
-      ))
-    : shown.map((record, index) => <ListRow key={`${record.gid ?? ''}-${index}`} state={state} record={record} index={index} />);
+  const span = Math.max(1, state.span);
   const error = state.readError ?? state.getList().error;
+  const common = {
+    testID: `genericListKey ${typeText(state.type)}`,
+    contentContainerStyle: getListViewPadding(frameMetrics.screen),
+    keyboardShouldPersistTaps: 'handled' as const,
+    refreshControl: <RefreshControl refreshing={refreshing} colors={[theme.colors.primary]} onRefresh={() => void state.doHandleSearch()} />,
+  };
+  let list: ReactElement;
+  if (loading) {
+    const placeholders = Array.from({ length: placeholderCount(VqUtils.getPureScreenHeight(frameMetrics.screen), span) }, (_, i) => (
+      <View key={`placeholder-${i}`} testID="listItemPlaceholder">
+        {state.genericListItemPlaceholder()}
+      </View>
+    ));
+    list = (
+      <ScrollView {...common} scrollEnabled={false}>
+        {inRows(placeholders, span)}
+      </ScrollView>
+    );
+  } else {
+    const rows: unknown[][] = [];
+    for (let i = 0; i < shown.length; i += span) rows.push(shown.slice(i, i + span));
+    const row = (record: unknown, index: number) => <ListRow key={`${(record as { gid?: string | null }).gid ?? ''}-${index}`} state={state} record={record} index={index} />;
+    list = (
+      <FlatList
+        {...common}
+        data={rows}
+        extraData={state.controller.version}
+        keyExtractor={(cells, at) => `${(cells[0] as { gid?: string | null }).gid ?? ''}-${at * span}`}
+        renderItem={({ item, index }) =>
+          span === 1 ? row(item[0], index) : <GridRow cells={item.map((record, at) => row(record, index * span + at))} span={span} />
+        }
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
+      />
+    );
+  }
   return (
     <EmptyListPlaceholder
       isEmpty={shown.length === 0 && !loading}
       message={error ? 'str_anErrorHasOccurredLongClickToSee' : null}
       isError={!!error}
       errorDetail={error}
-      child={
-        <ScrollView
-          testID={`genericListKey ${typeText(state.type)}`}
-          scrollEnabled={!loading}
-          contentContainerStyle={getListViewPadding(frameMetrics.screen)}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={<RefreshControl refreshing={refreshing} colors={[theme.colors.primary]} onRefresh={() => void state.doHandleSearch()} />}
-        >
-          {inRows(items, span)}
-        </ScrollView>
-      }
+      child={list}
     />
   );
 }

@@ -1,6 +1,5 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Checkbox } from 'react-native-paper';
 import type { BaseModelSync } from 'vqutils';
 import type { GenericController } from '../../../../controller/GenericController';
@@ -8,9 +7,10 @@ import { VqNavigator } from '../../../../tools/navigation';
 import { itemCardWidget } from '../../../utils/builders/list-parts';
 import { ActionSheetList } from '../../../utils/sheets/ActionSheetList';
 import { ActionButton } from '../actions/ActionButton';
-import { ListSwipeButton, SwipeRowContextValue, type SwipeRowContext } from '../actions/ListSwipeButton';
+import { ListSwipeButton } from '../actions/ListSwipeButton';
 import type { BaseListScreenState } from './BaseListScreenState';
 import { getRecordId } from './list-search';
+import { SwipeRow } from './SwipeRow';
 
 type ListRowProps<T extends BaseModelSync> = {
   state: BaseListScreenState<GenericController<T>, T>;
@@ -74,9 +74,7 @@ export function showRecordActionSheet<T extends BaseModelSync>(
  * swipe actions, and edit and "more" on the right.
  */
 export function ListRow<T extends BaseModelSync>({ state, record, index }: ListRowProps<T>) {
-  const swipe = useRef<Swipeable>(null);
   const rowRef = useRef<View>(null);
-  const rowContext = useMemo<SwipeRowContext>(() => ({ close: () => swipe.current?.close() }), []);
   const controller = state.controller;
   const dataRoute = state.dataScreenRouteName;
   const showEdit = state.canEdit(record) && !!dataRoute;
@@ -98,38 +96,28 @@ export function ListRow<T extends BaseModelSync>({ state, record, index }: ListR
     onLongTap: () => onRowLongPress(state, record),
   });
   return (
-    <SwipeRowContextValue.Provider value={rowContext}>
-      <Swipeable
-        ref={swipe}
-        friction={1.5}
-        overshootLeft={false}
-        overshootRight={false}
-        renderLeftActions={left.length > 0 ? () => <View style={styles.actions}>{left}</View> : undefined}
-        renderRightActions={right.length > 0 ? () => <View style={styles.actions}>{right}</View> : undefined}
-      >
-        <View ref={rowRef} collapsable={false} style={styles.row}>
-          <View style={[styles.content, { paddingLeft: (state.getLeftPadding(record) ?? 0) * 10 * state.scaleFactor }]}>{content}</View>
-          {selecting ? (
-            <Checkbox.Android
-              testID={`baseListItemCheck ${index}`}
-              status={isSelected ? 'checked' : 'unchecked'}
-              onPress={() => {
-                const list = controller.selectedRecordList;
-                const at = list.indexOf(record);
-                if (at >= 0) list.splice(at, 1);
-                else list.push(record);
-                controller.notifyListeners();
-              }}
-            />
-          ) : null}
-        </View>
-      </Swipeable>
-    </SwipeRowContextValue.Provider>
+    <SwipeRow left={left} right={right}>
+      <View ref={rowRef} collapsable={false} style={styles.row}>
+        <View style={[styles.content, { paddingLeft: (state.getLeftPadding(record) ?? 0) * 10 * state.scaleFactor }]}>{content}</View>
+        {selecting ? (
+          <Checkbox.Android
+            testID={`baseListItemCheck ${index}`}
+            status={isSelected ? 'checked' : 'unchecked'}
+            onPress={() => {
+              const list = controller.selectedRecordList;
+              const at = list.indexOf(record);
+              if (at >= 0) list.splice(at, 1);
+              else list.push(record);
+              controller.notifyListeners();
+            }}
+          />
+        ) : null}
+      </View>
+    </SwipeRow>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   content: { flex: 1 },
-  actions: { flexDirection: 'row' },
 });

@@ -1,0 +1,97 @@
+import { useMemo, useRef, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { SwipeRowContextValue, type SwipeRowContext } from '../actions/ListSwipeButton';
+
+type SwipeRowProps = {
+  /** Revealed by a swipe to the right. */
+  left: ReactNode[];
+  /** Revealed by a swipe to the left. */
+  right: ReactNode[];
+  children: ReactNode;
+};
+
+/** A horizontal drag, not a tap or a vertical scroll: only then does the row take the gesture from its content. */
+export function isSwipe(dx: number, dy: number): boolean {
+  return Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5;
+}
+
+/** Where a released row settles: open on a side once dragged past half of that side's actions, else closed. */
+export function settleOffset(offset: number, leftWidth: number, rightWidth: number): number {
+  if (leftWidth > 0 && offset > leftWidth / 2) return leftWidth;
+  if (rightWidth > 0 && offset < -rightWidth / 2) return -rightWidth;
+  return 0;
+}
+
+/**
+ * A list row whose actions slide out from under it. The gesture comes from the responder system, which a list
+ * has anyway: nothing per row listens until a finger or a mouse drags it sideways, and a plain tap or click goes
+ * to the row's content untouched. The actions sit in boxes as wide as the slide has opened them (zero while
+ * closed), so that nothing of them can be clicked or seen beside a closed row.
+ *
+ *   <SwipeRow left={[closeButton]} right={[editButton, moreButton]}>{card}</SwipeRow>
+ */
+export function SwipeRow({ left, right, children }: SwipeRowProps) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const widths = useRef({ left: 0, right: 0, at: 0, start: 0 }).current;
+  const row = useMemo<SwipeRowContext & { settle(to: number): void }>(() => {
+    const settle = (to: number) => {
+      widths.at = to;
+      Animated.timing(offset, { toValue: to, duration: 150, useNativeDriver: false }).start();
+    };
+    return { settle, close: () => settle(0) };
+  }, [offset, widths]);
+  const hasActions = left.length > 0 || right.length > 0;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_, g) => hasActions && isSwipe(g.dx, g.dy),
+        onPanResponderGrant: () => {
+          widths.start = widths.at;
+        },
+        onPanResponderMove: (_, g) => {
+          widths.at = Math.min(widths.left, Math.max(-widths.right, widths.start + g.dx));
+          offset.setValue(widths.at);
+        },
+        onPanResponderRelease: () => row.settle(settleOffset(widths.at, widths.left, widths.right)),
+        onPanResponderTerminate: () => row.settle(settleOffset(widths.at, widths.left, widths.right)),
+        onPanResponderTerminationRequest: () => false,
+      }),
+    [hasActions, offset, row, widths],
+  );
+  if (!hasActions) return <>{children}</>;
+  const measure = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
+    widths[side] = event.nativeEvent.layout.width;
+  };
+  const leftBox = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
+  const rightBox = offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolateRight: 'clamp' });
+  return (
+    <SwipeRowContextValue.Provider value={row}>
+      <View {...responder.panHandlers}>
+        {left.length > 0 ? (
+          <Animated.View style={[styles.box, styles.leftBox, { width: leftBox }]}>
+            <View style={[styles.actions, styles.leftActions]} onLayout={measure('left')}>
+              {left}
+            </View>
+          </Animated.View>
+        ) : null}
+        {right.length > 0 ? (
+          <Animated.View style={[styles.box, styles.rightBox, { width: rightBox }]}>
+            <View style={[styles.actions, styles.rightActions]} onLayout={measure('right')}>
+              {right}
+            </View>
+          </Animated.View>
+        ) : null}
+        <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>
+      </View>
+    </SwipeRowContextValue.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
+  leftBox: { left: 0 },
+  rightBox: { right: 0 },
+  actions: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
+  leftActions: { left: 0 },
+  rightActions: { right: 0 },
+});
