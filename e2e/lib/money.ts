@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { fill, firstFreeTable, signIn } from '../scenarios/waiter-road';
+import { shownBoxes } from './shown';
 
 export const WAIT = { timeout: 20000 };
 
@@ -141,15 +142,12 @@ export function money(amount: unknown): RegExp {
 
 /** Taps the swipe action `labelKey` that a swiped row shows (the other rows keep theirs out of view). */
 export async function tapShownSwipeAction(page: Page, labelKey: string): Promise<void> {
-  const buttons = page.locator(`[data-testid="swipeButton-${labelKey}"]`);
   for (let wait = 0; wait < 40; wait += 1) {
-    for (const button of await buttons.all()) {
-      const box = await button.boundingBox();
-      const size = page.viewportSize()!;
-      if (box && box.x >= 0 && box.x + box.width <= size.width + 1 && box.width > 0) {
-        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        return;
-      }
+    const shown = (await shownBoxes(page, `[data-testid="swipeButton-${labelKey}"]`)).find(([, , width, height]) => width > 20 && height > 0);
+    if (shown) {
+      const [x, y, width, height] = shown;
+      await page.mouse.click(x + width / 2, y + height / 2);
+      return;
     }
     await page.waitForTimeout(250);
   }

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Scenario } from '../lib/scenario';
+import { shownBoxes } from '../lib/shown';
 import { signIn } from './waiter-road';
 
 const WAIT = { timeout: 20000 };
@@ -17,18 +18,10 @@ async function drag(page: Page, testID: string, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
-/** The width of the element that shows, inside every clipping box around it: a closed row's actions show none. */
-function shownWidth(testID: string): number {
-  const el = document.querySelector(`[data-testid="${testID}"]`);
-  if (!el) return 0;
-  let { left, right } = el.getBoundingClientRect();
-  for (let up = el.parentElement; up; up = up.parentElement) {
-    if (getComputedStyle(up).overflowX === 'visible') continue;
-    const box = up.getBoundingClientRect();
-    left = Math.max(left, box.left);
-    right = Math.min(right, box.right);
-  }
-  return Math.max(0, right - left);
+/** How much of the first row's "more" action shows. */
+async function moreShown(page: Page): Promise<number> {
+  const [first] = await shownBoxes(page, '[data-testid="swipeButton-str_more"]');
+  return first?.[2] ?? 0;
 }
 
 export const scenario: Scenario = {
@@ -38,7 +31,7 @@ export const scenario: Scenario = {
     await page.getByTestId('posCheckCard').click();
     const list = page.getByTestId('PosmainListScreen');
     await list.getByTestId('baseListItem 0').waitFor(WAIT);
-    if ((await page.evaluate(shownWidth, 'swipeButton-str_more')) > 0) throw new Error('a closed row shows its actions');
+    if ((await moreShown(page)) > 0) throw new Error('a closed row shows its actions');
     await shot('checks');
 
     await list.getByTestId('baseListItem 0').click();
@@ -48,7 +41,10 @@ export const scenario: Scenario = {
     await page.getByTestId('PoslineListScreen').waitFor({ state: 'detached', ...WAIT });
 
     await drag(page, 'baseListItem 0', -200);
-    await page.waitForFunction(`(${shownWidth.toString()})('swipeButton-str_more') > 40`, null, WAIT);
+    for (let wait = 0; (await moreShown(page)) < 40; wait += 1) {
+      if (wait > 40) throw new Error('the dragged row shows no actions');
+      await page.waitForTimeout(100);
+    }
     await shot('row-slid-left');
     await page.getByTestId('swipeButton-str_more').first().click();
     await page.getByTestId('ActionSheetList').waitFor(WAIT);
