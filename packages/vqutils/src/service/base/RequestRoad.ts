@@ -140,14 +140,14 @@ export class RequestRoad {
         at: new Date(),
       };
     } catch (failure) {
-      deferRoadLog(() => utils.logPrint(`printResponseLog::Exception -> ${String(failure)}`));
+      deferRoadLog(() => utils.logPrint(`printResponseLog::Exception -> ${maskSecrets(String(failure))}`));
       return undefined;
     }
     deferRoadLog(() => {
       try {
         utils.logPrint(responseLogText(facts, url, showBody));
       } catch (failure) {
-        utils.logPrint(`printResponseLog::Exception -> ${String(failure)}`);
+        utils.logPrint(`printResponseLog::Exception -> ${maskSecrets(String(failure))}`);
       }
     });
     return facts.error;
@@ -260,7 +260,7 @@ export class RequestRoad {
       if (!(this.isRemoteLogService() && isRuntimeTimeout(failure))) {
         const utils = utilsPort();
         const text = String(failure);
-        deferRoadLog(() => utils.logPrint(text));
+        deferRoadLog(() => utils.logPrint(maskSecrets(text)));
       }
       if (logs) this.sendCallLog(url, response, call.requestBody, failure);
       return new ResWrapper({ failure });

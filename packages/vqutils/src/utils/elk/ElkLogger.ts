@@ -93,7 +93,7 @@ export class ElkLogger {
       const status = ElkLogger.appendAppName(ok ? 'ZELTO_OK' : 'ZELTO_ERROR');
       await ElkLogger.sendLog(url, response, requestBody, tableName, status, error);
     } catch (failure) {
-      console.log(`ElkLogger::sendZeltoLog failed: ${failure}`);
+      console.log(`ElkLogger::sendZeltoLog failed: ${maskSecrets(String(failure))}`);
     }
   }
 
@@ -104,7 +104,7 @@ export class ElkLogger {
       ElkLogger.keepOnDevice = true;
       await ElkLogger.sendLog(null, null, null, null, ElkLogger.appendAppName('ERROR'), error, { sendImmediately: true });
     } catch (failure) {
-      console.log(`ElkLogger::sendErrorLog failed: ${failure}`);
+      console.log(`ElkLogger::sendErrorLog failed: ${maskSecrets(String(failure))}`);
     }
   }
 
@@ -193,7 +193,7 @@ export class ElkLogger {
     try {
       await writePendingLogs(ElkLogger.buffer());
     } catch (failure) {
-      console.log(`ElkLogger::log records could not be kept: ${failure}`);
+      console.log(`ElkLogger::log records could not be kept: ${maskSecrets(String(failure))}`);
     }
   }
 
@@ -206,7 +206,7 @@ export class ElkLogger {
       await ElkLogger.sendBuffer(gid);
     };
     const next = ElkLogger.inFlight.then(run);
-    ElkLogger.inFlight = next.catch((failure) => console.log(`ElkLogger::send failed: ${failure}`));
+    ElkLogger.inFlight = next.catch((failure) => console.log(`ElkLogger::send failed: ${maskSecrets(String(failure))}`));
     return ElkLogger.inFlight;
   }
 
@@ -240,7 +240,7 @@ export class ElkLogger {
       const gid = await safelyAsync(() => VqSharedPreference.getUserGid(), null);
       if (gid) await ElkLogger.flush(gid, true);
     } catch (failure) {
-      console.log(`ElkLogger::kept log records could not be restored: ${failure}`);
+      console.log(`ElkLogger::kept log records could not be restored: ${maskSecrets(String(failure))}`);
     }
   }
 
@@ -249,8 +249,8 @@ export class ElkLogger {
    * this code path), it only prints. The promise settles when the record is kept.
    */
   static handleUncaughtError(error: unknown): Promise<void> {
-    console.log(`error -> ${String(error)}`);
-    console.log(`stack -> ${stackOf(error)}`);
+    console.log(maskSecrets(`error -> ${String(error)}`));
+    console.log(maskSecrets(`stack -> ${stackOf(error)}`));
     if (ElkLogger.handling) return Promise.resolve();
     ElkLogger.handling = true;
     try {

@@ -9,6 +9,7 @@ import {
   IdResModel,
   keyOf,
   maskSecrets,
+  maskedJson,
   MsgResBool,
   RecordTypeError,
   ResModel,
@@ -295,8 +296,26 @@ describe('maskSecrets', () => {
     ['a query', 'http://h/t/list?token=abc&hotelrefno=1', 'http://h/t/list?token=***&hotelrefno=1'],
     ['JSON text inside a map', { data: '[{"pass":"p"}]' }, { data: '[{"pass":"***"}]' }],
     ['plain text', 'no secrets here', 'no secrets here'],
+    ['JSON inside an error text', '400 {"client_secret":"s","n":1}', '400 {"client_secret":"***","n":1}'],
+    ['JSON escaped inside a JSON string', '{"e":"{\\"password\\":\\"p\\"}"}', '{"e":"{\\"password\\":\\"***\\"}"}'],
+    ['camel and snake keys in any case', { accessToken: 'a', Refresh_Token: 'r', CLIENTSECRET: 'c', passHash: 'h' }, { accessToken: '***', Refresh_Token: '***', CLIENTSECRET: '***', passHash: '***' }],
+    ['"key: value" text', 'refreshToken: r1, user: ann', 'refreshToken: ***, user: ann'],
+    ['"key=value" text', 'accessToken="a b" webkey=w1', 'accessToken="***" webkey=***'],
+    ['a header line', 'Authorization: Bearer eyJ.a-b', 'Authorization: ***'],
+    ['a bearer token in any text', 'sent bearer abc123 twice', 'sent Bearer *** twice'],
+    ['a percent-encoded key in a query', 'http://h/x?access%5Ftoken=t&a=1', 'http://h/x?access%5Ftoken=***&a=1'],
+    ['words that only contain a key', 'passport: P1, user_password: x, tokens=3, the bearer of news', 'passport: P1, user_password: x, tokens=3, the bearer of news'],
+    ['a null under a key', '{"token":null}', '{"token":null}'],
   ])('masks %s', (_case, value, masked) => {
     expect(maskSecrets(value)).toEqual(masked);
+  });
+
+  it.each([
+    ['nothing secret', { data: [{ id: 1, name: 'Tea', note: null }] }],
+    ['keys at depth and texts', { data: [{ accessToken: 'a', list: [{ client_secret: 's' }], msg: 'Bearer abc123', pass: null }] }],
+    ['a list of texts', ['token=t', 'plain']],
+  ])('writes the masked JSON of %s in one text, as masking a copy would', (_case, value) => {
+    expect(maskedJson(value)).toBe(JSON.stringify(maskSecrets(value)));
   });
 
   it('leaves its argument unchanged and covers the whole list', () => {
