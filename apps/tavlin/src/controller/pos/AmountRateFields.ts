@@ -2,6 +2,7 @@ import { Posmain, PosmainService } from 'vqutils';
 import { DoubleTextEditingController } from 'vqwidgets';
 import type { PosmainController } from './PosmainController';
 import { KIT_UI, underProgress, type PosUi } from './pos-ui';
+import { CHANGE_OUTCOME, checkHolds, isUnknownOutcome, resolveUnknownOutcome } from './unknown-outcome';
 
 export type AmountGroup = 'service' | 'discount' | 'tip';
 
@@ -117,6 +118,17 @@ export class AmountRateFields {
   async update(check: Posmain, onReloaded: (fresh: Posmain) => unknown, ui: PosUi = KIT_UI): Promise<boolean> {
     const copy = this.buildUpdatedCheck(check);
     const answer = await underProgress(ui, 'str_saving', () => PosmainService.getInstance().upd(check.gid ?? '', copy));
+    if (isUnknownOutcome(answer)) {
+      const same = (fresh: Posmain) =>
+        fresh.servamount === copy.servamount && fresh.discamount === copy.discamount && fresh.tipamount === copy.tipamount;
+      const verdict = await resolveUnknownOutcome(ui, () => checkHolds(check, same), CHANGE_OUTCOME);
+      const fresh = await this.controller()?.updatePosmain(check, null, ui);
+      if (fresh) {
+        if (verdict === true) this.setupDTECs(fresh);
+        await onReloaded(fresh);
+      }
+      return verdict === true;
+    }
     const saved = answer?.data;
     if (!saved) {
       // A failed change is shown, never passed over: the fields keep what was typed and the button stays.

@@ -1,6 +1,8 @@
-import { ExratesService, Pospayment, PospaymentService, SingleResWrapper, VqUtils, type Posmain } from 'vqutils';
+import { ExratesService, Pospayment, PospaymentService, QueryBuilder, ServiceConfig, SingleResWrapper, VqUtils, type Posmain } from 'vqutils';
 import { DoubleTextEditingController } from 'vqwidgets';
 import type { PosmainController } from './PosmainController';
+import { KIT_UI, type PosUi } from './pos-ui';
+import { PAYMENT_OUTCOME, failureText, isUnknownOutcome, resolveUnknownOutcome } from './unknown-outcome';
 
 export type PaymentKind = 'cash' | 'card';
 
@@ -43,6 +45,7 @@ export class PaymentSheetModel {
     readonly check: Posmain,
     readonly kind: PaymentKind,
     private readonly controller: PosmainController,
+    private readonly ui: PosUi = KIT_UI,
   ) {
     this.amount.text = String(check.balance ?? 0);
   }
@@ -92,9 +95,18 @@ export class PaymentSheetModel {
     if (this.payment) this.payment.amount = this.amount.tryParse();
   }
 
+  /** The payments the server holds for the check, or none when they could not be read. */
+  private async storedPayments(): Promise<Pospayment[] | null> {
+    const answer = await PospaymentService.getInstance().getViewList(ServiceConfig.query(QueryBuilder.equal('transno', this.check.transno)));
+    return answer.isSuccess ? (answer.data ?? []) : null;
+  }
+
   /**
    * The sheet's save: the payment for the check, at the rate of the sheet's currency, inserted; with a stored
-   * payment the check is reloaded before the answer goes back, so the sheet closes on the new amounts.
+   * payment the check is reloaded before the answer goes back, so the sheet closes on the new amounts. When the
+   * insert's answer is lost, the check's payments are read again: a payment that was not there before is the
+   * one stored (the sheet closes with it), otherwise the sheet stays open for another try. The check is read
+   * again either way.
    */
   async save(reload: () => Promise<unknown>): Promise<SingleResWrapper<Pospayment>> {
     const payment = this.payment;
@@ -107,8 +119,32 @@ export class PaymentSheetModel {
     if (!rates.isSuccess) return SingleResWrapper.fromWrapper(Pospayment, rates);
     payment.excrate = rates.first?.res ?? null;
     if (this.isCash) payment.cctypeid = this.cashCctypeId;
+    const before = await this.storedPayments();
+    if (!before) return failed(VqUtils.translate('str_somethingWentWrong'));
     const answer = await PospaymentService.getInstance().insService(payment);
-    if (answer.data) await reload();
-    return answer;
+    if (answer.data) {
+      await reload();
+      return answer;
+    }
+    if (!isUnknownOutcome(answer)) return answer;
+    const known = new Set(before.map((stored) => stored.gid));
+    let found: Pospayment | null = null;
+    const verdict = await resolveUnknownOutcome(
+      this.ui,
+      async () => {
+        const now = await this.storedPayments();
+        if (!now) return null;
+        found = now.find((stored) => !known.has(stored.gid)) ?? null;
+        return found !== null;
+      },
+      PAYMENT_OUTCOME,
+      { tellFailure: false },
+    );
+    await reload();
+    if (verdict !== true || !found) return failed(failureText(verdict, PAYMENT_OUTCOME));
+    const stored = new SingleResWrapper<Pospayment>(Pospayment);
+    stored.isSuccess = true;
+    stored.data = found;
+    return stored;
   }
 }

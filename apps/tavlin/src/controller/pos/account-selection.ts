@@ -2,6 +2,7 @@ import { Posmain, PosmainService, type AccInfo, type PosAccount } from 'vqutils'
 import { BaseController } from 'vqwidgets';
 import type { PosmainController } from './PosmainController';
 import { KIT_UI, underProgress, type PosUi } from './pos-ui';
+import { CHANGE_OUTCOME, checkHolds, isUnknownOutcome, resolveUnknownOutcome } from './unknown-outcome';
 
 /** The kinds of account a check can be charged to, in the order of the toggle buttons. */
 export const ACCOUNT_KINDS: ReadonlyArray<{ labelKey: string; tableName: string }> = [
@@ -116,6 +117,11 @@ export async function chargeToAccount(
     if (answer.data) await reload();
     return answer;
   });
+  if (isUnknownOutcome(written)) {
+    const verdict = await resolveUnknownOutcome(ui, () => checkHolds(check, (fresh) => fresh.accno === accNo), CHANGE_OUTCOME);
+    await reload();
+    return verdict === true;
+  }
   if (!written?.data) {
     if (written) ui.requestError(written);
     return false;

@@ -142,3 +142,35 @@ describe('a payment on a check', () => {
     expect(bo.requests()).toHaveLength(0);
   });
 });
+
+describe('a write whose answer is lost', () => {
+  it.each<[string, 'storeThenDrop' | 'drop', string, boolean]>([
+    ['a close the server stored is told as closed', 'storeThenDrop', 'success str_checkWasClosed', true],
+    ['a close the server never took is told as not closed', 'drop', 'warning str_checkWasNotClosed', false],
+  ])('%s after reading the check again, and the check is reloaded', async (_name, fault, told, closed) => {
+    const check = await checkOf(1002);
+    check.accno = '101';
+    bo.injectFault({ path: '*/posmain/close', [fault]: true });
+    const { ui, shown } = recordingUi();
+    const reload = jest.fn(async () => undefined);
+    expect(await closeSlip(check, reload, ui)).toBe(closed ? 'closed' : 'failed');
+    expect(shown).toEqual(['confirm str_thisCheckWillBeClosedAreYouSure', told]);
+    expect(shown.join(' ')).not.toMatch(/NetError|SocketException/);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect((await checkOf(1002)).isclosed).toBe(closed);
+  });
+
+  it('a stored payment closes the sheet with the payment found on the server, never a second insert', async () => {
+    const check = await checkOf(1003);
+    const sheet = new PaymentSheetModel(check, 'cash', new PosmainController(), recordingUi().ui);
+    await sheet.firstBuild(() => undefined);
+    sheet.amount.text = '5';
+    bo.injectFault({ path: '*/pospayment/ins', storeThenDrop: true });
+    bo.clearRequests();
+    const reload = jest.fn(async () => undefined);
+    const answer = await sheet.save(reload);
+    expect(answer.data?.amount).toBe(5);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(bo.requests().filter((r) => r.path.endsWith('/pospayment/ins'))).toHaveLength(1);
+  });
+});

@@ -1,5 +1,6 @@
 import { PosmainService, SingleResWrapper, type Posmain } from 'vqutils';
 import { KIT_UI, underProgress, type PosUi } from './pos-ui';
+import { CLOSE_OUTCOME, checkHolds, isUnknownOutcome, resolveUnknownOutcome } from './unknown-outcome';
 
 /** The check type of a cash sale, which may close only with nothing left to pay. */
 export const CASH_SALE_SLIP_TYPE = '3030105';
@@ -8,8 +9,9 @@ export type CloseOutcome = 'closed' | 'refused' | 'cancelled' | 'failed';
 
 /**
  * The close bar of the check view: refusals found on the device first, then the waiter's confirmation, then
- * the server's can-close question and the close. Only a close the server confirms reloads the check (not
- * awaited, as the closing dialog has gone by then).
+ * the server's can-close question and the close. A close the server confirms reloads the check (not awaited,
+ * as the closing dialog has gone by then); a close whose answer was lost reads the check to tell whether it
+ * closed, then reloads it.
  */
 export async function closeSlip(check: Posmain, reload: () => Promise<unknown>, ui: PosUi = KIT_UI): Promise<CloseOutcome> {
   if (check.isclosed === true) {
@@ -33,6 +35,11 @@ export async function closeSlip(check: Posmain, reload: () => Promise<unknown>, 
     return 'refused';
   }
   const closed = await underProgress(ui, 'str_closingCheck', () => service.close(check.transno));
+  if (isUnknownOutcome(closed)) {
+    const verdict = await resolveUnknownOutcome(ui, () => checkHolds(check, (fresh) => fresh.isclosed === true), CLOSE_OUTCOME);
+    void reload();
+    return verdict === true ? 'closed' : 'failed';
+  }
   if (closed?.data !== true) {
     ui.requestError(closed ?? new SingleResWrapper());
     return 'failed';

@@ -1,7 +1,8 @@
-import { NumberUtils, Posline, PoslineService, VqUtils, ListResWrapper, type Posmain, type Posproduct } from 'vqutils';
+import { ListResWrapper, NumberUtils, Posline, PoslineService, QueryBuilder, ServiceConfig, VqUtils, type Posmain, type Posproduct } from 'vqutils';
 import { ValueNotifier } from 'vqwidgets';
 import { commonCurrency, settle } from './money';
 import { KIT_UI, underProgress, type PosUi } from './pos-ui';
+import { LINES_OUTCOME, isUnknownOutcome, resolveUnknownOutcome } from './unknown-outcome';
 
 /** A product's price; one without a price is sold at 0 rather than left out or totalled as no number. */
 function priceOf(product: Posproduct): number {
@@ -69,9 +70,18 @@ export class ProductChoice extends ValueNotifier<Map<Posproduct, number>> {
   }
 }
 
+/** The lines the server holds for the check, or none when they could not be read. */
+async function storedLines(check: Posmain): Promise<Posline[] | null> {
+  const answer = await PoslineService.getInstance().getViewList(ServiceConfig.query(QueryBuilder.equal('transno', check.transno)));
+  return answer.isSuccess ? (answer.data ?? []) : null;
+}
+
 /**
  * Adds the picked products to the check as new lines in one call. On success the success bar names them, the
  * choice is cleared and `onAdded` runs; on failure the request error shows and the choice stays for a retry.
+ * When the insert's answer is lost, the check's lines are read again: new lines mean the insert was stored,
+ * so the choice is cleared and never sent twice; none mean it was not, and the choice stays for a retry.
+ * `onAdded` (the re-read of the check) runs after a lost answer whatever the server holds.
  */
 export async function addPoslines(
   check: Posmain,
@@ -81,8 +91,27 @@ export async function addPoslines(
 ): Promise<boolean> {
   const lines = choice.buildLines(check);
   if (lines.length === 0) return false;
+  let before: Posline[] | null = null;
   const answer =
-    (await underProgress(ui, 'str_saving', () => PoslineService.getInstance().listInsert(lines))) ?? new ListResWrapper<Posline>();
+    (await underProgress(ui, 'str_saving', async () => {
+      before = await storedLines(check);
+      if (!before) return new ListResWrapper<Posline>(Posline, { failure: VqUtils.translate('str_somethingWentWrong') });
+      return PoslineService.getInstance().listInsert(lines);
+    })) ?? new ListResWrapper<Posline>();
+  if (isUnknownOutcome(answer)) {
+    const known = new Set((before as Posline[] | null ?? []).map((line) => line.gid));
+    const verdict = await resolveUnknownOutcome(
+      ui,
+      async () => {
+        const now = await storedLines(check);
+        return now ? now.some((line) => !known.has(line.gid)) : null;
+      },
+      LINES_OUTCOME,
+    );
+    if (verdict === true) choice.clear();
+    if (onAdded) await onAdded();
+    return verdict === true;
+  }
   if (!answer.isSuccess) {
     ui.requestError(answer);
     return false;

@@ -1,0 +1,76 @@
+import type { Scenario } from '../lib/scenario';
+import { firstFreeTable, signIn } from './waiter-road';
+import {
+  WAIT,
+  barSays,
+  chargeTo,
+  chooseFirstProduct,
+  injectFault,
+  noDeveloperText,
+  openCheckView,
+  requestsTo,
+  serverRows,
+  shownTransno,
+} from '../lib/money';
+
+const USER = 'ben.okafor@harbourview.example';
+
+export const scenario: Scenario = {
+  name: 'a line, a payment and a close stored but never answered each end with one record and the truth on screen',
+  async run({ page, appUrl, backofficeUrl, shot }) {
+    await signIn(page, appUrl, USER);
+    await page.getByTestId('tableRackCard').click();
+    await page.getByTestId('LoctableRackListScreen').waitFor(WAIT);
+    const table = await firstFreeTable(page);
+    await page.getByTestId(`tableCard-${table}`).click();
+    await page.getByTestId('PosmainDataScreen').waitFor(WAIT);
+    await page.getByTestId('saveButton').last().click();
+    await page.getByTestId('PoslineListScreen').waitFor(WAIT);
+    const transno = await shownTransno(page, 'PoslineListScreen');
+
+    // A line insert the server stores while the answer is lost.
+    await page.getByTestId('PoslineListScreen').getByTestId('addButton').click();
+    const product = await chooseFirstProduct(page);
+    await injectFault(backofficeUrl, { path: '/posline/list/ins', storeThenDrop: true });
+    await page.getByTestId('PosproductListScreen').getByTestId('addButton').click();
+    await barSays(page, 'The lines were added');
+    await page.getByTestId('choiceFooter').waitFor({ state: 'detached', ...WAIT });
+    await shot('line-answer-lost');
+    await noDeveloperText(page);
+    await page.getByTestId('PosproductListScreen').getByTestId('backButton').click();
+    await page.getByTestId(`line-${product}`).waitFor(WAIT);
+    const lines = await serverRows(backofficeUrl, USER, 'posline', `transno:${transno}`);
+    if (lines.length !== 1) throw new Error(`expected one line on check ${transno}, the server holds ${lines.length}`);
+    if ((await page.getByTestId(`line-${product}`).count()) !== 1) throw new Error('the line list does not show the one line');
+
+    // A payment stored while the answer is lost.
+    await openCheckView(page);
+    await chargeTo(page, '101');
+    await page.getByTestId('cashPaymentCard').click();
+    await page.getByTestId('paymentSheet').waitFor(WAIT);
+    // The default payment's currency is in: the sheet can save.
+    await page.waitForFunction(() => [...document.querySelectorAll('input')].some((input) => input.value === 'EUR'), null, WAIT);
+    await injectFault(backofficeUrl, { path: '/pospayment/ins', storeThenDrop: true });
+    await page.getByTestId('dataBottomSheet').getByTestId('saveButton').click();
+    await barSays(page, 'The payment was saved');
+    await page.getByTestId('paymentSheet').waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('cashPaymentAmount').filter({ hasNotText: /^\D*0[.,]00$/ }).waitFor(WAIT);
+    await shot('payment-answer-lost');
+    await noDeveloperText(page);
+    const payments = await serverRows(backofficeUrl, USER, 'pospayment', `transno:${transno}`);
+    if (payments.length !== 1) throw new Error(`expected one payment on check ${transno}, the server holds ${payments.length}`);
+
+    // A close stored while the answer is lost.
+    await injectFault(backofficeUrl, { path: '/posmain/close', storeThenDrop: true });
+    await page.getByTestId('closeSlipBar').click();
+    await page.getByTestId('yesButton').click();
+    await barSays(page, 'The check was closed');
+    await page.getByTestId('PosmainInfoScreen').getByText('Closed', { exact: false }).first().waitFor(WAIT);
+    await shot('close-answer-lost');
+    await noDeveloperText(page);
+    const [check] = await serverRows(backofficeUrl, USER, 'posmain', `transno:${transno}`);
+    if (check.isclosed !== true) throw new Error(`the server holds check ${transno} open`);
+    const closes = (await requestsTo(backofficeUrl, 'PUT', '/posmain/close')).filter((r) => JSON.stringify(r).includes(String(transno)));
+    if (closes.length !== 1) throw new Error(`expected one close of check ${transno}, the server got ${closes.length}`);
+  },
+};
