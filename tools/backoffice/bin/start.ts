@@ -13,8 +13,10 @@ const APP = path.join(__dirname, '..', '..', '..', 'apps', 'tavlin');
 async function main(): Promise<void> {
   const port = Number(process.env.BACKOFFICE_PORT ?? 5980);
   const webPort = Number(process.env.TAVLIN_WEB_PORT ?? port + 1);
-  const bo = await startBackoffice({ port, host: '127.0.0.1' });
-  console.log(`Stand-in back office: ${bo.url}`);
+  // BACKOFFICE_SCALE enlarges the demo data for measuring, e.g. 100 for 1,200 tables and 200 open checks.
+  const scale = Number(process.env.BACKOFFICE_SCALE ?? 1);
+  const bo = await startBackoffice({ port, host: '127.0.0.1', scale });
+  console.log(`Stand-in back office: ${bo.url}${scale === 1 ? '' : ` (demo data at scale ${scale})`}`);
   console.log(`  log service:        ${bo.url}log/`);
   console.log(`  test control:       ${bo.url}__control/ (loopback only)`);
   console.log('Demo sign-in (fixture data):');

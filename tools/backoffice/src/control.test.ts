@@ -137,6 +137,7 @@ describe('test control', () => {
     expect(local.status).toBe(204);
     expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(local.headers.get('access-control-allow-headers')).toContain('Authorization, ReqType, content-type');
+    expect(local.headers.get('access-control-max-age')).toBe('600');
     expect((await preflight('https://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
   });
 });

@@ -33,6 +33,7 @@ import { Faults, type Fault } from './http/Faults';
 import { Recorder, type RecordedRequest } from './http/Recorder';
 import type { JsonMap } from './http/reply';
 import { loadFixtures, type UserFixture } from './store/fixtures';
+import { scaleFixtures } from './store/scale';
 import { Schema } from './store/schema';
 import { Store } from './store/Store';
 import { settleChecks } from './pos/checks';
@@ -50,6 +51,8 @@ export interface BackofficeOptions {
   fixtures?: string;
   /** The client secret the grants must carry; default `BACKOFFICE_CLIENT_SECRET`, else the app's development value. */
   clientSecret?: string;
+  /** Enlarges the demo data for measuring (see `scaleFixtures`); 1, the default, keeps it as it is. */
+  scale?: number;
 }
 
 export interface BackofficeHandle {
@@ -73,9 +76,9 @@ export interface BackofficeHandle {
 
 export const DEV_CLIENT_SECRET = 'devsecret0';
 
-export function startBackoffice(options: BackofficeOptions = {}): Promise<BackofficeHandle> {
+export async function startBackoffice(options: BackofficeOptions = {}): Promise<BackofficeHandle> {
   const fixturesDir = options.fixtures ?? path.join(__dirname, '..', 'fixtures');
-  const fixtures = loadFixtures(fixturesDir);
+  const fixtures = scaleFixtures(loadFixtures(fixturesDir), options.scale ?? 1);
   const store = new Store(Schema.load(fixturesDir), fixtures);
   const host = options.host ?? '127.0.0.1';
   const bo: Backoffice = {

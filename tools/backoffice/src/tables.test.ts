@@ -40,6 +40,15 @@ describe('table operations', () => {
     expect((await api.get(`pbook/get/${first.gid}`)).status).toBe(404);
   });
 
+  it.each([
+    ['WAITER1', 'reminder', 101],
+    ['WAITER2', 'pbook', 102],
+    ['WAITER2', 'ranote', 102],
+  ])('gives %s a default %s record owned by the user', async (user, table, empid) => {
+    const api = await signIn(server(), user);
+    expect((await api.get(`${table}/def`)).json.data.empid).toBe(empid);
+  });
+
   it('offers a default record, the default id and a copy without identity', async () => {
     const api = await signIn(server());
     const def = (await api.get('pospayment/def')).json.data;

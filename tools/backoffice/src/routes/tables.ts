@@ -104,7 +104,9 @@ export function tableRoute(bo: Backoffice, call: Call, table: string, rest: stri
     return envelope(total, { count: total });
   }
   if (m === 'GET' && op === 'def') {
-    return envelope(fullRecord(shape, hooks.defaults?.(bo, hotel) ?? {}));
+    // A new record belongs to the signed-in user where the table keeps an owner, so that it shows in their lists.
+    const owner: JsonMap = shape?.fields.has('empid') ? { empid: session.user.id } : {};
+    return envelope(fullRecord(shape, { ...owner, ...hooks.defaults?.(bo, hotel) }));
   }
   if (m === 'GET' && op === 'defid') {
     const rows = hooks.rows ? hooks.rows(bo, hotel) : bo.store.hotelRows(table, hotel);
