@@ -1,4 +1,5 @@
 import * as vqutils from '../../..';
+import { forSeededCases, integer, jsonValue, pick, text } from '../../../testing/seeded';
 import { isRegistered, ResponseConverter } from '../ResponseConverter';
 import { KIND_ANY, KIND_BOOL, KIND_INT, KIND_LIST, KIND_MAP, KIND_REAL, KIND_RECORD, KIND_TEXT, PLAN, type PlanEntry, type RecordPlan } from './plan';
 import { sampleJson, type AnyRecordClass } from './record-checks';
@@ -133,5 +134,38 @@ describe('every record reader', () => {
       if (!named || !listFails) wrong.push(`${entry.key} = ${JSON.stringify(value)}: ${String(failure)}`);
     });
     expect(wrong).toEqual([]);
+  });
+});
+
+const KIND_TEST: Record<number, (value: unknown) => boolean> = {
+  [KIND_TEXT]: (value) => typeof value === 'string',
+  [KIND_INT]: (value) => Number.isInteger(value),
+  [KIND_REAL]: (value) => typeof value === 'number' && Number.isFinite(value),
+  [KIND_BOOL]: (value) => typeof value === 'boolean',
+  [KIND_LIST]: Array.isArray,
+};
+
+describe('every record reader, seeded', () => {
+  it('reads any map into well-typed fields or fails with a type error naming the record', () => {
+    forSeededCases(101, 3000, (random) => {
+      const cls = pick(random, classes);
+      const entries = planOf(cls).read;
+      const json: JsonMap = random() < 0.5 ? Object.assign({}, validJson(cls)) : {};
+      for (let i = integer(random, 4); i > 0; i--) json[pick(random, entries).key] = jsonValue(random);
+      if (random() < 0.2) json[text(random, 6)] = jsonValue(random);
+      let rec: Record<string, unknown>;
+      try {
+        rec = cls.fromJson(json) as unknown as Record<string, unknown>;
+      } catch (failure) {
+        expect(failure).toBeInstanceOf(RecordTypeError);
+        expect(classes.map((each) => each.typeName)).toContain((failure as RecordTypeError).typeName);
+        return;
+      }
+      for (const entry of entries) {
+        const value = rec[entry.prop];
+        const test = KIND_TEST[entry.kind];
+        if (value !== null && test && !test(value)) throw new Error(`${cls.typeName}.${entry.name} holds ${typeof value}`);
+      }
+    });
   });
 });

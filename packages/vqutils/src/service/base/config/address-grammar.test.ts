@@ -1,7 +1,10 @@
 import { BaseModelSync, defineRecord, f, registerRecords } from '../../../model/util';
-import { BaseService, ParamBuilder, QueryBuilder, ServiceConfig } from '..';
+import { valueText } from '../../../model/util';
+import { forSeededCases, integer, jsonValue, pick, text, type Random } from '../../../testing/seeded';
+import { BaseService, ListResWrapper, ParamBuilder, QueryBuilder, SearchInput, ServiceConfig } from '..';
 import { useLoopbackServer } from '../loopback-session';
-import { encodeAddressPart } from './value-text';
+import { handledSearchInput } from '../search';
+import { encodeAddressPart, wellFormedText } from './value-text';
 
 describe('address texts', () => {
   it.each([
@@ -77,5 +80,107 @@ describe('the address on the wire', () => {
     expect(decodeURIComponent(note.slice('note='.length))).toBe(value.replace('\ud800', '\ufffd'));
     expect(hotel).toBe('hotelrefno=5');
     expect(get).toBe('/posline/get/a%2Fb%3Fc%EF%BF%BD?hotelrefno=5');
+  });
+});
+
+const OPERATORS = ['::', ':*', '>:', '>', '<:', '<', '!', ':'];
+const SEED = 19;
+
+/** A server's reading of one condition: split at the first operator character on the raw text, then decode. */
+function readCondition(wire: string): { field: string; op: string; value: string } {
+  const at = wire.search(/[:<>!]/);
+  const rest = wire.slice(at);
+  const op = ['::', ':*', '>:', '<:', ':', '>', '<', '!'].find((candidate) => rest.startsWith(candidate))!;
+  return { field: decodeURIComponent(wire.slice(0, at)), op, value: decodeURIComponent(rest.slice(op.length)) };
+}
+
+function scalar(random: Random): unknown {
+  const value = jsonValue(random, 0);
+  return value === undefined ? text(random) : value;
+}
+
+describe('address texts, seeded', () => {
+  it('reads back every condition and parameter a server splits on the raw text', () => {
+    forSeededCases(SEED, 3000, (random) => {
+      const conditions = Array.from({ length: 1 + integer(random, 3) }, () => new QueryBuilder(text(random), pick(random, OPERATORS), scalar(random)));
+      const query = QueryBuilder.buildQuery(conditions);
+      const parts = query.slice('query='.length).split(',');
+      expect(parts).toHaveLength(conditions.length);
+      parts.forEach((part, i) => {
+        const { field, op, value } = conditions[i];
+        expect(readCondition(part)).toEqual({ field: wellFormedText(field), op, value: value === '' ? '""' : wellFormedText(valueText(value)) });
+      });
+
+      const params = Array.from({ length: integer(random, 4) }, () => new ParamBuilder(text(random), random() < 0.2 ? null : scalar(random)));
+      const sent = params.filter((param) => param.value !== null);
+      const pairs = ParamBuilder.buildParams(params).split('&').filter((pair) => pair !== '');
+      expect(pairs).toHaveLength(sent.length);
+      pairs.forEach((pair, i) => {
+        const [key, value, ...more] = pair.split('=');
+        expect(more).toEqual([]);
+        expect(decodeURIComponent(key)).toBe(wellFormedText(sent[i].key));
+        expect(decodeURIComponent(value)).toBe(sent[i].value === '' ? '""' : wellFormedText(valueText(sent[i].value)));
+      });
+    });
+  });
+});
+
+interface Captured {
+  config: ServiceConfig;
+  free: readonly string[] | null;
+}
+
+function searchStub(): { service: Parameters<typeof handledSearchInput>[0]; captured: Captured[] } {
+  const captured: Captured[] = [];
+  const service = {
+    getViewList: async (config: ServiceConfig) => {
+      captured.push({ config, free: null });
+      return new ListResWrapper(null);
+    },
+    multiSearch: async (free: readonly string[], config: ServiceConfig) => {
+      captured.push({ config, free });
+      return new ListResWrapper(null);
+    },
+  } as unknown as Parameters<typeof handledSearchInput>[0];
+  return { service, captured };
+}
+
+describe('the search box, seeded', () => {
+  it('files every term once, and its conditions go out as the terms were typed', async () => {
+    const cases: Array<() => Promise<void>> = [];
+    forSeededCases(SEED, 2000, (random, index) => {
+      const boxText = Array.from({ length: 1 + integer(random, 4) }, () =>
+        pick(random, [() => String(integer(random, 99999) - 500), () => text(random, 8)])(),
+      ).join(',');
+      cases.push(async () => {
+        const { service, captured } = searchStub();
+        const box = new SearchInput(boxText);
+        try {
+          await handledSearchInput(service, box, new ServiceConfig());
+          const [{ config, free }] = captured;
+          // an empty box lists the table as the screen asks
+          const terms = boxText === '' ? [] : boxText.split(',');
+          const conditions = config.queries ?? [];
+          expect(conditions.length + (free?.length ?? 0)).toBe(terms.length);
+          const wire = QueryBuilder.buildQuery(conditions);
+          if (conditions.length > 0) {
+            const parts = wire.slice('query='.length).split(',');
+            expect(parts).toHaveLength(conditions.length);
+            parts.forEach((part, i) => {
+              const read = readCondition(part);
+              expect(read.field).toBe(wellFormedText(conditions[i].field));
+              expect(read.op).toBe(conditions[i].op);
+            });
+          }
+          for (const term of free ?? []) {
+            const [key, value] = new ParamBuilder('text', term).toWire().split('=');
+            expect([key, decodeURIComponent(value)]).toEqual(['text', term === '' ? '""' : wellFormedText(term)]);
+          }
+        } catch (failure) {
+          throw new Error(`seeded case ${index} of seed ${SEED} (${JSON.stringify(boxText)}) failed: ${String(failure)}`);
+        }
+      });
+    });
+    for (const run of cases) await run();
   });
 });

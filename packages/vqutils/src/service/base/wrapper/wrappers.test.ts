@@ -1,5 +1,7 @@
 import { NetError, NetErrorType } from 'vqnet';
+import { Posline } from '../../../model/pos';
 import { PlainTypes, RecordTypeError, ResModel, ZeltoDataResult, type DataType } from '../../../model/util';
+import { forSeededCases, jsonValue, pick, type Random } from '../../../testing/seeded';
 import { ParamBuilder, QueryBuilder, resetPorts, ServiceConfig, setUtilsPort } from '..';
 import { ListResWrapper } from './ListResWrapper';
 import { ResWrapper } from './ResWrapper';
@@ -169,5 +171,41 @@ describe('builders', () => {
     expect(first.copyWith({ allowRefreshToken: false }).allowRefreshToken).toBe(false);
     expect(String(first)).not.toContain('"p"');
     expect(new ServiceConfig().timeout).toBe(120000);
+  });
+});
+
+describe('wrappers, seeded', () => {
+  const types: Array<DataType | null> = [null, ...Object.values(PlainTypes), ResModel, Posline];
+  const statuses = [200, 200, 201, 400, 401, 403, 404, 408, 500, 502, 0, undefined];
+  const uris = ['http://h/posmain/list', LOGIN, 'not an address', 5, undefined];
+
+  function body(random: Random): unknown {
+    if (random() < 0.3) return jsonValue(random);
+    const envelope: Record<string, unknown> = { data: random() < 0.5 ? jsonValue(random) : [jsonValue(random, 1)] };
+    for (const key of ['success', 'msg', 'message', 'exceptions', 'count', 'error_description', 'solution']) {
+      if (random() < 0.3) envelope[key] = random() < 0.5 ? jsonValue(random) : [jsonValue(random, 1)];
+    }
+    return envelope;
+  }
+
+  it('reads any answer into data or a type error, and always gives an error text and a text form', () => {
+    // a list read as a plain type prints the registry's unknown-type line
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    forSeededCases(7, 3000, (random) => {
+      const type = pick(random, types);
+      const response = random() < 0.1 ? null : { statusCode: pick(random, statuses), data: body(random), request: { uri: pick(random, uris) } };
+      const init = { response, failure: random() < 0.05 ? new Error('boom') : null } as never;
+      const wrapper = random() < 0.5 ? new SingleResWrapper(type, init) : new ListResWrapper(type, init);
+      expect(typeof wrapper.isSuccess).toBe('boolean');
+      const error = wrapper.error;
+      expect(error === null || typeof error === 'string').toBe(true);
+      try {
+        void wrapper.data;
+        void String(wrapper);
+      } catch (failure) {
+        expect(failure).toBeInstanceOf(RecordTypeError);
+      }
+    });
+    log.mockRestore();
   });
 });
