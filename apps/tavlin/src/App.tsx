@@ -1,6 +1,5 @@
 import { Component, useEffect, useState, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppI18nDelegate, ElkLogger, VqUtils, loadDeploymentSettings, registerTranslations } from 'vqutils';
@@ -88,7 +87,7 @@ export default function App() {
     });
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={lightTheme()}>
           <View style={styles.page} testID="AppRoot">
@@ -99,7 +98,7 @@ export default function App() {
           </View>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

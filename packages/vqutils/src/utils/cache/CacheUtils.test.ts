@@ -5,7 +5,7 @@ import { createNodeFileStore } from '../../platform/file-store';
 import type { FileStore } from '../../platform/file-store.types';
 import { MemoryFileStore } from '../../platform/memory-file-store';
 import { CacheUtils } from './CacheUtils';
-import { RafileUtils } from './RafileUtils';
+import { RafileUtils, contentTypeOf } from './RafileUtils';
 
 let docs: string;
 let log: jest.SpyInstance;
@@ -187,5 +187,20 @@ describe.each(stores)('the cache on the %s', (_name, makeStore) => {
       ['file', 'menu.pdf', 'application/pdf', 2],
       ['file', 'NOTES', 'application/octet-stream', 1],
     ]);
+  });
+});
+
+describe('the media type of an upload', () => {
+  it.each([
+    ['receipt.pdf', 'application/pdf'],
+    ['photo.JPG', 'image/jpeg'],
+    ['contract.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['stock.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['old-stock.xls', 'application/vnd.ms-excel'],
+    ['minutes.odt', 'application/vnd.oasis.opendocument.text'],
+    ['no-extension', 'application/octet-stream'],
+    ['app.apk', 'application/octet-stream'],
+  ])('of %s is %s', (name, type) => {
+    expect(contentTypeOf(name)).toBe(type);
   });
 });

@@ -1,4 +1,5 @@
-import mime from 'mime';
+import { Mime } from 'mime/lite';
+import standardTypes from 'mime/types/standard.js';
 import { FormData, MediaType, MultipartFile } from 'vqnet';
 import { CacheDir } from '../../model/tools/CacheDir';
 import { RESTResponseType } from '../../service/base/wrapper/RESTResponseType';
@@ -12,6 +13,22 @@ export interface DownloadResponse {
 }
 
 const OCTET_STREAM = 'application/octet-stream';
+
+/**
+ * The standard types and the office documents people attach to records. The full database's other vendor types
+ * would triple its size in the web bundle for files nobody uploads here.
+ */
+const mime = new Mime(standardTypes, {
+  'application/vnd.ms-excel': ['xls'],
+  'application/vnd.ms-powerpoint': ['ppt'],
+  'application/vnd.ms-outlook': ['msg'],
+  'application/vnd.oasis.opendocument.presentation': ['odp'],
+  'application/vnd.oasis.opendocument.spreadsheet': ['ods'],
+  'application/vnd.oasis.opendocument.text': ['odt'],
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation': ['pptx'],
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': ['xlsx'],
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': ['docx'],
+})._freeze();
 
 function bytesOf(data: unknown): Uint8Array | null {
   if (data instanceof Uint8Array) return data;

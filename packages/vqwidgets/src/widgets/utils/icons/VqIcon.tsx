@@ -1,4 +1,6 @@
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+// One icon set a file: the package's index would bring every set's glyph map into the bundle.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { isValidElement, type ReactNode } from 'react';
 import type { VqIconData } from 'vqicons';
