@@ -63,6 +63,16 @@ describe('file names in downloads', () => {
   });
 });
 
+describe('an answer that cannot be written', () => {
+  it('goes out as a 500 with the reason, and the server stays up', async () => {
+    const api = await signIn(server());
+    server().injectFault({ path: '/sett/workdate', status: 1000 });
+    const res = await api.get('sett/workdate');
+    expect(res).toMatchObject({ status: 500, json: { message: expect.stringContaining('1000') } });
+    expect((await api.get('sett/workdate')).status).toBe(200);
+  });
+});
+
 describe('bad input on every route', () => {
   it('answers each with a refusal that carries a message, never a failure or a reset, and stays up', async () => {
     const api = await signIn(server());
