@@ -7,8 +7,11 @@ export function plugUtilsIntoRoad(): void {
   setUtilsPort({
     translate: (key) => VqUtils.translate(key),
     logPrint: (text) => void VqUtils.logPrint(text),
-    sendZeltoLog: (entry) =>
-      void ElkLogger.sendZeltoLog(entry.url, entry.response, entry.requestBody, entry.tableName, entry.error),
+    // the entry masks what it holds when first read, so a call the logger's switches leave out is never masked
+    sendZeltoLog: (entry) => {
+      if (!ElkLogger.logsCallWith(entry.statusCode)) return;
+      void ElkLogger.sendZeltoLog(entry.url, entry.response, entry.requestBody, entry.tableName, entry.error);
+    },
   });
 }
 

@@ -244,6 +244,17 @@ describe('logs', () => {
     expect((result.response?.data as { access_token: string }).access_token).toBe('at');
   });
 
+  it.each([
+    ['a plain answer as the server wrote it', '{ "success": true, "data": [{"n": 2.0}] }', '{ "success": true, "data": [{"n": 2.0}] }'],
+    ['a secret written with escapes', '{"data":{"\\u0070assword":"esc-secret"}}', '{"data":{"password":"***"}}'],
+    ['a camel-case token', '{"data":{"accessToken":"cam-secret","n":1}}', '{"data":{"accessToken":"***","n":1}}'],
+  ])('prints %s in the answer log', async (_case, raw, shown) => {
+    server.handle(() => ({ raw }));
+    await service.callService(HttpMethod.GET, '/list');
+    flushRoadLogs();
+    expect(printed[1]).toContain(`Response ${shown}\n`);
+  });
+
   it('writes the answer logs after the wrapper is handed back, in call order, as they were when it came', async () => {
     const first = new ServiceConfig({ params: [ParamBuilder.limitOne()] });
     const result = await service.callService(HttpMethod.GET, '/list', first);

@@ -177,6 +177,7 @@ export class RequestRoad {
       let masked: CallLogEntry | null = null;
       const entry = (): CallLogEntry =>
         (masked ??= {
+          statusCode: response?.statusCode ?? null,
           url: maskSecrets(url),
           response: response
             ? { statusCode: response.statusCode, data: maskSecrets(response.data), request: { uri: maskSecrets(url) } }
@@ -186,6 +187,7 @@ export class RequestRoad {
           error: error === null || error === undefined ? null : maskSecrets(String(error)),
         });
       utils.sendZeltoLog({
+        statusCode: response?.statusCode ?? null,
         get url() {
           return entry().url;
         },

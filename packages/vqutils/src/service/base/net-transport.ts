@@ -1,4 +1,5 @@
 import { CancelToken, NetClient, Options } from 'vqnet';
+import { TextKeepingTransformer } from './answer-text';
 import type { RoadTransport } from './transport';
 
 const acceptEveryStatus = (): boolean => true;
@@ -6,6 +7,7 @@ const acceptEveryStatus = (): boolean => true;
 /** The road's transport on the package's HTTP client: every status is accepted as an answer. */
 export function createNetTransport(): RoadTransport {
   const client = new NetClient();
+  client.transformer = new TextKeepingTransformer();
   return {
     send: (request) =>
       client.request(request.url, {

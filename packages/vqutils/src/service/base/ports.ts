@@ -46,6 +46,8 @@ export interface SessionPort {
 
 /** One call's result as handed to the remote logger; its values are already masked. */
 export interface CallLogEntry {
+  /** The answer's status, or null without an answer: read first, it decides whether the rest is read at all. */
+  statusCode: number | null;
   url: string;
   /** The answer, when one arrived (its data masked). */
   response: NetResponseLike | null;

@@ -2,7 +2,8 @@
  * The console texts of the request road, and the queue its logs wait in. Credentials are masked here; the request
  * sent keeps them.
  */
-import { maskedJson, maskSecrets, valueText } from '../../model/util';
+import { maskedAnswerText, maskedJson, maskSecrets, valueText } from '../../model/util';
+import { answerText } from './answer-text';
 import type { NetResponseLike } from './net-types';
 import type { HeaderMap } from './ports';
 
@@ -137,7 +138,8 @@ function isBytes(data: unknown): boolean {
 export function bodyJson(response: NetResponseLike | null): string {
   const data = response?.data;
   if (data === undefined || data === null || isBytes(data)) return '{}';
-  return maskedJson(data);
+  const text = answerText(data);
+  return text === undefined ? maskedJson(data) : maskedAnswerText(text, data);
 }
 
 /** What the answer log of a call shows, read off its wrapper when the answer came: a caller may change the wrapper. */

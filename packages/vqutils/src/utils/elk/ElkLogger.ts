@@ -76,6 +76,13 @@ export class ElkLogger {
     return VqSharedPreference.appName || '-';
   }
 
+  /** Whether a call answered with `statusCode` (null: no answer) is logged under the current switches. */
+  static logsCallWith(statusCode: number | null | undefined): boolean {
+    return RESTResponseType.isSuccessful(statusCode ?? null)
+      ? safely(() => VqSharedPreference.getElkLogInfo(), false)
+      : safely(() => VqSharedPreference.getElkLogErrors(), true);
+  }
+
   /** Logs one server call: a success (200) under "logInfo", anything else under "logErrors". */
   static async sendZeltoLog(
     url: string | null,
@@ -86,10 +93,7 @@ export class ElkLogger {
   ): Promise<void> {
     try {
       const ok = RESTResponseType.isSuccessful(response?.statusCode ?? null);
-      const wanted = ok
-        ? safely(() => VqSharedPreference.getElkLogInfo(), false)
-        : safely(() => VqSharedPreference.getElkLogErrors(), true);
-      if (!wanted) return;
+      if (!ElkLogger.logsCallWith(response?.statusCode)) return;
       const status = ElkLogger.appendAppName(ok ? 'ZELTO_OK' : 'ZELTO_ERROR');
       await ElkLogger.sendLog(url, response, requestBody, tableName, status, error);
     } catch (failure) {

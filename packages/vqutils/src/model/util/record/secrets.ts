@@ -162,3 +162,13 @@ export function maskedJson(value: unknown): string {
   if (!HINT.test(text)) return text;
   return JSON.stringify(value, maskingReplacer) ?? 'null';
 }
+
+/**
+ * The JSON text `text` that `value` was decoded from, fit for a log: the text as it came when nothing in it
+ * resembles a secret and no key or text in it is written with escapes that could spell one; otherwise `value`
+ * masked as `maskedJson` writes it.
+ */
+export function maskedAnswerText(text: string, value: unknown): string {
+  if (!HINT.test(text) && !text.includes('\\u')) return text;
+  return maskedJson(value);
+}
