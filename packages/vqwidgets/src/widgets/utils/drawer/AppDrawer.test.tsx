@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MaterialIcons } from 'vqicons';
-import { UserLogin, VqSharedPreference } from 'vqutils';
+import { LoginService, UserLogin, VqSharedPreference } from 'vqutils';
 import { CommonLoginController } from '../../../controller/frame/CommonLoginController';
 import { DrawerController } from '../../../controller/frame/DrawerController';
 import { setFrameNavigator } from '../../../controller/frame/frame-navigation';
@@ -8,7 +8,7 @@ import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } fr
 import { recordNavigation } from '../../screens/frame/frame-test-support';
 import { GenericResModel } from '../cards/GenericResModel';
 import { renderWithKit } from '../theme/test-support';
-import { AppDrawer, workDateLine } from './AppDrawer';
+import { AppDrawer, displayUsersBottomSheet, workDateLine } from './AppDrawer';
 import { DrawerItem } from './DrawerItem';
 import { UserListItem } from './UserListItem';
 
@@ -138,6 +138,27 @@ describe('UserListItem', () => {
     expect(close).toHaveBeenCalled();
     expect(calls).toEqual([{ kind: 'push', name: 'LoginScreen', argument: new GenericResModel(false) }]);
   });
+
+  it('switches to a saved user from the users sheet, which closes, and the new user is the current one', async () => {
+    await signInToBackoffice(bo, 'WAITER2');
+    const ben = (await VqSharedPreference.getUserGid())!;
+    await LoginService.getInstance().getLoginAuth('WAITER1', 'tavlin-demo', true);
+    const calls = recordNavigation();
+    const onLoginSuccess = jest.fn();
+    const drawer = DrawerController.getInstance();
+    await drawer.getUserListData();
+    renderWithKit(<></>);
+    void displayUsersBottomSheet(drawer, CommonLoginController.getInstance(), () => undefined, onLoginSuccess);
+    // The signed-in user, the other saved user (the only one with a remove button), the different account.
+    await waitFor(() => expect(screen.getAllByTestId('UserListItem')).toHaveLength(3));
+    expect(screen.getAllByTestId('delete')).toHaveLength(1);
+    fireEvent.press(screen.getByText('WAITER2'));
+    fireEvent.press(await screen.findByTestId('yesButton'));
+    await waitFor(() => expect(calls).toEqual([{ kind: 'reset', name: 'HomeScreen', argument: undefined }]), { timeout: 10000 });
+    expect(screen.queryByTestId('usersSheet')).toBeNull();
+    expect(onLoginSuccess).toHaveBeenCalledTimes(1);
+    expect((await VqSharedPreference.getCurrentUser())?.gid).toBe(ben);
+  }, 20000);
 
   it('puts the server address back and names the user when a switch fails', async () => {
     const before = VqSharedPreference.getString('sync_url_pref');
