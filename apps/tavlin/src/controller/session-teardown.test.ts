@@ -4,6 +4,7 @@ import {
   CommonLoginController,
   DrawerController,
   GenericController,
+  UserfavController,
   addScreenToHistoryStack,
   screensHistoryStack,
   setFrameNavigator,
@@ -50,7 +51,7 @@ async function workAs(user: string) {
   const drawer = DrawerController.getInstance();
   await drawer.getCurrentUserDetails();
   await main.setWorkDateTimer();
-  return { main, list, drawer, token: (await VqSharedPreference.getAccessToken())! };
+  return { main, list, drawer, favourites: UserfavController.getInstance(), token: (await VqSharedPreference.getAccessToken())! };
 }
 
 const queryOf = (handle: BackofficeHandle, ending: string) =>
@@ -72,6 +73,7 @@ describe('the end of a session', () => {
     expect(screensHistoryStack.size).toBe(0);
     expect(GenericController.getInstance(Posmain)).not.toBe(anna.list);
     expect(DrawerController.getInstance()).not.toBe(anna.drawer);
+    expect(UserfavController.getInstance()).not.toBe(anna.favourites);
     expect(anna.main.workDateTimer).toBeNull();
     expect(MainController.getInstance()).not.toBe(anna.main);
     expect((await VqSharedPreference.getCurrentUser())?.code).toBe('WAITER2');

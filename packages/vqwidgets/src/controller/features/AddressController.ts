@@ -34,8 +34,9 @@ export enum AddressType {
 export class AddressController extends FeatureController<BaseModelSync> {
   private static instance: AddressController | null = null;
 
-  static getInstance(): AddressController {
-    AddressController.instance ??= new AddressController();
+  /** With `reset` a new instance replaces the old one (the end of a sign-in). */
+  static getInstance({ reset = false }: { reset?: boolean } = {}): AddressController {
+    if (reset || !AddressController.instance) AddressController.instance = new AddressController();
     return AddressController.instance;
   }
 

@@ -50,8 +50,9 @@ const LOGO_FILE = 'LOGO.png';
 export class PbookController extends FeatureController<Pbook> {
   private static instance: PbookController | null = null;
 
-  static getInstance(): PbookController {
-    PbookController.instance ??= new PbookController();
+  /** With `reset` a new instance replaces the old one (the end of a sign-in). */
+  static getInstance({ reset = false }: { reset?: boolean } = {}): PbookController {
+    if (reset || !PbookController.instance) PbookController.instance = new PbookController();
     return PbookController.instance;
   }
 

@@ -6,8 +6,9 @@ import { FeatureController } from './FeatureController';
 export class RanoteController extends FeatureController<Ranote> {
   private static instance: RanoteController | null = null;
 
-  static getInstance(): RanoteController {
-    RanoteController.instance ??= new RanoteController();
+  /** With `reset` a new instance replaces the old one (the end of a sign-in). */
+  static getInstance({ reset = false }: { reset?: boolean } = {}): RanoteController {
+    if (reset || !RanoteController.instance) RanoteController.instance = new RanoteController();
     return RanoteController.instance;
   }
 

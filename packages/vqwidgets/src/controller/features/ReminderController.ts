@@ -6,8 +6,9 @@ import { FeatureController } from './FeatureController';
 export class ReminderController extends FeatureController<Reminder> {
   private static instance: ReminderController | null = null;
 
-  static getInstance(): ReminderController {
-    ReminderController.instance ??= new ReminderController();
+  /** With `reset` a new instance replaces the old one (the end of a sign-in). */
+  static getInstance({ reset = false }: { reset?: boolean } = {}): ReminderController {
+    if (reset || !ReminderController.instance) ReminderController.instance = new ReminderController();
     return ReminderController.instance;
   }
 

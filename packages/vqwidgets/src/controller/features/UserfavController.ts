@@ -38,8 +38,9 @@ export function favouriteConfigText(tableKey: string, title: string): string {
 export class UserfavController extends FeatureController<Userfav> {
   private static instance: UserfavController | null = null;
 
-  static getInstance(): UserfavController {
-    UserfavController.instance ??= new UserfavController();
+  /** With `reset` a new instance replaces the old one (the end of a sign-in). */
+  static getInstance({ reset = false }: { reset?: boolean } = {}): UserfavController {
+    if (reset || !UserfavController.instance) UserfavController.instance = new UserfavController();
     return UserfavController.instance;
   }
 

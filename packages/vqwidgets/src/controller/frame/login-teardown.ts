@@ -1,8 +1,13 @@
 import { UserRightsHandler, VqSharedPreference } from 'vqutils';
 import { _tableDocUrlMap } from '../../widgets/screens/generic/app-bar/app-bar-actions';
 import { clearScreenHistory } from '../../widgets/screens/generic/app-bar/screen-history';
+import { AddressController } from '../features/AddressController';
 import { EmployeeController } from '../features/EmployeeController';
+import { PbookController } from '../features/PbookController';
 import { RafileController } from '../features/RafileController';
+import { RanoteController } from '../features/RanoteController';
+import { ReminderController } from '../features/ReminderController';
+import { UserfavController } from '../features/UserfavController';
 import { GenericController } from '../GenericController';
 import { CommonLoginController } from './CommonLoginController';
 import { DashBoardController } from './DashBoardController';
@@ -43,6 +48,9 @@ export async function tearDownLogin({ keepSession = false }: LoginTeardownOption
   DrawerController.getInstance({ reset: true });
   EmployeeController.getInstance({ reset: true });
   RafileController.getInstance({ reset: true });
+  for (const feature of [UserfavController, PbookController, ReminderController, AddressController, RanoteController]) {
+    feature.getInstance({ reset: true });
+  }
   if (keepSession) return;
   CommonLoginController.isUserLoggedIn = false;
   VqSharedPreference.hotelrefno = null;
