@@ -55,8 +55,7 @@ export const scenario: Scenario = {
       await page.getByTestId('changeHotelButton').click();
       await page.getByTestId('hotel-14').waitFor(WAIT);
       await shot('hotel-choice');
-      // On the row's label: the value part keeps a tap of its own for its copy gesture.
-      await page.getByTestId('hotel-14').getByText('Hotel', { exact: true }).click();
+      await page.getByTestId('hotel-14').click();
       await page.getByTestId('yesButton').click();
       await page.getByTestId('LoginScreen').waitFor(WAIT);
       await shot('sign-in-on-the-other-server');
