@@ -1,5 +1,5 @@
 import * as vqutils from '.';
-import { isRegistered } from '.';
+import { RECORD_FAMILIES, isRegistered, loadRecordFamily } from '.';
 
 // Every record type a table answer of the back-office schema can carry, by the subsystem that owns it. Records
 // read only inside another record or from the device's own stores have no entry.
@@ -74,22 +74,29 @@ const RECORD_TYPES = [
 
 const NOT_REGISTERED = ['Paycurrinfo', 'ElkSource', 'VerificationStatus', 'EmailVerification', 'UserLogin', 'CacheDir'];
 
-function registeredExports(): string[] {
-  return Object.values(vqutils as Record<string, unknown>)
+/** The record types the package registers at load and through its family loaders, by the classes it exports. */
+function registeredExports(modules: readonly object[]): string[] {
+  const classes = new Set(modules.flatMap((module) => Object.values(module as Record<string, unknown>)));
+  return [...classes]
     .filter((value) => typeof value === 'function' && isRegistered(value))
     .map((cls) => (cls as { typeName: string }).typeName);
 }
 
 describe('the record-type registry of the package', () => {
-  it('holds exactly the schema\'s record types, each once', () => {
+  let families: object[] = [];
+  beforeAll(async () => {
+    families = await Promise.all(RECORD_FAMILIES.map((family) => loadRecordFamily(family)));
+  });
+
+  it('holds exactly the schema\'s record types, each once, after every family loader ran', () => {
     expect(new Set(RECORD_TYPES).size).toBe(277);
-    const registered = registeredExports();
+    const registered = registeredExports([vqutils, ...families]);
     expect(registered).toHaveLength(277);
     expect([...registered].sort()).toEqual([...RECORD_TYPES].sort());
   });
 
   it.each(NOT_REGISTERED)('has no entry for %s', (name) => {
-    const cls = (vqutils as Record<string, unknown>)[name];
+    const cls = [vqutils, ...families].map((module) => (module as Record<string, unknown>)[name]).find(Boolean);
     expect(cls).toBeDefined();
     expect(isRegistered(cls)).toBe(false);
   });

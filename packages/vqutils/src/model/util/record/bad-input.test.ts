@@ -16,7 +16,9 @@ function allRecordClasses(): AnyRecordClass[] {
       for (const entry of plan.read) if (entry.cls) visit(entry.cls as unknown as AnyRecordClass);
     }
   };
-  for (const value of Object.values(vqutils)) {
+  // The families that load on demand are read here at once.
+  const families = vqutils.RECORD_FAMILIES.map((family) => require(`../../${family}`) as object);
+  for (const value of [vqutils, ...families].flatMap((module) => Object.values(module))) {
     if (typeof value === 'function' && PLAN in value && typeof (value as { fromJson?: unknown }).fromJson === 'function') {
       visit(value as unknown as AnyRecordClass);
     }
