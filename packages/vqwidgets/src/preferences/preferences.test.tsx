@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MemorySecureStore, UserLogin, VqSharedPreference, createMemoryKeyValueStore, setDeploymentSettings } from 'vqutils';
 import { CommonLoginController } from '../controller/frame/CommonLoginController';
+import { addLoginTeardownStep } from '../controller/frame/login-teardown';
 import { overlays } from '../widgets/utils/overlay/overlay-store';
 import { renderWithKit } from '../widgets/utils/theme/test-support';
 import { GenericPreferenceScreen } from './GenericPreferenceScreen';
@@ -50,23 +51,39 @@ describe('server sheet state', () => {
     expect(state.servers.get('Mine')).toBe('http://mine/');
   });
 
+  const removals: (() => unknown)[] = [];
+  afterEach(() => removals.splice(0).forEach((remove) => remove()));
+
+  /** The server address each end of a session saw while it ran. */
+  function recordTeardowns(): string[] {
+    const seen: string[] = [];
+    removals.push(addLoginTeardownStep(() => seen.push(VqSharedPreference.getString('sync_url_pref'))));
+    return seen;
+  }
+
   it('changes nothing when the stored server is saved again', async () => {
     await VqSharedPreference.setSyncUrl(STANDARD[1]);
+    const teardowns = recordTeardowns();
     const state = new ServerSheetState(STANDARD[1]);
     state.onUrlChanged('Cloud', STANDARD[1]);
     expect(await state.save()).toBe(false);
+    expect(teardowns).toEqual([]);
   });
 
-  it('stores another server, switches remember-me off and clears the current user', async () => {
+  it('ends the session before it stores another server, and switches remember-me off', async () => {
     await VqSharedPreference.setSyncUrl(STANDARD[1]);
     await VqSharedPreference.setBool('rememberMe', true);
     await VqSharedPreference.setCurrentUser(new UserLogin({ gid: 'G' }));
+    VqSharedPreference.hotelrefno = 12;
+    const teardowns = recordTeardowns();
     const state = new ServerSheetState(STANDARD[1]);
     state.onUrlChanged('MX', STANDARD[3]);
     expect(await state.save()).toBe(true);
+    expect(teardowns).toEqual([STANDARD[1]]);
     expect(VqSharedPreference.getString('sync_url_pref')).toBe(STANDARD[3]);
     expect(VqSharedPreference.getBool('rememberMe', true)).toBe(false);
     expect(await VqSharedPreference.getCurrentUser()).toBeNull();
+    expect(VqSharedPreference.hotelrefno).toBeNull();
   });
 
   it('replaces the chosen saved server by the edited one', async () => {

@@ -1,4 +1,4 @@
-import { UserRightsHandler, VqSharedPreference } from 'vqutils';
+import { UserRightsHandler, VqDateTimeUtils, VqSharedPreference } from 'vqutils';
 import { _tableDocUrlMap } from '../../widgets/screens/generic/app-bar/app-bar-actions';
 import { clearScreenHistory } from '../../widgets/screens/generic/app-bar/screen-history';
 import { AddressController } from '../features/AddressController';
@@ -33,7 +33,7 @@ export function addLoginTeardownStep(step: () => unknown): () => void {
 /**
  * Ends what one sign-in left behind, so nothing of it is shown to the next user or sent to the next server:
  * running timers and dashboard requests, the recent-screens history, the per-login controllers and code caches,
- * the drawer's user details; unless the session is kept, also the menu rights, the process hotel number, the
+ * the documentation addresses, the last work date, the drawer's user details; unless the session is kept, also the menu rights, the process hotel number, the
  * signed-in flag, the current user and the stored login information. Sign-out, user switch, hotel switch,
  * server change and every new sign-in run it. The saved-user map is left to the caller: a switch keeps the
  * previous user, a sign-out forgets them.
@@ -44,6 +44,8 @@ export async function tearDownLogin({ keepSession = false }: LoginTeardownOption
   DashBoardController.getInstance().cancelPreviousRequests();
   clearScreenHistory();
   _tableDocUrlMap.clear();
+  // The last work date read belongs to the previous hotel; a failed first read must not show it.
+  VqDateTimeUtils.resetWorkDate();
   GenericController.resetInstancesMap();
   DrawerController.getInstance({ reset: true });
   EmployeeController.getInstance({ reset: true });
