@@ -1,5 +1,5 @@
-import { ExratesService, Pospayment, PospaymentService, QueryBuilder, ServiceConfig, SingleResWrapper, VqUtils, type Posmain } from 'vqutils';
-import { DoubleTextEditingController } from 'vqwidgets';
+import { CurrencyService, ExratesService, Pospayment, PospaymentService, QueryBuilder, ServiceConfig, SingleResWrapper, VqUtils, type Currency, type Posmain } from 'vqutils';
+import { DoubleTextEditingController, loadValueFromService } from 'vqwidgets';
 import type { PosmainController } from './PosmainController';
 import { KIT_UI, type PosUi } from './pos-ui';
 import { PAYMENT_OUTCOME, failureText, isUnknownOutcome, resolveUnknownOutcome } from './unknown-outcome';
@@ -37,6 +37,8 @@ function failed(message: string): SingleResWrapper<Pospayment> {
 export class PaymentSheetModel {
   readonly amount = new DoubleTextEditingController({ allowNegative: true });
   currencyText = '';
+  /** The currency record the payment is booked in: the default payment's, then the one picked. */
+  currency: Currency | null = null;
   cctypeText = '';
   payment: Pospayment | null = null;
   cashCctypeId: number | null = null;
@@ -64,8 +66,11 @@ export class PaymentSheetModel {
     this.payment = answer.data ?? Pospayment.fromJson({});
     redraw();
     const payment = this.payment;
-    const currency = this.controller.getCurrencyCode(payment.currencyid).then((code) => {
-      this.currencyText = typeof code === 'string' ? code : '';
+    const currency = loadValueFromService(CurrencyService.getInstance(), this.controller.currencyList, payment.currencyid, 'id', 'code', {
+      returnEntity: true,
+    }).then((found) => {
+      this.currency = (found as Currency | null) ?? null;
+      this.currencyText = this.currency?.code ?? '';
       redraw();
     });
     const cctype = this.controller.getCctypeCode(payment.cctypeid).then(async (code) => {
@@ -78,8 +83,9 @@ export class PaymentSheetModel {
   }
 
   /** A currency picked in the sheet (none when cleared); a pick before the payment arrived is not kept. */
-  selectCurrency(currency: { id?: number | null; code?: string | null } | null): void {
+  selectCurrency(currency: Currency | null): void {
     if (!this.payment) return;
+    this.currency = currency;
     this.payment.currencyid = currency?.id ?? null;
     this.currencyText = currency?.code ?? '';
   }
@@ -108,17 +114,36 @@ export class PaymentSheetModel {
    * one stored (the sheet closes with it), otherwise the sheet stays open for another try. The check is read
    * again either way.
    */
-  async save(reload: () => Promise<unknown>): Promise<SingleResWrapper<Pospayment>> {
+  async save(reload: () => Promise<unknown>, typedCurrency: string | null = null): Promise<SingleResWrapper<Pospayment>> {
     const payment = this.payment;
     // Saved before the default payment arrived: nothing is sent, the sheet stays open with the error bar.
     if (!payment) return failed(VqUtils.translate('str_somethingWentWrong'));
+    // Money is booked only in a currency the waiter picked (or kept): a typed text that names none is refused.
+    const currency = this.currency;
+    if (!currency || currency.id === null || currency.id === undefined || (typedCurrency !== null && typedCurrency.trim() !== (currency.code ?? ''))) {
+      return failed(VqUtils.translate('str_pickCurrencyFromList'));
+    }
+    if (this.isCash) {
+      // A save made before the first build found the cash type asks for it now rather than refusing.
+      if (this.cashCctypeId === null) {
+        const cashId = await this.controller.getCctypeCode(true, { searchField: 'iscash', returnField: 'id' });
+        this.cashCctypeId = typeof cashId === 'number' ? cashId : null;
+      }
+      payment.cctypeid = this.cashCctypeId;
+    }
+    if (payment.cctypeid === null || payment.cctypeid === undefined) return failed(VqUtils.translate('str_pickPaymentType'));
     this.saveAmount();
     payment.transno = this.check.transno;
-    const rates = await ExratesService.getInstance().getExratesDate(this.currencyText || null);
+    const rates = await ExratesService.getInstance().getExratesDate(currency.code ?? null);
     // A rate that could not be read is no reason to book a payment at none: the waiter sees why and retries.
     if (!rates.isSuccess) return SingleResWrapper.fromWrapper(Pospayment, rates);
-    payment.excrate = rates.first?.res ?? null;
-    if (this.isCash) payment.cctypeid = this.cashCctypeId;
+    const rate = rates.first?.res;
+    if (typeof rate !== 'number' || !(rate > 0)) return failed(VqUtils.translate('str_noExchangeRate', { args: [currency.code ?? ''] }));
+    payment.excrate = rate;
+    payment.currencyid = currency.id;
+    payment.currency = currency.code ?? null;
+    payment.currencycode = currency.code ?? null;
+    payment.currencydesc = currency.description ?? null;
     const before = await this.storedPayments();
     if (!before) return failed(VqUtils.translate('str_somethingWentWrong'));
     const answer = await PospaymentService.getInstance().insService(payment);

@@ -1,4 +1,4 @@
-import { Posmain, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
+import { CurrencyService, Posmain, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
 import { chargeToAccount } from './account-selection';
 import { closeSlip } from './close-check';
@@ -172,5 +172,35 @@ describe('a write whose answer is lost', () => {
     expect(answer.data?.amount).toBe(5);
     expect(reload).toHaveBeenCalledTimes(1);
     expect(bo.requests().filter((r) => r.path.endsWith('/pospayment/ins'))).toHaveLength(1);
+  });
+});
+
+describe('the currency of a payment', () => {
+  async function cashSheet() {
+    const sheet = new PaymentSheetModel(await checkOf(1003), 'cash', new PosmainController());
+    await sheet.firstBuild(() => undefined);
+    sheet.amount.text = '4';
+    bo.clearRequests();
+    return sheet;
+  }
+  const inserted = () => bo.requests().filter((r) => r.path.endsWith('/pospayment/ins'));
+
+  it.each([
+    ['a typed code that matches no pick', 'USD'],
+    ['a cleared field', ''],
+  ])('refuses %s with a clear message and sends nothing', async (_name, typed) => {
+    const sheet = await cashSheet();
+    if (typed === '') sheet.selectCurrency(null);
+    const answer = await sheet.save(jest.fn(), typed);
+    expect(answer.error).toBe('str_pickCurrencyFromList');
+    expect(inserted()).toHaveLength(0);
+  });
+
+  it('books every currency field from the picked currency record', async () => {
+    const sheet = await cashSheet();
+    const usd = (await CurrencyService.getInstance().getViewList()).data!.find((c) => c.code === 'USD')!;
+    sheet.selectCurrency(usd);
+    expect((await sheet.save(jest.fn(async () => undefined), 'USD')).data).not.toBeNull();
+    expect(inserted()[0].body).toMatchObject({ currencyid: usd.id, currency: 'USD', currencycode: 'USD', currencydesc: usd.description });
   });
 });

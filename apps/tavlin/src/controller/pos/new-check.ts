@@ -1,4 +1,16 @@
-import { DateFormats, PosmainService, VqDateTimeUtils, VqSharedPreference, type Loctablerack, type Posmain } from 'vqutils';
+import {
+  DateFormats,
+  LoctablerackService,
+  PosmainService,
+  QueryBuilder,
+  ServiceConfig,
+  VqDateTimeUtils,
+  VqSharedPreference,
+  VqUtils,
+  type Loctablerack,
+  type Posmain,
+} from 'vqutils';
+import { KIT_UI, type PosUi } from './pos-ui';
 import { applyAccInfo } from './account-selection';
 
 /**
@@ -32,4 +44,26 @@ export async function pickHeaderAccount(check: Posmain, accNo: string, isEditMod
 /** The text of a free table in the table combo box: its number and its account (else its name). */
 export function tableChoiceText(table: Loctablerack): string {
   return [table.tableno, table.accno || table.fullname].filter((part) => !!part).join(' - ');
+}
+
+/**
+ * Before a new check is saved on a table: the table is read again, since another device may have opened a
+ * check on it meanwhile. An occupied table, or a table that cannot be read, is refused with a bar; a check
+ * without a table is free to go.
+ */
+export async function tableIsFree(check: Posmain, ui: PosUi = KIT_UI): Promise<boolean> {
+  if (!check.tableno) return true;
+  const queries = [QueryBuilder.equal('tableno', check.tableno)];
+  if (check.departmentid !== null && check.departmentid !== undefined) queries.push(QueryBuilder.equal('locdepartid', check.departmentid));
+  const answer = await LoctablerackService.getInstance().getViewList(new ServiceConfig({ queries }));
+  if (!answer.isSuccess) {
+    ui.requestError(answer);
+    return false;
+  }
+  const table = (answer.data ?? []).find((row) => row.tableno === check.tableno);
+  if (table?.isocc === true || (table?.transno !== null && table?.transno !== undefined)) {
+    ui.warning(VqUtils.translate('str_tableHasOpenCheck', { args: [check.tableno] }), true);
+    return false;
+  }
+  return true;
 }

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { VqIconsRegular, materialIcon } from 'vqicons';
 import {
+  ListResWrapper,
   LoctablerackService,
   PosmainService,
   QueryBuilder,
@@ -19,6 +20,7 @@ import {
   BaseListScreenState,
   ListFilterBottomSheetGroupItem,
   ListFilterChipItem,
+  VqFlushBar,
   VqIcon,
   VqItem,
   VqNavigator,
@@ -130,20 +132,44 @@ export class LoctablerackListScreenState extends BaseListScreenState<Loctablerac
     return () => this.openTable(table);
   }
 
-  private async openTable(table: Loctablerack): Promise<void> {
+  /**
+   * A tap on a table. The rack on screen may be old (another device may have opened a check on the table since),
+   * so the table is read again first: an occupied table opens its check, only a free one starts a new check.
+   * A failed read, or a failed lookup of the table's check, is shown and opens nothing.
+   */
+  private async openTable(tapped: Loctablerack): Promise<void> {
+    let read: ListResWrapper<Loctablerack> | null = null;
+    await pleaseWaitDialog(async () => {
+      read = await LoctablerackService.getInstance().getViewList(
+        new ServiceConfig({ queries: [QueryBuilder.equal('tableno', tapped.tableno), QueryBuilder.equal('locdepartid', tapped.locdepartid)] }),
+      );
+    });
+    const answer = read as ListResWrapper<Loctablerack> | null;
+    if (!answer?.isSuccess) {
+      void VqFlushBar.requestError(answer ?? new ListResWrapper<Loctablerack>());
+      return;
+    }
+    const table = (answer.data ?? []).find((row) => row.tableno === tapped.tableno) ?? tapped;
+    if (rackTapAction(table) !== rackTapAction(tapped)) void this.doHandleSearch();
     const action = rackTapAction(table);
     if (action === 'newCheck') {
-      const answer = await VqNavigator.pushForResult<SingleResWrapper<Posmain>>('PosmainDataScreen', rackTableDataModel(table));
-      if (!answer?.data) return;
+      const saved = await VqNavigator.pushForResult<SingleResWrapper<Posmain>>('PosmainDataScreen', rackTableDataModel(table));
+      if (!saved?.data) return;
       await this.doHandleSearch();
-      this.openLines(answer.data);
+      this.openLines(saved.data);
     } else if (action === 'openCheck') {
-      let found: Posmain | null = null;
+      let found: ListResWrapper<Posmain> | null = null;
       await pleaseWaitDialog(async () => {
-        const answer = await PosmainService.getInstance().getViewList(new ServiceConfig({ queries: [QueryBuilder.equal('transno', table.transno)] }));
-        found = answer.first ?? null;
+        found = await PosmainService.getInstance().getViewList(new ServiceConfig({ queries: [QueryBuilder.equal('transno', table.transno)] }));
       });
-      if (found) this.openLines(found);
+      const checks = found as ListResWrapper<Posmain> | null;
+      const check = checks?.first ?? null;
+      if (check) this.openLines(check);
+      else if (checks && !checks.isSuccess) void VqFlushBar.requestError(checks);
+      else {
+        void VqFlushBar.warning('str_checkOfTableNotFound');
+        void this.doHandleSearch();
+      }
     }
   }
 

@@ -32,17 +32,15 @@ describe('PoslineListScreen', () => {
     expect(lineCalls().at(-1)).toMatch(/transno:1002/);
   });
 
-  it.each([
-    ['a closed check refuses with a warning', 1001, false],
-    ['an open check opens the product list', 1002, true],
-  ])('adding lines to %s', async (_case, transno, opens) => {
-    await openLines(transno);
+  it('an open check`s add button opens the product list', async () => {
+    await openLines(1002);
     fireEvent.press(screen.getByTestId('addButton'));
-    if (opens) {
-      expect(await screen.findByTestId('PosproductListScreen')).toBeTruthy();
-      return;
-    }
-    await waitFor(() => expect(screen.getByTestId('snackBar-message')).toHaveTextContent('str_youCannotAddItemToClosedSlip'));
-    expect(screen.queryByTestId('PosproductListScreen')).toBeNull();
+    expect(await screen.findByTestId('PosproductListScreen')).toBeTruthy();
+  });
+
+  it('a closed check offers no add button', async () => {
+    await openLines(1001);
+    await waitFor(() => expect(screen.queryAllByTestId(/^line-/).length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('addButton')).toBeNull();
   });
 });

@@ -116,8 +116,8 @@ export class PoslineListScreenState extends BaseListScreenState<PoslineControlle
   }
 
   override get footerWidget() {
-    // Offered whatever the add right: a closed check refuses in the bar instead.
-    const add = this.getFloatingActionButtonWidget(() => this.onAddLines(), { key: 'addButton' });
+    // Offered whatever the add right while the check is open; a closed check takes no lines.
+    const add = this.check.isclosed === true ? null : this.getFloatingActionButtonWidget(() => this.onAddLines(), { key: 'addButton' });
     return footerWithButton(
       add,
       <View>
@@ -138,6 +138,11 @@ export class PoslineListScreenState extends BaseListScreenState<PoslineControlle
       return;
     }
     VqNavigator.push('PosproductListScreen', new BaseListRouteArg({ args: [this.check, this.linesChanged], masterField: 'masterid', isFavorite: false }));
+  }
+
+  /** The lines of a closed check cannot be deleted. */
+  override get enableDelete(): boolean {
+    return this.check.isclosed !== true;
   }
 
   override async doAfterDelete(gid: string | null): Promise<void> {

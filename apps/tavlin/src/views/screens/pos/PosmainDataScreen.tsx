@@ -14,7 +14,7 @@ import {
   VqForm,
   VqNumberPicker,
 } from 'vqwidgets';
-import { pickHeaderAccount, stampNewCheck, initNewCheck, tableChoiceText } from '../../../controller';
+import { pickHeaderAccount, stampNewCheck, initNewCheck, tableChoiceText, tableIsFree } from '../../../controller';
 import { MainController } from '../../../controller/MainController';
 import type { PosmainController } from '../../../controller/pos/PosmainController';
 import type { PosmainDataModel } from '../../../model/PosmainDataModel';
@@ -49,8 +49,13 @@ export class PosmainDataScreenState extends BaseDataScreenState<PosmainControlle
     this.departId = model.departID;
   }
 
+  /** A duplicated check comes as a record without a global id: it is saved as a new check. */
+  get isNewCheck(): boolean {
+    return !this.record.gid;
+  }
+
   get title() {
-    return this.model.posmain ? 'str_editCheck' : 'str_newCheck';
+    return this.model.posmain?.gid ? 'str_editCheck' : 'str_newCheck';
   }
 
   get serviceClient() {
@@ -76,7 +81,11 @@ export class PosmainDataScreenState extends BaseDataScreenState<PosmainControlle
   }
 
   override get doOnBeforeSave() {
-    return () => stampNewCheck(this.record, this.isEdit);
+    return async () => {
+      if (!this.isNewCheck) return true;
+      if (!(await tableIsFree(this.record))) return false;
+      return stampNewCheck(this.record, false);
+    };
   }
 
   /** The department can change unless a tapped table already gave one. */

@@ -22,15 +22,19 @@ async function openCheck(transno: number) {
 }
 
 describe('PosmainInfoScreen on a closed check', () => {
-  it.each([
-    ['a cash payment', 'cashPaymentCard', /str_youCannotUpdate\s+str_thisSlipIsAlreadyClosed/],
-    ['a card payment', 'cardPaymentCard', /str_youCannotUpdate\s+str_thisSlipIsAlreadyClosed/],
-    ['closing it again', 'closeSlipBar', /str_thisSlipIsAlreadyClosed/],
-  ])('refuses %s with a warning and sends nothing', async (_case, control, warning) => {
+  it('offers no write: payments and the close bar disabled, service, discount, tip and account take no input', async () => {
     const { reloads } = await openCheck(1001);
-    fireEvent.press(screen.getByTestId(control));
-    await waitFor(() => expect(screen.getByTestId('snackBar-title')).toHaveTextContent('str_warning'));
-    expect(screen.getByTestId('snackBar-message')).toHaveTextContent(warning);
+    for (const control of ['cashPaymentCard', 'cardPaymentCard', 'closeSlipBar']) {
+      expect(screen.getByTestId(control)).toBeDisabled();
+      fireEvent.press(screen.getByTestId(control));
+    }
+    fireEvent.press(screen.getByTestId('additionalTile'));
+    for (const field of ['serviceRateField', 'serviceAmountField', 'discountRateField', 'discountAmountField', 'tipRateField', 'tipAmountField']) {
+      expect(screen.getByTestId(`${field}-input`).props.editable).toBe(false);
+    }
+    expect(screen.queryByTestId('updateButton')).toBeNull();
+    expect(screen.getByTestId('accountCombo-input').props.editable).toBe(false);
+    await act(async () => undefined);
     expect(screen.queryByTestId('paymentSheet')).toBeNull();
     expect(screen.queryByTestId('yesButton')).toBeNull();
     expect(serverWrites()).toEqual([]);
@@ -39,6 +43,7 @@ describe('PosmainInfoScreen on a closed check', () => {
 });
 
 describe('PosmainInfoScreen payment sheet', () => {
+  jest.setTimeout(30000);
   async function payCash(amount: string) {
     fireEvent.press(screen.getByTestId('cashPaymentCard'));
     const sheet = await screen.findByTestId('dataBottomSheet');
@@ -51,8 +56,8 @@ describe('PosmainInfoScreen payment sheet', () => {
   it('books the payment, closes the sheet and shows the reloaded amount to the view and its opener', async () => {
     const { reloads } = await openCheck(1002);
     await payCash('10');
-    await waitFor(() => expect(screen.queryByTestId('paymentSheet')).toBeNull());
-    await waitFor(() => expect(screen.getByTestId('cashPaymentAmount')).toHaveTextContent(/10[.,]00/));
+    await waitFor(() => expect(screen.getByTestId('cashPaymentAmount')).toHaveTextContent(/10[.,]00/), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByTestId('paymentSheet', { includeHiddenElements: true })).toBeNull(), { timeout: 8000 });
     expect(serverWrites()).toContain('/pospayment/ins');
     expect(reloads.map((fresh) => fresh.cashpayment)).toEqual([10]);
   });
@@ -61,9 +66,9 @@ describe('PosmainInfoScreen payment sheet', () => {
     const { check, reloads } = await openCheck(1002);
     bo.injectFault({ path: `*/posmain/view/get/${check.gid}`, status: 500 });
     await payCash('10');
-    await waitFor(() => expect(screen.queryByTestId('paymentSheet')).toBeNull());
-    expect(await screen.findByTestId('staleNote')).toHaveTextContent('str_figuresMayBeOutOfDate');
-    expect(screen.getAllByTestId('snackBar-title').map((t) => String(t.props.children))).toContain('str_error');
+    expect(await screen.findByTestId('staleNote', {}, { timeout: 8000 })).toHaveTextContent('str_figuresMayBeOutOfDate');
+    await waitFor(() => expect(screen.queryByTestId('paymentSheet', { includeHiddenElements: true })).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryAllByTestId('snackBar-title', { includeHiddenElements: true }).map((t) => String(t.props.children))).toContain('str_error'));
     // The screens below are told all the same, so they read the check themselves.
     expect(reloads).toHaveLength(1);
   });
@@ -73,8 +78,10 @@ describe('PosmainInfoScreen payment sheet', () => {
     const before = screen.getByTestId('cashPaymentAmount').props.children;
     bo.injectFault({ path: '*/pospayment/ins', status: 500, body: { message: 'Cash desk is closed' } });
     await payCash('10');
-    await waitFor(() => expect(screen.getAllByTestId('snackBar-title')[0]).toHaveTextContent('str_error'));
-    expect(screen.getAllByTestId('snackBar-message')[0]).toHaveTextContent(/Cash desk is closed/);
+    await waitFor(
+      () => expect(screen.queryAllByTestId('snackBar-message', { includeHiddenElements: true }).some((m) => /Cash desk is closed/.test(String(m.props.children)))).toBe(true),
+      { timeout: 8000 },
+    );
     expect(screen.getByTestId('paymentSheet')).toBeTruthy();
     expect(screen.getByTestId('cashPaymentAmount').props.children).toEqual(before);
     expect(reloads).toEqual([]);

@@ -93,7 +93,7 @@ function openPaymentSheet(check: Posmain, kind: PaymentKind, reload: () => Promi
       );
     },
     formKey,
-    () => model.save(reload),
+    () => model.save(reload, currency.text),
     (setState) => void model.firstBuild(() => setState()),
     PAYMENT_ICONS[kind],
   );
@@ -103,12 +103,20 @@ function openPaymentSheet(check: Posmain, kind: PaymentKind, reload: () => Promi
 function PaymentCards({ state }: { state: PosmainInfoScreenState }) {
   const theme = useTheme();
   const check = state.record;
+  // A closed check takes no payment: the cards show what was paid and cannot be tapped.
+  const isClosed = check.isclosed === true;
   return (
     <View style={styles.row}>
       {PAYMENT_CARDS.map((card) => (
         <View key={card.kind} style={styles.fill}>
           <VqCard>
-            <Pressable style={styles.payment} onPress={() => openPaymentSheet(state.record, card.kind, state.updatePosmain)} testID={`${card.kind}PaymentCard`}>
+            <Pressable
+              style={[styles.payment, isClosed ? styles.disabled : null]}
+              disabled={isClosed}
+              accessibilityState={{ disabled: isClosed }}
+              onPress={() => openPaymentSheet(state.record, card.kind, state.updatePosmain)}
+              testID={`${card.kind}PaymentCard`}
+            >
               <View style={[styles.circle, { backgroundColor: theme.colors.primary }]}>
                 <VqIcon icon={PAYMENT_ICONS[card.kind]} size={scaled(22)} color="#FFFFFF" />
               </View>
@@ -127,6 +135,8 @@ function AdditionalSection({ state }: { state: PosmainInfoScreenState }) {
   useController(state.writes);
   const check = state.record;
   const fields = state.fields;
+  // A closed check keeps its service, discount and tip: the fields show them and take no input.
+  const isOpen = check.isclosed !== true;
   return (
     <VqCard>
       <List.Accordion title={VqUtils.translate('str_additional')} expanded={state.isAdditionalExpanded} onPress={() => state.toggleAdditional()} testID="additionalTile">
@@ -138,16 +148,16 @@ function AdditionalSection({ state }: { state: PosmainInfoScreenState }) {
                 <Text style={styles.caption}>{VqUtils.translate(heading)}</Text>
                 <View style={styles.row}>
                   <View style={styles.fill}>
-                    <GenericDataTextFormField controller={rate} label="str_rate" isDecimal keyboardType="numberDecimal" testID={`${group}RateField`} onChanged={() => fields.handleCalculation(check, group, true)} />
+                    <GenericDataTextFormField controller={rate} label="str_rate" isDecimal keyboardType="numberDecimal" testID={`${group}RateField`} enabled={isOpen} onChanged={() => fields.handleCalculation(check, group, true)} />
                   </View>
                   <View style={styles.fill}>
-                    <GenericDataTextFormField controller={amount} label="str_amount" isDecimal keyboardType="numberDecimal" testID={`${group}AmountField`} onChanged={() => fields.handleCalculation(check, group, false)} />
+                    <GenericDataTextFormField controller={amount} label="str_amount" isDecimal keyboardType="numberDecimal" testID={`${group}AmountField`} enabled={isOpen} onChanged={() => fields.handleCalculation(check, group, false)} />
                   </View>
                 </View>
               </View>
             );
           })}
-          {fields.updateButtonVisibility(check) ? (
+          {isOpen && fields.updateButtonVisibility(check) ? (
             <View style={styles.end}>
               <Button
                 mode="contained"
@@ -171,6 +181,8 @@ function CloseBar({ state }: { state: PosmainInfoScreenState }) {
   return (
     <Pressable
       style={[styles.closeBar, { backgroundColor: isClosed ? theme.colors.surfaceDisabled : theme.colors.primary }]}
+      disabled={isClosed}
+      accessibilityState={{ disabled: isClosed }}
       onPress={() => void state.writes.run(() => closeSlip(state.record, state.updatePosmain))}
       testID="closeSlipBar"
     >
@@ -186,6 +198,8 @@ export class PosmainInfoScreenState extends BaseInfoScreenState<PosmainControlle
   isAdditionalExpanded = false;
   /** The check view's writes (update, account, close) run one at a time. */
   readonly writes = new WriteLatch();
+  /** Grows after every account choice, so the account field is built again from the check. */
+  accountRevision = 0;
 
   constructor(opener: ((fresh: Posmain) => unknown) | null) {
     const checks = MainController.getInstance().posmainController!;
@@ -213,12 +227,12 @@ export class PosmainInfoScreenState extends BaseInfoScreenState<PosmainControlle
       getPosmainListItemCard(check, { wrapInCard: true, testKey: 'checkCard' }),
       <VqCard key="account">
         <PosAccSelector
-          key={`acc-${isClosed}`}
+          key={`acc-${isClosed}-${this.accountRevision}`}
           accNo={check.accno}
           isClosed={isClosed}
           departId={check.departmentid}
           mandatory
-          onAccountChosen={(accNo) => void this.writes.run(() => chargeToAccount(this.record, accNo, this.updatePosmain))}
+          onAccountChosen={(accNo) => void this.chargeTo(accNo)}
         />
       </VqCard>,
       <PaymentCards key="payments" state={this} />,
@@ -238,6 +252,16 @@ export class PosmainInfoScreenState extends BaseInfoScreenState<PosmainControlle
         <CloseBar state={this} />
       </View>
     );
+  }
+
+  /**
+   * The account choice: written, then the field is built again from the check as the server holds it, so it
+   * never shows an account the check does not have (a refused or lost change shows the check's own).
+   */
+  async chargeTo(accNo: string): Promise<void> {
+    await this.writes.run(() => chargeToAccount(this.record, accNo, this.updatePosmain));
+    this.accountRevision += 1;
+    this.controller.notifyListeners();
   }
 
   toggleAdditional(): void {
@@ -278,6 +302,7 @@ const styles = StyleSheet.create({
   caption: { fontWeight: '700', marginTop: 4 },
   sheetBody: { padding: 8, gap: 8 },
   end: { alignItems: 'flex-end' },
+  disabled: { opacity: 0.5 },
   closeBar: { height: 57, alignItems: 'center', justifyContent: 'center' },
   closeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
 });

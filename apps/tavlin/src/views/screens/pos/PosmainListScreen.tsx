@@ -1,7 +1,8 @@
 import { View } from 'react-native';
-import { MaterialIcons } from 'vqicons';
-import { PosmainService, VqDateTimeUtils, type Depart, type ParamBuilder, type Posmain, type QueryBuilder } from 'vqutils';
+import { MaterialIcons, VqIconsSolid } from 'vqicons';
+import { PosmainService, SingleResWrapper, VqDateTimeUtils, type Depart, type ParamBuilder, type Posmain, type QueryBuilder } from 'vqutils';
 import {
+  ActionButton,
   BaseListRouteArg,
   BaseListScreen,
   BaseListScreenState,
@@ -10,6 +11,7 @@ import {
   ListFilterChipItem,
   ListSwipeButton,
   StartEndDatePicker,
+  VqFlushBar,
   VqNavigator,
   buildListFilter,
   genericFilterBottomSheet,
@@ -150,6 +152,35 @@ export class PosmainListScreenState extends BaseListScreenState<PosmainControlle
         onTap={() => VqNavigator.push('PosmainInfoScreen', [check, this.updateSingleRecord])}
       />,
     ];
+  }
+
+  // The kit's duplicate does not wait for the new check's screen; the check list's own does, see duplicateCheck.
+  override get enableDuplicate(): boolean {
+    return false;
+  }
+
+  override extraRightButtons(check: Posmain) {
+    if (!this.canEdit(check)) return null;
+    return [[<ActionButton key="duplicate" icon={VqIconsSolid.copy} labelKey="str_duplicate" onTap={() => this.duplicateCheck(check)} />]];
+  }
+
+  /**
+   * Duplicate: the server's copy of the check opens in the new-check screen (as a new check, whose table is
+   * checked there); the saved check goes first into the list at once and its lines open, as after an add.
+   */
+  async duplicateCheck(check: Posmain): Promise<void> {
+    const answer = await PosmainService.getInstance().copy(check.gid ?? '');
+    const copy = answer.data;
+    if (!copy) {
+      void VqFlushBar.error(answer.error ?? 'str_somethingWentWrong', { isMessageTranslated: answer.error != null });
+      return;
+    }
+    await this.doOnCopy(copy);
+    const result = await VqNavigator.pushForResult('PosmainDataScreen', this.dataScreenArgument(copy));
+    if (result === null || result === undefined) return;
+    await this.onDataCreatedOrEdited(result, true);
+    const saved = result instanceof SingleResWrapper ? (result.data as Posmain | null) : null;
+    if (saved) this.openLineDataForm(saved);
   }
 
   override canEdit(check: Posmain): boolean {
