@@ -82,3 +82,43 @@ export function compiledInitialiser(plan: RecordPlan): Initialiser | null {
   initialisers.set(plan, initialiser);
   return initialiser;
 }
+
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+
+function propertyOf(prop: string): string {
+  return IDENTIFIER.test(prop) ? `this.${prop}` : `this[${JSON.stringify(prop)}]`;
+}
+
+/**
+ * A subclass of `Parent` whose constructor fills one class level, or null when code cannot be compiled here. The
+ * fields are written out as assignments in the constructor itself: the engine sizes an instance by the
+ * assignments it sees in the constructors of the chain, and a record of many fields filled by a helper would
+ * otherwise grow its property storage field by field, which costs more than reading the whole record.
+ */
+export function compiledLevelClass<C>(Parent: C, plan: RecordPlan): C | null {
+  const empty: string[] = [];
+  const given: string[] = [];
+  for (const entry of plan.init) {
+    const target = propertyOf(entry.prop);
+    empty.push(`${target} = null;`);
+    given.push(`v = init[${JSON.stringify(entry.name)}]; ${target} = v === undefined ? null : v;`);
+  }
+  if (plan.introducesMap) {
+    empty.push('this.jsonMap = null;');
+    given.push('v = init.jsonMap; this.jsonMap = v === undefined ? null : v;');
+  }
+  const body = [
+    'return class extends Parent {',
+    'constructor(init) {',
+    'super(init);',
+    'if (init === undefined || init === null) {',
+    ...empty,
+    'return;',
+    '}',
+    'let v;',
+    ...given,
+    '}',
+    '};',
+  ].join('\n');
+  return compile<C>(['Parent'], body, [Parent]);
+}

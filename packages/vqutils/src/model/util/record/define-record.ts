@@ -3,6 +3,7 @@
  * member contract from the generic layer; the file that calls this only names its fields.
  */
 import { initLevel } from './codec';
+import { compiledLevelClass } from './compiled';
 import type { FieldTable } from './field';
 import { buildPlan, PLAN, planOf } from './plan';
 import { recordText } from './text-form';
@@ -26,21 +27,27 @@ export function defineRecord<B extends RecordClass<any>, F extends FieldTable, c
   const Parent = Base as unknown as AnyConstructor;
   const baseToString = Parent.prototype.toString as (this: object) => string;
 
-  class Defined extends Parent {
-    constructor(init?: Record<string, unknown>) {
-      super(init);
-      initLevel(this, plan, init);
-    }
-
-    override toString(): string {
+  const Defined =
+    compiledLevelClass(Parent, plan) ??
+    class extends Parent {
+      constructor(init?: Record<string, unknown>) {
+        super(init);
+        initLevel(this, plan, init);
+      }
+    };
+  Object.defineProperty(Defined.prototype, 'toString', {
+    value: function toString(this: object): string {
       return recordText(
         this,
         plan,
         plan.omitBaseText || plan.defaultTextPrefix ? '' : baseToString.call(this),
         plan.defaultTextPrefix ? defaultText(this) : '',
       );
-    }
-  }
+    },
+    writable: true,
+    configurable: true,
+    enumerable: false,
+  });
 
   const statics: Record<PropertyKey, unknown> = { typeName, fields, options: opts, base: Base, [PLAN]: plan };
   for (const key of Reflect.ownKeys(statics)) {
