@@ -9,6 +9,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { NetClient, Options } from 'vqnet';
 import { flushRoadLogs, PoslineService, setSessionPort } from '../packages/vqutils/src';
+import { createMemoryKeyValueStore, MemorySecureStore } from '../packages/vqutils/src/platform/memory-stores';
+import { VqSharedPreference } from '../packages/vqutils/src/utils/preferences/VqSharedPreference';
 import { checkLineRows } from './check-lines';
 import { interleaved, ratioLine, type Spread } from './timing';
 
@@ -79,6 +81,9 @@ async function benchSize(lines: number): Promise<Spread[]> {
 }
 
 export async function runRoadBench(): Promise<void> {
+  // the preferences open, as after the app's start: the remote logger reads its switches there on every call
+  VqSharedPreference.useStores({ plain: createMemoryKeyValueStore(), secure: new MemorySecureStore() });
+  await VqSharedPreference.initialize('tavlin');
   for (const lines of SIZES) {
     printed = 0;
     const [raw, client, road] = await benchSize(lines);
