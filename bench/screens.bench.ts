@@ -4,15 +4,14 @@
  * intervals, the log service left out) plus the pauses the screens must make (500 ms after each progress dialog,
  * 2,000 ms of splash). Goal per step: ready <= (requests + pauses) x 1.2 + 100 ms.
  *
- * Then the big outlet: the stand-in seeded with 1,200 tables, 200 checks of the work date and 400 lines on one
- * check; the rack, the check list and those lines each ready within 1 s and under 60 MiB of JS heap.
+ * Then the big outlet: the stand-in at scale 100, with 1,200 tables, 200 open checks and 400 lines on one check;
+ * the rack, the check list and those lines each ready within 1 s and under 60 MiB of JS heap.
  *
  * Every time is measured inside the page: from the click event's time stamp to the animation frame that first
  * finds the element.
  */
-import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { serveStatic, startBackoffice, type BackofficeHandle } from 'backoffice';
 import { launchBrowser } from '../e2e/lib/browser';
@@ -209,39 +208,14 @@ function printRoad(rounds: StepFigure[][]): void {
   }
 }
 
-const SCALE = { tables: 1200, checks: 200, lines: 400 };
-const BIG_CHECK = 9000;
+/** The stand-in's scale for the big outlet: 1,200 tables, 200 open checks and one check of 400 lines. */
+const SCALE = 100;
 
-/** The demo fixtures with the outlet enlarged: tables, closed checks of the work date, and one open check on R01 with many lines. */
-function bigOutletFixtures(): string {
-  const source = resolve(__dirname, '..', 'tools', 'backoffice', 'fixtures');
-  const dir = join(mkdtempSync(join(tmpdir(), 'tavlin-big-')), 'fixtures');
-  cpSync(source, dir, { recursive: true });
-  const table = (name: string) => join(dir, 'tables', `${name}.json`);
-  const read = (name: string) => JSON.parse(readFileSync(table(name), 'utf8')) as Record<string, unknown>[];
-  const tables = read('loctable');
-  const model = tables.find((t) => t.tableno === 'R01')!;
-  const inRestaurant = tables.filter((t) => t.locdepartid === model.locdepartid).length;
-  for (let i = 1; i <= SCALE.tables - inRestaurant; i++) {
-    const no = `S${String(i).padStart(4, '0')}`;
-    tables.push({ ...model, id: 10000 + i, tableno: no, code: no });
-  }
-  const checks = read('posmain');
-  const closed = checks.find((c) => c.isclosed === true)!;
-  const shown = checks.filter((c) => c.departmentid === closed.departmentid && c.workdate === '2024-03-14').length;
-  for (let i = 1; i < SCALE.checks - shown; i++) {
-    const day = { opendate: '2024-03-14', transdate: '2024-03-14', workdate: '2024-03-14', closedate: '2024-03-14' };
-    checks.push({ ...closed, ...day, id: 10000 + i, transno: 10000 + i, tableno: `S${String(i).padStart(4, '0')}` });
-  }
-  const open = checks.find((c) => c.isclosed === false && c.departmentid === closed.departmentid)!;
-  checks.push({ ...open, id: BIG_CHECK, transno: BIG_CHECK, tableno: 'R01' });
-  const lines = read('posline');
-  const line = lines[0];
-  for (let i = 1; i <= SCALE.lines; i++) lines.push({ ...line, id: 20000 + i, transno: BIG_CHECK, linecounter: i, description: `${line.description} ${i}` });
-  writeFileSync(table('loctable'), JSON.stringify(tables));
-  writeFileSync(table('posmain'), JSON.stringify(checks));
-  writeFileSync(table('posline'), JSON.stringify(lines));
-  return dir;
+/** The table of the check whose lines the scale multiplies: the demo data's first open check. */
+function longCheckTable(): string {
+  const file = resolve(__dirname, '..', 'tools', 'backoffice', 'fixtures', 'tables', 'posmain.json');
+  const checks = JSON.parse(readFileSync(file, 'utf8')) as { tableno: string; isclosed: boolean }[];
+  return checks.find((check) => !check.isclosed)!.tableno;
 }
 
 type BigFigure = { name: string; readyMs: number; requestMs: number; heapMiB: number; nodes: number };
@@ -262,13 +236,13 @@ async function bigOutlet(browser: Browser, appUrl: string): Promise<BigFigure[]>
   try {
     await signIn(road, page, appUrl);
     await road.step('rack', () => page.getByTestId('tableRackCard').click(), { present: '[data-testid^="tableCard-"]' });
-    await weigh(`rack, ${SCALE.tables} tables`);
-    await road.step('lines', () => page.getByTestId('tableCard-R01').click(), { present: '[data-testid^="line-"]' });
-    await weigh(`lines, ${SCALE.lines} on a check`);
+    await weigh('rack, 1,200 tables');
+    await road.step('lines', () => page.getByTestId(`tableCard-${longCheckTable()}`).click(), { present: '[data-testid^="line-"]' });
+    await weigh('lines, 400 on a check');
     await page.getByTestId('PoslineListScreen').getByTestId('backButton').click();
     await page.getByTestId('LoctableRackListScreen').getByTestId('backButton').click();
     await road.step('check list', () => page.getByTestId('posCheckCard').click(), { present: '[data-testid^="check-"]' });
-    await weigh(`check list, ${SCALE.checks} checks`);
+    await weigh('check list, 200 open checks');
     return figures;
   } finally {
     await context.close();
@@ -277,11 +251,11 @@ async function bigOutlet(browser: Browser, appUrl: string): Promise<BigFigure[]>
 
 function printBig(figures: BigFigure[]): void {
   console.log('big outlet in Chromium (goal: ready <= 1,000 ms, JS heap <= 60 MiB)');
-  console.log('  screen                      ready  requests   JS heap  DOM nodes');
+  console.log('  screen                        ready  requests   JS heap  DOM nodes');
   for (const f of figures) {
     const ok = f.readyMs <= 1000 && f.heapMiB <= 60 ? 'ok' : 'over';
     console.log(
-      `  ${f.name.padEnd(26)} ${f.readyMs.toFixed(0).padStart(6)} ${f.requestMs.toFixed(0).padStart(9)} ${f.heapMiB.toFixed(1).padStart(6)} MiB ${String(f.nodes).padStart(10)}  ${ok}`,
+      `  ${f.name.padEnd(28)} ${f.readyMs.toFixed(0).padStart(6)} ${f.requestMs.toFixed(0).padStart(9)} ${f.heapMiB.toFixed(1).padStart(6)} MiB ${String(f.nodes).padStart(10)}  ${ok}`,
     );
   }
 }
@@ -302,7 +276,7 @@ export async function runScreensBench(): Promise<void> {
     printRoad(rounds);
     await backoffice.close();
     backoffice = null;
-    backoffice = await startBackoffice({ port: BENCH_BACKOFFICE_PORT, host: '127.0.0.1', fixtures: bigOutletFixtures() });
+    backoffice = await startBackoffice({ port: BENCH_BACKOFFICE_PORT, host: '127.0.0.1', scale: SCALE });
     printBig(await bigOutlet(browser, app.url));
   } finally {
     await backoffice?.close();
