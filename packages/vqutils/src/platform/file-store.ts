@@ -1,5 +1,6 @@
 import type { FileStore } from './file-store.types';
-import { MemoryFileStore, type FilePersistence } from './memory-file-store';
+import mime from 'mime';
+import { MemoryFileStore, type FilePersistence, type ObjectUrls } from './memory-file-store';
 
 /**
  * Node (tests, tools): the real file system. Browser: a file tree in memory, kept in IndexedDB where the page has
@@ -116,13 +117,22 @@ function indexedDbPersistence(idb: IdbLike): FilePersistence {
   };
 }
 
+/** A picture or viewer in a browser cannot load a path of the in-memory tree; an object address of its bytes it can. */
+function browserObjectUrls(): ObjectUrls | null {
+  if (typeof URL.createObjectURL !== 'function' || typeof Blob === 'undefined') return null;
+  return {
+    create: (bytes, path) => URL.createObjectURL(new Blob([bytes as BlobPart], { type: mime.getType(path) ?? '' })),
+    revoke: (url) => URL.revokeObjectURL(url),
+  };
+}
+
 function createDefaultStore(): FileStore {
   if (nodeBuiltins()) {
     const proc = globalThis.process;
     return createNodeFileStore(proc.env.VQ_DOCUMENTS_DIR ?? `${proc.cwd()}/applicationDocumentsPath`);
   }
   const idb = (globalThis as { indexedDB?: IdbLike }).indexedDB;
-  return new MemoryFileStore('/documents', idb ? indexedDbPersistence(idb) : null);
+  return new MemoryFileStore('/documents', idb ? indexedDbPersistence(idb) : null, browserObjectUrls());
 }
 
 let defaultStore: FileStore | null = null;

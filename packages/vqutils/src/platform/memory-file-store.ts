@@ -23,17 +23,36 @@ export interface FilePersistence {
   remove(paths: readonly string[]): Promise<void>;
 }
 
+/** Makes and frees the addresses a browser loads in-memory bytes from (`URL.createObjectURL` and its revoke). */
+export interface ObjectUrls {
+  create(bytes: Uint8Array, path: string): string;
+  revoke(url: string): void;
+}
+
+/** An address that already names where to load from (blob:, data:, file:, http:), not a path of the store. */
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
 /** A file tree in memory, optionally written through to a persistence. */
 export class MemoryFileStore implements FileStore {
   readonly sendsByAddress = false;
   private files = new Map<string, Uint8Array>();
   private dirs = new Set<string>(['/']);
   private loaded: Promise<void> | null = null;
+  /** One address per file shown, freed when the file changes or goes. */
+  private urls = new Map<string, string>();
 
   constructor(
     private readonly documents: string = '/documents',
     private readonly persistence: FilePersistence | null = null,
+    private readonly objectUrls: ObjectUrls | null = null,
   ) {}
+
+  private forgetUrl(path: string): void {
+    const url = this.urls.get(path);
+    if (url === undefined) return;
+    this.urls.delete(path);
+    this.objectUrls?.revoke(url);
+  }
 
   private async ready(): Promise<void> {
     if (!this.persistence) return;
@@ -80,6 +99,7 @@ export class MemoryFileStore implements FileStore {
     const p = normalize(path);
     if (!this.dirs.has(parentOf(p))) throw new Error(`No such directory: ${parentOf(p)}`);
     if (this.dirs.has(p)) throw new Error(`Is a directory: ${p}`);
+    this.forgetUrl(p);
     this.files.set(p, bytes.slice());
     await this.persistence?.put(p, bytes.slice());
   }
@@ -100,13 +120,27 @@ export class MemoryFileStore implements FileStore {
     const prefix = p === '/' ? '/' : `${p}/`;
     const gone = [...this.files.keys(), ...this.dirs].filter((k) => k === p || k.startsWith(prefix));
     for (const k of gone) {
+      this.forgetUrl(k);
       this.files.delete(k);
       if (k !== '/') this.dirs.delete(k);
     }
     if (gone.length > 0) await this.persistence?.remove(gone);
   }
 
+  /**
+   * Where a viewer or picture loads the file from: with object addresses (a browser), one made from the file's bytes
+   * and kept until the file changes or goes; otherwise the path. An address that is no path passes unchanged.
+   */
   uriOf(path: string): string {
-    return normalize(path);
+    if (SCHEME.test(path)) return path;
+    const p = normalize(path);
+    const bytes = this.objectUrls ? this.files.get(p) : undefined;
+    if (!bytes || !this.objectUrls) return p;
+    let url = this.urls.get(p);
+    if (url === undefined) {
+      url = this.objectUrls.create(bytes, p);
+      this.urls.set(p, url);
+    }
+    return url;
   }
 }

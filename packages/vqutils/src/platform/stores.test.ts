@@ -1,4 +1,5 @@
 import { MirroredKeyValueStore } from './key-value-mirror';
+import { MemoryFileStore } from './memory-file-store';
 import { MemoryKeyValueBackend, MemorySecureStore } from './memory-stores';
 import { createChunkedSecureStore, splitByBytes } from './secure-chunks';
 import { createSecureStore } from './secure-store';
@@ -162,5 +163,21 @@ describe('browser secure store', () => {
     await store.deleteItem('logurl');
     expect(await store.getItem('logurl')).toBeNull();
     expect(session.items.size).toBe(0);
+  });
+});
+
+describe('browser file store', () => {
+  it('shows a file from one object address, made anew after a change and freed when the file goes', async () => {
+    let made = 0;
+    const revoked: string[] = [];
+    const store = new MemoryFileStore('/documents', null, { create: () => `blob:app/${++made}`, revoke: (url) => revoked.push(url) });
+    await store.makeDirectory('/documents/cache');
+    await store.writeBytes('/documents/cache/a.png', new Uint8Array([1, 2]));
+    expect([store.uriOf('/documents/cache/a.png'), store.uriOf('/documents/cache/a.png')]).toEqual(['blob:app/1', 'blob:app/1']);
+    await store.writeBytes('/documents/cache/a.png', new Uint8Array([3]));
+    expect(store.uriOf('/documents/cache/a.png')).toBe('blob:app/2');
+    await store.delete('/documents/cache');
+    expect(revoked).toEqual(['blob:app/1', 'blob:app/2']);
+    expect([store.uriOf('/documents/cache/a.png'), store.uriOf('blob:picked/9')]).toEqual(['/documents/cache/a.png', 'blob:picked/9']);
   });
 });

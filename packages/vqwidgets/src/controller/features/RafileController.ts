@@ -27,11 +27,16 @@ export class RafileController extends FeatureController<Rafile> {
    */
   async updateFilesToUpload(file: string, masterId: number | null): Promise<Rafile | null> {
     const answer = await RafileService.getInstance().upload(file, masterId);
-    const target = await RafileUtils.getFile(masterId, RafileUtils.getFileName(file), false);
-    const store = CacheUtils.fileStore;
-    if (target !== file) {
-      await store.writeBytes(target, await store.readBytes(file));
-      await store.delete(file);
+    try {
+      const target = await RafileUtils.getFile(masterId, RafileUtils.getFileName(file), false);
+      const store = CacheUtils.fileStore;
+      if (target !== file) {
+        await store.writeBytes(target, await store.readBytes(file));
+        await store.delete(file);
+      }
+    } catch (error) {
+      // The local copy only spares a download; the upload's outcome below is what the user needs to hear.
+      console.log(`could not keep the uploaded file ${file}: ${String(error)}`);
     }
     const stored = answer?.data ?? null;
     if (!answer) void VqFlushBar.error('str_somethingWentWrong');

@@ -31,6 +31,7 @@ export { FlushbarRoute } from './flushbar/FlushbarRoute';
 export { FlushbarDismissDirection, FlushbarPosition, FlushbarStatus, FlushbarStyle } from './flushbar/flushbar-types';
 export * from './sheets';
 export { getImageThumbnail, getVideoThumbnail } from './images/file-thumbnail';
+export { fileImageSource } from './images/file-image-source';
 export type { ThumbnailFile } from './images/file-thumbnail';
 export { filePicker } from '../../platform/file-picker';
 export type { FilePickerPlatform, PickedFile } from '../../platform/file-picker.types';

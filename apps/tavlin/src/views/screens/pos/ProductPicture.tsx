@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { scaled } from 'vqwidgets';
+import { fileImageSource, scaled } from 'vqwidgets';
 import type { PosproductController } from '../../../controller';
 
 /** The initials of a name: the first letters of its first two words. */
@@ -16,7 +16,7 @@ export function initialsOf(name: string | null | undefined): string {
 export function productImageWidget(controller: PosproductController | null, masterId: number | null | undefined, name: string | null | undefined) {
   const size = scaled(48);
   const file = controller?.getProductImage(masterId) ?? null;
-  if (file) return <Image source={{ uri: file }} style={[styles.square, { width: size, height: size }]} testID="productPicture" />;
+  if (file) return <Image source={fileImageSource(file)} style={[styles.square, { width: size, height: size }]} testID="productPicture" />;
   return (
     <View style={[styles.square, styles.initials, { width: size, height: size }]} testID="productInitials">
       <Text style={styles.initialsText}>{initialsOf(name)}</Text>

@@ -8,6 +8,7 @@ import { VqIcon } from '../icons/VqIcon';
 import { scaled } from '../scale';
 import { filePickerBottomSheet } from '../sheets/file-picker-sheet';
 import { FilePickerBottomSheetOption } from '../sheets/sheet-types';
+import { fileImageSource } from '../images/file-image-source';
 import { uploadAvatarImage, type AvatarFile } from './avatar-upload';
 
 type AvatarImageProps = {
@@ -52,7 +53,7 @@ export function AvatarImage({
   const theme = useTheme();
   const side = radius !== null && radius !== undefined ? radius * 2 : scaled(104);
   const circle = { width: side, height: side, borderRadius: side / 2 };
-  const source = file ? { uri: file.uri } : image;
+  const source = file ? fileImageSource(file.uri) : image;
   const enabled = onImageSelected !== null && onImageSelected !== undefined;
   const openPicker = () => {
     const extra = file && onDelete ? [new FilePickerBottomSheetOption('str_delete', onDelete, MaterialIcons.delete)] : [];

@@ -11,6 +11,7 @@ import { useController } from '../../../controller/observable/useController';
 import { VqDialog } from '../dialogs/VqDialog';
 import { VqExpansionTile } from '../expansion';
 import { VqIcon } from '../icons';
+import { fileImageSource } from '../images/file-image-source';
 import { EmptyListPlaceholder } from '../images/loading-and-empty';
 import { getImageAssetSvg } from '../images/asset-images';
 import { frameMetrics, scaled } from '../scale';
@@ -159,7 +160,7 @@ function DrawerHeader({ controller, login, logoAsset, workDate, onClose, onAvata
           style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}
         >
           {hasImage && controller.currentUserImage ? (
-            <Image source={{ uri: controller.currentUserImage }} style={{ width: size, height: size, borderRadius: size / 2 }} />
+            <Image source={fileImageSource(controller.currentUserImage)} style={{ width: size, height: size, borderRadius: size / 2 }} />
           ) : (
             <VqIcon icon={iconOfCodePoint(0xf007, 'regular') ?? VqIconsRegular.user} size={scaled(40)} color="#FFFFFF" />
           )}

@@ -4,6 +4,7 @@ import { Dialog, Text } from 'react-native-paper';
 import { StringUtils } from 'vqutils';
 import { isUsableFile } from '../../../controller/frame/DrawerController';
 import { VqDialog } from '../dialogs/VqDialog';
+import { fileImageSource } from '../images/file-image-source';
 import { showOverlay, type OverlayHandle, type OverlayPromise } from '../overlay/overlay-store';
 import { scaled } from '../scale';
 
@@ -48,7 +49,7 @@ export function ImageDialog({ title = null, details = null, description, image =
     <Dialog visible onDismiss={onCancel} style={[styles.card, { borderRadius: spacing, marginTop: avatarRadius }]} testID="ImageDialog">
       <View style={[styles.circle, { width: avatarRadius * 2, height: avatarRadius * 2, borderRadius: avatarRadius, top: -avatarRadius }]}>
         {hasImage && image ? (
-          <Image testID="ImageDialog-image" source={{ uri: image }} style={{ width: avatarRadius * 2, height: avatarRadius * 2, borderRadius: avatarRadius }} />
+          <Image testID="ImageDialog-image" source={fileImageSource(image)} style={{ width: avatarRadius * 2, height: avatarRadius * 2, borderRadius: avatarRadius }} />
         ) : (
           <Text testID="ImageDialog-initials" style={[styles.bold, { fontSize: scaled(28) }]}>
             {StringUtils.fullNameAbbreviation(title)}

@@ -9,6 +9,7 @@ import { GenericResModel } from '../cards/GenericResModel';
 import { VqDialog } from '../dialogs/VqDialog';
 import { VqFlushBar } from '../flushbar/VqFlushBar';
 import { VqIcon } from '../icons';
+import { fileImageSource } from '../images/file-image-source';
 import { pleaseWaitDialog } from '../progress/ProgressDialog';
 import { scaled } from '../scale';
 import { ImageDialog, useUsableFile } from './ImageDialog';
@@ -73,7 +74,7 @@ export function UserListItem(props: UserListItemProps) {
   return (
     <Pressable testID="UserListItem" onPress={onPress} style={[styles.row, { paddingVertical: scaled(6) }]}>
       <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
-        {hasImage && image ? <Image source={{ uri: image }} style={StyleSheet.absoluteFill} /> : null}
+        {hasImage && image ? <Image source={fileImageSource(image)} style={StyleSheet.absoluteFill} /> : null}
         {icon ? (
           <VqIcon icon={icon} size={scaled(18)} testID="useADifferent" />
         ) : hasImage ? null : (

@@ -4,6 +4,7 @@ import { VqIconsSolid, type VqIconData } from 'vqicons';
 import { VqUtils } from 'vqutils';
 import { filePicker } from '../../../platform/file-picker';
 import type { PickedFile } from '../../../platform/file-picker.types';
+import { VqFlushBar } from '../flushbar/VqFlushBar';
 import { VqIcon } from '../icons/VqIcon';
 import type { OverlayPromise } from '../overlay/overlay-store';
 import { savingDialog } from '../progress/ProgressDialog';
@@ -124,8 +125,14 @@ export function filePickerBottomSheet(
             index,
             row.icon ? <VqIcon icon={row.icon} size={scaled(18)} color={row.iconColor ?? 'rgba(0, 0, 0, 0.54)'} /> : null,
             () => {
-              // A failing picker leaves the sheet open; the failure reaches the app's handler of uncaught errors.
-              void row.action().then((answer) => sheet.close(answer));
+              // A failing picker or hand-over leaves the sheet open and says so; the cause goes to the log.
+              void row.action().then(
+                (answer) => sheet.close(answer),
+                (error: unknown) => {
+                  console.log(`file picker failed: ${String(error)}`);
+                  void VqFlushBar.error('str_somethingWentWrong');
+                },
+              );
             },
           ),
         )}

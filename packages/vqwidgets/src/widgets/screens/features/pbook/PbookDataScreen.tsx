@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { VqIconsRegular } from 'vqicons';
-import { Pbook, PbookService, type Clientgr, type Clntjob, type JsonMap, type Salutype } from 'vqutils';
+import { Pbook, PbookService, VqUtils, type Clientgr, type Clntjob, type JsonMap, type Salutype } from 'vqutils';
 import { PbookController } from '../../../../controller/features/PbookController';
 import { DataFormBuilder } from '../../../../controller/forms/DataFormBuilder';
 import { AvatarImage } from '../../../utils/avatar/AvatarImage';
@@ -9,12 +9,14 @@ import { uploadAvatarImage, type AvatarFile } from '../../../utils/avatar/avatar
 import { VqDataScrollView } from '../../../utils/builders/VqDataScrollView';
 import { VqCard } from '../../../utils/cards/VqCard';
 import { GenericDropdownMenu } from '../../../utils/dropdown/GenericDropdownMenu';
+import { VqFlushBar } from '../../../utils/flushbar/VqFlushBar';
 import { VqExpansionTile } from '../../../utils/expansion/VqExpansionTile';
 import { FocusNode } from '../../../utils/fields/FocusNode';
 import { FormTextField } from '../../../utils/fields/form-text-fields';
 import { GenericDataTextFormField } from '../../../utils/fields/GenericDataTextFormField';
 import { TextEditingController } from '../../../utils/fields/TextEditingController';
 import { BaseDataScreen } from '../../generic/data/BaseDataScreen';
+import { reportSavePartFailure } from '../../generic/app-bar/save-parts';
 import { BaseDataScreenState } from '../../generic/data/BaseDataScreenState';
 import { AddressDataCard } from '../address/AddressDataCard';
 
@@ -86,13 +88,20 @@ export class PbookDataScreenState extends BaseDataScreenState<PbookController, P
     for (const key of SYNCED_KEYS) target[key] = this.texts[key].text;
   }
 
-  /** The photo goes up once the entry has its server `mid`; a failed upload only leaves the entry without it. */
+  /**
+   * The photo goes up once the entry has its server `mid`. A failed upload keeps the picture stored before, and the
+   * save's outcome says the photo is missing instead of "Saved".
+   */
   override async doAfterSync(saved: Pbook): Promise<void> {
     const mid = saved.mid;
     if (mid === null || mid === undefined) return;
     const result = await uploadAvatarImage(mid, this.photoFile, this.storedPhoto(mid));
     if (result) this.controller.pbookAvatar.set(mid, result.uri);
     else this.controller.pbookAvatar.delete(mid);
+    if (this.photoFile && result !== this.photoFile) {
+      const text = VqUtils.translate('str_photoNotSaved');
+      if (!reportSavePartFailure(text)) void VqFlushBar.error(text, { isMessageTranslated: true });
+    }
   }
 
   /** The focus node of `key` and the one "next" moves to from it. */

@@ -16,6 +16,7 @@ import { pleaseWaitDialog, savingDialog } from '../../../utils/progress/Progress
 import { frameMetrics, scaled } from '../../../utils/scale/frame-metrics';
 import { showStandardBottomSheet } from '../../../utils/sheets/standard-sheets';
 import { GenericWebViewScreen, webViewAddress } from '../../frame/GenericWebViewScreen';
+import { collectSavePartFailures } from './save-parts';
 import { recentScreenLabel, recentScreens } from './screen-history';
 
 /** The route of the application's main screen; the application's entry sets it before the root view starts. */
@@ -42,10 +43,15 @@ export async function runDataSave({ formKey, doOnBeforeSave, onSaveClicked }: Da
   let wrapper: SingleResWrapper<unknown> = new SingleResWrapper<unknown>(null);
   let caught: string | null = null;
   let goAhead: boolean | null = null;
+  let partFailures: string[] = [];
   await savingDialog(async () => {
     try {
       goAhead = (await doOnBeforeSave?.()) ?? true;
-      if (goAhead) wrapper = (await onSaveClicked?.()) ?? wrapper;
+      if (goAhead) {
+        const run = await collectSavePartFailures(async () => (await onSaveClicked?.()) ?? wrapper);
+        wrapper = run.result;
+        partFailures = run.failures;
+      }
     } catch (error) {
       caught = error instanceof Error ? error.message : String(error);
       goAhead = true;
@@ -54,8 +60,9 @@ export async function runDataSave({ formKey, doOnBeforeSave, onSaveClicked }: Da
   if (!goAhead) return null;
   const hasData = wrapper.data !== null && wrapper.data !== undefined;
   if (hasData) VqNavigator.maybePop(wrapper);
-  const message = [wrapper.error, caught].filter((text): text is string => !!text).join('\n');
-  void VqFlushBar.successErrorData(hasData, message || null, message !== '');
+  const message = [wrapper.error, caught, ...(hasData ? partFailures : [])].filter((text): text is string => !!text).join('\n');
+  // A record saved with a part that failed is not reported as saved.
+  void VqFlushBar.successErrorData(hasData && partFailures.length === 0, message || null, message !== '');
   return wrapper;
 }
 
