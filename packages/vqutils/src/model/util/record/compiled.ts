@@ -14,6 +14,7 @@ const readers = new WeakMap<RecordPlan, Reader | null>();
 const initialisers = new WeakMap<RecordPlan, Initialiser | null>();
 
 let canCompile = true;
+let canCompileClasses = true;
 
 function compile<F>(args: string[], body: string, bound: unknown[]): F | null {
   if (!canCompile) return null;
@@ -120,5 +121,13 @@ export function compiledLevelClass<C>(Parent: C, plan: RecordPlan): C | null {
     '}',
     '};',
   ].join('\n');
-  return compile<C>(['Parent'], body, [Parent]);
+  if (!canCompile || !canCompileClasses) return null;
+  try {
+    // eslint-disable-next-line no-new-func
+    return new Function('Parent', body)(Parent) as C;
+  } catch {
+    // an engine that compiles functions but not class syntax at run time keeps its compiled readers
+    canCompileClasses = false;
+    return null;
+  }
 }
