@@ -88,3 +88,22 @@ describe('PosmainInfoScreen payment sheet', () => {
     expect((await checkOf(check.transno!)).cashpayment ?? 0).toBe(check.cashpayment ?? 0);
   });
 });
+
+describe('PosmainInfoScreen account', () => {
+  jest.setTimeout(30000);
+
+  it.each([
+    ['a refused change shows the check`s own account', { status: 500 }, '101', '101'],
+    ['a change whose answer was lost shows the account the server stored', { storeThenDrop: true }, '102', '102'],
+  ])('%s', async (_name, fault, shownStart, stored) => {
+    const { check } = await openCheck(1002);
+    await waitFor(() => expect(String(screen.getByTestId('accountCombo-input').props.value)).toMatch(/^101/), { timeout: 8000 });
+    bo.injectFault({ path: `*/posmain/upd/${check.gid}`, ...fault });
+    await act(async () => fireEvent(screen.getByTestId('accountCombo-input'), 'focus'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('accountCombo-input'), '102'));
+    const item = await screen.findByText(/^102 - /, {}, { timeout: 8000 });
+    await act(async () => fireEvent.press(item));
+    await waitFor(() => expect(String(screen.getByTestId('accountCombo-input').props.value)).toMatch(new RegExp(`^${shownStart} - `)), { timeout: 8000 });
+    expect((await checkOf(1002)).accno).toBe(stored);
+  });
+});
