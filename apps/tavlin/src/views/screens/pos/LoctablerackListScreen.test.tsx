@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Posmain, PosmainService } from 'vqutils';
 import { BaseListRouteArg, argb, overlays } from 'vqwidgets';
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
 import { freshControllers, mountApp } from '../../../testing/screen-support';
@@ -48,6 +49,27 @@ describe('LoctablerackListScreen', () => {
     fireEvent.press(screen.getByTestId('tableCard-R01'));
     expect(await screen.findByTestId('PosmainDataScreen')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('tableNoField-input')).toHaveDisplayValue('R01'));
+  });
+
+  it('a table another device opened a check on since the rack was read opens that check, not a new one', async () => {
+    await openRack();
+    expect(screen.getByTestId('table-R02-state')).toHaveTextContent('str_available');
+    const other = await PosmainService.getInstance().insService(Posmain.fromJson({ tableno: 'R02', departmentid: 1, accno: '', totalpax: 1 }));
+    const transno = other.data!.transno;
+    fireEvent.press(screen.getByTestId('tableCard-R02'));
+    expect(await screen.findByTestId('PoslineListScreen')).toBeTruthy();
+    expect(await screen.findByTestId('checkCard')).toHaveTextContent(new RegExp(`#${transno}`));
+    expect(screen.queryByTestId('PosmainDataScreen')).toBeNull();
+  });
+
+  it('a failed lookup of a table`s check is shown and opens nothing', async () => {
+    await openRack();
+    bo.injectFault({ path: '*/posmain/view/list', status: 500, body: { message: 'Checks are being closed' } });
+    fireEvent.press(screen.getByTestId('tableCard-R03'));
+    await waitFor(() => expect(screen.getAllByTestId('snackBar-message').some((m) => /Checks are being closed/.test(String(m.props.children)))).toBe(true), {
+      timeout: 8000,
+    });
+    expect(screen.queryByTestId('PoslineListScreen')).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loctablerack, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
+import { Loctablerack, Posmain, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
 import { overlays } from 'vqwidgets';
 import { useSignedInBackoffice } from 'vqwidgets/testing';
 import { MainController, checkListDataModel, rackTableDataModel } from '../../../controller';
@@ -68,5 +68,15 @@ describe('PosmainDataScreen', () => {
     expect(screen.getAllByTestId('snackBar-message')[0]).toHaveTextContent(/Outlet is closed/);
     expect(screen.getByTestId('PosmainDataScreen')).toBeTruthy();
     expect(screen.getByTestId('openerResult', { includeHiddenElements: true })).toHaveTextContent('waiting');
+  });
+
+  it('refuses a new check on a table another device opened a check on meanwhile, and sends no insert', async () => {
+    await openTableForm();
+    await PosmainService.getInstance().insService(Posmain.fromJson({ tableno: 'R01', departmentid: 1, accno: '', totalpax: 1 }));
+    bo.clearRequests();
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await waitFor(() => expect(screen.getAllByTestId('snackBar-message')[0]).toHaveTextContent('str_tableHasOpenCheck'), { timeout: 8000 });
+    expect(screen.getByTestId('PosmainDataScreen')).toBeTruthy();
+    expect(bo.requests().filter((r) => r.path.endsWith('/posmain/ins'))).toHaveLength(0);
   });
 });

@@ -83,6 +83,8 @@ export class PosmainDataScreenState extends BaseDataScreenState<PosmainControlle
   override get doOnBeforeSave() {
     return async () => {
       if (!this.isNewCheck) return true;
+      // The table is checked as the form now names it: the form's values go into the record first.
+      this.formKey.save();
       if (!(await tableIsFree(this.record))) return false;
       return stampNewCheck(this.record, false);
     };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Posmain } from 'vqutils';
+import { Posmain, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
 import { BaseListRouteArg, overlays, showOverlay } from 'vqwidgets';
 import { datePicker, signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
 import { PosmainListModel } from '../../../model/PosmainListModel';
@@ -57,6 +57,30 @@ describe('PosmainListScreen', () => {
     await screen.findByTestId('check-1002-body');
     fireEvent.press(screen.getByTestId(button));
     expect(await screen.findByTestId(route)).toBeTruthy();
+  });
+
+  it('duplicates an open check into a new check on another table, which joins the list at once', async () => {
+    await signInToBackoffice(bo);
+    freshControllers().workDate = '2024-03-14';
+    await mountApp('PosmainListScreen', listArg());
+    await screen.findByTestId('check-1002-body');
+    fireEvent.press(screen.getByTestId('swipeButton-str_more'));
+    fireEvent.press(await screen.findByTestId('actionButton-str_duplicate'));
+    expect(await screen.findByTestId('PosmainDataScreen')).toBeTruthy();
+    // The copy keeps the occupied table of its original: the save is refused until another table is given.
+    await waitFor(() => expect(screen.getByTestId('tableNoField-input')).toHaveDisplayValue('R03'));
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await waitFor(() => expect(screen.getAllByTestId('snackBar-message')[0]).toHaveTextContent('str_tableHasOpenCheck'), { timeout: 8000 });
+    fireEvent.changeText(screen.getByTestId('tableNoField-input'), 'R05');
+    await waitFor(() => expect(screen.getByTestId('saveButton')).not.toBeDisabled(), { timeout: 8000 });
+    fireEvent.press(screen.getByTestId('saveButton'));
+    expect(await screen.findByTestId('PoslineListScreen', {}, { timeout: 8000 })).toBeTruthy();
+    const inserted = bo.requests().filter((r) => r.path === '/posmain/ins');
+    expect(inserted).toHaveLength(1);
+    expect(inserted[0].body).toMatchObject({ tableno: 'R05' });
+    const copy = (await PosmainService.getInstance().getViewList(ServiceConfig.query(QueryBuilder.equal('tableno', 'R05')))).first!;
+    fireEvent.press(screen.getAllByTestId('backButton').at(-1)!);
+    expect(await screen.findByTestId(`check-${copy.transno}-body`)).toBeTruthy();
   });
 
   it('starts a short-form check at once when opened from the new-check card', async () => {
