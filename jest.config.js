@@ -4,7 +4,7 @@ const nodeProject = {
   testEnvironment: 'node',
   roots: ['<rootDir>/packages/vqnet', '<rootDir>/packages/vqutils', '<rootDir>/packages/vqicons', '<rootDir>/tools/backoffice'],
   testMatch: ['**/*.test.ts'],
-  transform: { '^.+\\.[jt]sx?$': ['babel-jest', { plugins: [require.resolve('./jest/dynamic-import.js')] }] },
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: ['/node_modules/(?!(mime)/)'],
 };
 

@@ -1,4 +1,4 @@
-// Node tests run modules as CommonJS, where `import()` of a source file has no loader: it becomes a deferred
+// Tests run modules as CommonJS, where `import()` of a source file has no loader: it becomes a deferred
 // require, so that code which loads a part of a package on demand runs the same under Jest.
 module.exports = function dynamicImportAsRequire({ types: t }) {
   return {

@@ -1,8 +1,6 @@
-// One icon set a file: the package's index would bring every set's glyph map into the bundle.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, useSyncExternalStore, type ReactNode } from 'react';
+import { View } from 'react-native';
 import type { VqIconData } from 'vqicons';
 
 type VqIconProps = {
@@ -16,17 +14,46 @@ type VqIconProps = {
   testID?: string;
 };
 
+export type IconSets = {
+  MaterialIcons: (typeof import('@expo/vector-icons/MaterialIcons'))['default'];
+  FontAwesome5: (typeof import('@expo/vector-icons/FontAwesome5'))['default'];
+};
+
+// The two icon sets with their glyph maps are a tenth of the web bundle: they load beside the app as it starts (one
+// icon set a file; the package's index would bring every set) and are there long before the splash gives way. An
+// icon drawn before they arrive keeps its place, as a glyph whose font has not arrived yet does.
+let iconSets: IconSets | null = null;
+const waiting = new Set<() => void>();
+void Promise.all([import('@expo/vector-icons/MaterialIcons'), import('@expo/vector-icons/FontAwesome5')]).then(([material, awesome]) => {
+  iconSets = { MaterialIcons: material.default, FontAwesome5: awesome.default };
+  for (const notify of waiting) notify();
+  waiting.clear();
+});
+
+function onIconSets(notify: () => void): () => void {
+  if (iconSets) return () => undefined;
+  waiting.add(notify);
+  return () => waiting.delete(notify);
+}
+
+/** The icon sets once they have loaded; the caller draws again when they arrive. */
+export function useIconSets(): IconSets | null {
+  return useSyncExternalStore(onIconSets, () => iconSets);
+}
+
 /**
  * Draws an icon constant of the icon package.
  *
  *   <VqIcon icon={VqIconsSolid.filter} size={scaled(18)} color={theme.colors.primary} />
  */
 export function VqIcon({ icon, size = 24, color, testID }: VqIconProps) {
+  const sets = useIconSets();
+  if (!sets) return <View testID={testID} style={{ width: size, height: size }} />;
   if (icon.family === 'MaterialIcons') {
-    return (
-      <MaterialIcons name={icon.glyph as ComponentProps<typeof MaterialIcons>['name']} size={size} color={color} testID={testID} />
-    );
+    const { MaterialIcons } = sets;
+    return <MaterialIcons name={icon.glyph as ComponentProps<typeof MaterialIcons>['name']} size={size} color={color} testID={testID} />;
   }
+  const { FontAwesome5 } = sets;
   return (
     <FontAwesome5
       name={icon.glyph as ComponentProps<typeof FontAwesome5>['name']}

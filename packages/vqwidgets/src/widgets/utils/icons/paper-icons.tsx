@@ -1,7 +1,9 @@
 import type { ComponentProps } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { View } from 'react-native';
+import { useIconSets, type IconSets } from './VqIcon';
 
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+type MaterialIconsSet = IconSets['MaterialIcons'];
+type MaterialName = ComponentProps<MaterialIconsSet>['name'];
 
 /** The glyphs the material controls draw by name, in the icon set the kit draws with. */
 export const PAPER_GLYPHS: Record<string, MaterialName> = {
@@ -26,13 +28,16 @@ export const PAPER_GLYPHS: Record<string, MaterialName> = {
   menu: 'menu',
 };
 
-type PaperIconProps = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string };
+type PaperIconProps = Omit<ComponentProps<MaterialIconsSet>, 'name'> & { name: string };
 
 /**
  * Stands in for the large icon set the material controls would load (its glyph map alone is a sixth of the web
  * bundle): the bundler hands the controls this module in its place, and their few glyphs come from the set the kit
- * already has. A name without a counterpart draws the material glyph of the same name, if there is one.
+ * already has, once they loaded. A name without a counterpart draws the material glyph of the same name, if there is one.
  */
 export default function PaperIcon({ name, ...rest }: PaperIconProps) {
+  const sets = useIconSets();
+  if (!sets) return <View testID={rest.testID} style={{ width: rest.size, height: rest.size }} />;
+  const { MaterialIcons } = sets;
   return <MaterialIcons name={PAPER_GLYPHS[name] ?? (name as MaterialName)} {...rest} />;
 }
