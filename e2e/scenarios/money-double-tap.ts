@@ -1,12 +1,31 @@
 import type { Scenario } from '../lib/scenario';
-import { WAIT, injectFault, newCheckWithALine, noDeveloperText, openCheckView, requestsTo, serverRows } from '../lib/money';
+import { WAIT, chooseFirstProduct, injectFault, newCheckWithALine, noDeveloperText, openCheckView, requestsTo, serverRows } from '../lib/money';
 
 const USER = 'clara.silva@harbourview.example';
 
 export const scenario: Scenario = {
-  name: 'a slowed payment tapped twice, with a tap outside its dialog between, books one payment',
+  name: 'a slowed line insert tapped three times adds one line; a slowed payment tapped twice, with a tap outside its dialog between, books one payment',
   async run({ page, appUrl, backofficeUrl, shot }) {
     const { transno } = await newCheckWithALine(page, appUrl, USER);
+
+    // Three quick taps on the add button of a slowed line insert add one line.
+    await page.getByTestId('PoslineListScreen').getByTestId('addButton').click();
+    const product = await chooseFirstProduct(page);
+    const insertsBefore = (await requestsTo(backofficeUrl, 'POST', '/posline/list/ins')).length;
+    await injectFault(backofficeUrl, { path: '/posline/list/ins', delayMs: 2000 });
+    const add = page.getByTestId('PosproductListScreen').getByTestId('addButton');
+    // The button grows in when a product is chosen: its place is taken once it stands still.
+    await add.click({ trial: true });
+    const addBox = (await add.boundingBox())!;
+    for (let tap = 0; tap < 3; tap += 1) await page.mouse.click(addBox.x + addBox.width / 2, addBox.y + addBox.height / 2);
+    await page.getByTestId('choiceFooter').waitFor({ state: 'detached', ...WAIT });
+    const inserts = (await requestsTo(backofficeUrl, 'POST', '/posline/list/ins')).length - insertsBefore;
+    if (inserts !== 1) throw new Error(`three taps on add sent ${inserts} line inserts`);
+    await page.getByTestId('PosproductListScreen').getByTestId('backButton').click();
+    await page.getByTestId(`line-${product}`).first().waitFor(WAIT);
+    const lines = await serverRows(backofficeUrl, USER, 'posline', `transno:${transno}`);
+    if (lines.length !== 2) throw new Error(`expected two lines on check ${transno}, the server holds ${lines.length}`);
+
     await openCheckView(page);
     await page.getByTestId('cashPaymentCard').click();
     await page.getByTestId('paymentSheet').waitFor(WAIT);
