@@ -1,9 +1,10 @@
 import { Fragment, useRef, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { VqForm } from '../forms/VqForm';
 import type { FormKey } from '../forms/FormKey';
 import { scaled } from '../scale';
 import { getListViewPadding } from './list-parts';
+import { dismissKeyboardOutsideFields } from '../fields/dismiss-keyboard';
 
 type VqDataScrollViewProps = {
   /** The form that holds the fields; the edit screen validates and saves through it. */
@@ -29,7 +30,7 @@ export function VqDataScrollView({ formKey, children, columnKey = null, spacing 
   const items = (Array.isArray(children) ? children : [children]).filter((child) => child !== null && child !== undefined && child !== false);
   return (
     <ScrollView ref={scrollRef} testID={testID} contentContainerStyle={getListViewPadding()} keyboardShouldPersistTaps="handled">
-      <Pressable testID={`${testID}-background`} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <Pressable testID={`${testID}-background`} onPress={dismissKeyboardOutsideFields} accessible={false}>
         <VqForm formKey={formKey}>
           <View testID={columnKey ?? undefined} style={[styles.column, { gap }]}>
             {items.map((child, i) => (

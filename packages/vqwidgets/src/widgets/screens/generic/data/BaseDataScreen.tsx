@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useController } from '../../../../controller/observable/useController';
 import { GenericAppBar } from '../app-bar/GenericAppBar';
 import { claimScreenHistoryEntry } from '../app-bar/screen-history';
 import type { BaseDataScreenState } from './BaseDataScreenState';
+import { dismissKeyboardOutsideFields } from '../../../utils/fields/dismiss-keyboard';
 
 type AnyDataState = BaseDataScreenState<any, any>;
 
@@ -59,7 +60,7 @@ export function BaseDataScreen<S extends AnyDataState>({ routeName, record = nul
         tableName: state.tableName,
         saveLatch: state.saveLatch,
       })}
-      <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <Pressable style={styles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
         {state.body}
       </Pressable>
     </View>

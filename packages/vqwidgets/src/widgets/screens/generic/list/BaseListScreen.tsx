@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList, Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsSolid, materialIcon } from 'vqicons';
 import { VqUtils } from 'vqutils';
@@ -20,6 +20,7 @@ import type { BaseListScreenState } from './BaseListScreenState';
 import { placeholderCount, typeText } from './list-parts';
 import { ListRow } from './ListRow';
 import { ListSearchTextField } from '../../../utils/fields/genericListSearchTextField';
+import { dismissKeyboardOutsideFields } from '../../../utils/fields/dismiss-keyboard';
 
 type AnyListState = BaseListScreenState<GenericController<any>, any>;
 
@@ -231,7 +232,7 @@ export function BaseListScreen<S extends AnyListState>({ routeName, listRouteArg
         filterWidget: filter,
         extraAppBarActions: holders.length > 0 ? [<MenuButton key="menu" holders={holders} />] : null,
       })}
-      <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <Pressable style={styles.body} onPress={dismissKeyboardOutsideFields} accessible={false}>
         {controller.isListSearchVisible ? (
           <ListSearchTextField
             controller={state.searchController}

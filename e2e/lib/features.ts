@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+import { WAIT } from './money';
+
+const USER = 'anna.berg@harbourview.example';
+let token: string | null = null;
+
+/** A call to the stand-in as the demo waiter, not through the app: the data a scenario starts from. */
+export async function serverCall(backofficeUrl: string, method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
+  if (!token) {
+    const form = new URLSearchParams({ grant_type: 'password', username: USER, password: 'tavlin-demo', client_id: 'e2e', client_secret: 'devsecret0' });
+    const login = await fetch(`${backofficeUrl}auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form });
+    token = ((await login.json()) as { access_token: string }).access_token;
+  }
+  const answer = await fetch(`${backofficeUrl}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${method} ${path} failed: ${answer.status} ${await answer.text()}`);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+/** The stored phone book entry with this first name, as the server holds it. */
+export async function storedPbook(backofficeUrl: string, firstname: string): Promise<Record<string, unknown>> {
+  const answer = await serverCall(backofficeUrl, 'GET', `pbook/view/list?query=firstname:${encodeURIComponent(firstname)}`);
+  const rows = (answer.data ?? []) as Array<Record<string, unknown>>;
+  if (rows.length !== 1) throw new Error(`expected one entry ${firstname}, found ${rows.length}`);
+  return rows[0];
+}
+
+/**
+ * A phone book entry of the demo waiter and a favourite of the phone book list, which the side drawer offers;
+ * the app has no other way into the phone book.
+ */
+export async function seedPbook(backofficeUrl: string, entry: Record<string, unknown>): Promise<void> {
+  await serverCall(backofficeUrl, 'POST', 'pbook/ins', { empid: 101, isactive: true, ...entry });
+  const favourites = ((await serverCall(backofficeUrl, 'GET', 'userfav/view/list?query=empid:101')).data ?? []) as Array<Record<string, unknown>>;
+  if (favourites.some((fav) => fav.viewtype === 'pbooklist')) return;
+  await serverCall(backofficeUrl, 'POST', 'userfav/ins', {
+    empid: 101,
+    description: 'Phone book',
+    isactive: true,
+    ismobile: true,
+    viewtype: 'pbooklist',
+    routename: 'pbooklist1',
+    filterweb: '{"filterCols":{},"filterEdits":{}}',
+    filtermobile: '{}',
+    configweb: '{}',
+    configmobile: '{}',
+  });
+}
+
+/** From the home screen through the drawer's favourite to the phone book list. */
+export async function openPhoneBook(page: Page): Promise<void> {
+  await page.getByTestId('drawerButton').click();
+  const drawer = page.getByTestId('appDrawer');
+  await drawer.getByText('Favourite', { exact: true }).first().click();
+  await drawer.getByText('Phone book', { exact: true }).first().click();
+  await page.getByTestId('PbookListScreen').waitFor(WAIT);
+}
+
+/** From the phone book list to the edit screen of the entry whose row shows `name`. */
+export async function editPbook(page: Page, name: string): Promise<void> {
+  await page.getByTestId('PbookListScreen').getByText(name, { exact: false }).first().click();
+  await page.getByTestId('PbookInfoScreen').waitFor(WAIT);
+  await page.getByTestId('PbookInfoScreen').getByTestId('editButton').click();
+  await page.getByTestId('PbookDataScreen').waitFor(WAIT);
+}
