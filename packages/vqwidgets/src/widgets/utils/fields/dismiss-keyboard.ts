@@ -7,8 +7,8 @@ const TYPING_TAGS = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
  * page's pressable (a phone's text input keeps its own touches), and closing there would take the focus the
  * click has just given, so nothing typed would land.
  */
-export function dismissKeyboardOutsideFields(event: GestureResponderEvent): void {
-  const target = (event.nativeEvent as unknown as { target?: unknown } | undefined)?.target ?? event.target;
+export function dismissKeyboardOutsideFields(event?: GestureResponderEvent | null): void {
+  const target = (event?.nativeEvent as unknown as { target?: unknown } | undefined)?.target ?? event?.target;
   if (isTypingElement(target)) return;
   Keyboard.dismiss();
 }
