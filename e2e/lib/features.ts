@@ -59,9 +59,9 @@ export async function openPhoneBook(page: Page): Promise<void> {
   await page.getByTestId('PbookListScreen').waitFor(WAIT);
 }
 
-/** From the phone book list to the edit screen of the entry whose row shows `name`. */
+/** From the phone book list to the edit screen of the entry whose row shows the word `name` (case counts). */
 export async function editPbook(page: Page, name: string): Promise<void> {
-  await page.getByTestId('PbookListScreen').getByText(name, { exact: false }).first().click();
+  await page.getByTestId('PbookListScreen').getByText(new RegExp(`\\b${name}\\b`)).first().click();
   await page.getByTestId('PbookInfoScreen').waitFor(WAIT);
   await page.getByTestId('PbookInfoScreen').getByTestId('editButton').click();
   await page.getByTestId('PbookDataScreen').waitFor(WAIT);
