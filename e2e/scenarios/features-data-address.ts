@@ -23,15 +23,26 @@ export const scenario: Scenario = {
       await page.waitForFunction(([el, want]) => (el as HTMLInputElement).value === want, [await input.elementHandle(), text] as const, WAIT);
     };
 
-    await form.getByTestId('communicationInfo-header').click();
-    await form.getByTestId('personalAddressExpansionTile-header').click();
+    // A tile's header tapped while the tile above it still opens can miss; tap until the tile's arrow has turned
+    // (its opening has run out), at most three times.
+    const isOpen = (tile: string) =>
+      form.getByTestId(`${tile}-arrow`).evaluate((el) => /matrix\(-1, [^,]+, [^,]+, -1/.test(getComputedStyle(el).transform));
+    const expand = async (tile: string) => {
+      for (let attempt = 0; attempt < 3 && !(await isOpen(tile)); attempt += 1) {
+        await form.getByTestId(`${tile}-header`).click();
+        await page.waitForTimeout(600);
+      }
+      if (!(await isOpen(tile))) throw new Error(`${tile} does not open`);
+    };
+    await expand('communicationInfo');
+    await expand('personalAddressExpansionTile');
     await fieldSays('personalAddressExpansionTile', 'country', 'Portugal');
     await fieldSays('personalAddressExpansionTile', 'city', 'Lisbon');
     await shot('stored-places-kept');
 
     // A city picked from one country's list must not stand in for every city when a district fills its city.
-    await form.getByTestId('businessInfo-header').click();
-    await form.getByTestId('workAddressExpansionTile-header').click();
+    await expand('businessInfo');
+    await expand('workAddressExpansionTile');
     await pick('workAddressExpansionTile', 'country', 'Germany');
     await pick('workAddressExpansionTile', 'city', 'Hamburg');
     await fieldSays('workAddressExpansionTile', 'city', 'Hamburg');
