@@ -79,4 +79,25 @@ describe('PosmainDataScreen', () => {
     expect(screen.getByTestId('PosmainDataScreen')).toBeTruthy();
     expect(bo.requests().filter((r) => r.path.endsWith('/posmain/ins'))).toHaveLength(0);
   });
+
+  it.each([
+    ['stored: the screen closes with the stored check', 'storeThenDrop', 1],
+    ['not stored: the screen stays for a retry', 'drop', 0],
+  ])('a new check whose answer is lost is looked for among the open checks; %s', async (_name, fault, stored) => {
+    await openTableForm();
+    bo.injectFault({ path: '*/posmain/ins', [fault]: true });
+    fireEvent.press(screen.getByTestId('saveButton'));
+    const open = async () =>
+      ((await PosmainService.getInstance().getViewList(ServiceConfig.query(QueryBuilder.equal('tableno', 'R01')))).data ?? []).filter((c) => c.isclosed === false);
+    if (stored) {
+      const result = await screen.findByText(/^result-\d+$/, {}, { timeout: 8000 });
+      const checks = await open();
+      expect(checks).toHaveLength(1);
+      expect(String(result.props.children)).toBe(`result-${checks[0].transno}`);
+    } else {
+      await waitFor(() => expect(screen.getAllByTestId('snackBar-message')[0]).toHaveTextContent('str_checkWasNotSaved'), { timeout: 8000 });
+      expect(screen.getByTestId('PosmainDataScreen')).toBeTruthy();
+      expect(await open()).toHaveLength(0);
+    }
+  });
 });

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { LoctablerackService, Posmain, PosmainService, QueryBuilder, type Depart, type JsonMap, type Loctablerack } from 'vqutils';
+import { LoctablerackService, Posmain, PosmainService, QueryBuilder, SingleResWrapper, type Depart, type JsonMap, type Loctablerack } from 'vqutils';
 import {
   BaseDataScreen,
   BaseDataScreenState,
@@ -14,7 +14,18 @@ import {
   VqForm,
   VqNumberPicker,
 } from 'vqwidgets';
-import { pickHeaderAccount, stampNewCheck, initNewCheck, tableChoiceText, tableIsFree } from '../../../controller';
+import {
+  KIT_UI,
+  failureText,
+  findStampedCheck,
+  initNewCheck,
+  isUnknownOutcome,
+  pickHeaderAccount,
+  resolveUnknownOutcome,
+  stampNewCheck,
+  tableChoiceText,
+  tableIsFree,
+} from '../../../controller';
 import { MainController } from '../../../controller/MainController';
 import type { PosmainController } from '../../../controller/pos/PosmainController';
 import type { PosmainDataModel } from '../../../model/PosmainDataModel';
@@ -88,6 +99,36 @@ export class PosmainDataScreenState extends BaseDataScreenState<PosmainControlle
       if (!(await tableIsFree(this.record))) return false;
       return stampNewCheck(this.record, false);
     };
+  }
+
+  /**
+   * The standard save; when a new check's answer is lost, the outlet's open checks are read for the one this
+   * device stamped: found, the screen closes with it as after a save; not there, the screen stays for a retry.
+   */
+  override async saveAction(): Promise<SingleResWrapper<Posmain>> {
+    const answer = await super.saveAction();
+    if (!this.isNewCheck || !isUnknownOutcome(answer)) return answer;
+    let found: Posmain | null = null;
+    const texts = { saved: 'str_checkWasSaved', notSaved: 'str_checkWasNotSaved' };
+    // The edit bar tells of the save itself; only a check that is not stored, or not known, is told here.
+    const ui = { ...KIT_UI, success: () => undefined };
+    const verdict = await resolveUnknownOutcome(
+      ui,
+      async () => {
+        const stamped = await findStampedCheck(this.record);
+        if (stamped === undefined) return null;
+        found = stamped;
+        return stamped !== null;
+      },
+      texts,
+      { tellFailure: false },
+    );
+    if (verdict !== true || !found) return new SingleResWrapper<Posmain>(Posmain, { failure: failureText(verdict, texts) });
+    const saved = new SingleResWrapper<Posmain>(Posmain);
+    saved.isSuccess = true;
+    saved.data = found;
+    this.allowLeave = true;
+    return saved;
   }
 
   /** The department can change unless a tapped table already gave one. */
