@@ -87,13 +87,22 @@ function tokenizePattern(pattern: string): Token[] {
   return tokens;
 }
 
+// Making a formatter costs far more than formatting with one, and a list formats a date or time on every row.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
 function intlFormatter(skeleton: string, locale: string): Intl.DateTimeFormat {
-  return new Intl.DateTimeFormat(toIntlTag(locale), {
-    ...SKELETONS[skeleton],
-    timeZone: 'UTC',
-    calendar: 'gregory',
-    numberingSystem: 'latn',
-  });
+  const key = `${skeleton}|${locale}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(toIntlTag(locale), {
+      ...SKELETONS[skeleton],
+      timeZone: 'UTC',
+      calendar: 'gregory',
+      numberingSystem: 'latn',
+    });
+    formatters.set(key, formatter);
+  }
+  return formatter;
 }
 
 /** The fields of a skeleton in the locale's order, as the locale writes them. */
