@@ -1,5 +1,5 @@
 import type { FileStore } from './file-store.types';
-import mime from 'mime';
+import { mediaTypes } from '../utils/media-types';
 import { MemoryFileStore, type FilePersistence, type ObjectUrls } from './memory-file-store';
 
 /**
@@ -121,7 +121,7 @@ function indexedDbPersistence(idb: IdbLike): FilePersistence {
 function browserObjectUrls(): ObjectUrls | null {
   if (typeof URL.createObjectURL !== 'function' || typeof Blob === 'undefined') return null;
   return {
-    create: (bytes, path) => URL.createObjectURL(new Blob([bytes as BlobPart], { type: mime.getType(path) ?? '' })),
+    create: (bytes, path) => URL.createObjectURL(new Blob([bytes as BlobPart], { type: mediaTypes.getType(path) ?? '' })),
     revoke: (url) => URL.revokeObjectURL(url),
   };
 }

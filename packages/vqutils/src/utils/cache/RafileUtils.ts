@@ -1,5 +1,4 @@
-import { Mime } from 'mime/lite';
-import standardTypes from 'mime/types/standard.js';
+import { mediaTypes } from '../media-types';
 import { FormData, MediaType, MultipartFile } from 'vqnet';
 import { CacheDir } from '../../model/tools/CacheDir';
 import { RESTResponseType } from '../../service/base/wrapper/RESTResponseType';
@@ -14,22 +13,6 @@ export interface DownloadResponse {
 
 const OCTET_STREAM = 'application/octet-stream';
 
-/**
- * The standard types and the office documents people attach to records. The full database's other vendor types
- * would triple its size in the web bundle for files nobody uploads here.
- */
-const mime = new Mime(standardTypes, {
-  'application/vnd.ms-excel': ['xls'],
-  'application/vnd.ms-powerpoint': ['ppt'],
-  'application/vnd.ms-outlook': ['msg'],
-  'application/vnd.oasis.opendocument.presentation': ['odp'],
-  'application/vnd.oasis.opendocument.spreadsheet': ['ods'],
-  'application/vnd.oasis.opendocument.text': ['odt'],
-  'application/vnd.openxmlformats-officedocument.presentationml.presentation': ['pptx'],
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': ['xlsx'],
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': ['docx'],
-})._freeze();
-
 function bytesOf(data: unknown): Uint8Array | null {
   if (data instanceof Uint8Array) return data;
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
@@ -39,7 +22,7 @@ function bytesOf(data: unknown): Uint8Array | null {
 
 /** The media type of a file name by its extension; a name without a known one uploads as octet-stream. */
 export function contentTypeOf(name: string): string {
-  return mime.getType(name) ?? OCTET_STREAM;
+  return mediaTypes.getType(name) ?? OCTET_STREAM;
 }
 
 /**
