@@ -30,7 +30,8 @@ describe('ReminderDataScreen', () => {
     fireEvent.press(screen.getByTestId('saveButton'));
     expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent('str_dataSaveSuccessMsg');
     const body = sent('POST', '/reminder/ins').pop()?.body as Record<string, unknown>;
-    expect(body).toMatchObject({ description: 'Call the florist', masterid: 800002, isprivate: true, isdone: false, duedate: null });
+    // The owner comes with the server's default record, so the reminder shows under the user's own.
+    expect(body).toMatchObject({ description: 'Call the florist', masterid: 800002, empid: 101, isprivate: true, isdone: false, duedate: null });
   });
 
   it('sends nothing while the description is empty', async () => {
@@ -105,6 +106,19 @@ describe('PbookDataScreen', () => {
     fireEvent.press(screen.getByTestId('saveButton'));
     await until(() => sent('PUT', '/pbook/upd').length === 1);
     expect(sent('PUT', '/pbook/upd')[0].body).toMatchObject({ firstname: 'THOMAS', workdirect: 'ext. 14', salutypeid: 9, occupation: 'CHEF', groupid: 7 });
+  });
+
+  it("saves a new entry with the owner of the server's default entry; the keyboard offers next until the last field", async () => {
+    await mountStack([], 'PbookDataScreen', null);
+    await until(() => sent('GET', '/pbook/def').length === 1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    fireEvent.changeText(await screen.findByTestId('firstNameTF-input'), 'Lee');
+    fireEvent.changeText(screen.getByTestId('lastNameTF-input'), 'Park');
+    const keys = screen.getAllByTestId(/^(firstNameTF|webTF2|districtTextField)-input$/, { includeHiddenElements: true }).map((input) => input.props.returnKeyType);
+    expect(keys).toEqual(['next', 'done', 'next', 'done']);
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await until(() => sent('POST', '/pbook/ins').length === 1);
+    expect(sent('POST', '/pbook/ins')[0].body).toMatchObject({ firstname: 'LEE', lastname: 'PARK', empid: 101 });
   });
 
   it('refuses an empty first name', async () => {

@@ -272,7 +272,7 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
       onSubmitEditing={isMultiline ? undefined : moveFocusOn}
       editable={!readOnly}
       keyboardType={KEYBOARDS[keyboardType ?? 'text']}
-      returnKeyType={isMultiline ? 'default' : 'next'}
+      returnKeyType={isMultiline ? 'default' : nextFocusNode ? 'next' : 'done'}
       multiline={isMultiline}
       numberOfLines={maxLines}
       autoCorrect={false}
