@@ -118,6 +118,8 @@ describe('PbookDataScreen', () => {
     expect(keys).toEqual(['next', 'done', 'next', 'done']);
     fireEvent.press(screen.getByTestId('saveButton'));
     await until(() => sent('POST', '/pbook/ins').length === 1);
+    // The save's bar must land inside this test.
+    await screen.findByTestId('snackBar-message', {}, { timeout: 3000 });
     expect(sent('POST', '/pbook/ins')[0].body).toMatchObject({ firstname: 'LEE', lastname: 'PARK', empid: 101 });
   });
 
