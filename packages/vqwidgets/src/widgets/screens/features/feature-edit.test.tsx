@@ -92,6 +92,13 @@ describe('EmployeeInfoScreen', () => {
     expect(await screen.findByTestId('changePassword')).toBeTruthy();
     expect(screen.queryByText('str_tel')).toBeNull();
   });
+
+  it("tells a failed CV read in the server's words", async () => {
+    EmployeeController.getInstance({ reset: true });
+    bo.injectFault({ path: '*empcv/view/list*', status: 400, body: { message: 'CV archive is offline' }, times: 1 });
+    await mountStack([], 'EmployeeInfoScreen', Employee.fromJson({ id: 101, mid: 300101, firstname: 'Anna', lastname: 'Berg', fullname: 'Anna Berg' }));
+    await waitFor(() => expect(screen.getAllByTestId('snackBar-message').map((bar) => bar.props.children)).toContainEqual(expect.stringMatching(/CV archive is offline/)), { timeout: 3000 });
+  });
 });
 
 describe('PbookDataScreen', () => {

@@ -24,6 +24,7 @@ import { scaled } from '../../../utils/scale';
 import { BaseInfoScreen } from '../../generic/info/BaseInfoScreen';
 import { BaseInfoScreenState } from '../../generic/info/BaseInfoScreenState';
 import { personAvatar } from '../pbook/pbook-item';
+import { VqFlushBar } from '../../../utils/flushbar/VqFlushBar';
 
 /** The start year alone; "" without a readable date. */
 export function startYear(date: string | null | undefined): string {
@@ -73,10 +74,17 @@ export class EmployeeInfoScreenState extends BaseInfoScreenState<EmployeeControl
   override initState(): void {
     super.initState();
     const id = this.record.id;
-    void this.controller.getEmployeeAsset(id).then((answer) => this.controller.notify({ todo: () => (this.assets = answer) }));
+    // A failed read is told, never shown as an employee without assets or CV.
+    void this.controller.getEmployeeAsset(id).then((answer) => {
+      if (answer.error !== null) void VqFlushBar.requestError(answer);
+      return this.controller.notify({ todo: () => (this.assets = answer) });
+    });
     this.cv = EmpcvService.getInstance()
       .getViewList(new ServiceConfig({ queries: [QueryBuilder.equal('empid', id)] }))
-      .then((answer) => answer.data?.[0] ?? null);
+      .then((answer) => {
+        if (answer.error !== null) void VqFlushBar.requestError(answer);
+        return answer.data?.[0] ?? null;
+      });
     void this.controller.loadUserInfo();
   }
 
