@@ -62,6 +62,7 @@ export function PosAccSelector({ accNo, isClosed, departId, mandatory, onAccount
           disabled: isClosed,
           testID: `accKind-${kind.tableName}`,
           labelStyle: styles.kindLabel,
+          style: styles.kindButton,
         }))}
       />
       <VqComboBox<PosAccount>
@@ -79,5 +80,7 @@ export function PosAccSelector({ accNo, isClosed, departId, mandatory, onAccount
 
 const styles = StyleSheet.create({
   root: { padding: 8, gap: 8 },
-  kindLabel: { fontSize: 11 },
+  // Four kinds share a phone's width: the labels keep little side room so "EMPLOYEE" is not cut.
+  kindLabel: { fontSize: 11, marginHorizontal: 2, letterSpacing: 0 },
+  kindButton: { minWidth: 0, paddingHorizontal: 0 },
 });

@@ -1,12 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { CctypeService, CurrencyService, type Currency } from 'vqutils';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { CctypeService, Currency, CurrencyService, type ListResWrapper } from 'vqutils';
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from '../../../testing/backoffice-session';
 import { renderKit } from '../cards/test-render';
 import { TextEditingController } from '../fields/TextEditingController';
 import { FormKey } from '../forms/FormKey';
 import { VqForm } from '../forms/VqForm';
 import { CctypeCbConfig, ComboConfig, CurrencyCbConfig, type ComboConfigInit } from './ComboConfig';
-import { VqComboBox } from './VqComboBox';
+import { VqComboBox, placeSuggestions } from './VqComboBox';
 
 let bo: BackofficeHandle;
 beforeAll(async () => {
@@ -173,5 +173,47 @@ describe('VqComboBox against the back office', () => {
     expect(screen.getByTestId('currency')).toHaveProp('pointerEvents', 'none');
     expect(screen.getByTestId('currency-input')).toHaveProp('editable', false);
     expect(screen.getByTestId('currency-clear')).toBeDisabled();
+  });
+
+  it('draws its suggestions in a layer over the page, not inside its own box', async () => {
+    await renderBox();
+    await focus();
+    await suggestions();
+    expect(screen.getByTestId('currency-suggestions')).toBeTruthy();
+    expect(within(screen.getByTestId('currency')).queryByTestId('currency-suggestions')).toBeNull();
+  });
+
+  it('shows the newest search`s suggestions when an older answer comes back later', async () => {
+    const answers: ((codes: string[]) => void)[] = [];
+    const config = new ComboConfig<Currency>({
+      searchFields: ['code'],
+      displayField: 'code',
+      label: 'str_currency',
+      service: CurrencyService.getInstance(),
+      customService: () =>
+        new Promise((resolve) => {
+          answers.push((codes) => resolve({ data: codes.map((code) => Currency.fromJson({ code })) } as ListResWrapper<Currency>));
+        }),
+    });
+    await renderBox({ config });
+    await focus();
+    await type('GB');
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1](['GBP']));
+    await act(async () => answers[0](['OLD']));
+    expect(screen.getByText('GBP')).toBeTruthy();
+    expect(screen.queryByText('OLD')).toBeNull();
+  });
+});
+
+describe('the place of the suggestions', () => {
+  const layer = { width: 390, height: 844 };
+  it.each([
+    ['under a field with room below', { x: 16, y: 100, width: 358, height: 48 }, 0, { left: 16, width: 358, top: 148, bottom: null, maxHeight: 688 }],
+    ['over a field near the bottom', { x: 16, y: 760, width: 358, height: 48 }, 0, { left: 16, width: 358, top: null, bottom: 84, maxHeight: 752 }],
+    ['over a field the keyboard leaves little room under', { x: 16, y: 400, width: 358, height: 48 }, 300, { left: 16, width: 358, top: null, bottom: 444, maxHeight: 392 }],
+    ['within the layer for a field wider than it', { x: -10, y: 100, width: 500, height: 48 }, 0, { left: 0, width: 390, top: 148, bottom: null, maxHeight: 688 }],
+  ])('%s', (_case, field, keyboard, expected) => {
+    expect(placeSuggestions(field, layer, keyboard)).toEqual(expected);
   });
 });

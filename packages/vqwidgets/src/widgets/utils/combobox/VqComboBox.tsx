@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Surface, TouchableRipple } from 'react-native-paper';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Portal, Surface, TouchableRipple } from 'react-native-paper';
 import { MaterialIcons } from 'vqicons';
 import { VqUtils, type ListResWrapper } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
@@ -13,7 +13,8 @@ import type { TextEditingController } from '../fields/TextEditingController';
 import { getLabelWrapper } from '../fields/LabelWrapper';
 import { useFormField } from '../forms/VqForm';
 import { VqIcon } from '../icons/VqIcon';
-import { scaled } from '../scale';
+import { frameMetrics, scaled } from '../scale';
+import { useKeyboardInset } from '../sheets/vq-bottomsheet';
 import { useKitColors } from '../theme/useKitColors';
 import type { ComboConfig, ComboRecord } from './ComboConfig';
 
@@ -67,6 +68,37 @@ export async function fetchSuggestions<T extends ComboRecord>(config: ComboConfi
   return [];
 }
 
+/** Where the suggestions open: under the field, or over it when the room below is short; within the window. */
+export interface SuggestionPlace {
+  left: number;
+  width: number;
+  top: number | null;
+  bottom: number | null;
+  maxHeight: number;
+}
+
+const SUGGESTIONS_MARGIN = 8;
+const PREFERRED_HEIGHT = 240;
+
+/**
+ * The place of the suggestions for a field at `field` (relative to the layer they are drawn in, of size `layer`),
+ * with `keyboard` points of the layer's bottom taken by the on-screen keyboard.
+ */
+export function placeSuggestions(
+  field: { x: number; y: number; width: number; height: number },
+  layer: { width: number; height: number },
+  keyboard = 0,
+): SuggestionPlace {
+  const below = layer.height - keyboard - (field.y + field.height) - SUGGESTIONS_MARGIN;
+  const above = field.y - SUGGESTIONS_MARGIN;
+  const width = Math.min(field.width, layer.width);
+  const left = Math.max(0, Math.min(field.x, layer.width - width));
+  if (below >= Math.min(PREFERRED_HEIGHT, above) || below >= above) {
+    return { left, width, top: field.y + field.height, bottom: null, maxHeight: Math.max(0, below) };
+  }
+  return { left, width, top: null, bottom: layer.height - field.y, maxHeight: Math.max(0, above) };
+}
+
 type Search<T> = { state: 'idle' } | { state: 'loading' } | { state: 'done'; records: T[] } | { state: 'failed'; error: string };
 
 /**
@@ -100,20 +132,46 @@ export function VqComboBox<T extends ComboRecord>({
   const [search, setSearch] = useState<Search<T>>({ state: 'idle' });
   const latest = useRef({ config, onSelected });
   latest.current = { config, onSelected };
+  const searchCount = useRef(0);
 
   const runSearch = (typed: string) => {
     const { config: current } = latest.current;
+    // Answers can come back out of order: only the newest search shows its suggestions.
+    const own = ++searchCount.current;
+    const isNewest = () => mounted.current && own === searchCount.current;
     setSearch({ state: 'loading' });
     fetchSuggestions(current, searchText(current, selected.current, typed)).then(
       (records) => {
+        if (!isNewest()) return;
         kept.current = records;
-        if (mounted.current) setSearch({ state: 'done', records });
+        setSearch({ state: 'done', records });
       },
       (failure: unknown) => {
-        if (mounted.current) setSearch({ state: 'failed', error: failure instanceof Error ? failure.message : String(failure) });
+        if (isNewest()) setSearch({ state: 'failed', error: failure instanceof Error ? failure.message : String(failure) });
       },
     );
   };
+
+  // The suggestions are drawn in a layer over the page, anchored to the field, so opening them moves nothing.
+  const anchorRef = useRef<View>(null);
+  const layerRef = useRef<View>(null);
+  const keyboard = useKeyboardInset();
+  const frame = useController(frameMetrics);
+  const [place, setPlace] = useState<SuggestionPlace | null>(null);
+  const measure = useCallback(() => {
+    const anchor = anchorRef.current;
+    const layer = layerRef.current;
+    if (!anchor?.measureInWindow || !layer?.measureInWindow) return;
+    layer.measureInWindow((lx, ly, lw, lh) => {
+      anchor.measureInWindow((x, y, width, height) => {
+        if (!mounted.current || !(width > 0)) return;
+        setPlace(placeSuggestions({ x: x - lx, y: y - ly, width, height }, { width: lw, height: lh }, keyboard));
+      });
+    });
+  }, [keyboard]);
+  useEffect(() => {
+    if (open) measure();
+  }, [open, measure, search, frame.width, frame.height]);
 
   useEffect(() => {
     focus.attach({ focus: () => inputRef.current?.focus(), blur: () => inputRef.current?.blur() });
@@ -226,23 +284,41 @@ export function VqComboBox<T extends ComboRecord>({
         }}
         keyboardType="default"
         numberOfLines={1}
-        style={[styles.input, textStyle]}
+        // The field's own frame shows the focus; the browser's outline would be drawn inside it.
+        style={[styles.input, textStyle, Platform.OS === 'web' ? styles.noOutline : null]}
       />
     </DecoratedBox>
   );
 
   return (
     <View testID={testID} pointerEvents={enabled ? 'auto' : 'none'}>
-      {getLabelWrapper(colors, config.label, field, enabled, mandatory, { showLabel })}
+      <View ref={anchorRef} collapsable={false} onLayout={open ? measure : undefined}>
+        {getLabelWrapper(colors, config.label, field, enabled, mandatory, { showLabel })}
+      </View>
       {fieldKey.errorText ? (
         <Text testID={`${testID}-error`} style={[styles.error, { color: colors.error }]}>
           {fieldKey.errorText}
         </Text>
       ) : null}
       {open && enabled ? (
-        <Surface testID={`${testID}-suggestions`} elevation={5} style={styles.suggestions}>
-          <SuggestionRows search={search} config={config} testID={testID} errorColor={colors.error} bodyColor={colors.bodyText} onPick={pick} />
-        </Surface>
+        <Portal>
+          <View ref={layerRef} collapsable={false} style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={measure}>
+            <Surface
+              testID={`${testID}-suggestions`}
+              elevation={5}
+              style={[
+                styles.suggestions,
+                place
+                  ? { left: place.left, width: place.width, top: place.top ?? undefined, bottom: place.bottom ?? undefined, maxHeight: place.maxHeight }
+                  : styles.unplaced,
+              ]}
+            >
+              <ScrollView keyboardShouldPersistTaps="handled">
+                <SuggestionRows search={search} config={config} testID={testID} errorColor={colors.error} bodyColor={colors.bodyText} onPick={pick} />
+              </ScrollView>
+            </Surface>
+          </View>
+        </Portal>
       ) : null}
     </View>
   );
@@ -284,7 +360,10 @@ const styles = StyleSheet.create({
   suffix: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   input: { padding: 0 },
   error: { fontSize: 12, paddingLeft: 12, paddingTop: 4 },
-  suggestions: { backgroundColor: '#FFFFFF' },
+  suggestions: { position: 'absolute', backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  // Until the field is measured (the first frame) the layer's top left; it never pushes the page.
+  unplaced: { left: 0, top: 0, opacity: 0 },
+  noOutline: { outlineStyle: 'none', outlineWidth: 0 } as object,
   errorRow: { padding: 8 },
   row: { paddingVertical: 12, paddingRight: 16 },
   rowText: { fontSize: 16, color: '#000000' },
