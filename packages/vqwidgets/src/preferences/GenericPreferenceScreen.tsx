@@ -67,7 +67,7 @@ export function GenericPreferenceScreen({ onRestart = null }: GenericPreferenceS
               testID="appVersion"
               title={VqUtils.translate('str_appVersion')}
               description={drawer.appVersion ?? ''}
-              left={() => icon(iconOfCodePoint(0xf387, 'regular') ?? VqIconsRegular.codeMerge)}
+              left={(side) => <View style={side.style}>{icon(iconOfCodePoint(0xf387, 'regular') ?? VqIconsRegular.codeMerge)}</View>}
             />,
           ]}
         />
@@ -84,7 +84,11 @@ export function syncPrefWidget(rebuild: () => void, onRestart: (() => void) | nu
       testID="syncUrlEntry"
       title={VqUtils.translate('str_syncUrl')}
       description={VqSharedPreference.getString('sync_url_pref')}
-      left={() => <VqIcon icon={MaterialIcons.sync} size={scaled(22)} testID="syncUrl" />}
+      left={(side) => (
+        <View style={side.style}>
+          <VqIcon icon={MaterialIcons.sync} size={scaled(22)} testID="syncUrl" />
+        </View>
+      )}
       onPress={() =>
         void showServerSheet().then((changed) => {
           if (changed) setTimeout(() => onRestart?.(), RESTART_DELAY_MS);

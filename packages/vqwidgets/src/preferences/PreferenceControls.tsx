@@ -55,7 +55,7 @@ export function PreferencePageLink({ title, page, leading, appBarLeading, titleS
         </View>
       ),
     });
-  return <List.Item testID="preferencesPageLink" title={title} titleStyle={titleStyle} left={() => leading} onPress={() => void open()} />;
+  return <List.Item testID="preferencesPageLink" title={title} titleStyle={titleStyle} left={(side) => <View style={side.style}>{leading}</View>} onPress={() => void open()} />;
 }
 
 type CustomSwitchPreferenceProps = {
@@ -86,7 +86,7 @@ export function CustomSwitchPreference({ title, description = null, preferenceKe
       testID={`customSwitchPreference-${preferenceKey}`}
       title={<Text testID="customSwitchPreference">{VqUtils.translate(title)}</Text>}
       description={description ? VqUtils.translate(description) : undefined}
-      left={() => <View style={styles.centre}>{leading}</View>}
+      left={(side) => <View style={[side.style, styles.centre]}>{leading}</View>}
       right={() => <Switch testID={`${preferenceKey}-switch`} value={value} onValueChange={(next) => void store(next)} />}
       onPress={() => void store(!value)}
     />
@@ -168,7 +168,7 @@ export function getIntDialogPref(
       testID={`intDialogPref-${preferenceKey}`}
       title={title}
       description={String(VqSharedPreference.getInt(preferenceKey, defaultValue))}
-      left={() => <View style={styles.centre}>{icon}</View>}
+      left={(side) => <View style={[side.style, styles.centre]}>{icon}</View>}
       onPress={() =>
         void showCustomPreferenceDialog({
           title,

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { SegmentedButtons } from 'react-native-paper';
 import { VqUtils, type PosAccount, type ServiceConfig } from 'vqutils';
-import { ComboConfig, TextEditingController, VqComboBox, useController } from 'vqwidgets';
+import { ComboConfig, CustomToggleButtons, TextEditingController, VqComboBox, useController } from 'vqwidgets';
 import { ACCOUNT_KINDS, PosAccSelectorModel, accountText } from '../../../controller';
 import { MainController } from '../../../controller/MainController';
 
@@ -46,24 +45,20 @@ export function PosAccSelector({ accNo, isClosed, departId, mandatory, onAccount
     displayText: accountText,
     customService: (call) => state.model.search(typedText(call), departId),
   });
+  const kindLabels = ACCOUNT_KINDS.map((kind) => VqUtils.translate(kind.labelKey, { upperCase: true }));
   return (
     <View style={styles.root} testID="posAccSelector">
-      <SegmentedButtons
-        value={String(model.selectedKind)}
-        onValueChange={(value) => {
+      <CustomToggleButtons
+        testID="accKind"
+        labels={kindLabels}
+        selectedIndex={model.selectedKind}
+        enabled={!isClosed}
+        onChanged={(label) => {
           if (isClosed) return;
           Keyboard.dismiss();
           state.field.text = '';
-          state.model.selectKind(Number(value));
+          state.model.selectKind(kindLabels.indexOf(label));
         }}
-        buttons={ACCOUNT_KINDS.map((kind, index) => ({
-          value: String(index),
-          label: VqUtils.translate(kind.labelKey).toUpperCase(),
-          disabled: isClosed,
-          testID: `accKind-${kind.tableName}`,
-          labelStyle: styles.kindLabel,
-          style: styles.kindButton,
-        }))}
       />
       <VqComboBox<PosAccount>
         key={`acc-${model.selectedKind}`}
@@ -80,7 +75,4 @@ export function PosAccSelector({ accNo, isClosed, departId, mandatory, onAccount
 
 const styles = StyleSheet.create({
   root: { padding: 8, gap: 8 },
-  // Four kinds share a phone's width: the labels keep little side room so "EMPLOYEE" is not cut.
-  kindLabel: { fontSize: 11, marginHorizontal: 2, letterSpacing: 0 },
-  kindButton: { minWidth: 0, paddingHorizontal: 0 },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, Text, TextInput } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
+import { VqSharedPreference } from 'vqutils';
 import { renderKit } from '../cards/test-render';
 import { FormKey } from '../forms/FormKey';
 import { addSubTitleToAppBar, centerSubTitle, getAppBarLeadingIcon } from './app-bar';
@@ -31,6 +32,20 @@ describe('app bar builders', () => {
     await renderKit(addSubTitleToAppBar(<Text>Checks</Text>, subtitle));
     expect(screen.getByTestId('subtitleAppBar')).toHaveTextContent(shown ? 'ChecksTable 12' : 'Checks');
     expect(screen.queryByTestId('subtitleAppBar-gap') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['light', false, '#000000'],
+    ['dark', true, '#FFFFFF'],
+  ])('the app`s subtitle reads on a %s bar', async (_case, dark, colour) => {
+    const before = VqSharedPreference.appName;
+    VqSharedPreference.appName = 'tavlin';
+    try {
+      await renderKit(addSubTitleToAppBar(<Text>Checks</Text>, 'Table 12'), { dark });
+      expect(StyleSheet.flatten(screen.getByText('Table 12').props.style).color).toBe(colour);
+    } finally {
+      VqSharedPreference.appName = before;
+    }
   });
 
   it.each([

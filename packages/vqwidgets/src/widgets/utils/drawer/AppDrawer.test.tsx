@@ -116,13 +116,13 @@ describe('UserListItem', () => {
     const drawer = DrawerController.getInstance();
     renderWithKit(UserListItem.currentAccount(drawer, { gid: 'G', code: 'WAITER1', email: 'w@h.example', hotelrefno: 7 }, CommonLoginController.getInstance()));
     expect(screen.queryByTestId('delete')).toBeNull();
-    expect(screen.getByTestId('UserListItem-subtitle').props.children).toBe('w@h.example');
+    expect(screen.getByTestId('UserListItem-subtitle').props.children).toBe('w@\u200bh.example');
     fireEvent.press(screen.getByTestId('UserListItem'));
     expect(screen.queryByTestId('ImageDialog')).toBeNull();
   });
 
   it.each([
-    ['with an e-mail', 'b@h.example', 'b@h.example • 7'],
+    ['with an e-mail', 'b@h.example', 'b@\u200bh.example • 7'],
     ['without an e-mail', null, null],
   ])('shows a saved user %s', (_case, email, subtitle) => {
     renderWithKit(<UserListItem identifier="G2" title="BEN" email={email} hotelrefno={7} />);

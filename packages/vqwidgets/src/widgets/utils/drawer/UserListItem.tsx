@@ -13,6 +13,7 @@ import { fileImageSource } from '../images/file-image-source';
 import { pleaseWaitDialog } from '../progress/ProgressDialog';
 import { scaled } from '../scale';
 import { ImageDialog, useUsableFile } from './ImageDialog';
+import { emailForDisplay } from './email-text';
 
 export type UserListItemProps = {
   /** Key of the user in the saved-user map. */
@@ -59,7 +60,7 @@ export function UserListItem(props: UserListItemProps) {
   const { identifier = null, title = null, image = null, icon = null, email = null, hotelrefno = null } = props;
   const { disableLogin = false, disableLogout = false, goToLogin = false, isCurrentUser = false } = props;
   const hasImage = useUsableFile(image);
-  const subtitle = email ? joinDetails([email, isCurrentUser || hotelrefno == null ? null : String(hotelrefno)], ' • ') : '';
+  const subtitle = email ? joinDetails([emailForDisplay(email), isCurrentUser || hotelrefno == null ? null : String(hotelrefno)], ' • ') : '';
 
   const onPress = () => {
     if (goToLogin) {

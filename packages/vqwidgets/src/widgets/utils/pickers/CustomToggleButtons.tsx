@@ -20,6 +20,19 @@ export function activeButtonColor(theme: MD3Theme, enabled: boolean): string {
   return enabled ? theme.colors.primary : theme.colors.surfaceDisabled;
 }
 
+/** Width of a bold capital letter relative to the font size; a rough measure that errs on the wide side. */
+const BOLD_LETTER_WIDTH = 0.72;
+
+/**
+ * The label size that fits the longest label on one line of a button `width` wide: the theme's size, smaller only
+ * when it would be cut (four account kinds on a 360-point phone).
+ */
+export function fittingFontSize(width: number, labels: readonly string[], size: number): number {
+  const longest = Math.max(1, ...labels.map((label) => label.length));
+  if (!(width > 0)) return size;
+  return Math.max(8, Math.min(size, Math.floor((width * 0.92) / (longest * BOLD_LETTER_WIDTH))));
+}
+
 /**
  * A bar of mutually exclusive text buttons.
  *
@@ -34,8 +47,15 @@ export function CustomToggleButtons({ labels, selectedIndex = null, onChanged = 
     previous.current = selectedIndex;
   }, [selectedIndex]);
   const radius = scaled(16);
+  const [barWidth, setBarWidth] = useState(0);
+  const baseSize = theme.fonts.titleSmall.fontSize ?? 14;
+  const fontSize = fittingFontSize(barWidth / Math.max(1, labels.length), labels, baseSize);
   return (
-    <View testID={testID} style={[styles.bar, { height: scaled(33), borderRadius: radius }]}>
+    <View
+      testID={testID}
+      onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
+      style={[styles.bar, { height: scaled(33), borderRadius: radius }]}
+    >
       {labels.map((label, index) => {
         const isSelected = index === selected;
         return (
@@ -50,7 +70,7 @@ export function CustomToggleButtons({ labels, selectedIndex = null, onChanged = 
             }}
             style={[styles.button, { borderRadius: radius, backgroundColor: isSelected ? activeButtonColor(theme, enabled) : 'transparent' }]}
           >
-            <Text numberOfLines={1} ellipsizeMode="clip" style={[theme.fonts.titleSmall, styles.label, { color: isSelected ? '#FFFFFF' : '#000000' }]}>
+            <Text numberOfLines={1} ellipsizeMode="clip" style={[theme.fonts.titleSmall, styles.label, { fontSize, color: isSelected ? '#FFFFFF' : '#000000' }]}>
               {label}
             </Text>
           </Pressable>

@@ -103,6 +103,18 @@ describe('CustomToggleButtons', () => {
     expect(screen.getByTestId('customToggleButtons-1')).toBeSelected();
   });
 
+  it.each([
+    [328, true],
+    [600, false],
+  ])('in a bar %s wide, shrinks its labels only where the longest would be cut: %s', async (width, shrinks) => {
+    const labels = ['ROOM', 'EMPLOYEE', 'MEMBER', 'COMPANY'];
+    await renderKit(<CustomToggleButtons labels={labels} enabled />);
+    fireEvent(screen.getByTestId('customToggleButtons'), 'layout', { nativeEvent: { layout: { width, height: 33 } } });
+    const size = StyleSheet.flatten(screen.getByText('EMPLOYEE').props.style).fontSize as number;
+    expect(size < 14).toBe(shrinks);
+    expect(size * 0.72 * 'EMPLOYEE'.length).toBeLessThanOrEqual(width / 4);
+  });
+
   it('disabled, a tap changes nothing and the selected button has the disabled colour', async () => {
     const onChanged = jest.fn();
     await renderKit(<CustomToggleButtons labels={['Room', 'Account']} selectedIndex={0} enabled={false} onChanged={onChanged} />);

@@ -159,7 +159,7 @@ export function GenericAppBar(props: GenericAppBarProps) {
         )}
         {subTitle !== '' ? (
           <Pressable onPress={() => (props.appBarType === AppBarType.LIST ? showFilterListSheet(subTitle) : undefined)}>
-            <Text testID="subtitleAppBar" numberOfLines={1} style={[theme.fonts.bodyMedium, { color: subtitleColor() }]}>
+            <Text testID="subtitleAppBar" numberOfLines={1} style={[theme.fonts.bodyMedium, { color: subtitleColor(undefined, theme.dark) }]}>
               {subTitle}
             </Text>
           </Pressable>

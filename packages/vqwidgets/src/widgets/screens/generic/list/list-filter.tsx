@@ -4,7 +4,7 @@ import { Chip, useTheme } from 'react-native-paper';
 import { VqUtils } from 'vqutils';
 import { VqExpansionTile } from '../../../utils/expansion/VqExpansionTile';
 import type { BoolValueNotifier } from '../../../utils/notifiers/BoolValueNotifier';
-import { frameMetrics, scaled } from '../../../utils/scale/frame-metrics';
+import { scaled } from '../../../utils/scale/frame-metrics';
 
 /** One chip of a filter sheet: a label and the flag it stands for. */
 export class ListFilterChipItem {
@@ -100,10 +100,11 @@ export function getFilterChip(options: {
   );
 }
 
-/** A bordered collapsible panel as wide as the frame. */
+/** A bordered collapsible panel across the sheet. */
 export function _wrapInExpandableWidget(titleKey: string | null, child: ReactNode): ReactElement {
   return (
-    <View testID={`filterGroupPanel-${titleKey ?? ''}`} style={[styles.panel, { width: VqUtils.getScreenWidth(frameMetrics.screen) }]}>
+    // As wide as the sheet's content: the screen's width ran past the sheet's padding and shifted the sheet sideways.
+    <View testID={`filterGroupPanel-${titleKey ?? ''}`} style={[styles.panel, styles.stretch]}>
       <VqExpansionTile titleKey={titleKey}>{child}</VqExpansionTile>
     </View>
   );
@@ -202,6 +203,7 @@ export function getFilterGroupList(groups: readonly ListFilterBottomSheetGroupIt
 }
 
 const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
   column: { flexDirection: 'column', alignItems: 'stretch' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', alignItems: 'flex-start' },
   panel: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD', borderRadius: 4 },
