@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Posmain, PosmainService } from 'vqutils';
 import { BaseListRouteArg, argb, overlays } from 'vqwidgets';
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
@@ -78,5 +78,54 @@ describe('LoctablerackListScreen', () => {
   ])('offers the add button to %s', async (_case, user, offered) => {
     await openRack(user);
     expect(screen.queryAllByTestId(/^addBtn/).length > 0).toBe(offered);
+  });
+});
+
+describe('the table rack`s filter sheet', () => {
+  const rackQueries = () => bo.requests().filter((r) => r.path.includes('loctable/rack/list')).map((r) => decodeURIComponent(r.query ?? ''));
+  const status = () => within(screen.getByTestId('filterGroup-str_status'));
+  const isOn = (label: string) => status().getByTestId(`filterChip-${label}`).props.accessibilityState?.selected === true;
+
+  async function applyFilter() {
+    const before = rackQueries().length;
+    fireEvent.press(screen.getByTestId('filterCheckButton'));
+    await waitFor(() => expect(rackQueries().length).toBeGreaterThan(before));
+    return rackQueries().pop()!;
+  }
+
+  async function openSheet() {
+    fireEvent.press(screen.getByTestId('filterButton'));
+    await screen.findByTestId('genericFilterBottom');
+  }
+
+  it.each([
+    ['str_emptyTable', /isvc:true/, /isocc/],
+    ['str_occupied', /isocc:true/, /isvc/],
+    ['str_all', /locdepartid:1/, /isvc|isocc/],
+  ])('%s sends %s', async (chip, sent, notSent) => {
+    await openRack();
+    await openSheet();
+    fireEvent.press(status().getByTestId(`filterChip-${chip}`));
+    const query = await applyFilter();
+    expect(query).toMatch(sent);
+    expect(query).not.toMatch(notSent);
+  });
+
+  it('choosing all outlets drops the outlet condition, and Reset shows and applies every table of every outlet', async () => {
+    await openRack();
+    await openSheet();
+    fireEvent.press(status().getByTestId('filterChip-str_occupied'));
+    fireEvent.press(screen.getByTestId('vqExpansionTile-header'));
+    fireEvent.press(within(screen.getByTestId('filterGroupPanel-str_department')).getByTestId('filterChip-str_all'));
+    const query = await applyFilter();
+    expect(query).toMatch(/isocc:true/);
+    expect(query).not.toMatch(/locdepartid/);
+
+    await openSheet();
+    expect(isOn('str_occupied')).toBe(true);
+    fireEvent.press(screen.getByTestId('filterResetButton'));
+    expect(['str_all', 'str_emptyTable', 'str_occupied'].map(isOn)).toEqual([true, false, false]);
+    const reset = await applyFilter();
+    expect(reset).not.toMatch(/isvc|isocc|locdepartid/);
   });
 });

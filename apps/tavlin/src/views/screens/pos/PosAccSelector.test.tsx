@@ -1,0 +1,44 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useSignedInBackoffice } from 'vqwidgets/testing';
+import { checkOf, freshControllers, mountApp } from '../../../testing/screen-support';
+
+const bo = useSignedInBackoffice();
+beforeEach(() => {
+  freshControllers();
+});
+
+const accountCalls = () =>
+  bo
+    .requests()
+    .filter((r) => r.path.endsWith('/posmain/acc/list'))
+    .map((r) => decodeURIComponent(r.query ?? ''));
+const writes = () => bo.requests().filter((r) => r.method !== 'GET').map((r) => r.path);
+
+async function openCheck(transno: number) {
+  const check = await checkOf(transno);
+  await mountApp('PosmainInfoScreen', [check, () => undefined]);
+  await screen.findByTestId('posAccSelector');
+  return check;
+}
+
+describe('PosAccSelector', () => {
+  it('starts on the kind and text of the check`s account', async () => {
+    await openCheck(1002);
+    await waitFor(() => expect(screen.getByTestId('accountCombo-input')).toHaveDisplayValue('101 - Mr John Smith'));
+    expect(screen.getByTestId('accKind-0')).toBeSelected();
+  });
+
+  it('a kind tap empties the field and searches that kind`s accounts, leaving the check`s account alone', async () => {
+    await openCheck(1002);
+    await waitFor(() => expect(screen.getByTestId('accountCombo-input')).toHaveDisplayValue('101 - Mr John Smith'));
+    bo.clearRequests();
+    await act(async () => fireEvent.press(screen.getByTestId('accKind-1')));
+    expect(screen.getByTestId('accountCombo-input')).toHaveDisplayValue('');
+    expect(screen.getByTestId('accKind-1')).toBeSelected();
+    await act(async () => fireEvent(screen.getByTestId('accountCombo-input'), 'focus'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('accountCombo-input'), 'e1'));
+    await waitFor(() => expect(accountCalls().some((q) => /tablename=EMPLOYEE/.test(q) && /accstr=E1/.test(q))).toBe(true));
+    expect(await screen.findByText('E101 - Anna Berg (staff meal)')).toBeTruthy();
+    expect(writes()).toEqual([]);
+  });
+});
