@@ -20,7 +20,7 @@ async function walk(page: Page, shot: (name: string) => Promise<void>, width: nu
   await page.getByTestId('appDrawer').waitFor(WAIT);
   await page.getByTestId('appDrawer').getByText('Table rack', { exact: false }).first().click();
   await page.getByTestId('LoctableRackListScreen').waitFor(WAIT);
-  await page.locator('[data-testid^="table-"][data-testid$="-state"]').first().waitFor(WAIT);
+  await page.locator('[data-testid^="table-"][data-testid$="-state"]', { hasText: 'Available' }).first().waitFor(WAIT);
   await at('rack');
   await page.getByTestId('filterButton').click();
   await page.getByTestId('genericFilterBottom').waitFor(WAIT);
