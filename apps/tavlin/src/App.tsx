@@ -6,6 +6,8 @@ import { AppI18nDelegate, ElkLogger, VqUtils, loadDeploymentSettings, registerTr
 import { OverlayHost, VqFrame, VqStackNavigator } from 'vqwidgets';
 import { lightTheme } from './utils/app-theme';
 import { currentRestartKey, restartApp, subscribeRestartKey } from './utils/app-restart';
+import { loadAppFonts } from './platform/app-fonts';
+import { registerAppAssets } from './utils/app-assets';
 import { setUpFrame } from './utils/frame-setup';
 import { initPreferences } from './utils/init-preferences';
 import { RouteGenerator } from './utils/RouteGenerator';
@@ -69,8 +71,10 @@ let started: Promise<void> | null = null;
  */
 export function main(): Promise<void> {
   started ??= (async () => {
-    await loadDeploymentSettings();
+    // A font that does not load leaves the platform's font: the app works the same, so start-up goes on.
+    await Promise.all([loadDeploymentSettings(), loadAppFonts().catch((error: unknown) => console.log(`app font not loaded: ${String(error)}`))]);
     await initPreferences();
+    registerAppAssets();
     setUpFrame();
     registerTranslations({ en: () => require('../assets/lang/en.json') });
     await new AppI18nDelegate().load(APP_LOCALE);

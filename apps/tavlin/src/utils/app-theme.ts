@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 import { argb } from 'vqwidgets';
+import { APP_FONT_FAMILY } from '../platform/app-fonts.types';
 
 export const PRIMARY = argb(0xff1cba7a);
 export const PRIMARY_DARK = argb(0xff148557);
@@ -8,9 +9,9 @@ export const PRIMARY_LIGHT = argb(0xffd3f8e9);
 export const ACCENT = argb(0xff21de91);
 export const ERROR = argb(0xffd32f2f);
 
-// The brand font is not bundled: browsers fall back along the list, phones keep the system font rather than
-// fail on a family they do not have.
-const FONT_FAMILY = Platform.select({ web: '"SourceSansPro", "Source Sans Pro", system-ui, sans-serif', default: undefined });
+// The app's font is loaded before the first frame (platform/app-fonts); a browser falls back along the list while
+// it loads, never to a serif face.
+const FONT_FAMILY = Platform.select({ web: `"${APP_FONT_FAMILY}", system-ui, sans-serif`, default: APP_FONT_FAMILY });
 
 let theme: MD3Theme | null = null;
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons, VqIconsRegular } from 'vqicons';
 import { AppDrawer, BaseListRouteArg, DrawerItem, UserfavController, sharedFavouriteRoutes, useController } from 'vqwidgets';
 import { MainController } from '../../controller/MainController';
+import { DRAWER_LOGO } from '../../utils/app-assets';
 import { restartApp } from '../../utils/app-restart';
 
 type HomeDrawerProps = {
@@ -45,7 +46,7 @@ export function HomeDrawer({ main, onClose }: HomeDrawerProps) {
         footerItem={DrawerItem.settings(restartApp)}
         mainScreenRouteName="HomeScreen"
         loginScreenRouteName="LoginScreen"
-        logoAsset="img/img_drawer_logo_wendrel.svg"
+        logoAsset={DRAWER_LOGO}
         onLogout={() => main.cancelWorkDateTimer()}
         onLoginSuccess={() => MainController.resetMainController()}
         onClose={onClose}

@@ -3,7 +3,7 @@ import { useTheme } from 'react-native-paper';
 import { CommonLoginController, CommonLoginScreen, type GenericResModel } from 'vqwidgets';
 import { restartApp } from '../../utils/app-restart';
 import { MainController } from '../../controller/MainController';
-import { APP_LOGO, LOGIN_BACKGROUND } from './SplashScreen';
+import { APP_LOGO, LOGIN_BACKGROUND } from '../../utils/app-assets';
 
 type LoginScreenProps = {
   /** The route argument: its `res1` is the remember-me start value; none starts with it off. */

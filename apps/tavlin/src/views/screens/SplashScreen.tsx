@@ -2,9 +2,8 @@ import { useRef } from 'react';
 import { VqUtils } from 'vqutils';
 import { GenericSplashScreen, frameMetrics } from 'vqwidgets';
 import { MainController } from '../../controller/MainController';
+import { APP_LOGO, LOGIN_BACKGROUND } from '../../utils/app-assets';
 
-export const APP_LOGO = 'img/img_tavlin_logo.svg';
-export const LOGIN_BACKGROUND = 'img/img_login_screen_logo_background.svg';
 
 /**
  * The app's splash: the scale of this frame, new per-login controllers, then the shared splash decides between

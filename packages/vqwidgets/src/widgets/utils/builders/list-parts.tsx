@@ -40,7 +40,10 @@ function BetweenLines({ text }: { text: ReactNode }) {
   return (
     <View style={[styles.centredRow, { paddingVertical: scaled(12) }]}>
       {line}
-      <View style={{ paddingHorizontal: scaled(12) }}>{text}</View>
+      {/* A bare string outside a text element is an error on phones and an unstyled page text in a browser. */}
+      <View style={{ paddingHorizontal: scaled(12) }}>
+        {typeof text === 'string' || typeof text === 'number' ? <Text style={{ color: theme.colors.onSurface, fontSize: scaled(14) }}>{text}</Text> : text}
+      </View>
       {line}
     </View>
   );
