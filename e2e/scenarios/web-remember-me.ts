@@ -39,7 +39,7 @@ export const scenario: Scenario = {
     await page.getByTestId('HomeScreen').waitFor(WAIT);
     await page.getByTestId('tableRackCard').click();
     await page.getByTestId('LoctableRackListScreen').waitFor(WAIT);
-    await page.locator('[data-testid^="table-"][data-testid$="-state"]').first().waitFor(WAIT);
+    await page.locator('[data-testid^="tableCard-"]').first().waitFor(WAIT);
     await shot('after-expiry');
 
     const kept = await keptTexts(page);
