@@ -46,6 +46,7 @@ export async function uploadAvatarImage(
   oldFile: AvatarFile | null | undefined,
 ): Promise<AvatarFile | null> {
   if (newFile && sameFile(newFile, oldFile)) return newFile;
+  if (!newFile && !oldFile) return null;
   const rafile = service();
   let oldGid: string | null = null;
   if (oldFile) {

@@ -37,6 +37,10 @@ describe('uploadAvatarImage', () => {
     expect(calls).toEqual([]);
   });
 
+  it('without a new or an old file does not need the attachment service', async () => {
+    await expect(uploadAvatarImage(70, null, null)).resolves.toBeNull();
+  });
+
   it('without an old file only uploads', async () => {
     const calls = attachments({ uploadedId: 9 });
     expect(await uploadAvatarImage(70, NEW, null)).toBe(NEW);
