@@ -21,6 +21,9 @@ async function until(check: () => boolean, ms = 3000): Promise<void> {
 
 const sent = (method: string, path: string) => bo.requests().filter((r) => r.method === method && r.path.includes(path));
 
+/** A new record's save opens once the server's default record has come. */
+const saveReady = () => waitFor(() => expect(screen.getByTestId('saveButton')).not.toBeDisabled(), { timeout: 3000 });
+
 describe('ReminderDataScreen', () => {
   it("gives a new reminder the master it was started from and saves the form's flags", async () => {
     await mountStack([], 'ReminderDataScreen', new ReminderDataModel({ masterID: 800002 }));
@@ -34,9 +37,34 @@ describe('ReminderDataScreen', () => {
     expect(body).toMatchObject({ description: 'Call the florist', masterid: 800002, empid: 101, isprivate: true, isdone: false, duedate: null });
   });
 
+  it("keeps what was typed before the server's default came, and saves only once it has come", async () => {
+    bo.injectFault({ path: '*reminder/def*', delayMs: 500 });
+    await mountStack([], 'ReminderDataScreen', new ReminderDataModel({ masterID: 800002 }));
+    fireEvent.changeText(await screen.findByTestId('description-input'), 'Call the florist');
+    fireEvent.press(screen.getByTestId('privateBtn'));
+    expect(screen.getByTestId('saveButton')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await saveReady();
+    expect(sent('POST', '/reminder/ins')).toHaveLength(0);
+    expect(screen.getByTestId('description-input').props.value).toBe('Call the florist');
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await until(() => sent('POST', '/reminder/ins').length === 1);
+    expect(sent('POST', '/reminder/ins')[0].body).toMatchObject({ description: 'Call the florist', masterid: 800002, empid: 101, isprivate: true });
+  });
+
+  it("shows a failed read of the server's default and keeps the save disabled", async () => {
+    bo.injectFault({ path: '*reminder/def*', status: 500, body: { message: 'Defaults unavailable' } });
+    await mountStack([], 'ReminderDataScreen', new ReminderDataModel({ masterID: 800002 }));
+    fireEvent.changeText(await screen.findByTestId('description-input'), 'Call the florist');
+    await waitFor(() => expect(screen.getAllByTestId('snackBar-message').some((m) => /Defaults unavailable/.test(String(m.props.children)))).toBe(true), { timeout: 3000 });
+    expect(screen.getByTestId('saveButton')).toBeDisabled();
+    expect(sent('POST', '/reminder/ins')).toHaveLength(0);
+  });
+
   it('sends nothing while the description is empty', async () => {
     await mountStack([], 'ReminderDataScreen', null);
     await screen.findByTestId('description-input');
+    await saveReady();
     fireEvent.press(screen.getByTestId('saveButton'));
     expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent('str_pleaseCheckMandatoryFields');
     expect(sent('POST', '/reminder/ins')).toHaveLength(0);
@@ -128,11 +156,14 @@ describe('PbookDataScreen', () => {
     // The save's bar must land inside this test.
     await screen.findByTestId('snackBar-message', {}, { timeout: 3000 });
     expect(sent('POST', '/pbook/ins')[0].body).toMatchObject({ firstname: 'LEE', lastname: 'PARK', empid: 101 });
+    // No photo was picked: the save keeps away from the attachments and says it saved.
+    expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent('str_dataSaveSuccessMsg');
   });
 
   it('refuses an empty first name', async () => {
     await mountStack([], 'PbookDataScreen', null);
     fireEvent.changeText(await screen.findByTestId('lastNameTF-input'), 'Lee');
+    await saveReady();
     fireEvent.press(screen.getByTestId('saveButton'));
     expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent('str_pleaseCheckMandatoryFields');
     expect(sent('POST', '/pbook/ins')).toHaveLength(0);

@@ -60,6 +60,8 @@ type GenericAppBarProps = {
   tableName?: string | null;
   /** Edit bars: the latch of the screen's writes; the bar keeps its own when none is given. */
   saveLatch?: WriteLatch | null;
+  /** Edit bars: the save is not available yet (the record is not complete). */
+  saveDisabled?: boolean;
 };
 
 type ActionIconProps = { testID: string; iconTestID?: string; icon: typeof MaterialIcons.edit; tooltip: string; onPress: () => void; disabled?: boolean };
@@ -83,7 +85,7 @@ function SaveAction({ props }: { props: GenericAppBarProps }) {
   own.current ??= new WriteLatch();
   const latch = useController(props.saveLatch ?? own.current);
   const save = () => void latch.run(() => runDataSave({ formKey: props.formKey, doOnBeforeSave: props.doOnBeforeSave, onSaveClicked: props.onSaveClicked }));
-  return <ActionIcon testID="saveButton" iconTestID="appBarCheckButton" icon={VqIconsSolid.check} tooltip="str_save" onPress={save} disabled={latch.isBusy} />;
+  return <ActionIcon testID="saveButton" iconTestID="appBarCheckButton" icon={VqIconsSolid.check} tooltip="str_save" onPress={save} disabled={latch.isBusy || props.saveDisabled === true} />;
 }
 
 function buildActions(props: GenericAppBarProps): ReactNode[] {
@@ -184,7 +186,7 @@ GenericAppBar.info = (props: Pick<GenericAppBarProps, 'title' | 'extraAppBarActi
   <GenericAppBar {...props} appBarType={AppBarType.INFO} />
 );
 GenericAppBar.data = (
-  props: Pick<GenericAppBarProps, 'title' | 'formKey' | 'onSaveClicked' | 'doOnBeforeSave' | 'onLeadingIconTap' | 'tableName' | 'saveLatch'>,
+  props: Pick<GenericAppBarProps, 'title' | 'formKey' | 'onSaveClicked' | 'doOnBeforeSave' | 'onLeadingIconTap' | 'tableName' | 'saveLatch' | 'saveDisabled'>,
 ) => <GenericAppBar {...props} appBarType={AppBarType.DATA} />;
 GenericAppBar.preferredHeight = 56;
 GenericAppBar.centerSubTitle = centerSubTitle;

@@ -49,6 +49,8 @@ export function BaseDataScreen<S extends AnyDataState>({ routeName, record = nul
       });
     });
   }, [navigation, state]);
+  // The fields' effects have run by now, so the form can say what it holds before any typing.
+  useEffect(() => state.noteUntouchedForm(), [state]);
   return (
     <View testID={routeName} style={styles.page}>
       {GenericAppBar.data({
@@ -59,6 +61,7 @@ export function BaseDataScreen<S extends AnyDataState>({ routeName, record = nul
         onSaveClicked: state.saveAction,
         tableName: state.tableName,
         saveLatch: state.saveLatch,
+        saveDisabled: !state.defaultReady,
       })}
       <Pressable style={styles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
         {state.body}

@@ -7,6 +7,7 @@ import { GenericController } from '../../../../controller/GenericController';
 import { WriteLatch } from '../../../../controller/WriteLatch';
 import { VqNavigator } from '../../../../tools/navigation';
 import { VqDialog } from '../../../utils/dialogs/VqDialog';
+import { VqFlushBar } from '../../../utils/flushbar/VqFlushBar';
 import { FormKey } from '../../../utils/forms/FormKey';
 import { changedKeys, changedKeysText, tableNameOfStateClass } from './changed-keys';
 
@@ -43,6 +44,14 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
   allowLeave = false;
   /** The save runs once at a time: the bar's save control is disabled while it runs. */
   readonly saveLatch = new WriteLatch();
+  /**
+   * False while a new record waits for the server's default: saving before it arrives would send a record
+   * without the keys the server fills in (owner, master), so the save control stays disabled until then,
+   * and for good when the default cannot be read.
+   */
+  defaultReady = true;
+  /** What the form writes before the user touched it; the yardstick for what the user typed meanwhile. */
+  private untouched: JsonMap | null = null;
 
   constructor(controller: C, recordType?: unknown) {
     this.controller = controller;
@@ -90,7 +99,8 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
     const given = this.widget.record ?? null;
     if (!given) {
       this.record = this.getDefaultRecord({});
-      this.initialRecord = this.record;
+      this.initialRecord = this.getDefaultRecord({});
+      this.defaultReady = false;
       void this._getDefRecord();
       return;
     }
@@ -104,13 +114,40 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
     return this.controller ? this.controller.notify({ todo }) : Promise.resolve();
   }
 
-  /** A new record starts from the server's default; a failed call leaves the empty record. */
+  /** The record as the form and the screen's own state would save it now. */
+  private formValues(): JsonMap {
+    this.formKey.save();
+    this.doBeforeSync(this.record);
+    return this.record.toJson();
+  }
+
+  /** Called once the form's fields are mounted, before the user can have typed. */
+  noteUntouchedForm(): void {
+    if (this.defaultReady || this.untouched) return;
+    this.untouched = this.formValues();
+    this.initialRecord = this.getDefaultRecord(this.untouched);
+  }
+
+  /**
+   * A new record starts from the server's default; what the user typed while it was on its way stays, the
+   * default fills the rest. A failed read is shown and leaves the save disabled.
+   */
   async _getDefRecord(): Promise<void> {
     const answer = await this.serviceClient.getDef();
-    const fresh = answer.data ?? this.getDefaultRecord({});
-    this.record = fresh;
-    this.initialRecord = fresh;
+    const fresh = answer.data;
+    if (answer.error !== null || fresh === null || fresh === undefined) {
+      void VqFlushBar.requestError(answer);
+      return;
+    }
+    const merged = fresh.toJson() as Record<string, unknown>;
+    if (this.untouched) {
+      const typed = this.formValues() as Record<string, unknown>;
+      for (const key of changedKeys(this.untouched, typed)) merged[key] = typed[key];
+    }
+    this.initialRecord = this.getDefaultRecord(fresh.toJson());
+    this.record = this.getDefaultRecord(merged);
     this.initData();
+    this.defaultReady = true;
     await this.notify();
     this.genericController.notifyListeners();
   }
