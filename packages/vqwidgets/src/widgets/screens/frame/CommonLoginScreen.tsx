@@ -8,6 +8,7 @@ import { FirebaseUtil } from '../../../controller/frame/FirebaseUtil';
 import { frameNavigator } from '../../../controller/frame/frame-navigation';
 import { useController } from '../../../controller/observable/useController';
 import { loginButton } from '../../utils/builders';
+import { dismissKeyboardOutsideFields } from '../../utils/fields/dismiss-keyboard';
 import { VqFlushBar } from '../../utils/flushbar/VqFlushBar';
 import { VqIcon } from '../../utils/icons';
 import { getImageAsset, getImageAssetSvg, KIT_PACKAGE } from '../../utils/images/asset-images';
@@ -118,7 +119,7 @@ export function CommonLoginScreen({
   const eye = controller.showPassword ? VqIconsRegular.eye : VqIconsRegular.eyeSlash;
 
   return (
-    <Pressable testID="LoginScreen" style={[styles.root, { backgroundColor: primaryColor }]} onPress={Keyboard.dismiss} accessible={false}>
+    <Pressable testID="LoginScreen" style={[styles.root, { backgroundColor: primaryColor }]} onPress={dismissKeyboardOutsideFields} accessible={false}>
       <View style={styles.header}>{logoWidget(logoPath, backgroundPath)}</View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {loginTextField({
