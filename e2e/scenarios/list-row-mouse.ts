@@ -45,6 +45,8 @@ export const scenario: Scenario = {
       if (wait > 40) throw new Error('the dragged row shows no actions');
       await page.waitForTimeout(100);
     }
+    if (await page.getByTestId('PoslineListScreen').isVisible()) throw new Error('the drag opened the row as a click does');
+    if (await page.evaluate(() => (window.getSelection()?.toString() ?? '') !== '')) throw new Error('the drag selected the row\'s text');
     await shot('row-slid-left');
     await page.getByTestId('swipeButton-str_more').first().click();
     await page.getByTestId('ActionSheetList').waitFor(WAIT);

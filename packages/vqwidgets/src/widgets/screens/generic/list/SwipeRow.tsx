@@ -1,5 +1,5 @@
-import { useMemo, useRef, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SwipeRowContextValue, type SwipeRowContext } from '../actions/ListSwipeButton';
 
 type SwipeRowProps = {
@@ -32,7 +32,8 @@ export function settleOffset(offset: number, leftWidth: number, rightWidth: numb
  */
 export function SwipeRow({ left, right, children }: SwipeRowProps) {
   const offset = useRef(new Animated.Value(0)).current;
-  const widths = useRef({ left: 0, right: 0, at: 0, start: 0 }).current;
+  const widths = useRef({ left: 0, right: 0, at: 0, start: 0, dragged: false }).current;
+  const host = useRef<View>(null);
   const row = useMemo<SwipeRowContext & { settle(to: number): void }>(() => {
     const settle = (to: number) => {
       widths.at = to;
@@ -47,6 +48,7 @@ export function SwipeRow({ left, right, children }: SwipeRowProps) {
         onMoveShouldSetPanResponderCapture: (_, g) => hasActions && isSwipe(g.dx, g.dy),
         onPanResponderGrant: () => {
           widths.start = widths.at;
+          widths.dragged = true;
         },
         onPanResponderMove: (_, g) => {
           widths.at = Math.min(widths.left, Math.max(-widths.right, widths.start + g.dx));
@@ -58,6 +60,27 @@ export function SwipeRow({ left, right, children }: SwipeRowProps) {
       }),
     [hasActions, offset, row, widths],
   );
+  // A browser sends a click after the mouse goes up, however far it travelled, and the row's content opens on
+  // clicks, not on the responder: a drag would open the row too. The click that ends a drag stops here.
+  useEffect(() => {
+    const node = host.current as unknown as EventTarget | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return undefined;
+    const start = () => {
+      widths.dragged = false;
+    };
+    const click = (event: Event) => {
+      if (!widths.dragged) return;
+      widths.dragged = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('pointerdown', start, true);
+    node.addEventListener('click', click, true);
+    return () => {
+      node.removeEventListener('pointerdown', start, true);
+      node.removeEventListener('click', click, true);
+    };
+  }, [hasActions, widths]);
   if (!hasActions) return <>{children}</>;
   const measure = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
     widths[side] = event.nativeEvent.layout.width;
@@ -66,7 +89,7 @@ export function SwipeRow({ left, right, children }: SwipeRowProps) {
   const rightBox = offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolateRight: 'clamp' });
   return (
     <SwipeRowContextValue.Provider value={row}>
-      <View {...responder.panHandlers}>
+      <View ref={host} style={styles.row} {...responder.panHandlers}>
         {left.length > 0 ? (
           <Animated.View style={[styles.box, styles.leftBox, { width: leftBox }]}>
             <View style={[styles.actions, styles.leftActions]} onLayout={measure('left')}>
@@ -88,6 +111,8 @@ export function SwipeRow({ left, right, children }: SwipeRowProps) {
 }
 
 const styles = StyleSheet.create({
+  // A drag across the row must not select its text on the way; values are copied from their context menu.
+  row: Platform.OS === 'web' ? ({ userSelect: 'none' } as object) : {},
   box: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
   leftBox: { left: 0 },
   rightBox: { right: 0 },
