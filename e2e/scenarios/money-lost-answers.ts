@@ -2,6 +2,7 @@ import type { Scenario } from '../lib/scenario';
 import { firstFreeTable, signIn } from './waiter-road';
 import {
   WAIT,
+  addProduct,
   barSays,
   chargeTo,
   chooseFirstProduct,
@@ -11,6 +12,8 @@ import {
   requestsTo,
   serverRows,
   shownTransno,
+  swipeLeft,
+  tapShownSwipeAction,
 } from '../lib/money';
 
 const USER = 'ben.okafor@harbourview.example';
@@ -42,6 +45,25 @@ export const scenario: Scenario = {
     const lines = await serverRows(backofficeUrl, USER, 'posline', `transno:${transno}`);
     if (lines.length !== 1) throw new Error(`expected one line on check ${transno}, the server holds ${lines.length}`);
     if ((await page.getByTestId(`line-${product}`).count()) !== 1) throw new Error('the line list does not show the one line');
+
+    // A second line's delete whose answer is lost: once not taken by the server, then stored.
+    const second = await addProduct(page, 1);
+    for (const [fault, told, left] of [
+      ['drop', 'The line was not deleted, try again', 2],
+      ['storeThenDrop', 'The line was deleted', 1],
+    ] as const) {
+      await swipeLeft(page, `line-${second}`);
+      await tapShownSwipeAction(page, 'str_more');
+      await injectFault(backofficeUrl, { path: '/posline/del/*', method: 'DELETE', [fault]: true });
+      await page.getByTestId('actionButton-str_delete').click();
+      await page.getByTestId('yesButton').click();
+      await barSays(page, told);
+      await noDeveloperText(page);
+      const held = await serverRows(backofficeUrl, USER, 'posline', `transno:${transno}`);
+      if (held.length !== left) throw new Error(`after a lost delete (${fault}) the server holds ${held.length} lines, expected ${left}`);
+      await page.getByTestId(`line-${second}`).waitFor({ state: left === 2 ? 'visible' : 'detached', ...WAIT });
+      await shot(`line-delete-answer-lost-${fault}`);
+    }
 
     // A payment stored while the answer is lost.
     await openCheckView(page);

@@ -19,7 +19,7 @@ export { ACCOUNT_KINDS, PosAccSelectorModel, accountText, applyAccInfo, chargeTo
 export { CASH_SALE_SLIP_TYPE, closeSlip } from './pos/close-check';
 export type { CloseOutcome } from './pos/close-check';
 export { findStampedCheck, initNewCheck, pickHeaderAccount, stampNewCheck, tableChoiceText, tableIsFree } from './pos/new-check';
-export { CHANGE_OUTCOME, CLOSE_OUTCOME, LINES_OUTCOME, PAYMENT_OUTCOME, failureText, isUnknownOutcome, resolveUnknownOutcome } from './pos/unknown-outcome';
+export { CHANGE_OUTCOME, CLOSE_OUTCOME, LINES_OUTCOME, LINE_DELETE_OUTCOME, PAYMENT_OUTCOME, failureText, isUnknownOutcome, resolveUnknownOutcome } from './pos/unknown-outcome';
 export type { OutcomeTexts } from './pos/unknown-outcome';
 export {
   checkListDataModel,
@@ -32,4 +32,4 @@ export {
   rackTableDataModel,
 } from './pos/list-queries';
 export * from './pos/card-texts';
-export { ProductChoice, addPoslines } from './pos/product-choice';
+export { ProductChoice, addPoslines, resolveLostLineDelete } from './pos/product-choice';

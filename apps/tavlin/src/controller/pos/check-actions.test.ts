@@ -1,9 +1,11 @@
-import { CurrencyService, Posmain, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
+import { CurrencyService, Posline, PoslineService, Posmain, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
 import { chargeToAccount } from './account-selection';
 import { closeSlip } from './close-check';
 import { PaymentSheetModel } from './PaymentSheetModel';
 import { PosmainController } from './PosmainController';
+import { resolveLostLineDelete } from './product-choice';
+import { isUnknownOutcome } from './unknown-outcome';
 import type { PosUi } from './pos-ui';
 
 let bo: BackofficeHandle;
@@ -158,6 +160,27 @@ describe('a write whose answer is lost', () => {
     expect(shown.join(' ')).not.toMatch(/NetError|SocketException/);
     expect(reload).toHaveBeenCalledTimes(1);
     expect((await checkOf(1002)).isclosed).toBe(closed);
+  });
+
+  it.each<[string, 'storeThenDrop' | 'drop', string, boolean]>([
+    ['a line delete the server stored is told as deleted', 'storeThenDrop', 'success str_lineWasDeleted', true],
+    ['a line delete the server never took is told as not deleted', 'drop', 'warning str_lineWasNotDeleted', false],
+  ])('%s after reading the lines again', async (_name, fault, told, deleted) => {
+    const check = await checkOf(1003);
+    const line = Posline.fromJson({});
+    line.transno = check.transno;
+    line.stockcodeid = 5001;
+    line.price = 1;
+    line.quantity = 1;
+    const stored = (await PoslineService.getInstance().listInsert([line])).data![0];
+    bo.injectFault({ path: '*/posline/del/*', [fault]: true });
+    const answer = await PoslineService.getInstance().delete(stored.gid ?? '');
+    expect(isUnknownOutcome(answer)).toBe(true);
+    const { ui, shown } = recordingUi();
+    expect(await resolveLostLineDelete(check, stored, ui)).toBe(deleted);
+    expect(shown).toEqual([told]);
+    const left = (await PoslineService.getInstance().getViewList(ServiceConfig.query(QueryBuilder.equal('transno', 1003)))).data ?? [];
+    expect(left.some((l) => l.gid === stored.gid)).toBe(!deleted);
   });
 
   it('a stored payment closes the sheet with the payment found on the server, never a second insert', async () => {

@@ -2,7 +2,7 @@ import { ListResWrapper, NumberUtils, Posline, PoslineService, QueryBuilder, Ser
 import { ValueNotifier } from 'vqwidgets';
 import { commonCurrency, settle } from './money';
 import { KIT_UI, underProgress, type PosUi } from './pos-ui';
-import { LINES_OUTCOME, isUnknownOutcome, resolveUnknownOutcome } from './unknown-outcome';
+import { LINES_OUTCOME, LINE_DELETE_OUTCOME, isUnknownOutcome, resolveUnknownOutcome } from './unknown-outcome';
 
 /** A product's price; one without a price is sold at 0 rather than left out or totalled as no number. */
 function priceOf(product: Posproduct): number {
@@ -74,6 +74,21 @@ export class ProductChoice extends ValueNotifier<Map<Posproduct, number>> {
 async function storedLines(check: Posmain): Promise<Posline[] | null> {
   const answer = await PoslineService.getInstance().getViewList(ServiceConfig.query(QueryBuilder.equal('transno', check.transno)));
   return answer.isSuccess ? (answer.data ?? []) : null;
+}
+
+/**
+ * After a delete of `line` whose answer was lost: the check's lines read again tell whether the line is gone,
+ * and the waiter is told which. Gives the verdict (none when the lines could not be read).
+ */
+export function resolveLostLineDelete(check: Posmain, line: Posline, ui: PosUi = KIT_UI): Promise<boolean | null> {
+  return resolveUnknownOutcome(
+    ui,
+    async () => {
+      const now = await storedLines(check);
+      return now ? !now.some((stored) => stored.gid === line.gid) : null;
+    },
+    LINE_DELETE_OUTCOME,
+  );
 }
 
 /**

@@ -27,6 +27,7 @@ export interface OutcomeTexts {
 
 export const PAYMENT_OUTCOME: OutcomeTexts = { saved: 'str_paymentWasSaved', notSaved: 'str_paymentWasNotSaved' };
 export const LINES_OUTCOME: OutcomeTexts = { saved: 'str_linesWereAdded', notSaved: 'str_linesWereNotAdded' };
+export const LINE_DELETE_OUTCOME: OutcomeTexts = { saved: 'str_lineWasDeleted', notSaved: 'str_lineWasNotDeleted' };
 export const CLOSE_OUTCOME: OutcomeTexts = { saved: 'str_checkWasClosed', notSaved: 'str_checkWasNotClosed' };
 export const CHANGE_OUTCOME: OutcomeTexts = { saved: 'str_changeWasSaved', notSaved: 'str_changeWasNotSaved' };
 

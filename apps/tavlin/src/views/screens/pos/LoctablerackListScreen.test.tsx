@@ -37,11 +37,17 @@ describe('LoctablerackListScreen', () => {
     expect(await screen.findByTestId('subtitleAppBar')).toHaveTextContent('department:REST');
   });
 
-  it('opens the lines of the open check of a table in use', async () => {
+  it('opens the lines of the open check of a table in use, reading the table and its check under one dialog', async () => {
     await openRack();
-    fireEvent.press(screen.getByTestId('tableCard-R03'));
-    expect(await screen.findByTestId('PoslineListScreen')).toBeTruthy();
-    expect(await screen.findByTestId('checkCard')).toHaveTextContent(/#1002/);
+    const show = jest.spyOn(overlays, 'show');
+    try {
+      fireEvent.press(screen.getByTestId('tableCard-R03'));
+      expect(await screen.findByTestId('PoslineListScreen')).toBeTruthy();
+      expect(await screen.findByTestId('checkCard')).toHaveTextContent(/#1002/);
+      expect(show.mock.calls.filter(([options]) => options.kind === 'progress')).toHaveLength(1);
+    } finally {
+      show.mockRestore();
+    }
   });
 
   it('opens the new check on a free table with the table and outlet given', async () => {

@@ -84,6 +84,11 @@ export function TableCard({ table }: { table: Loctablerack }) {
   return itemCardWidget(body, { testKey: `tableCard-${table.tableno}` });
 }
 
+/** The tapped table as the server's read of it has it; the tapped row when the read does not hold it. */
+function freshTable(read: ListResWrapper<Loctablerack>, tapped: Loctablerack): Loctablerack {
+  return (read.data ?? []).find((row) => row.tableno === tapped.tableno) ?? tapped;
+}
+
 /** The table rack's hooks on the generic list screen; the add and edit rights are those of checks. */
 export class LoctablerackListScreenState extends BaseListScreenState<LoctablerackController, Loctablerack> {
   readonly posmainController: PosmainController;
@@ -138,18 +143,23 @@ export class LoctablerackListScreenState extends BaseListScreenState<Loctablerac
    * A failed read, or a failed lookup of the table's check, is shown and opens nothing.
    */
   private async openTable(tapped: Loctablerack): Promise<void> {
-    let read: ListResWrapper<Loctablerack> | null = null;
+    const reads: { table: ListResWrapper<Loctablerack> | null; checks: ListResWrapper<Posmain> | null } = { table: null, checks: null };
+    // Both reads run under one dialog: an occupied table's check is looked up as soon as the table is known.
     await pleaseWaitDialog(async () => {
-      read = await LoctablerackService.getInstance().getViewList(
+      reads.table = await LoctablerackService.getInstance().getViewList(
         new ServiceConfig({ queries: [QueryBuilder.equal('tableno', tapped.tableno), QueryBuilder.equal('locdepartid', tapped.locdepartid)] }),
       );
+      const fresh = reads.table.isSuccess ? freshTable(reads.table, tapped) : null;
+      if (fresh && rackTapAction(fresh) === 'openCheck') {
+        reads.checks = await PosmainService.getInstance().getViewList(new ServiceConfig({ queries: [QueryBuilder.equal('transno', fresh.transno)] }));
+      }
     });
-    const answer = read as ListResWrapper<Loctablerack> | null;
+    const answer = reads.table;
     if (!answer?.isSuccess) {
       void VqFlushBar.requestError(answer ?? new ListResWrapper<Loctablerack>());
       return;
     }
-    const table = (answer.data ?? []).find((row) => row.tableno === tapped.tableno) ?? tapped;
+    const table = freshTable(answer, tapped);
     if (rackTapAction(table) !== rackTapAction(tapped)) void this.doHandleSearch();
     const action = rackTapAction(table);
     if (action === 'newCheck') {
@@ -158,11 +168,7 @@ export class LoctablerackListScreenState extends BaseListScreenState<Loctablerac
       await this.doHandleSearch();
       this.openLines(saved.data);
     } else if (action === 'openCheck') {
-      let found: ListResWrapper<Posmain> | null = null;
-      await pleaseWaitDialog(async () => {
-        found = await PosmainService.getInstance().getViewList(new ServiceConfig({ queries: [QueryBuilder.equal('transno', table.transno)] }));
-      });
-      const checks = found as ListResWrapper<Posmain> | null;
+      const checks = reads.checks;
       const check = checks?.first ?? null;
       if (check) this.openLines(check);
       else if (checks && !checks.isSuccess) void VqFlushBar.requestError(checks);

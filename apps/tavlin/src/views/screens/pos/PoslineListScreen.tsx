@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { materialIcon } from 'vqicons';
-import { ListResWrapper, PoslineService, QueryBuilder, VqUtils, type Posline, type Posmain } from 'vqutils';
+import { ListResWrapper, PoslineService, QueryBuilder, VqUtils, type Posline, type Posmain, type SingleResWrapper } from 'vqutils';
 import {
   BaseListRouteArg,
   BaseListScreen,
@@ -16,7 +16,7 @@ import {
   putWidgetBetweenLines,
   scaled,
 } from 'vqwidgets';
-import { lineListQueries, poslineSummary } from '../../../controller';
+import { isUnknownOutcome, lineListQueries, poslineSummary, resolveLostLineDelete } from '../../../controller';
 import { MainController } from '../../../controller/MainController';
 import type { PoslineController } from '../../../controller/pos/PoslineController';
 import type { PosmainController } from '../../../controller/pos/PosmainController';
@@ -148,6 +148,13 @@ export class PoslineListScreenState extends BaseListScreenState<PoslineControlle
   override async doAfterDelete(gid: string | null): Promise<void> {
     await super.doAfterDelete(gid);
     await this.linesChanged();
+  }
+
+  /** A delete whose answer was lost is told as the server now holds it, never as a plain lost connection. */
+  override async tellDeleteFailure(line: Posline, answer: SingleResWrapper<string>): Promise<boolean> {
+    if (!isUnknownOutcome(answer)) return false;
+    await resolveLostLineDelete(this.check, line);
+    return true;
   }
 
   /**

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsRegular, VqIconsSolid, type VqIconData } from 'vqicons';
-import { CacheUtils, RafileUtils, VqUtils, type BaseModelSync, type BaseService } from 'vqutils';
+import { CacheUtils, RafileUtils, VqUtils, type BaseModelSync, type BaseService, type SingleResWrapper } from 'vqutils';
 import { VqNavigator } from '../../../../tools/navigation';
 import { VqDialog } from '../../../utils/dialogs/VqDialog';
 import { VqFlushBar } from '../../../utils/flushbar/VqFlushBar';
@@ -99,13 +99,16 @@ ActionButton.share = function share(service: BaseService<any> | null | undefined
 
 /**
  * The delete tile: after a confirmation deletes the record and takes every record of its global id out of
- * `records`; the after-delete step gets the deleted global id, or null when the delete failed.
+ * `records`; the after-delete step gets the deleted global id, or null when the delete failed. A failed delete
+ * shows the request error, unless `tellFailure` (given the record and the answer) tells the user itself what
+ * became of it and says so.
  */
 ActionButton.delete = function remove(
   service: BaseService<any>,
   records: BaseModelSync[] | null | undefined,
   record: BaseModelSync,
   afterDelete?: ((gid: string | null) => unknown) | null,
+  tellFailure?: ((record: BaseModelSync, answer: SingleResWrapper<string>) => Promise<boolean>) | null,
 ) {
   const onTap = () =>
     VqDialog.warningDialog('str_confirmDeleteRecord', async () => {
@@ -120,7 +123,7 @@ ActionButton.delete = function remove(
       const done = answer as Awaited<ReturnType<BaseService<any>['delete']>> | null;
       await afterDelete?.(done?.data ?? null);
       if (!done) void VqFlushBar.error('str_somethingWentWrong');
-      else if (done.error !== null && done.error !== undefined) void VqFlushBar.requestError(done);
+      else if (done.error !== null && done.error !== undefined && !(await tellFailure?.(record, done))) void VqFlushBar.requestError(done);
     });
   return <ActionButton key="delete" icon={MaterialIcons.delete} labelKey="str_delete" onTap={onTap} />;
 };

@@ -80,6 +80,7 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
   constructor(controller: C) {
     this.controller = controller;
     this.doAfterDelete = this.doAfterDelete.bind(this);
+    this.tellDeleteFailure = this.tellDeleteFailure.bind(this);
     this.doOnCopy = this.doOnCopy.bind(this);
     this.onAddClicked = this.onAddClicked.bind(this);
     this.updateSingleRecord = this.updateSingleRecord.bind(this);
@@ -203,6 +204,11 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
 
   doAfterDelete(_gid: string | null): unknown {
     return this.resetListsAndRefresh();
+  }
+
+  /** After a failed delete, once the list was read again: true when the screen told the user what became of it. */
+  async tellDeleteFailure(_record: T, _answer: SingleResWrapper<string>): Promise<boolean> {
+    return false;
   }
 
   canEdit(_record: T): boolean {

@@ -59,7 +59,7 @@ export function showRecordActionSheet<T extends BaseModelSync>(
   }
   if (state.canDelete && service && state.enableDelete) {
     state.getList().validateData();
-    first.push(ActionButton.delete(service, state.getList().data, record, state.doAfterDelete));
+    first.push(ActionButton.delete(service, state.getList().data, record, state.doAfterDelete, (_, answer) => state.tellDeleteFailure(record, answer)));
   }
   if (service) first.push(ActionButton.share(service, record, rowRef));
   return ActionSheetList.show({
