@@ -66,7 +66,7 @@ describe('ReminderListScreen', () => {
     await UserRightsHandler.getInstance().loadUserMenuList();
     await mountStack([], 'ReminderListScreen', new BaseListRouteArg({ masterField: 'masterid', masterValue: 800002 }));
     await waitFor(() => expect(lastQuery('reminder')).toMatch(/masterid:800002/));
-    fireEvent.press(await screen.findByTestId('addBtn ReminderService'));
+    fireEvent.press(await screen.findByTestId('addBtn Reminder'));
     await waitFor(() => expect(bo.requests().filter((r) => r.path.includes('/reminder/def'))).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     fireEvent.changeText(await screen.findByTestId('description-input', {}, { timeout: 3000 }), 'Order the flowers');

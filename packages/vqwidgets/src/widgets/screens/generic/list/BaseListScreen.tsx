@@ -17,7 +17,7 @@ import { PopupItemHolder } from '../actions/PopupItemHolder';
 import { GenericAppBar } from '../app-bar/GenericAppBar';
 import { claimScreenHistoryEntry } from '../app-bar/screen-history';
 import type { BaseListScreenState } from './BaseListScreenState';
-import { placeholderCount, typeText } from './list-parts';
+import { placeholderCount } from './list-parts';
 import { ListRow } from './ListRow';
 import { ListSearchTextField } from '../../../utils/fields/genericListSearchTextField';
 import { dismissKeyboardOutsideFields } from '../../../utils/fields/dismiss-keyboard';
@@ -132,7 +132,7 @@ function ListArea({ state }: { state: AnyListState }) {
   const span = Math.max(1, state.span);
   const error = state.readError ?? state.getList().error;
   const common = {
-    testID: `genericListKey ${typeText(state.type)}`,
+    testID: `genericListKey ${state.keyText}`,
     contentContainerStyle: getListViewPadding(frameMetrics.screen),
     keyboardShouldPersistTaps: 'handled' as const,
     refreshControl: <RefreshControl refreshing={refreshing} colors={[theme.colors.primary]} onRefresh={() => void state.doHandleSearch()} />,

@@ -24,7 +24,7 @@ import { FooterController } from '../../../utils/summary/FooterController';
 import { SummaryPanel } from '../../../utils/summary/SummaryPanel';
 import type { Summary } from '../../../utils/summary/Summary';
 import type { PopupItemHolder } from '../actions/PopupItemHolder';
-import { getFloatingActionButtonWidget, typeText } from './list-parts';
+import { getFloatingActionButtonWidget, listKeyText } from './list-parts';
 import { buildListFilter, favFilterParams, favFilterQueries, recordMatches } from './list-search';
 
 /**
@@ -94,6 +94,11 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
 
   get type(): ListType {
     return this.serviceClient?.constructor ?? null;
+  }
+
+  /** The list's name in its element keys. */
+  get keyText(): string {
+    return listKeyText(this.controller.recordType, this.serviceClient?.getTableName(), this.type);
   }
 
   get rightsTableName(): string | null {
@@ -344,7 +349,7 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
   /** The add button: with the add right and an edit route, unless the screen disables adding. */
   getFloatingActionButton(): ReactElement | null {
     if (this.disableAdd || !this.canAdd || !this.dataScreenRouteName) return null;
-    return this.getFloatingActionButtonWidget(this.onAddClicked, { key: `addBtn ${typeText(this.type)}` });
+    return this.getFloatingActionButtonWidget(this.onAddClicked, { key: `addBtn ${this.keyText}` });
   }
 
   getFloatingActionButtonWidget(onPressed: () => unknown, options: Parameters<typeof getFloatingActionButtonWidget>[1] = {}): ReactElement {

@@ -12,6 +12,14 @@ export function typeText(type: ListType): string {
   return String(type);
 }
 
+/**
+ * The text a list is named by in element keys: its record type's name, else its table's, else its type's. A
+ * minified build renames classes, so a class name is the last resort.
+ */
+export function listKeyText(recordType: { typeName?: string } | null | undefined, tableName: string | null | undefined, type: ListType): string {
+  return recordType?.typeName || tableName || typeText(type);
+}
+
 /** Placeholders while a list loads: about one screen of them, at least one row. */
 export function placeholderCount(pureScreenHeight: number, span: number): number {
   return Math.max(1, Math.floor(pureScreenHeight / 180)) * span;
