@@ -26,6 +26,8 @@ export const PAPER_GLYPHS: Record<string, MaterialName> = {
   close: 'close',
   magnify: 'search',
   menu: 'menu',
+  minus: 'remove',
+  plus: 'add',
 };
 
 type PaperIconProps = Omit<ComponentProps<MaterialIconsSet>, 'name'> & { name: string };
