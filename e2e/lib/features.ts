@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
-import { WAIT } from './money';
+import type { Locator, Page } from 'playwright-core';
+import { tapShownSwipeAction, WAIT } from './money';
 
 const USER = 'anna.berg@harbourview.example';
 let token: string | null = null;
@@ -65,4 +65,40 @@ export async function editPbook(page: Page, name: string): Promise<void> {
   await page.getByTestId('PbookInfoScreen').waitFor(WAIT);
   await page.getByTestId('PbookInfoScreen').getByTestId('editButton').click();
   await page.getByTestId('PbookDataScreen').waitFor(WAIT);
+}
+
+/** A favourite of the demo waiter for the list `viewtype`, as the side drawer offers it under `description`. */
+export async function seedFavourite(backofficeUrl: string, viewtype: string, description: string): Promise<void> {
+  const favourites = ((await serverCall(backofficeUrl, 'GET', 'userfav/view/list?query=empid:101')).data ?? []) as Array<Record<string, unknown>>;
+  if (favourites.some((fav) => fav.viewtype === viewtype)) return;
+  await serverCall(backofficeUrl, 'POST', 'userfav/ins', {
+    empid: 101,
+    description,
+    isactive: true,
+    ismobile: true,
+    viewtype,
+    routename: `${viewtype}1`,
+    filterweb: '{"filterCols":{},"filterEdits":{}}',
+    filtermobile: '{}',
+    configweb: '{}',
+    configmobile: '{}',
+  });
+}
+
+/** Deletes a list row as a user does: slide it open with the mouse, "More", "Delete", confirm. */
+export async function deleteRow(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on the page');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 100, y, { steps: 5 });
+  await page.mouse.move(x - 200, y, { steps: 5 });
+  await page.mouse.up();
+  await tapShownSwipeAction(page, 'str_more');
+  await page.getByTestId('ActionSheetList').getByTestId('actionButton-str_delete').click();
+  const dialog = page.getByTestId('vqDialog');
+  await dialog.waitFor(WAIT);
+  await dialog.getByText(/^yes$/i).click();
+  await dialog.waitFor({ state: 'detached', ...WAIT });
 }
