@@ -4,18 +4,30 @@ import { tapShownSwipeAction, WAIT } from './money';
 const USER = 'anna.berg@harbourview.example';
 let token: string | null = null;
 
-/** A call to the stand-in as the demo waiter, not through the app: the data a scenario starts from. */
+async function signInToken(backofficeUrl: string): Promise<string> {
+  const form = new URLSearchParams({ grant_type: 'password', username: USER, password: 'tavlin-demo', client_id: 'e2e', client_secret: 'devsecret0' });
+  const login = await fetch(`${backofficeUrl}auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form });
+  return ((await login.json()) as { access_token: string }).access_token;
+}
+
+/**
+ * A call to the stand-in as the demo waiter, not through the app: the data a scenario starts from. A sign-out in
+ * an earlier scenario ends the waiter's tokens, so a refused token is replaced once.
+ */
 export async function serverCall(backofficeUrl: string, method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
-  if (!token) {
-    const form = new URLSearchParams({ grant_type: 'password', username: USER, password: 'tavlin-demo', client_id: 'e2e', client_secret: 'devsecret0' });
-    const login = await fetch(`${backofficeUrl}auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form });
-    token = ((await login.json()) as { access_token: string }).access_token;
+  const send = async () => {
+    token ??= await signInToken(backofficeUrl);
+    return fetch(`${backofficeUrl}${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  };
+  let answer = await send();
+  if (answer.status === 401) {
+    token = null;
+    answer = await send();
   }
-  const answer = await fetch(`${backofficeUrl}${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
   if (!answer.ok) throw new Error(`${method} ${path} failed: ${answer.status} ${await answer.text()}`);
   return (await answer.json()) as Record<string, unknown>;
 }
