@@ -141,6 +141,8 @@ describe('PbookDataScreen', () => {
     fireEvent.press(screen.getByTestId('saveButton'));
     await until(() => sent('PUT', '/pbook/upd').length === 1);
     expect(sent('PUT', '/pbook/upd')[0].body).toMatchObject({ firstname: 'THOMAS', workdirect: 'ext. 14', salutypeid: 9, occupation: 'CHEF', groupid: 7 });
+    // The save's bar must land inside this test, not over the next one's.
+    expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent('str_dataSaveSuccessMsg');
   });
 
   it("saves a new entry with the owner of the server's default entry; the keyboard offers next until the last field", async () => {
@@ -165,7 +167,7 @@ describe('PbookDataScreen', () => {
     fireEvent.changeText(await screen.findByTestId('lastNameTF-input'), 'Lee');
     await saveReady();
     fireEvent.press(screen.getByTestId('saveButton'));
-    expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent('str_pleaseCheckMandatoryFields');
+    await waitFor(() => expect(screen.getAllByTestId('snackBar-message').map((bar) => bar.props.children)).toContainEqual('str_pleaseCheckMandatoryFields'), { timeout: 3000 });
     expect(sent('POST', '/pbook/ins')).toHaveLength(0);
   });
 });
