@@ -3,25 +3,15 @@
  * null (unset discounts, notes, course and print data), texts of realistic length.
  */
 import { Posline } from '../packages/vqutils/src';
+import { seededRandom } from '../packages/vqutils/src/testing/seeded';
 import { KIND_BOOL, KIND_INT, KIND_REAL, KIND_TEXT, planOf } from '../packages/vqutils/src/model/util/record/plan';
 
 const DISHES = ['Fish and chips', 'Caesar salad', 'Espresso', 'Tomato soup', 'Club sandwich', 'Sparkling water'];
 
-/** A tiny fixed-seed generator, so every run decodes the same text. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export function checkLineRows(count: number, seed = 7): Record<string, unknown>[] {
   const entries = planOf(Posline).read;
-  const random = generator(seed);
+  // A fixed seed, so every run decodes the same text.
+  const random = seededRandom(seed);
   const rows: Record<string, unknown>[] = [];
   for (let n = 0; n < count; n++) {
     const row: Record<string, unknown> = {};

@@ -58,11 +58,8 @@ export async function chooseFirstProduct(page: Page, times = 1): Promise<string>
   return product;
 }
 
-/**
- * Signs in, opens a new check on the first free table of the rack and adds one product to it; ends on the line
- * list. Gives the table, the product and the check's number.
- */
-export async function newCheckWithALine(page: Page, appUrl: string, user: string): Promise<{ table: string; product: string; transno: number }> {
+/** Signs in and opens a new check on the first free table of the rack; ends on its empty line list. */
+export async function newCheck(page: Page, appUrl: string, user: string): Promise<{ table: string; transno: number }> {
   await signIn(page, appUrl, user);
   await page.getByTestId('tableRackCard').click();
   await page.getByTestId('LoctableRackListScreen').waitFor(WAIT);
@@ -71,7 +68,15 @@ export async function newCheckWithALine(page: Page, appUrl: string, user: string
   await page.getByTestId('PosmainDataScreen').waitFor(WAIT);
   await page.getByTestId('saveButton').last().click();
   await page.getByTestId('PoslineListScreen').waitFor(WAIT);
-  const transno = await shownTransno(page, 'PoslineListScreen');
+  return { table, transno: await shownTransno(page, 'PoslineListScreen') };
+}
+
+/**
+ * Signs in, opens a new check on the first free table of the rack and adds one product to it; ends on the line
+ * list. Gives the table, the product and the check's number.
+ */
+export async function newCheckWithALine(page: Page, appUrl: string, user: string): Promise<{ table: string; product: string; transno: number }> {
+  const { table, transno } = await newCheck(page, appUrl, user);
   await page.getByTestId('PoslineListScreen').getByTestId('addButton').click();
   const product = await chooseFirstProduct(page);
   await page.getByTestId('PosproductListScreen').getByTestId('addButton').click();

@@ -1,5 +1,4 @@
 import type { Scenario } from '../lib/scenario';
-import { firstFreeTable, signIn } from './waiter-road';
 import {
   WAIT,
   addProduct,
@@ -7,11 +6,11 @@ import {
   chargeTo,
   chooseFirstProduct,
   injectFault,
+  newCheck,
   noDeveloperText,
   openCheckView,
   requestsTo,
   serverRows,
-  shownTransno,
   swipeLeft,
   tapShownSwipeAction,
 } from '../lib/money';
@@ -21,15 +20,7 @@ const USER = 'ben.okafor@harbourview.example';
 export const scenario: Scenario = {
   name: 'a line, a payment and a close stored but never answered each end with one record and the truth on screen',
   async run({ page, appUrl, backofficeUrl, shot }) {
-    await signIn(page, appUrl, USER);
-    await page.getByTestId('tableRackCard').click();
-    await page.getByTestId('LoctableRackListScreen').waitFor(WAIT);
-    const table = await firstFreeTable(page);
-    await page.getByTestId(`tableCard-${table}`).click();
-    await page.getByTestId('PosmainDataScreen').waitFor(WAIT);
-    await page.getByTestId('saveButton').last().click();
-    await page.getByTestId('PoslineListScreen').waitFor(WAIT);
-    const transno = await shownTransno(page, 'PoslineListScreen');
+    const { transno } = await newCheck(page, appUrl, USER);
 
     // A line insert the server stores while the answer is lost.
     await page.getByTestId('PoslineListScreen').getByTestId('addButton').click();

@@ -14,7 +14,7 @@ describe('address texts', () => {
     ['every quoting and grouping character', QueryBuilder.equal('n', `'(a)'`), 'n:%27%28a%29%27'],
     ['separators inside a value', QueryBuilder.equal('n', 'a,b&c=d'), 'n:a%2Cb%26c%3Dd'],
     ['comparison characters inside a value', QueryBuilder.greaterOrEqual('<>'), 'workdate>:%3C%3E'],
-    ['the spec examples unchanged', QueryBuilder.match('AB'), 'code::AB'],
+    ['the plain builder forms unchanged', QueryBuilder.match('AB'), 'code::AB'],
     ['an empty value as two double quotes', QueryBuilder.equal('gid', ''), 'gid:""'],
     ['a value "" of two quote characters is not the empty one', QueryBuilder.equal('gid', '""'), 'gid:%22%22'],
   ])('%s', (_name, query, wire) => {
