@@ -103,6 +103,7 @@ function ModalBottomSheet<T>({ handle, options }: { handle: OverlayHandle<T>; op
       <View style={[styles.area, { paddingTop: insets?.top ?? 0, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 }]} pointerEvents="box-none">
         <Animated.View
           {...responder.panHandlers}
+          testID={`${options.testID ?? 'modalBottomSheet'}-sheet`}
           accessibilityViewIsModal
           onLayout={(e) => {
             sheetHeight.current = e.nativeEvent.layout.height;
