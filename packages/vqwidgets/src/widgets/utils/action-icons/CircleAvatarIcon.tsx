@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Tooltip, TouchableRipple, useTheme, type MD3Theme } from 'react-native-paper';
+import { TouchableRipple, useTheme, type MD3Theme } from 'react-native-paper';
 import { VqIconsSolid, type VqIconData } from 'vqicons';
 import { UrlLauncher, VqUtils } from 'vqutils';
 import { toCssColor, type KitColor } from '../cards/colors';
+import { VqTooltip } from '../overlay/VqTooltip';
 import { scaled } from '../scale';
 import { VqIcon } from '../icons/VqIcon';
 
@@ -76,7 +77,7 @@ export function CircleAvatarIcon({
   );
   return (
     <View testID={testID} style={expanded ? styles.expanded : undefined}>
-      {label ? <Tooltip title={label}>{body}</Tooltip> : body}
+      {label ? <VqTooltip title={label}>{body}</VqTooltip> : body}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Tooltip, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { VqUtils } from 'vqutils';
+import { VqTooltip } from '../overlay/VqTooltip';
 import { scaled } from '../scale';
 import { relativeLuminance, toCssColor, type KitColor } from './colors';
 
@@ -31,7 +32,7 @@ export function GenericActionChip({ value = null, translated = false, tooltipKey
   const text = VqUtils.translate(value === null || value === undefined ? '' : String(value), { translated, upperCase: true });
   const radius = scaled(11);
   return (
-    <Tooltip title={VqUtils.translate(tooltipKey)}>
+    <VqTooltip title={VqUtils.translate(tooltipKey)}>
       <TouchableRipple
         testID={testID}
         borderless
@@ -49,7 +50,7 @@ export function GenericActionChip({ value = null, translated = false, tooltipKey
           </Text>
         </View>
       </TouchableRipple>
-    </Tooltip>
+    </VqTooltip>
   );
 }
 

@@ -1,10 +1,11 @@
-import { Fragment, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { toast, VqUtils } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
 import { subscribeHardwareBack } from '../../../platform/hardware-back';
 import { VqFlushBar } from '../flushbar/VqFlushBar';
+import { OverlayLayerContext } from './overlay-layer';
 import { overlays, type OverlayStore } from './overlay-store';
 import { showToast } from './ToastView';
 
@@ -37,7 +38,9 @@ export function OverlayHost({ store = overlays }: OverlayHostProps) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlayHost">
       {store.entries.map((entry) => (
-        <Fragment key={entry.id}>{entry.render()}</Fragment>
+        <OverlayLayerContext.Provider key={entry.id} value={entry.id}>
+          {entry.render()}
+        </OverlayLayerContext.Provider>
       ))}
     </View>
   );

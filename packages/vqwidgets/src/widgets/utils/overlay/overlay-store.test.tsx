@@ -42,6 +42,18 @@ describe('overlay stack', () => {
     expect([sheet.isOpen, bar.isOpen]).toEqual([false, true]);
     expect(store.handleBack()).toBe(false);
   });
+
+  it('tells each layer which dialog or sheet covers it: bars cover nothing, an overlay never covers itself', () => {
+    const store = new OverlayStore();
+    const sheet = store.show({ kind: 'sheet', render: () => null });
+    store.show({ kind: 'flushbar', render: () => null });
+    expect([store.modalAbove(null), store.modalAbove(sheet.id)]).toEqual([sheet.id, 0]);
+    const dialog = store.show({ kind: 'dialog', render: () => null });
+    store.show({ kind: 'flushbar', render: () => null });
+    expect([store.modalAbove(null), store.modalAbove(sheet.id), store.modalAbove(dialog.id)]).toEqual([dialog.id, dialog.id, 0]);
+    dialog.close();
+    expect(store.modalAbove(null)).toBe(sheet.id);
+  });
 });
 
 describe('useController', () => {

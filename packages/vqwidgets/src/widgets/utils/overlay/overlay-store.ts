@@ -52,6 +52,19 @@ export class OverlayStore extends Observable {
     return this.stack;
   }
 
+  /**
+   * The id of the topmost dialog, progress dialog or sheet opened after the overlay `layer` (after none when null),
+   * 0 when there is none. Notification bars cover nothing: they leave the screen beneath usable.
+   */
+  modalAbove(layer: number | null): number {
+    for (let i = this.stack.length - 1; i >= 0; i -= 1) {
+      const entry = this.stack[i];
+      if (layer !== null && entry.id <= layer) return 0;
+      if (entry.kind !== 'flushbar') return entry.id;
+    }
+    return 0;
+  }
+
   isOpen(id: number): boolean {
     return this.stack.some((entry) => entry.id === id);
   }

@@ -1,10 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Tooltip, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { materialIcon } from 'vqicons';
 import { CurrencyUtils, NumberUtils, VqUtils } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
 import { VqIcon } from '../icons/VqIcon';
+import { VqTooltip } from '../overlay/VqTooltip';
 import { VqItem } from '../rows/VqItem';
 import { frameMetrics, scaled } from '../scale';
 import type { FooterController } from './FooterController';
@@ -115,13 +116,13 @@ export class SummaryPanel<T> {
     const tip = `${VqUtils.translate(item.label, { capitalizeOnlyFirst: true })}: ${text}`;
     return (
       <View style={styles.half}>
-        <Tooltip title={tip}>
+        <VqTooltip title={tip}>
           <View style={styles.row} accessibilityLabel={tip}>
             <View style={styles.fill}>{VqItem.captionWidget(item.label, { suffix: ': ' })}</View>
             <View style={{ width: scaled(4) }} />
             <View style={styles.fill}>{VqItem.valueWidget(text)}</View>
           </View>
-        </Tooltip>
+        </VqTooltip>
       </View>
     );
   }

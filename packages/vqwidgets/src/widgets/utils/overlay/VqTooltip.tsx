@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import { Tooltip } from 'react-native-paper';
+import { useCoveringOverlay } from './overlay-layer';
+
+type VqTooltipProps = {
+  /** The shown text, already translated. */
+  title: string;
+  /** The control the tooltip names; it must take a ref. */
+  children: ReactElement;
+};
+
+/** Longest delay a timer takes; a tooltip asked for while its control is covered is never raised. */
+const NEVER_MS = 2 ** 31 - 1;
+
+/**
+ * The kit's tooltip: raised by a hover or a long press on its control, and only while no dialog or sheet stands
+ * over the layer the control is drawn in.
+ *
+ *   <VqTooltip title={VqUtils.translate('str_transNo')}><TouchableRipple …/></VqTooltip>
+ */
+export function VqTooltip({ title, children }: VqTooltipProps) {
+  const covering = useCoveringOverlay();
+  // Every tooltip draws in the app's topmost layer, above the overlays. The tooltip keeps its visibility and its
+  // show timer to itself, so a new key drops a shown or pending one the moment a dialog or sheet covers the control
+  // (the pointer that raised it never leaves the control: the barrier takes its place).
+  return (
+    <Tooltip key={covering} title={title} enterTouchDelay={covering === 0 ? undefined : NEVER_MS}>
+      {children}
+    </Tooltip>
+  );
+}
