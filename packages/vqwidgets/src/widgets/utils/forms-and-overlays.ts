@@ -28,6 +28,7 @@ export type { FlushbarOptions, FlushbarPromise } from './flushbar/VqFlushBar';
 export { Flushbar, FlushbarView, showFlushbar } from './flushbar/Flushbar';
 export type { CornerRadii, FlushbarProps } from './flushbar/Flushbar';
 export { FlushbarRoute } from './flushbar/FlushbarRoute';
+export { BarClearance, BarClearances, barClearances } from './flushbar/BarClearance';
 export { FlushbarDismissDirection, FlushbarPosition, FlushbarStatus, FlushbarStyle } from './flushbar/flushbar-types';
 export * from './sheets';
 export { getImageThumbnail, getVideoThumbnail } from './images/file-thumbnail';

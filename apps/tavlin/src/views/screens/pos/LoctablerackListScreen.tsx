@@ -47,6 +47,7 @@ import { MainController } from '../../../controller/MainController';
 import type { LoctablerackController } from '../../../controller/pos/LoctablerackController';
 import type { PosmainController } from '../../../controller/pos/PosmainController';
 import { departChipItems } from './PosmainListScreen';
+import { ListStaleness, OutOfDateNote } from './StaleNote';
 
 const CLOCK = materialIcon('schedule');
 
@@ -92,6 +93,7 @@ function freshTable(read: ListResWrapper<Loctablerack>, tapped: Loctablerack): L
 /** The table rack's hooks on the generic list screen; the add and edit rights are those of checks. */
 export class LoctablerackListScreenState extends BaseListScreenState<LoctablerackController, Loctablerack> {
   readonly posmainController: PosmainController;
+  readonly staleness = new ListStaleness();
 
   constructor() {
     const main = MainController.getInstance();
@@ -130,7 +132,13 @@ export class LoctablerackListScreenState extends BaseListScreenState<Loctablerac
 
   override async onRefresh(force: boolean) {
     await this.posmainController.getDefDepartID();
-    return super.onRefresh(force);
+    const answer = await super.onRefresh(force);
+    this.staleness.listRead(answer.isSuccess);
+    return answer;
+  }
+
+  override get headerWidget() {
+    return <OutOfDateNote isShown={this.staleness.isStale} />;
   }
 
   override onItemTap(table: Loctablerack) {

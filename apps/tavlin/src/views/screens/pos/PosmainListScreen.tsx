@@ -25,6 +25,7 @@ import { PosmainListModel } from '../../../model/PosmainListModel';
 import { footerWithButton } from './footer-with-button';
 import { getPosmainListItemCard } from './PosmainCard';
 import { toSummary } from './PoslineListScreen';
+import { ListStaleness, OutOfDateNote } from './StaleNote';
 
 const CLOSE_SLIP_COLOR = '#AE3222';
 
@@ -47,6 +48,7 @@ export function departChipItems(departs: readonly Depart[], workingId: number | 
 /** The check list's hooks on the generic list screen. */
 export class PosmainListScreenState extends BaseListScreenState<PosmainController, Posmain> {
   isQuickSlip = false;
+  readonly staleness = new ListStaleness();
 
   constructor() {
     super(MainController.getInstance().posmainController!);
@@ -79,7 +81,13 @@ export class PosmainListScreenState extends BaseListScreenState<PosmainControlle
 
   override async onRefresh(force: boolean) {
     await this.controller.getDefDepartID();
-    return super.onRefresh(force);
+    const answer = await super.onRefresh(force);
+    this.staleness.listRead(answer.isSuccess);
+    return answer;
+  }
+
+  override get headerWidget() {
+    return <OutOfDateNote isShown={this.staleness.isStale} />;
   }
 
   override get listWhere() {
@@ -126,6 +134,7 @@ export class PosmainListScreenState extends BaseListScreenState<PosmainControlle
       return;
     }
     const fresh = await this.controller.updatePosmain(check);
+    this.staleness.rowRead(check.gid, fresh !== null);
     if (!fresh) return;
     rows[at] = fresh;
     await this.resetListsAndRefresh();

@@ -1,7 +1,9 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Keyboard, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Keyboard, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useController } from '../../../controller/observable/useController';
 import { isVqIcon } from '../icons/VqIcon';
+import { barClearances } from './BarClearance';
 import { FlushbarRoute } from './FlushbarRoute';
 import { FlushbarPosition, FlushbarStatus } from './flushbar-types';
 
@@ -75,14 +77,20 @@ function useKeyboardHeight(): number {
   return height;
 }
 
-/** The drawing of one bar; its route slides it and reads swipes. */
+/**
+ * The drawing of one bar; its route slides it and reads swipes. A bottom bar stands above the fixed bottom row of
+ * the screen in view and slides out of that row's top edge; a tap takes it away at once, so it can be cleared off
+ * whatever it still covers.
+ */
 export function FlushbarView({ route, props }: { route: FlushbarRoute; props: FlushbarProps }) {
   const { testID, titleLabel, messageLabel, icon, backgroundColor, stripColor, cornerRadius, stripRadius, position = FlushbarPosition.BOTTOM } = props;
   const insets = useContext(SafeAreaInsetsContext);
   const keyboard = useKeyboardHeight();
+  useController(barClearances);
   const [measured, setMeasured] = useState<number | null>(null);
   const drag = useRef(new Animated.Value(0)).current;
   const bottom = position === FlushbarPosition.BOTTOM;
+  const clearance = bottom ? barClearances.bottom : 0;
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => (bottom ? g.dy > 5 : g.dy < -5),
@@ -100,15 +108,17 @@ export function FlushbarView({ route, props }: { route: FlushbarRoute; props: Fl
     drag,
   );
   return (
-    <View style={[StyleSheet.absoluteFill, bottom ? styles.bottom : styles.top]} pointerEvents="box-none">
+    <View testID={testID ? `${testID}-area` : undefined} style={[styles.area, { bottom: clearance }, bottom ? styles.bottom : styles.top]} pointerEvents="box-none">
       <Animated.View style={{ transform: [{ translateY }] }} {...responder.panHandlers}>
-        <View
+        <Pressable
           testID={testID}
+          onPress={() => route.swiped()}
           onLayout={(e) => setMeasured((h) => h ?? e.nativeEvent.layout.height)}
           style={[
             styles.bar,
             radiiStyle(cornerRadius),
-            { backgroundColor, paddingBottom: Math.max(bottom ? (insets?.bottom ?? 0) : 0, keyboard) },
+            // Above a bottom row the row itself keeps clear of the device's edge.
+            { backgroundColor, paddingBottom: Math.max(bottom && clearance === 0 ? (insets?.bottom ?? 0) : 0, keyboard - clearance) },
           ]}
         >
           {measured !== null ? (
@@ -119,7 +129,7 @@ export function FlushbarView({ route, props }: { route: FlushbarRoute; props: Fl
             <View style={styles.title}>{titleLabel}</View>
             <View style={styles.message}>{messageLabel}</View>
           </View>
-        </View>
+        </Pressable>
       </Animated.View>
     </View>
   );
@@ -150,6 +160,8 @@ export function showFlushbar(flushbar: Flushbar): FlushbarRoute {
 }
 
 const styles = StyleSheet.create({
+  // Clipped at the bottom row's top edge, so the bar slides out of it rather than across it.
+  area: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
   bottom: { justifyContent: 'flex-end' },
   top: { justifyContent: 'flex-start' },
   bar: { flexDirection: 'row', width: '100%', overflow: 'hidden' },

@@ -5,10 +5,16 @@ import { FLUSHBAR_SLIDE_MS, FLUSHBAR_SWIPE_RESET_MS, FlushbarStatus } from './fl
 
 const EASE_OUT_CIRC = Easing.out(Easing.circle);
 
+/** The bars on the overlay stack, oldest first. */
+const liveRoutes = new Set<FlushbarRoute>();
+
 /**
  * Carries one notification bar on the overlay stack: slides it in, pops it when its display time (counted from
  * the push) ends or when it is swiped away, and slides it out. The bar draws only itself; what is beneath stays
  * usable.
+ *
+ * One bar at a time: a bar pushed while another is up takes its place at once. Stacked bars hid one another, so
+ * a warning could stand unread under a leftover success bar of an earlier action.
  */
 export class FlushbarRoute {
   /** 0 below the bottom edge, 1 on it. */
@@ -40,9 +46,12 @@ export class FlushbarRoute {
 
   /** Pushes the bar drawn by `render`, starts its display timer and the slide-in. */
   push(render: (route: FlushbarRoute) => ReactNode): Promise<void> {
+    for (const older of [...liveRoutes]) older.removeAtOnce();
+    liveRoutes.add(this);
     this.overlay = showOverlay<null>({ kind: 'flushbar', back: 'pass', render: () => render(this) });
     // Closed from outside (the whole stack cleared, say), the bar is gone and its display timer must not fire.
     void this.overlay.then(() => {
+      liveRoutes.delete(this);
       if (!this.isPopped) this.finishPop();
     });
     this.timer = setTimeout(() => this.pop(), this.durationMs);
@@ -60,7 +69,7 @@ export class FlushbarRoute {
     return this.statusValue === FlushbarStatus.SHOWING;
   }
 
-  /** The user swiped the bar away: it goes at once and its timer never fires. */
+  /** The user swiped or tapped the bar away: it goes at once and its timer never fires. */
   swiped(): void {
     if (this.isPopped) return;
     this.finishPop();
@@ -87,6 +96,16 @@ export class FlushbarRoute {
       this.setStatus(FlushbarStatus.DISMISSED);
       overlay?.close();
     });
+  }
+
+  /** Gone without its slide-out, whatever it was doing: a newer bar takes the place. */
+  private removeAtOnce(): void {
+    liveRoutes.delete(this);
+    if (!this.isPopped) this.finishPop();
+    // Stopping a slide-out runs its end, which already settles the status.
+    this.progress.stopAnimation();
+    this.overlay?.close();
+    if (this.statusValue !== FlushbarStatus.DISMISSED) this.setStatus(FlushbarStatus.DISMISSED);
   }
 
   private finishPop(): void {

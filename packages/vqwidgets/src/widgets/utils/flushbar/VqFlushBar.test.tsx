@@ -1,7 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SingleResWrapper } from 'vqutils';
-import { renderWithKit } from '../theme/test-support';
+import { KitTestRoot, renderWithKit } from '../theme/test-support';
+import { BarClearance } from './BarClearance';
 import { Flushbar } from './Flushbar';
 import { FlushbarStatus } from './flushbar-types';
 import { VqFlushBar } from './VqFlushBar';
@@ -87,7 +89,7 @@ describe('VqFlushBar', () => {
     act(() => {
       void VqFlushBar.successErrorData(false, null, false);
     });
-    expect(screen.getAllByTestId('snackBar-message')[1]).toHaveTextContent('str_somethingWentWrong');
+    expect(screen.getByTestId('snackBar-message')).toHaveTextContent('str_somethingWentWrong');
   });
 
   it('a caller`s icon replaces the kind`s', () => {
@@ -135,5 +137,97 @@ describe('Flushbar', () => {
     expect(screen.queryByTestId('snackBar-strip')).toBeNull();
     fireEvent(screen.getByTestId('snackBar'), 'layout', { nativeEvent: { layout: { height: 80, width: 360, x: 0, y: 0 } } });
     expect(screen.getByTestId('snackBar-strip')).toHaveStyle({ height: 80 });
+  });
+});
+
+describe('one bar at a time', () => {
+  it.each([
+    ['sliding in', 500],
+    ['showing', 2000],
+    ['sliding out', 4500],
+  ])('a bar shown while the older one is %s takes its place at once', async (_name, olderAge) => {
+    renderWithKit();
+    const statuses: FlushbarStatus[] = [];
+    let olderDone = false;
+    act(() => {
+      void new Flushbar({ testID: 'snackBar', duration: 4000, messageLabel: <Text>older</Text>, statusCallback: (s) => statuses.push(s) })
+        .show()
+        .then(() => {
+          olderDone = true;
+        });
+    });
+    await advance(olderAge);
+    act(() => {
+      void VqFlushBar.warning('The line was not deleted, try again', { isMessageTranslated: true });
+    });
+    await advance(0);
+    expect(screen.getAllByTestId('snackBar')).toHaveLength(1);
+    expect(screen.getByTestId('snackBar-message')).toHaveTextContent('The line was not deleted, try again');
+    expect(screen.queryByText('older')).toBeNull();
+    expect(olderDone).toBe(true);
+    expect(statuses[statuses.length - 1]).toBe(FlushbarStatus.DISMISSED);
+    expect(statuses.filter((s) => s === FlushbarStatus.DISMISSED)).toHaveLength(1);
+    // The newer bar keeps its own full display time.
+    await advance(3900);
+    expect(screen.getByTestId('snackBar-message')).toHaveTextContent('The line was not deleted, try again');
+  });
+
+  it('a tap takes the bar away at once, even while it slides in', async () => {
+    renderWithKit();
+    let popped = false;
+    act(() => {
+      void VqFlushBar.success('str_dataSaveSuccessMsg').then(() => {
+        popped = true;
+      });
+    });
+    await advance(100);
+    fireEvent.press(screen.getByTestId('snackBar'));
+    await advance(0);
+    expect(popped).toBe(true);
+    expect(screen.queryByTestId('snackBar')).toBeNull();
+  });
+});
+
+describe('BarClearance', () => {
+  /** A screen's navigation as far as focus goes: `blur` and `focus` tell its listeners. */
+  function fakeNavigation() {
+    const listeners = new Map<string, Set<() => void>>();
+    let focused = true;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (name: string, listener: () => void) => {
+        if (!listeners.has(name)) listeners.set(name, new Set());
+        listeners.get(name)!.add(listener);
+        return () => listeners.get(name)!.delete(listener);
+      },
+    };
+    const emit = (name: 'focus' | 'blur') => {
+      focused = name === 'focus';
+      act(() => listeners.get(name)?.forEach((listener) => listener()));
+    };
+    return { navigation, emit };
+  }
+
+  it('lifts a bar above the bottom row of the screen in view, and lets it down when that screen is covered or gone', async () => {
+    const { navigation, emit } = fakeNavigation();
+    const ui = (
+      <NavigationContext.Provider value={navigation as never}>
+        <BarClearance testID="bottomRow">
+          <Text>totals</Text>
+        </BarClearance>
+      </NavigationContext.Provider>
+    );
+    const { rerender } = renderWithKit(ui);
+    fireEvent(screen.getByTestId('bottomRow'), 'layout', { nativeEvent: { layout: { height: 120, width: 360, x: 0, y: 520 } } });
+    act(() => {
+      void VqFlushBar.success('str_dataSaveSuccessMsg');
+    });
+    expect(screen.getByTestId('snackBar-area')).toHaveStyle({ bottom: 120 });
+    emit('blur');
+    expect(screen.getByTestId('snackBar-area')).toHaveStyle({ bottom: 0 });
+    emit('focus');
+    expect(screen.getByTestId('snackBar-area')).toHaveStyle({ bottom: 120 });
+    rerender(<KitTestRoot />);
+    expect(screen.getByTestId('snackBar-area')).toHaveStyle({ bottom: 0 });
   });
 });

@@ -10,6 +10,7 @@ import { getListViewPadding } from '../../../utils/builders/list-parts';
 import { VqIcon } from '../../../utils/icons/VqIcon';
 import { frameMetrics, scaled } from '../../../utils/scale/frame-metrics';
 import { SummaryPanel } from '../../../utils/summary/SummaryPanel';
+import { BarClearance } from '../../../utils/flushbar/BarClearance';
 import { PopupItemHolder } from '../actions/PopupItemHolder';
 import { GenericAppBar } from '../app-bar/GenericAppBar';
 import { claimScreenHistoryEntry } from '../app-bar/screen-history';
@@ -163,7 +164,7 @@ export function BaseInfoScreen<S extends AnyInfoState>({ routeName, record, getS
           </Fragment>
         ))}
       </ScrollView>
-      {footer}
+      {footer ? <BarClearance>{footer}</BarClearance> : null}
     </View>
   );
 }

@@ -21,6 +21,7 @@ import { placeholderCount } from './list-parts';
 import { ListRow } from './ListRow';
 import { ListSearchTextField } from '../../../utils/fields/genericListSearchTextField';
 import { dismissKeyboardOutsideFields } from '../../../utils/fields/dismiss-keyboard';
+import { BarClearance } from '../../../utils/flushbar/BarClearance';
 
 type AnyListState = BaseListScreenState<GenericController<any>, any>;
 
@@ -247,7 +248,7 @@ export function BaseListScreen<S extends AnyListState>({ routeName, listRouteArg
         </View>
       </Pressable>
       {state.getFloatingActionButton()}
-      {footer}
+      {footer ? <BarClearance>{footer}</BarClearance> : null}
     </View>
   );
 }
