@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { fill, firstFreeTable, signIn } from '../scenarios/waiter-road';
+import { addProduct } from './products';
 import { shownBoxes } from './shown';
+
+export { addChosen, addProduct, backToLines, chooseProduct } from './products';
 
 export const WAIT = { timeout: 20000 };
 
@@ -43,21 +46,6 @@ export async function shownTransno(page: Page, screen: string): Promise<number> 
   return Number(((await chip.textContent()) ?? '').replace('#', ''));
 }
 
-/** Picks the first product of the menu `times` times on the open product list; gives its name. */
-export async function chooseFirstProduct(page: Page, times = 1): Promise<string> {
-  await page.getByTestId('PosproductListScreen').waitFor(WAIT);
-  await page.locator('[data-testid^="category-"]').first().click();
-  // Products hang on the leaves of the menu tree: go down one level when the category has children.
-  const child = page.getByTestId('categoryRow-1').locator('[data-testid^="category-"]').first();
-  if (await child.isVisible().catch(() => false)) await child.click();
-  const plus = page.locator('[data-testid^="plus-"]').first();
-  await plus.waitFor(WAIT);
-  const product = ((await plus.getAttribute('data-testid')) ?? '').replace(/^plus-/, '').replace(/-container$/, '');
-  for (let i = 0; i < times; i += 1) await plus.click();
-  await page.getByTestId(`quantity-${product}`).filter({ hasText: String(times) }).waitFor(WAIT);
-  return product;
-}
-
 /** Signs in and opens a new check on the first free table of the rack; ends on its empty line list. */
 export async function newCheck(page: Page, appUrl: string, user: string): Promise<{ table: string; transno: number }> {
   await signIn(page, appUrl, user);
@@ -77,12 +65,7 @@ export async function newCheck(page: Page, appUrl: string, user: string): Promis
  */
 export async function newCheckWithALine(page: Page, appUrl: string, user: string): Promise<{ table: string; product: string; transno: number }> {
   const { table, transno } = await newCheck(page, appUrl, user);
-  await page.getByTestId('PoslineListScreen').getByTestId('addButton').click();
-  const product = await chooseFirstProduct(page);
-  await page.getByTestId('PosproductListScreen').getByTestId('addButton').click();
-  await page.getByTestId('choiceFooter').waitFor({ state: 'detached', ...WAIT });
-  await page.getByTestId('PosproductListScreen').getByTestId('backButton').click();
-  await page.getByTestId(`line-${product}`).waitFor(WAIT);
+  const product = await addProduct(page);
   return { table, product, transno };
 }
 
@@ -99,9 +82,42 @@ export async function chargeTo(page: Page, text: string): Promise<void> {
   await page.getByTestId('PosmainInfoScreen').getByText(text, { exact: false }).first().waitFor(WAIT);
 }
 
-/** Waits until the newest bar's message holds `text`. */
+/** Waits until the bar's message holds `text`; fails when another bar is up beside it or over it. */
 export async function barSays(page: Page, text: string | RegExp): Promise<void> {
   await page.getByTestId('snackBar-message').filter({ hasText: text }).first().waitFor(WAIT);
+  const bars = await page.getByTestId('snackBar').count();
+  if (bars !== 1) throw new Error(`${bars} bars are up while one says ${String(text)}`);
+}
+
+/** The bar's box once it has slid in and stands still. */
+async function settledBarBox(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
+  const bar = page.getByTestId('snackBar');
+  let last = await bar.boundingBox();
+  for (let wait = 0; wait < 40; wait += 1) {
+    await page.waitForTimeout(100);
+    const now = await bar.boundingBox();
+    if (now && last && now.y === last.y) return now;
+    last = now;
+  }
+  throw new Error('the bar never came to rest');
+}
+
+/**
+ * Fails unless the bar that is up leaves each control fully in view and a tap at the control's centre reaches
+ * that control, not the bar.
+ */
+export async function barClearOf(page: Page, testIDs: readonly string[]): Promise<void> {
+  const bar = await settledBarBox(page);
+  for (const testID of testIDs) {
+    const box = await page.getByTestId(testID).last().boundingBox();
+    if (!box) throw new Error(`${testID} is not on screen`);
+    if (box.y < bar.y + bar.height && bar.y < box.y + box.height) throw new Error(`the bar covers ${testID}`);
+    const reached = await page.evaluate(
+      ([x, y, id]) => document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`) != null,
+      [box.x + box.width / 2, box.y + box.height / 2, testID] as const,
+    );
+    if (!reached) throw new Error(`a tap on ${testID} does not reach it`);
+  }
 }
 
 /** Fails when any text on the page shows a developer's error text. */
@@ -109,25 +125,6 @@ export async function noDeveloperText(page: Page): Promise<void> {
   const body = (await page.locator('body').textContent()) ?? '';
   const found = /NetError|SocketException|NetErrorType/.exec(body);
   if (found) throw new Error(`a developer text is on screen: ${found[0]}`);
-}
-
-/** Adds the product of the `nth` plus button of the first menu category to the check of the line list. */
-export async function addProduct(page: Page, nth: number): Promise<string> {
-  await page.getByTestId('PoslineListScreen').getByTestId('addButton').click();
-  await page.getByTestId('PosproductListScreen').waitFor(WAIT);
-  await page.locator('[data-testid^="category-"]').first().click();
-  const child = page.getByTestId('categoryRow-1').locator('[data-testid^="category-"]').first();
-  if (await child.isVisible().catch(() => false)) await child.click();
-  await page.locator('[data-testid^="plus-"]').first().waitFor(WAIT);
-  const ids = await page.locator('[data-testid^="plus-"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
-  const names = [...new Set(ids.map((id) => id.replace(/^plus-/, '').replace(/-container$/, '')))];
-  const product = names[nth];
-  await page.getByTestId(`plus-${product}`).first().click();
-  await page.getByTestId('PosproductListScreen').getByTestId('addButton').click();
-  await page.getByTestId('choiceFooter').waitFor({ state: 'detached', ...WAIT });
-  await page.getByTestId('PosproductListScreen').getByTestId('backButton').click();
-  await page.getByTestId(`line-${product}`).waitFor(WAIT);
-  return product;
 }
 
 /** Drags a list row to the left, as a finger swipes it, to show its right-hand actions. */

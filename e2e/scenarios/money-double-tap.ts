@@ -1,5 +1,5 @@
 import type { Scenario } from '../lib/scenario';
-import { WAIT, chooseFirstProduct, injectFault, newCheckWithALine, noDeveloperText, openCheckView, requestsTo, serverRows } from '../lib/money';
+import { WAIT, chooseProduct, injectFault, newCheckWithALine, noDeveloperText, openCheckView, requestsTo, serverRows } from '../lib/money';
 
 const USER = 'clara.silva@harbourview.example';
 
@@ -10,7 +10,7 @@ export const scenario: Scenario = {
 
     // Three quick taps on the add button of a slowed line insert add one line.
     await page.getByTestId('PoslineListScreen').getByTestId('addButton').click();
-    const product = await chooseFirstProduct(page);
+    const product = await chooseProduct(page);
     const insertsBefore = (await requestsTo(backofficeUrl, 'POST', '/posline/list/ins')).length;
     await injectFault(backofficeUrl, { path: '/posline/list/ins', delayMs: 2000 });
     const add = page.getByTestId('PosproductListScreen').getByTestId('addButton');

@@ -2,9 +2,10 @@ import type { Scenario } from '../lib/scenario';
 import {
   WAIT,
   addProduct,
+  barClearOf,
   barSays,
   chargeTo,
-  chooseFirstProduct,
+  chooseProduct,
   injectFault,
   newCheck,
   noDeveloperText,
@@ -24,7 +25,7 @@ export const scenario: Scenario = {
 
     // A line insert the server stores while the answer is lost.
     await page.getByTestId('PoslineListScreen').getByTestId('addButton').click();
-    const product = await chooseFirstProduct(page);
+    const product = await chooseProduct(page);
     await injectFault(backofficeUrl, { path: '/posline/list/ins', storeThenDrop: true });
     await page.getByTestId('PosproductListScreen').getByTestId('addButton').click();
     await barSays(page, 'The lines were added');
@@ -39,6 +40,8 @@ export const scenario: Scenario = {
 
     // A second line's delete whose answer is lost: once not taken by the server, then stored.
     const second = await addProduct(page, 1);
+    // Its "added" bar is still up when the delete's outcome is told below: the newer bar takes its place.
+    await barSays(page, 'Added to the check');
     for (const [fault, told, left] of [
       ['drop', 'The line was not deleted, try again', 2],
       ['storeThenDrop', 'The line was deleted', 1],
@@ -68,6 +71,8 @@ export const scenario: Scenario = {
     await barSays(page, 'The payment was saved');
     await page.getByTestId('paymentSheet').waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('cashPaymentAmount').filter({ hasNotText: /^\D*0[.,]00$/ }).waitFor(WAIT);
+    // The bar stands above the totals and the close button: both stay in view and take a tap.
+    await barClearOf(page, ['summaryPanel', 'closeSlipBar']);
     await shot('payment-answer-lost');
     await noDeveloperText(page);
     const payments = await serverRows(backofficeUrl, USER, 'pospayment', `transno:${transno}`);
@@ -80,6 +85,8 @@ export const scenario: Scenario = {
     await barSays(page, 'The check was closed');
     await page.getByTestId('PosmainInfoScreen').getByText('Closed', { exact: false }).first().waitFor(WAIT);
     await shot('close-answer-lost');
+    await page.getByTestId('snackBar').click();
+    await page.getByTestId('snackBar').waitFor({ state: 'detached', timeout: 1000 });
     await noDeveloperText(page);
     const [check] = await serverRows(backofficeUrl, USER, 'posmain', `transno:${transno}`);
     if (check.isclosed !== true) throw new Error(`the server holds check ${transno} open`);

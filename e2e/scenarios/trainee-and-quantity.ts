@@ -1,3 +1,4 @@
+import { addChosen, chooseProduct } from '../lib/products';
 import type { Scenario } from '../lib/scenario';
 import { firstFreeTable, signIn } from './waiter-road';
 
@@ -24,20 +25,11 @@ export const scenario: Scenario = {
     await page.getByTestId('saveButton').last().click();
     await page.getByTestId('PoslineListScreen').waitFor(WAIT);
     await page.getByTestId('PoslineListScreen').getByTestId('addButton').click();
-    await page.getByTestId('PosproductListScreen').waitFor(WAIT);
-    await page.locator('[data-testid^="category-"]').first().click();
-    const child = page.getByTestId('categoryRow-1').locator('[data-testid^="category-"]').first();
-    if (await child.isVisible().catch(() => false)) await child.click();
-    const plus = page.locator('[data-testid^="plus-"]').first();
-    await plus.waitFor(WAIT);
-    const product = ((await plus.getAttribute('data-testid')) ?? '').replace(/^plus-/, '').replace(/-container$/, '');
-    for (let i = 0; i < 3; i += 1) await plus.click();
-    await page.getByTestId(`quantity-${product}`).filter({ hasText: '3' }).waitFor(WAIT);
+    const product = await chooseProduct(page, { times: 3 });
     await page.locator(`[data-testid^="minus-${product}"]`).first().click();
     await page.getByTestId(`quantity-${product}`).filter({ hasText: '2' }).waitFor(WAIT);
     await shot('quantity-stepped-down');
-    await page.getByTestId('PosproductListScreen').getByTestId('addButton').click();
-    await page.getByTestId('choiceFooter').waitFor({ state: 'detached', ...WAIT });
+    await addChosen(page);
     await page.getByTestId('PosproductListScreen').getByTestId('backButton').click();
     await page.getByTestId(`line-${product}`).filter({ hasText: /Qty\s*2(?![\d.,])/ }).waitFor(WAIT);
     await shot('line-of-two');

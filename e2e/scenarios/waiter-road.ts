@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { addChosen, backToLines, chooseProduct } from '../lib/products';
 import type { Scenario } from '../lib/scenario';
 
 const WAIT = { timeout: 20000 };
@@ -48,24 +49,11 @@ export const scenario: Scenario = {
     await shot('lines-empty');
 
     await page.getByTestId('PoslineListScreen').getByTestId('addButton').click();
-    await page.getByTestId('PosproductListScreen').waitFor(WAIT);
-    await page.locator('[data-testid^="category-"]').first().click();
-    // Products hang on the leaves of the menu tree: go down one level when the category has children.
-    const child = page.getByTestId('categoryRow-1').locator('[data-testid^="category-"]').first();
-    if (await child.isVisible().catch(() => false)) await child.click();
-    const plus = page.locator('[data-testid^="plus-"]').first();
-    await plus.waitFor(WAIT);
-    const product = ((await plus.getAttribute('data-testid')) ?? '').replace(/^plus-/, '').replace(/-container$/, '');
-    await plus.click();
-    await plus.click();
-    await page.getByTestId(`quantity-${product}`).filter({ hasText: '2' }).waitFor(WAIT);
+    const product = await chooseProduct(page, { times: 2 });
     await shot('products-chosen');
-    await page.getByTestId('PosproductListScreen').getByTestId('addButton').click();
-    await page.getByTestId('choiceFooter').waitFor({ state: 'detached', ...WAIT });
+    await addChosen(page);
     await shot('products-added');
-
-    await page.getByTestId('PosproductListScreen').getByTestId('backButton').click();
-    await page.getByTestId(`line-${product}`).waitFor(WAIT);
+    await backToLines(page, product);
     await shot('lines');
 
     await page.getByTestId('PoslineListScreen').getByTestId('closeSlipButton').click();

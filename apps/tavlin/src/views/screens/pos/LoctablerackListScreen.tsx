@@ -132,9 +132,9 @@ export class LoctablerackListScreenState extends BaseListScreenState<Loctablerac
 
   override async onRefresh(force: boolean) {
     await this.posmainController.getDefDepartID();
+    const shown = this.getList();
     const answer = await super.onRefresh(force);
-    this.staleness.listRead(answer.isSuccess);
-    return answer;
+    return this.staleness.listRead(shown, answer, (list) => this.controller.setListByType(this.type, list));
   }
 
   override get headerWidget() {

@@ -81,9 +81,9 @@ export class PosmainListScreenState extends BaseListScreenState<PosmainControlle
 
   override async onRefresh(force: boolean) {
     await this.controller.getDefDepartID();
+    const shown = this.getList();
     const answer = await super.onRefresh(force);
-    this.staleness.listRead(answer.isSuccess);
-    return answer;
+    return this.staleness.listRead(shown, answer, (list) => this.controller.setListByType(this.type, list));
   }
 
   override get headerWidget() {

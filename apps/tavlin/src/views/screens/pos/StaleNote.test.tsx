@@ -35,7 +35,7 @@ describe('the out-of-date note on the check list and the rack', () => {
   it.each([
     ['the rack', LoctablerackListScreenState, 'LoctableRackListScreen', 'table-R03-state', '*/loctable/rack/list'],
     ['the check list', PosmainListScreenState, 'PosmainListScreen', 'check-1002-body', '/posmain/view/list'],
-  ])('%s says its figures may be out of date after a failed re-read, until a read succeeds', async (_name, type, route, row, path) => {
+  ])('%s keeps its rows and says they may be out of date after a failed re-read, until a read succeeds', async (_name, type, route, row, path) => {
     await signInToBackoffice(bo);
     freshControllers().workDate = '2024-03-14';
     const state = stateOf<{ doHandleSearch(): Promise<void> }>(type as never);
@@ -46,6 +46,8 @@ describe('the out-of-date note on the check list and the rack', () => {
     await pullToRefresh();
     await waitFor(() => expect(screen.getByTestId('snackBar-message')).toHaveTextContent(/Reads are paused/));
     expect(screen.getByTestId('staleNote')).toHaveTextContent('str_figuresMayBeOutOfDate');
+    // The rows read last stay in view under the note.
+    expect(screen.getByTestId(row)).toBeTruthy();
     await act(() => state().doHandleSearch());
     await screen.findByTestId(row);
     await waitFor(() => expect(screen.queryByTestId('staleNote')).toBeNull());

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { VqUtils, type Posmain } from 'vqutils';
-import { useController } from 'vqwidgets';
+import { VqUtils, type ListResWrapper, type Posmain } from 'vqutils';
+import { VqFlushBar, useController } from 'vqwidgets';
 import type { PosmainController } from '../../../controller/pos/PosmainController';
 
 /**
@@ -38,11 +38,9 @@ export function StaleNote({ controller, check }: StaleNoteProps) {
 
 /**
  * Whether a list's rows may show figures the server no longer holds: a re-read of the list failed, or the
- * re-read of one of its rows did, and no read of the whole list has succeeded since. A failed first read shows
- * no figures at all, so it does not count.
+ * re-read of one of its rows did, and no read of the whole list has succeeded since.
  */
 export class ListStaleness {
-  private hasRead = false;
   private isListFailed = false;
   private readonly failedRows = new Set<string>();
 
@@ -50,14 +48,23 @@ export class ListStaleness {
     return this.isListFailed || this.failedRows.size > 0;
   }
 
-  listRead(isSuccess: boolean): void {
-    if (isSuccess) {
-      this.hasRead = true;
+  /**
+   * Takes the answer of a read of the whole list and gives the list to show. A failed re-read keeps the rows
+   * on screen (through `keep`) under the note, with the failure in the request-error bar: the waiter still
+   * sees the tables and checks, told that they may be out of date, rather than an empty list. With no rows
+   * shown yet the failed answer is the list, as on any screen.
+   */
+  listRead<T>(shown: ListResWrapper<T>, answer: ListResWrapper<T>, keep: (list: ListResWrapper<T>) => void): ListResWrapper<T> {
+    if (answer.isSuccess) {
       this.isListFailed = false;
       this.failedRows.clear();
-    } else if (this.hasRead) {
-      this.isListFailed = true;
+      return answer;
     }
+    if (!shown.isSuccess || !shown.isNotEmpty) return answer;
+    this.isListFailed = true;
+    void VqFlushBar.requestError(answer);
+    keep(shown);
+    return shown;
   }
 
   rowRead(gid: string | null | undefined, isSuccess: boolean): void {
