@@ -1,7 +1,7 @@
 import type { CancelToken } from '../core/CancelToken';
 import type { RequestOptions } from '../options/RequestOptions';
 import { mapFetchFailure } from './map-fetch-failure';
-import type { ByteStream } from './ResponseBody';
+import type { ByteStream, WholeTextSource } from './ResponseBody';
 
 type FetchAnswer = Awaited<ReturnType<typeof fetch>>;
 
@@ -22,13 +22,25 @@ const DONE: IteratorReturnResult<undefined> = Object.freeze({ done: true, value:
  * The response body of a fetch as a byte stream. Written as a plain iterator rather than a generator so that
  * `return` takes effect while a chunk is still awaited: a time-out or cancel must not wait for a stalled server.
  */
-export class FetchBodyStream implements ByteStream {
+export class FetchBodyStream implements ByteStream, WholeTextSource {
   ended = false;
 
   constructor(readonly exchange: BodyExchange) {}
 
   [Symbol.asyncIterator](): AsyncIterator<Uint8Array> {
     return new FetchBodyIterator(this);
+  }
+
+  async readText(): Promise<string> {
+    if (this.ended) return '';
+    const { response, options, cancelToken } = this.exchange;
+    try {
+      return await response.text();
+    } catch (error) {
+      throw mapFetchFailure(error, options, cancelToken, false);
+    } finally {
+      this.end();
+    }
   }
 
   end(): void {

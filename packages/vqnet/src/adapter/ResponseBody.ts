@@ -12,6 +12,19 @@ export interface RedirectRecord {
  */
 export type ByteStream = AsyncIterable<Uint8Array>;
 
+/**
+ * A stream that can also hand over its whole body at once, decoded as UTF-8 (an invalid byte reads as U+FFFD,
+ * a leading byte-order mark is dropped): the platform decodes it natively, without a promise per chunk, a copy
+ * into one array and a decoding pass of ours. Ending the iteration early stops this reading as well.
+ */
+export interface WholeTextSource {
+  readText(): Promise<string>;
+}
+
+export function canReadWholeText(stream: ByteStream): stream is ByteStream & WholeTextSource {
+  return typeof (stream as Partial<WholeTextSource>).readText === 'function';
+}
+
 export interface ResponseBodyInit {
   stream: ByteStream;
   headers: Record<string, string[]>;

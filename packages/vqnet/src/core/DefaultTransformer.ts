@@ -1,4 +1,4 @@
-import type { ResponseBody } from '../adapter/ResponseBody';
+import { canReadWholeText, type ByteStream, type ResponseBody } from '../adapter/ResponseBody';
 import { FormatException } from '../errors/FormatException';
 import { NetError } from '../errors/NetError';
 import { NetErrorType } from '../errors/NetErrorType';
@@ -26,10 +26,17 @@ export class DefaultTransformer extends Transformer {
 
   async transformResponse(options: RequestOptions, body: ResponseBody): Promise<unknown> {
     if (options.responseType === ResponseType.stream) return body;
-    const chunks = await readBody(options, body);
-    if (options.responseType === ResponseType.bytes) return concatChunks(chunks);
-    // a small answer arrives as one chunk, which decodes as it is
-    const text = decoder.decode(chunks.length === 1 ? chunks[0] : concatChunks(chunks));
+    let text: string;
+    if (options.responseType !== ResponseType.bytes && !options.onReceiveProgress && canReadWholeText(body.stream)) {
+      // nobody watches the chunks arrive: the platform reads and decodes the body in one go
+      const stream = body.stream;
+      text = await new Promise<string>((resolve, reject) => new BodyRead(options, stream, resolve, reject).whole(stream.readText()));
+    } else {
+      const chunks = await new Promise<Uint8Array[]>((resolve, reject) => new BodyRead(options, body.stream, resolve, reject).chunks(body));
+      if (options.responseType === ResponseType.bytes) return concatChunks(chunks);
+      // a small answer arrives as one chunk, which decodes as it is
+      text = decoder.decode(chunks.length === 1 ? chunks[0] : concatChunks(chunks));
+    }
     if (text !== '' && options.responseType === ResponseType.json && isJsonMime(body.headers[CONTENT_TYPE_HEADER]?.[0])) {
       try {
         return JSON.parse(text);
@@ -41,19 +48,15 @@ export class DefaultTransformer extends Transformer {
   }
 }
 
-/** Reads the whole body, stopped by the call's cancel token and by its receive time-out. */
-function readBody(options: RequestOptions, body: ResponseBody): Promise<Uint8Array[]> {
-  return new Promise<Uint8Array[]>((resolve, reject) => new BodyRead(options, body, resolve, reject).start());
-}
-
 /**
- * One reading of a body, as one promise with its own timer and cancel listener rather than as layered races:
- * every call with a body passes here, so it is kept to a method call per chunk.
+ * One reading of a body, stopped by the call's cancel token and by its receive time-out, as one promise with its
+ * own timer and cancel listener rather than as layered races: every call with a body passes here, so it is kept
+ * to a method call per chunk.
  */
-class BodyRead {
-  private readonly chunks: Uint8Array[] = [];
-  private readonly iterator: AsyncIterator<Uint8Array>;
-  private readonly total: number;
+class BodyRead<T> {
+  private readonly pieces: Uint8Array[] = [];
+  private iterator: AsyncIterator<Uint8Array> | undefined;
+  private total = -1;
   private size = 0;
   private settled = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -61,18 +64,37 @@ class BodyRead {
 
   constructor(
     private readonly options: RequestOptions,
-    body: ResponseBody,
-    private readonly resolve: (chunks: Uint8Array[]) => void,
+    private readonly stream: ByteStream,
+    private readonly resolve: (value: T) => void,
     private readonly reject: (error: unknown) => void,
-  ) {
-    this.iterator = body.stream[Symbol.asyncIterator]();
-    this.total = options.onReceiveProgress ? parseLength(body.headers[CONTENT_LENGTH_HEADER]?.[0]) : -1;
+  ) {}
+
+  /** Reads the body chunk by chunk, telling the progress callback after each; answers the chunks. */
+  chunks(body: ResponseBody): void {
+    this.iterator = this.stream[Symbol.asyncIterator]();
+    if (this.options.onReceiveProgress) this.total = parseLength(body.headers[CONTENT_LENGTH_HEADER]?.[0]);
+    if (this.guard()) this.pull();
   }
 
-  start(): void {
+  /** Waits for a reading of the whole body that has already started. */
+  whole(reading: Promise<T>): void {
+    // a reading that fails after a time-out or a cancel has nothing left to tell
+    reading.catch(() => undefined);
+    if (!this.guard()) return;
+    reading.then(
+      (value) => this.finish(value),
+      (error: unknown) => this.fail(error),
+    );
+  }
+
+  /** Arms the cancel listener and the timer; false when the call is already cancelled. */
+  private guard(): boolean {
     const token = this.options.cancelToken;
     if (token) {
-      if (token.isCancelled) return this.fail(token.cancelError);
+      if (token.isCancelled) {
+        this.fail(token.cancelError);
+        return false;
+      }
       this.onCancel = () => this.fail(token.cancelError);
       token.signal.addEventListener('abort', this.onCancel, { once: true });
     }
@@ -80,14 +102,14 @@ class BodyRead {
     if (receiveTimeout > 0) {
       this.timer = setTimeout(() => this.fail(receiveTimedOut(this.options, receiveTimeout)), receiveTimeout);
     }
-    this.pull();
+    return true;
   }
 
   private pull(): void {
     // a stream of another adapter may answer a plain result or throw at once
     let next: Promise<IteratorResult<Uint8Array>>;
     try {
-      next = Promise.resolve(this.iterator.next());
+      next = Promise.resolve(this.iterator!.next());
     } catch (error) {
       this.fail(error);
       return;
@@ -101,11 +123,10 @@ class BodyRead {
   private take(next: IteratorResult<Uint8Array>): void {
     if (this.settled) return;
     if (next.done) {
-      this.settle();
-      this.resolve(this.chunks);
+      this.finish(this.pieces as T);
       return;
     }
-    this.chunks.push(next.value);
+    this.pieces.push(next.value);
     this.size += next.value.length;
     try {
       this.options.onReceiveProgress?.(this.size, this.total);
@@ -116,11 +137,18 @@ class BodyRead {
     this.pull();
   }
 
+  private finish(value: T): void {
+    if (this.settled) return;
+    this.settle();
+    this.resolve(value);
+  }
+
   private fail(error: unknown): void {
     if (this.settled) return;
     this.settle();
     // a time-out or a cancel leaves the transfer running; ending the iteration stops it
-    void Promise.resolve(this.iterator.return?.()).catch(() => undefined);
+    const iterator = this.iterator ?? this.stream[Symbol.asyncIterator]();
+    void Promise.resolve(iterator.return?.()).catch(() => undefined);
     this.reject(error);
   }
 

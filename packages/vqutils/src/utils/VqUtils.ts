@@ -1,6 +1,7 @@
 import { sprintf } from 'sprintf-js';
 import { InfoDomain } from '../model/login/InfoDomain';
 import { QueryBuilder } from '../service/base/config/QueryBuilder';
+import { printInPieces } from '../service/base/log-pieces';
 import { InfoService } from '../service/login/InfoService';
 import { appInfo } from '../platform/app-info';
 import { clipboard } from '../platform/clipboard';
@@ -40,7 +41,6 @@ export interface ScalableTextStyle {
 }
 
 const APP_BAR_HEIGHT = 56;
-const LOG_PIECE = 1020;
 
 function format(text: string, args: readonly unknown[]): string {
   try {
@@ -175,14 +175,7 @@ export class VqUtils {
 
   /** Prints the value's text in pieces of 1020 characters (the phones' console cuts longer lines). */
   static async logPrint(value: unknown): Promise<void> {
-    const text = String(value);
-    if (value == null || text.length <= LOG_PIECE) {
-      console.log(text);
-      return;
-    }
-    let start = 0;
-    for (; start + LOG_PIECE < text.length; start += LOG_PIECE) console.log(text.slice(start, start + LOG_PIECE));
-    console.log(text.slice(start));
+    printInPieces([String(value)]);
   }
 
   static async copyToClipboard(value: unknown): Promise<void> {

@@ -1,3 +1,4 @@
+import { printInPieces } from '../service/base/log-pieces';
 import { setUtilsPort } from '../service/base/ports';
 import { RafileUtils } from './cache/RafileUtils';
 import { ElkLogger } from './elk/ElkLogger';
@@ -11,6 +12,7 @@ export function plugUtilsIntoRoad(): void {
   setUtilsPort({
     translate: (key) => VqUtils.translate(key),
     logPrint: (text) => void VqUtils.logPrint(text),
+    logPrintParts: (parts) => printInPieces(parts),
     // the entry masks what it holds when first read, so a call the logger's switches leave out is never masked
     sendZeltoLog: (entry) => {
       if (!ElkLogger.logsCallWith(entry.statusCode)) return;

@@ -5,7 +5,7 @@ import { QueryBuilder } from './config/QueryBuilder';
 import { ServiceConfig } from './config/ServiceConfig';
 import type { NetResponseLike } from './net-types';
 import { sessionPort, utilsPort, type CallLogEntry, type HeaderMap, type UtilsPort } from './ports';
-import { deferRoadLog, requestLogText, responseLogText, type AnswerFacts } from './road-logs';
+import { deferRoadLog, requestLogText, responseLogParts, type AnswerFacts } from './road-logs';
 import { serviceNetClient, type RoadRequest } from './transport';
 import { ResWrapper } from './wrapper/ResWrapper';
 
@@ -145,7 +145,9 @@ export class RequestRoad {
     }
     deferRoadLog(() => {
       try {
-        utils.logPrint(responseLogText(facts, url, showBody));
+        const parts = responseLogParts(facts, url, showBody);
+        if (utils.logPrintParts) utils.logPrintParts(parts);
+        else utils.logPrint(parts.join(''));
       } catch (failure) {
         utils.logPrint(`printResponseLog::Exception -> ${maskSecrets(String(failure))}`);
       }

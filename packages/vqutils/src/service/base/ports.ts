@@ -8,6 +8,7 @@
  * the defaults below hold, and each of them is what the road would honestly do with no session: no token
  * means no Authorization header and no refresh, translation gives the key, nothing goes to the remote log.
  */
+import { printInPieces } from './log-pieces';
 import type { ResModel } from '../../model/util';
 import type { NetResponseLike } from './net-types';
 import type { ListResWrapper } from './wrapper/ListResWrapper';
@@ -62,6 +63,8 @@ export interface UtilsPort {
   translate(key: string): string;
   /** Prints a console text (long texts in pieces); never waited for. */
   logPrint(text: string): void;
+  /** Prints, as `logPrint` would, the text the parts make together without joining them first. */
+  logPrintParts?(parts: readonly string[]): void;
   /** Hands one call to the remote logger, which decides by its settings whether to keep it; never waited for. */
   sendZeltoLog(entry: CallLogEntry): void;
   /**
@@ -78,8 +81,6 @@ export interface UtilsPort {
   writeBytesToFile(file: unknown, response: NetResponseLike | null, key: string, updatetime: string | null): Promise<unknown | null>;
 }
 
-const LOG_PIECE = 1020;
-
 const DEFAULT_SESSION: SessionPort = {
   baseUrl: () => '',
   hotelRefNo: () => null,
@@ -95,11 +96,8 @@ const DEFAULT_SESSION: SessionPort = {
 
 const DEFAULT_UTILS: UtilsPort = {
   translate: (key) => key,
-  logPrint: (text) => {
-    for (let start = 0; start < text.length || start === 0; start += LOG_PIECE) {
-      console.log(text.slice(start, start + LOG_PIECE));
-    }
-  },
+  logPrint: (text) => printInPieces([text]),
+  logPrintParts: (parts) => printInPieces(parts),
   sendZeltoLog: () => undefined,
   getFile: async () => null,
   writeBytesToFile: async () => null,
@@ -116,6 +114,8 @@ export function setSessionPort(port: Partial<SessionPort>): void {
 /** Plugs in the utilities' members (any subset). */
 export function setUtilsPort(port: Partial<UtilsPort>): void {
   utils = { ...utils, ...port };
+  // a printer plugged alone gets the parts of a long log joined, not another printer's pieces
+  if (port.logPrint && !port.logPrintParts) delete utils.logPrintParts;
 }
 
 /** Back to the defaults (tests). */

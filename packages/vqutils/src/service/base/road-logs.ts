@@ -154,11 +154,14 @@ export interface AnswerFacts {
   at: Date;
 }
 
-export function responseLogText(facts: AnswerFacts, url: string, showBody: boolean): string {
-  const lines = [`\n${facts.status} <-- ${maskedUrl(url)}`, `Date: ${localIsoNow(facts.at)}`];
-  if (facts.error !== null) lines.push(`Error: ${maskSecrets(facts.error)}`);
-  else if (showBody) lines.push(`Response ${bodyJson(facts.response)}`);
-  if (facts.reason) lines.push(`Reason: ${facts.reason}`);
-  lines.push('\n');
-  return lines.join('\n');
+/**
+ * The response log as the parts it is printed from: the lines joined by "\n", with the answer's text a part of
+ * its own so that it is never copied into the whole log text.
+ */
+export function responseLogParts(facts: AnswerFacts, url: string, showBody: boolean): string[] {
+  const head = `\n${facts.status} <-- ${maskedUrl(url)}\nDate: ${localIsoNow(facts.at)}`;
+  const tail = `${facts.reason ? `\nReason: ${facts.reason}` : ''}\n\n`;
+  if (facts.error !== null) return [`${head}\nError: ${maskSecrets(facts.error)}${tail}`];
+  if (!showBody) return [head + tail];
+  return [`${head}\nResponse `, bodyJson(facts.response), tail];
 }
