@@ -10,6 +10,7 @@ export { DateFormats } from './date/DateFormats';
 export { VqDateTimeUtils } from './date/VqDateTimeUtils';
 export type { TimeOfDay, VqDateFormatter } from './date/VqDateTimeUtils';
 export { NumberUtils } from './number/NumberUtils';
+export { prepareLocaleFormats } from './intl/prepare-formats';
 export type { NumberSymbols } from './number/NumberUtils';
 export { CurrencyUtils } from './number/CurrencyUtils';
 export { StringUtils } from './text/StringUtils';

@@ -7,23 +7,36 @@ import { answerText } from './answer-text';
 import type { NetResponseLike } from './net-types';
 import type { HeaderMap } from './ports';
 
-// Nobody waits for a log, so masking and writing the texts is kept out of the time a caller waits for its wrapper.
-// One queue for every call and both logs keeps the order the calls happened in.
+// Nobody waits for a log, so masking and writing the texts is kept out of the time a caller waits for its wrapper,
+// and where the platform tells idle time (browsers, phones) out of the frames that show the answer as well. One
+// queue for every call and both logs keeps the order the calls happened in.
 const pendingLogs: Array<() => void> = [];
-let drainTimer: ReturnType<typeof setTimeout> | null = null;
+let cancelDrain: (() => void) | null = null;
 let draining = false;
+
+// a screen busy for longer still gets its logs this late
+const IDLE_WAIT_MS = 1000;
+
+function laterSlice(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
 
 /** Runs `task` after the current call has handed back its wrapper, after every log queued before it. */
 export function deferRoadLog(task: () => void): void {
   pendingLogs.push(task);
-  drainTimer ??= setTimeout(flushRoadLogs, 0);
+  cancelDrain ??= laterSlice(flushRoadLogs);
 }
 
 /** Writes every queued log now, in order (tests read the logs of a call they awaited). */
 export function flushRoadLogs(): void {
-  if (drainTimer !== null) {
-    clearTimeout(drainTimer);
-    drainTimer = null;
+  if (cancelDrain !== null) {
+    cancelDrain();
+    cancelDrain = null;
   }
   // a logger that itself calls the road queues behind the logs being written; this pass writes those too
   if (draining) return;

@@ -37,6 +37,19 @@ function currentTag(): string {
   return toIntlTag(getDefaultLocaleName());
 }
 
+// Making a formatter costs far more than formatting with one, and a list formats its money on every row.
+const formats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(tag: string, pattern: string): Intl.NumberFormat {
+  const key = `${pattern}|${tag}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(tag, readPattern(pattern));
+    formats.set(key, format);
+  }
+  return format;
+}
+
 /** Numbers and money for display, in the default locale (the device's once the translations are loaded). */
 export class NumberUtils {
   static getSymbols(): NumberSymbols {
@@ -55,8 +68,7 @@ export class NumberUtils {
 
   /** `value` (null counts as 0) with a decimal pattern in the current locale. */
   static format(value: number | null | undefined, pattern: string): string {
-    const p = readPattern(pattern);
-    return new Intl.NumberFormat(currentTag(), { ...p }).format(value ?? 0);
+    return numberFormat(currentTag(), pattern).format(value ?? 0);
   }
 
   /** At least two integer digits, no fraction, no grouping ("03"). */

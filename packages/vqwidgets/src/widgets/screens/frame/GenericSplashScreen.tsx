@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { UserRightsHandler, VqSharedPreference, VqUtils } from 'vqutils';
+import { UserRightsHandler, VqSharedPreference, VqUtils, prepareLocaleFormats } from 'vqutils';
 import { CommonLoginController } from '../../../controller/frame/CommonLoginController';
 import { DrawerController } from '../../../controller/frame/DrawerController';
 import { frameNavigator } from '../../../controller/frame/frame-navigation';
@@ -53,6 +53,9 @@ export function GenericSplashScreen({
   useEffect(() => {
     void DrawerController.getInstance().setAppVersion();
     void checkAuthState(Date.now(), flags.current, loginScreenRouteName, mainScreenRouteName);
+    // the splash waits anyway: the lists' formatters are made in that time rather than on the first tap
+    const prepare = setTimeout(prepareLocaleFormats, 0);
+    return () => clearTimeout(prepare);
   }, [loginScreenRouteName, mainScreenRouteName]);
 
   const width = VqUtils.getScreenWidth(frameMetrics.screen);
