@@ -1,5 +1,5 @@
 import { Fragment, createElement } from 'react';
-import { LoginHelper, LoginService, Posmain, ToolsService, VqSharedPreference, EmployeeHotel } from 'vqutils';
+import { LoginHelper, LoginService, Posmain, ToolsService, UserRightsHandler, VqSharedPreference, EmployeeHotel } from 'vqutils';
 import {
   CommonLoginController,
   DrawerController,
@@ -112,6 +112,21 @@ describe('the end of a session', () => {
     expect(anna.main.workDateTimer).toBeNull();
     expect(GenericController.getInstance(Posmain)).not.toBe(anna.list);
     expect(screensHistoryStack.size).toBe(0);
+  });
+
+  it("reads the menu rights again for the new hotel on the same server, in that hotel's name", async () => {
+    await workAs('WAITER1');
+    const rights = UserRightsHandler.getInstance();
+    expect(rights.canAdd('posmain')).toBe(true);
+    bo.clearRequests();
+    // The new hotel lets the waiter see checks but not open them.
+    const menu = [{ id: 1, submodulecode: 'POSMAIN', canl: true, cana: false, canu: false, cand: false }];
+    bo.injectFault({ path: '*/tools/menu/list', status: 200, body: { success: true, data: menu, msg: '', count: 1, exceptions: [] } });
+
+    await switchHotel(new EmployeeHotel({ hotelrefno: 12, hotelname: 'Harbour View Hotel' }));
+
+    expect([rights.canList('posmain'), rights.canAdd('posmain')]).toEqual([true, false]);
+    expect(queryOf(bo, '/tools/menu/list')).toEqual([expect.stringContaining('hotelrefno=12')]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { ToolsService, VqSharedPreference, VqUtils, type EmployeeHotel, type InfoHotel, type ResWrapper } from 'vqutils';
+import { ToolsService, UserRightsHandler, VqSharedPreference, VqUtils, type EmployeeHotel, type InfoHotel, type ResWrapper } from 'vqutils';
 import { CommonLoginController } from './CommonLoginController';
 import type { DrawerController } from './DrawerController';
 import { tearDownLogin } from './login-teardown';
@@ -59,6 +59,7 @@ async function writeHotel(hotel: InfoHotel): Promise<void> {
  * Moves the signed-in user to `hotel`. The hotel number is set first because the change request carries it. A
  * refused change puts the previous number back, so the app never works in a hotel the server did not switch to.
  * A done switch ends what the previous hotel left in the process; on another server it also ends the session.
+ * On the same server the user goes on, so the menu rights are read again: they are the new hotel's.
  */
 export async function switchHotel(hotel: EmployeeHotel): Promise<HotelSwitchOutcome> {
   const previous = VqSharedPreference.hotelrefno;
@@ -85,8 +86,11 @@ export async function switchHotel(hotel: EmployeeHotel): Promise<HotelSwitchOutc
     await VqSharedPreference.setBool('rememberMe', false);
   } else {
     await tearDownLogin({ keepSession: true });
+    // Until the new hotel's rights have come, the previous hotel's must not decide what the screens offer.
+    UserRightsHandler.getInstance().init();
   }
   await VqSharedPreference.setSyncUrl(next);
   CommonLoginController.getInstance().domainCode = info.domaincode ?? null;
+  if (!serverChanged) await UserRightsHandler.getInstance().loadUserMenuList();
   return { kind: 'switched', serverChanged };
 }
