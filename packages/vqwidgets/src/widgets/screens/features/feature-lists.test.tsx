@@ -74,6 +74,10 @@ describe('ReminderListScreen', () => {
     expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent('str_dataSaveSuccessMsg');
     const body = bo.requests().find((r) => r.method === 'POST' && r.path.includes('/reminder/ins'))?.body as Record<string, unknown>;
     expect(body).toMatchObject({ description: 'Order the flowers', masterid: 800002 });
+    // The new reminder's card: no reference, due time or note was given, and each shows the placeholder.
+    await screen.findByText('Order the flowers', {}, { timeout: 3000 });
+    const card = screen.getAllByTestId(/reminderCard/).find((candidate) => within(candidate).queryByText('Order the flowers'))!;
+    expect(within(card).getAllByText('-')).toHaveLength(3);
   });
 
   it('shows the request error when the done switch fails and keeps the reminder open', async () => {

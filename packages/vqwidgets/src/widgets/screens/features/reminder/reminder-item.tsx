@@ -22,13 +22,18 @@ export function reminderStateIcons(reminder: Reminder): ReactElement[] {
   return icons;
 }
 
+/** An empty text as no value: the edit form saves a field left empty as "", which would draw a blank cell. */
+function orNone(text: string | null | undefined): string | null {
+  return text === '' ? null : (text ?? null);
+}
+
 /** The rows of a reminder: description with its state icons, reference and due time, note. */
 export function reminderRows(reminder: Reminder): ReactElement {
   return VqItemBuilder.build([
     VqItem.mainList(reminder.description, { trailingWidget: reminderStateIcons(reminder) }),
     VqItem.divider(),
-    [VqItem.expand('str_refCode', reminder.refcode), VqItem.dateTime('str_dueDateTime', reminder.duedate, reminder.duetime)],
-    VqItem.html('str_note', reminder.note),
+    [VqItem.expand('str_refCode', orNone(reminder.refcode)), VqItem.dateTime('str_dueDateTime', reminder.duedate, reminder.duetime)],
+    VqItem.html('str_note', orNone(reminder.note)),
   ]);
 }
 
