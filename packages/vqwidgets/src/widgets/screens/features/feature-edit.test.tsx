@@ -3,6 +3,7 @@ import { Employee, PbookService, RanoteDataModel, ReminderDataModel, VqSharedPre
 import { GenericController } from '../../../controller/GenericController';
 import { EmployeeController } from '../../../controller/features/EmployeeController';
 import { useSignedInBackoffice } from '../../../testing/backoffice-session';
+import { AvatarImage } from '../../utils/avatar/AvatarImage';
 import { overlays } from '../../utils/overlay/overlay-store';
 import { mountStack } from '../generic/testing/generic-test-support';
 import './register';
@@ -160,6 +161,18 @@ describe('PbookDataScreen', () => {
     expect(sent('POST', '/pbook/ins')[0].body).toMatchObject({ firstname: 'LEE', lastname: 'PARK', empid: 101 });
     // No photo was picked: the save keeps away from the attachments and says it saved.
     expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent('str_dataSaveSuccessMsg');
+  });
+
+  it("keeps a photo picked before the server's default entry came", async () => {
+    bo.injectFault({ path: '*pbook/def*', delayMs: 500 });
+    await mountStack([], 'PbookDataScreen', null);
+    const picked = { uri: 'blob:http://app.example/photo-1', name: 'photo.png', mimeType: 'image/png', size: 4 };
+    await act(async () => {
+      await screen.UNSAFE_getByType(AvatarImage).props.onImageSelected(picked);
+    });
+    expect(screen.getByTestId('saveButton')).toBeDisabled();
+    await saveReady();
+    expect(screen.getByTestId('AvatarImage-picture').props.source).toEqual({ uri: picked.uri });
   });
 
   it('refuses an empty first name', async () => {

@@ -15,7 +15,7 @@ export interface AvatarAttachments {
     file: AvatarFile,
     masterId: number,
     options: { code: string },
-  ): Promise<{ readonly data: { readonly id?: number | null } | null } | null>;
+  ): Promise<{ readonly data: { readonly id?: number | null } | null; readonly error?: string | null } | null>;
 }
 
 let attachments: AvatarAttachments | null = null;
@@ -38,12 +38,14 @@ function sameFile(a: AvatarFile | null | undefined, b: AvatarFile | null | undef
 /**
  * Stores `newFile` as the record's "LOGO" attachment in place of the old one; the result is the file now stored.
  * The old attachment is deleted only after the new one was uploaded, so a failed upload keeps the old picture
- * (and gives it back) instead of leaving the record with none.
+ * (and gives it back) instead of leaving the record with none. A refused upload hands the server's text to
+ * `onError` (none when no answer came), so the caller can tell the user why.
  */
 export async function uploadAvatarImage(
   masterId: number,
   newFile: AvatarFile | null | undefined,
   oldFile: AvatarFile | null | undefined,
+  onError?: ((message: string | null) => void) | null,
 ): Promise<AvatarFile | null> {
   if (newFile && sameFile(newFile, oldFile)) return newFile;
   if (!newFile && !oldFile) return null;
@@ -62,7 +64,10 @@ export async function uploadAvatarImage(
   }
   const answer = await rafile.upload(newFile, masterId, { code: LOGO });
   const id = answer?.data?.id;
-  if (id === null || id === undefined || id === 0) return oldFile ?? null;
+  if (id === null || id === undefined || id === 0) {
+    onError?.(answer?.error ?? null);
+    return oldFile ?? null;
+  }
   await removeOld();
   return newFile;
 }

@@ -9,7 +9,7 @@ import { PersonalInfoCard } from './PersonalInfoCard';
 const OLD: AvatarFile = { uri: 'file:///cache/old.png' };
 const NEW: AvatarFile = { uri: 'file:///picked/new.png' };
 
-function attachments(options: { stored?: string | null; uploadedId?: number | null } = {}) {
+function attachments(options: { stored?: string | null; uploadedId?: number | null; error?: string } = {}) {
   const calls: string[] = [];
   const service: AvatarAttachments = {
     async getList(config: ServiceConfig) {
@@ -21,6 +21,7 @@ function attachments(options: { stored?: string | null; uploadedId?: number | nu
     },
     async upload(file, masterId, { code }) {
       calls.push(`upload ${file.uri} ${masterId} ${code}`);
+      if (options.error) return { data: null, error: options.error };
       return options.uploadedId === undefined ? null : { data: { id: options.uploadedId } };
     },
   };
@@ -68,6 +69,18 @@ describe('uploadAvatarImage', () => {
     expect(calls).not.toContain('delete gid-old');
     attachments({ uploadedId });
     expect(await uploadAvatarImage(70, NEW, null)).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { error: 'File type not allowed' }, 'File type not allowed'],
+    ['no answer', {}, null],
+  ])("hands the server's reason for %s to the error step, and none after a success", async (_name, options, reason) => {
+    const reasons: (string | null)[] = [];
+    attachments(options);
+    expect(await uploadAvatarImage(70, NEW, null, (message) => reasons.push(message))).toBeNull();
+    attachments({ uploadedId: 9 });
+    expect(await uploadAvatarImage(70, NEW, null, (message) => reasons.push(message))).toBe(NEW);
+    expect(reasons).toEqual([reason]);
   });
 });
 

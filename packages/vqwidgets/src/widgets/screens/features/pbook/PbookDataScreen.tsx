@@ -45,6 +45,8 @@ type FocusKey = (typeof FOCUS_ORDER)[number];
 export class PbookDataScreenState extends BaseDataScreenState<PbookController, Pbook> {
   readonly texts = Object.fromEntries(PBOOK_TEXT_KEYS.map((key) => [key, new TextEditingController()])) as Record<TextKey, TextEditingController>;
   photoFile: AvatarFile | null = null;
+  /** The user picked or removed the photo: the server's default entry, arriving later, must not undo that. */
+  private photoChosen = false;
   salutypeCode: string | null = null;
   occupationCode: string | null = null;
   groupCode: string | null = null;
@@ -75,7 +77,7 @@ export class PbookDataScreenState extends BaseDataScreenState<PbookController, P
 
   initData(): void {
     const { record, controller } = this;
-    this.photoFile = this.storedPhoto(record.mid);
+    if (!this.photoChosen) this.photoFile = this.storedPhoto(record.mid);
     const map = record.toJson() as Record<string, unknown>;
     for (const key of PBOOK_TEXT_KEYS) this.texts[key].text = typeof map[key] === 'string' ? (map[key] as string) : '';
     void controller.getClntJobCode(record.occupation).then((code) => this.notify(() => (this.occupationCode = (code as string | null) ?? null)));
@@ -90,18 +92,24 @@ export class PbookDataScreenState extends BaseDataScreenState<PbookController, P
 
   /**
    * The photo goes up once the entry has its server `mid`. A failed upload keeps the picture stored before, and the
-   * save's outcome says the photo is missing instead of "Saved".
+   * save's outcome says the photo is missing, with the server's reason, instead of "Saved".
    */
   override async doAfterSync(saved: Pbook): Promise<void> {
     const mid = saved.mid;
     if (mid === null || mid === undefined) return;
-    const result = await uploadAvatarImage(mid, this.photoFile, this.storedPhoto(mid));
+    let reason: string | null = null;
+    const result = await uploadAvatarImage(mid, this.photoFile, this.storedPhoto(mid), (message) => (reason = message));
     if (result) this.controller.pbookAvatar.set(mid, result.uri);
     else this.controller.pbookAvatar.delete(mid);
     if (this.photoFile && result !== this.photoFile) {
-      const text = VqUtils.translate('str_photoNotSaved');
+      const text = [VqUtils.translate('str_photoNotSaved'), reason].filter((part) => !!part).join('\n');
       if (!reportSavePartFailure(text)) void VqFlushBar.error(text, { isMessageTranslated: true });
     }
+  }
+
+  private choosePhoto(file: AvatarFile | null): void {
+    this.photoChosen = true;
+    this.photoFile = file;
   }
 
   /** The focus node of `key` and the one "next" moves to from it. */
@@ -123,8 +131,8 @@ export class PbookDataScreenState extends BaseDataScreenState<PbookController, P
         <AvatarImage
           file={this.photoFile}
           editable
-          onImageSelected={(file) => void this.notify(() => (this.photoFile = { uri: file.uri, name: file.name }))}
-          onDelete={() => void this.notify(() => (this.photoFile = null))}
+          onImageSelected={(file) => void this.notify(() => this.choosePhoto({ uri: file.uri, name: file.name }))}
+          onDelete={() => void this.notify(() => this.choosePhoto(null))}
         />
       </View>,
       FormTextField.name(texts.firstname, 'str_firstName', ...this.chain('firstname'), this.saver('firstname'), 'firstNameTF'),
