@@ -1,10 +1,11 @@
 import { deleteRow, openPhoneBook, seedPbook } from '../lib/features';
-import { WAIT } from '../lib/money';
+import { barSays, WAIT } from '../lib/money';
 import type { Scenario } from '../lib/scenario';
+import { PHOTO } from './web-files';
 import { fill, signIn } from './waiter-road';
 
 export const scenario: Scenario = {
-  name: 'phone book: an entry is added, opened by a click on its text, edited and deleted',
+  name: 'phone book: an entry is added, opened by a click on its text, edited and deleted; a refused photo says why',
   async run({ page, appUrl, backofficeUrl, shot }) {
     await seedPbook(backofficeUrl, { firstname: 'OSKAR', lastname: 'LIND' });
     await signIn(page, appUrl, 'anna.berg@harbourview.example');
@@ -32,9 +33,23 @@ export const scenario: Scenario = {
     await info.getByTestId('editButton').click();
     await form.waitFor(WAIT);
     await fill(page, 'lastNameTF', 'Holmberg');
+    // A photo the server refuses: the entry is saved, and the bar gives the server's reason, not "Saved".
+    await form.getByTestId('AvatarImage-edit').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('getListTile 1').click();
+    await (await chooser).setFiles(PHOTO);
+    await form.getByTestId('AvatarImage-picture').waitFor(WAIT);
+    const fault = await fetch(`${backofficeUrl}__control/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/rafile/upload', method: 'POST', status: 500, body: { success: false, message: 'The photo store is out of space' } }),
+    });
+    if (!fault.ok) throw new Error(`fault not set: ${fault.status}`);
     await form.getByTestId('saveButton').last().click();
     await info.getByText(/\bHolmberg\b/i).first().waitFor(WAIT);
-    await shot('edited');
+    await barSays(page, 'The photo store is out of space');
+    await barSays(page, 'its photo could not be uploaded');
+    await shot('edited-photo-refused');
     await info.getByTestId('backButton').first().click();
     await info.waitFor({ state: 'detached', ...WAIT });
     await list.getByText(/\bHolmberg\b/i).first().waitFor(WAIT);

@@ -12,6 +12,7 @@ import { customProgressDialog, pleaseWaitDialog } from '../../../utils/progress/
 import { frameMetrics, scaled } from '../../../utils/scale/frame-metrics';
 import { genericBottomSheetActionBuilder } from '../../../utils/sheets/standard-sheets';
 import { recordSharePlatform } from '../platform/record-share';
+import type { FileViewer } from '../platform/record-share.types';
 
 type ActionButtonProps = {
   /** Shown above the label. */
@@ -55,8 +56,26 @@ export function ActionButton({ icon, labelKey, onTap = null, testID }: ActionBut
   );
 }
 
-/** Prints the record's form and opens it, or tells why there is none. */
+/** The printout is there, but the browser kept its tab from opening: a tap of the user's own opens it. */
+function offerToOpen(viewer: FileViewer): void {
+  void VqDialog.standardShowDialog(
+    'img_info.svg',
+    'str_print',
+    () => {
+      if (!viewer.openAgain()) void VqFlushBar.error('str_somethingWentWrong');
+    },
+    'str_printoutReady',
+    'str_open',
+    { negativeButtonText: 'str_cancel' },
+  );
+}
+
+/**
+ * Prints the record's form and opens it, or tells why there is none. The viewer is reserved before the first
+ * wait, so that it is still part of the user's tap.
+ */
 async function printRecord(service: BaseService<any>, record: BaseModelSync): Promise<void> {
+  const viewer = recordSharePlatform.reserveViewer();
   let file: unknown = null;
   let reported: string | null = null;
   await pleaseWaitDialog(async () => {
@@ -65,9 +84,12 @@ async function printRecord(service: BaseService<any>, record: BaseModelSync): Pr
     });
   });
   if (typeof file === 'string' && file !== '') {
-    if (!(await recordSharePlatform.openFile(file))) void VqFlushBar.error('str_somethingWentWrong');
+    const outcome = await viewer.show(file);
+    if (outcome === 'blocked') offerToOpen(viewer);
+    else if (outcome === 'failed') void VqFlushBar.error('str_somethingWentWrong');
     return;
   }
+  viewer.cancel();
   if (reported) void VqFlushBar.error(reported, { isMessageTranslated: true });
   else void VqFlushBar.error('str_noTemplateFound');
 }

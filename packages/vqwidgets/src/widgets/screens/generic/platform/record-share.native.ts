@@ -1,7 +1,7 @@
 // Phones: the share sheet of expo-sharing, which also offers the apps that open a file. No view-to-picture
 // library is installed, so a row cannot be pictured yet.
 import * as Sharing from 'expo-sharing';
-import type { RecordSharePlatform } from './record-share.types';
+import type { FileViewer, RecordSharePlatform } from './record-share.types';
 
 async function share(path: string): Promise<boolean> {
   if (!(await Sharing.isAvailableAsync())) return false;
@@ -14,5 +14,12 @@ export const recordSharePlatform = {
     return null;
   },
   shareFile: share,
-  openFile: share,
+  // The share sheet opens whenever it is asked, so nothing needs to be kept while the file is made.
+  reserveViewer(): FileViewer {
+    return {
+      show: async (path) => ((await share(path)) ? 'shown' : 'failed'),
+      openAgain: () => false,
+      cancel: () => undefined,
+    };
+  },
 } satisfies RecordSharePlatform;
