@@ -38,6 +38,11 @@ export const scenario: Scenario = {
     await page.getByTestId('tableRackCard').click();
     await page.getByTestId('LoctableRackListScreen').waitFor(WAIT);
     const table = await firstFreeTable(page);
+    // The add button's plus stands upright: no turn of a cross-fade is left on its glyph after the list redraws.
+    const turned = await page.locator('[data-testid^="addBtn "] *').evaluateAll((els) =>
+      els.map((el) => getComputedStyle(el).transform).filter((t) => t !== 'none' && t !== 'matrix(1, 0, 0, 1, 0, 0)'),
+    );
+    if (turned.length > 0) throw new Error(`the add button's glyph is turned: ${turned.join(', ')}`);
     await shot('rack');
 
     await page.getByTestId(`tableCard-${table}`).click();

@@ -30,7 +30,12 @@ export const scenario: Scenario = {
   name: 'the app shows its own logo, background and drawer logo, in its own font without a serif fallback',
   async run({ page, appUrl, shot }) {
     await page.goto(appUrl);
+    // The splash's maker line and the sibling apps' icons are drawn, not left as empty boxes.
+    await page.getByTestId('poweredBy').locator('svg[data-testid="assets/img_powered_by_kolvex.svg"]').waitFor(WAIT);
+    if ((await page.getByTestId('poweredBy').locator('svg[data-testid^="assets/ico_"]').count()) !== 4) throw new Error('the splash lacks the sibling apps\' icons');
+    await shot('splash');
     await page.getByTestId('LoginScreen').waitFor(WAIT);
+    await page.locator('svg[data-testid="assets/img_powered_by_kolvex_white.svg"]').waitFor(WAIT);
     // A picture the frame cannot find draws an empty box instead of the vector picture.
     await page.locator('svg[data-testid="assets/img/img_tavlin_logo.svg"]').waitFor(WAIT);
     await page.locator('svg[data-testid="assets/img/img_login_screen_logo_background.svg"]').waitFor(WAIT);

@@ -1,5 +1,5 @@
 import { ActivityIndicator } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import type { ReactElement } from 'react';
 
 /** How a picture is drawn into a box. */
@@ -44,6 +44,39 @@ function ListItem({ width = 320, height = 64, color, testID }: PictureProps) {
   );
 }
 
+/** The maker line under the splash: a small "powered by" above the maker's wordmark. */
+function poweredBy(ink: string): Picture {
+  return function PoweredBy({ width = 200, height, color, testID }: PictureProps) {
+    const fill = color ?? ink;
+    return (
+      <Svg width={width} height={height ?? width / 5} viewBox="0 0 200 40" testID={testID}>
+        <SvgText x={100} y={12} fontSize={11} fontFamily="sans-serif" textAnchor="middle" letterSpacing={1} fill={fill}>
+          powered by
+        </SvgText>
+        <Rect x={47} y={20} width={13} height={13} rx={3} fill="none" stroke={fill} strokeWidth={2.5} />
+        <Circle cx={53.5} cy={26.5} r={2.5} fill={fill} />
+        <SvgText x={66} y={34} fontSize={20} fontWeight="700" fontFamily="sans-serif" fill={fill}>
+          kolvex
+        </SvgText>
+      </Svg>
+    );
+  };
+}
+
+/** A sibling app's icon: its initial on a round tile of its own colour. */
+function appIcon(fill: string, initial: string): Picture {
+  return function AppIcon({ width = 24, height = 24, testID }: PictureProps) {
+    return (
+      <Svg width={width} height={height} viewBox="0 0 24 24" testID={testID}>
+        <Circle cx={12} cy={12} r={12} fill={fill} />
+        <SvgText x={12} y={16.5} fontSize={13} fontWeight="700" fontFamily="sans-serif" textAnchor="middle" fill="#FFFFFF">
+          {initial}
+        </SvgText>
+      </Svg>
+    );
+  };
+}
+
 function Spinner({ width, height, color, testID }: PictureProps) {
   const size = Math.min(width ?? height ?? 40, height ?? width ?? 40);
   return <ActivityIndicator size={size} color={color ?? '#6A82BB'} testID={testID} />;
@@ -60,6 +93,12 @@ export const KIT_PICTURES: Readonly<Record<string, Picture>> = {
   'assets/img_info.svg': badge('#44B3E4', 'M24 12 L24 13 M24 20 L24 36'),
   'assets/placeholders/img_ph_empty_list.svg': EmptyList,
   'assets/placeholders/img_ph_list_item.svg': ListItem,
+  'assets/img_powered_by_kolvex.svg': poweredBy('#234247'),
+  'assets/img_powered_by_kolvex_white.svg': poweredBy('#FFFFFF'),
+  'assets/ico_sarvik.svg': appIcon('#44B3E4', 'S'),
+  'assets/ico_wendrel.svg': appIcon('#4BC58E', 'W'),
+  'assets/ico_tolmera.svg': appIcon('#FCB655', 'T'),
+  'assets/ico_pellamy.svg': appIcon('#6A82BB', 'P'),
   'assets/img_progress.gif': Spinner,
   'assets/img_loading_indicator_dark.gif': Spinner,
 };

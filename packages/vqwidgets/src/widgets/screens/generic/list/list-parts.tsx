@@ -30,7 +30,18 @@ export function getFloatingActionButtonWidget(
   onPressed: () => unknown,
   { icon = VqIconsSolid.plus, key, disabled = false }: { icon?: VqIconData; key?: string; disabled?: boolean } = {},
 ): ReactElement {
-  return <FAB testID={key} style={styles.fab} disabled={disabled} icon={({ color }) => <VqIcon icon={icon} size={scaled(20)} color={color} />} onPress={() => void onPressed()} />;
+  // The icon is drawn by a function made at every render, which the material button takes for a new icon and
+  // cross-fades in, turned by a quarter, after each redraw of the list: the plus would show as a tilted cross.
+  return (
+    <FAB
+      testID={key}
+      style={styles.fab}
+      disabled={disabled}
+      animated={false}
+      icon={({ color }) => <VqIcon icon={icon} size={scaled(20)} color={color} />}
+      onPress={() => void onPressed()}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
