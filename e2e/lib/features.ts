@@ -97,8 +97,8 @@ export async function seedFavourite(backofficeUrl: string, viewtype: string, des
   });
 }
 
-/** Deletes a list row as a user does: slide it open with the mouse, "More", "Delete", confirm. */
-export async function deleteRow(page: Page, row: Locator): Promise<void> {
+/** Opens a list row's action sheet as a user does: slide the row open with the mouse, then "More". */
+export async function openRowActions(page: Page, row: Locator): Promise<Locator> {
   const box = await row.boundingBox();
   if (!box) throw new Error('the row is not on the page');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -108,7 +108,12 @@ export async function deleteRow(page: Page, row: Locator): Promise<void> {
   await page.mouse.move(x - 200, y, { steps: 5 });
   await page.mouse.up();
   await tapShownSwipeAction(page, 'str_more');
-  await page.getByTestId('ActionSheetList').getByTestId('actionButton-str_delete').click();
+  return page.getByTestId('ActionSheetList');
+}
+
+/** Deletes a list row as a user does: slide it open, "More", "Delete", confirm. */
+export async function deleteRow(page: Page, row: Locator): Promise<void> {
+  await (await openRowActions(page, row)).getByTestId('actionButton-str_delete').click();
   const dialog = page.getByTestId('vqDialog');
   await dialog.waitFor(WAIT);
   await dialog.getByText(/^yes$/i).click();

@@ -1,5 +1,5 @@
 import { deleteRow, openPhoneBook, seedPbook } from '../lib/features';
-import { barSays, WAIT } from '../lib/money';
+import { barSays, injectFault, WAIT } from '../lib/money';
 import type { Scenario } from '../lib/scenario';
 import { PHOTO } from './web-files';
 import { fill, signIn } from './waiter-road';
@@ -39,12 +39,7 @@ export const scenario: Scenario = {
     await page.getByTestId('getListTile 1').click();
     await (await chooser).setFiles(PHOTO);
     await form.getByTestId('AvatarImage-picture').waitFor(WAIT);
-    const fault = await fetch(`${backofficeUrl}__control/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/rafile/upload', method: 'POST', status: 500, body: { success: false, message: 'The photo store is out of space' } }),
-    });
-    if (!fault.ok) throw new Error(`fault not set: ${fault.status}`);
+    await injectFault(backofficeUrl, { path: '/rafile/upload', method: 'POST', status: 500, body: { success: false, message: 'The photo store is out of space' } });
     await form.getByTestId('saveButton').last().click();
     await info.getByText(/\bHolmberg\b/i).first().waitFor(WAIT);
     await barSays(page, 'The photo store is out of space');

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { barSays, tapShownSwipeAction, WAIT } from '../lib/money';
+import { openRowActions } from '../lib/features';
+import { barSays, injectFault, WAIT } from '../lib/money';
 import type { Scenario } from '../lib/scenario';
 import { signIn } from './waiter-road';
 
@@ -8,17 +9,8 @@ const ARTIFACTS = join(__dirname, '../artifacts');
 
 /** From the first row of the check list through "More" and "Share" to a tap on "Print". */
 async function tapPrint(page: Page): Promise<void> {
-  const row = page.getByTestId('PosmainListScreen').getByTestId('baseListItem 0');
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the first check is not on the page');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - 100, y, { steps: 5 });
-  await page.mouse.move(x - 200, y, { steps: 5 });
-  await page.mouse.up();
-  await tapShownSwipeAction(page, 'str_more');
-  await page.getByTestId('ActionSheetList').getByTestId('actionButton-str_share').click();
+  const actions = await openRowActions(page, page.getByTestId('PosmainListScreen').getByTestId('baseListItem 0'));
+  await actions.getByTestId('actionButton-str_share').click();
   await page.getByTestId('standardBottomSheet').getByText('Print', { exact: true }).click();
 }
 
@@ -55,12 +47,7 @@ export const scenario: Scenario = {
     await expectPdf(await first, appUrl, 'tab');
     await shot('printed');
 
-    const fault = await fetch(`${backofficeUrl}__control/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/posmain/print/form', method: 'GET', status: 500, body: { success: false, message: 'The form template is broken' } }),
-    });
-    if (!fault.ok) throw new Error(`fault not set: ${fault.status}`);
+    await injectFault(backofficeUrl, { path: '/posmain/print/form', method: 'GET', status: 500, body: { success: false, message: 'The form template is broken' } });
     await page.bringToFront();
     const before = opened.length;
     await tapPrint(page);
