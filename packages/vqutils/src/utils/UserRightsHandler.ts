@@ -71,7 +71,7 @@ export class UserRightsHandler {
       // An answer that is not a menu list grants nothing.
       return false;
     }
-    return match?.toJson()[key] === true;
+    return match?.[key] === true;
   }
 }
 

@@ -163,7 +163,7 @@ export function VqItem({
           ) : null}
           {valuePart}
         </View>
-        <View style={[styles.trailing, { gap: scaled(13) }]}>{trailing.map((element, i) => withKey(element, i))}</View>
+        {trailing.length > 0 ? <View style={[styles.trailing, { gap: scaled(13) }]}>{trailing.map((element, i) => withKey(element, i))}</View> : null}
       </View>
     );
   }

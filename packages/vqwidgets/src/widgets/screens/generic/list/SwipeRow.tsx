@@ -41,6 +41,14 @@ export function SwipeRow({ left, right, children }: SwipeRowProps) {
     };
     return { settle, close: () => settle(0) };
   }, [offset, widths]);
+  // made once per row: a list draws its rows again on every change of its records
+  const boxes = useMemo(
+    () => ({
+      left: offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' }),
+      right: offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolateRight: 'clamp' }),
+    }),
+    [offset],
+  );
   const hasActions = left.length > 0 || right.length > 0;
   const responder = useMemo(
     () =>
@@ -85,20 +93,18 @@ export function SwipeRow({ left, right, children }: SwipeRowProps) {
   const measure = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
     widths[side] = event.nativeEvent.layout.width;
   };
-  const leftBox = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
-  const rightBox = offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolateRight: 'clamp' });
   return (
     <SwipeRowContextValue.Provider value={row}>
       <View ref={host} style={styles.row} {...responder.panHandlers}>
         {left.length > 0 ? (
-          <Animated.View style={[styles.box, styles.leftBox, { width: leftBox }]}>
+          <Animated.View style={[styles.box, styles.leftBox, { width: boxes.left }]}>
             <View style={[styles.actions, styles.leftActions]} onLayout={measure('left')}>
               {left}
             </View>
           </Animated.View>
         ) : null}
         {right.length > 0 ? (
-          <Animated.View style={[styles.box, styles.rightBox, { width: rightBox }]}>
+          <Animated.View style={[styles.box, styles.rightBox, { width: boxes.right }]}>
             <View style={[styles.actions, styles.rightActions]} onLayout={measure('right')}>
               {right}
             </View>
