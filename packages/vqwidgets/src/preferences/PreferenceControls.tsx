@@ -87,7 +87,9 @@ export function CustomSwitchPreference({ title, description = null, preferenceKe
       title={<Text testID="customSwitchPreference">{VqUtils.translate(title)}</Text>}
       description={description ? VqUtils.translate(description) : undefined}
       left={(side) => <View style={[side.style, styles.centre]}>{leading}</View>}
-      right={() => <Switch testID={`${preferenceKey}-switch`} value={value} onValueChange={(next) => void store(next)} />}
+      right={() => (
+        <Switch testID={`${preferenceKey}-switch`} accessibilityLabel={VqUtils.translate(title)} value={value} onValueChange={(next) => void store(next)} />
+      )}
       onPress={() => void store(!value)}
     />
   );

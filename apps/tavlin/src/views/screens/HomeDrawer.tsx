@@ -40,7 +40,7 @@ export function HomeDrawer({ main, onClose }: HomeDrawerProps) {
   const favourites = useController(UserfavController.getInstance());
   return (
     <View style={StyleSheet.absoluteFill} testID="homeDrawer">
-      <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} testID="drawerScrim" accessible={false} />
+      <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} testID="drawerScrim" accessible={false} tabIndex={-1} />
       <AppDrawer
         items={homeDrawerItems(favourites)}
         footerItem={DrawerItem.settings(restartApp)}

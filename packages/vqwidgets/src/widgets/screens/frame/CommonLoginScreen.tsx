@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Checkbox, Text, TextInput } from 'react-native-paper';
 import { VqIconsRegular, VqIconsSolid, iconOfCodePoint, type VqIconData } from 'vqicons';
 import { DeploymentSettings, VqSharedPreference, VqUtils } from 'vqutils';
@@ -8,6 +8,7 @@ import { FirebaseUtil } from '../../../controller/frame/FirebaseUtil';
 import { frameNavigator } from '../../../controller/frame/frame-navigation';
 import { useController } from '../../../controller/observable/useController';
 import { loginButton } from '../../utils/builders';
+import { LinkText } from '../../utils/builders/LinkText';
 import { dismissKeyboardOutsideFields } from '../../utils/fields/dismiss-keyboard';
 import { VqFlushBar } from '../../utils/flushbar/VqFlushBar';
 import { VqIcon } from '../../utils/icons';
@@ -19,6 +20,7 @@ import { GenericWebViewScreen } from './GenericWebViewScreen';
 
 export const MAIN_SCREEN_ROUTE_NAME = 'HomeScreen';
 export const PREFERENCE_ROUTE_NAME = 'GenericPreferenceScreen';
+const FOCUS_LINE = '#424242';
 
 type CommonLoginScreenProps = {
   /** The sign-in controller the screen is bound to. */
@@ -119,7 +121,7 @@ export function CommonLoginScreen({
   const eye = controller.showPassword ? VqIconsRegular.eye : VqIconsRegular.eyeSlash;
 
   return (
-    <Pressable testID="LoginScreen" style={[styles.root, { backgroundColor: primaryColor }]} onPress={dismissKeyboardOutsideFields} accessible={false}>
+    <Pressable testID="LoginScreen" style={[styles.root, { backgroundColor: primaryColor }]} onPress={dismissKeyboardOutsideFields} accessible={false} tabIndex={-1}>
       <View style={styles.header}>{logoWidget(logoPath, backgroundPath)}</View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {loginTextField({
@@ -144,23 +146,30 @@ export function CommonLoginScreen({
           suffix: (
             <TextInput.Icon
               testID="showPasswordButton"
+              accessibilityLabel={VqUtils.translate(controller.showPassword ? 'str_hidePassword' : 'str_showPassword')}
               icon={() => <VqIcon icon={eye} size={scaled(18)} color="#757575" />}
               onPress={() => controller.updateShowPassword()}
             />
           ),
         })}
         <View style={[styles.rememberRow, { width: scaled(280) }]}>
-          <Pressable testID="rememberButton" style={styles.remember} onPress={() => controller.remember(!controller.rememberMe)}>
+          <Pressable
+            testID="rememberButton"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: controller.rememberMe }}
+            style={styles.remember}
+            onPress={() => controller.remember(!controller.rememberMe)}
+          >
             <Checkbox.Android status={controller.rememberMe ? 'checked' : 'unchecked'} color="#FFFFFF" uncheckedColor="#FFFFFF" />
             <Text style={styles.white}>{VqUtils.translate('str_rememberMe')}</Text>
           </Pressable>
-          <Text
+          <LinkText
             testID="forgotPasswordLink"
             style={[styles.white, styles.link]}
             onPress={() => void controller.showResetPasswordBottomSheet(fields.current.userName)}
           >
             {VqUtils.translate('str_forgotYourPassword')}
-          </Text>
+          </LinkText>
         </View>
         <View style={[styles.buttonArea, { marginTop: scaled(16), width: scaled(280) }]}>
           {controller.isDemoLoginInProgress
@@ -181,13 +190,13 @@ export function CommonLoginScreen({
         </View>
         <Text style={[styles.white, styles.centreText, { marginTop: scaled(16) }]} testID="registerLine">
           {VqUtils.translate('str_needAccessToS', { args: [VqSharedPreference.formalAppName] })}{' '}
-          <Text
+          <LinkText
             testID="registerLink"
             style={styles.link}
             onPress={() => void GenericWebViewScreen.openWebViewScreen('str_register', registrationAddress())}
           >
             {VqUtils.translate('str_register')}
-          </Text>
+          </LinkText>
         </Text>
         <View style={{ marginTop: scaled(24) }}>
           {getImageAssetSvg('img_powered_by_kolvex_white.svg', { package: KIT_PACKAGE, width: scaled(120) })}
@@ -243,9 +252,15 @@ export function loginTextField({
       returnKeyType={returnKeyType}
       onSubmitEditing={onSubmitEditing}
       underlineColor="transparent"
-      activeUnderlineColor="transparent"
+      // A browser user moves between the fields with Tab and needs to see which one has the focus.
+      activeUnderlineColor={Platform.OS === 'web' ? FOCUS_LINE : 'transparent'}
       style={[styles.field, { width: scaled(280), marginTop: scaled(12), borderRadius: scaled(10) }]}
-      left={prefixIcon ? <TextInput.Icon icon={() => <VqIcon icon={prefixIcon} size={scaled(16)} color="#757575" />} /> : undefined}
+      left={
+        prefixIcon ? (
+          // Only a picture of what the field holds: the keyboard goes straight to the field.
+          <TextInput.Icon aria-hidden tabIndex={-1} icon={() => <VqIcon icon={prefixIcon} size={scaled(16)} color="#757575" />} />
+        ) : undefined
+      }
       right={suffix}
     />
   );

@@ -17,6 +17,8 @@ type CircleAvatarIconProps = {
   backgroundColor?: KitColor | null;
   /** Translation key shown on long press or hover. */
   tooltip?: string | null;
+  /** Translation key of what the icon does, said by screen readers when it shows no tooltip. */
+  accessibilityLabel?: string | null;
   /** A disabled icon is greyed and ignores taps. */
   enabled?: boolean;
   /** The icon fills an expanded cell of its row. */
@@ -52,6 +54,7 @@ export function CircleAvatarIcon({
   iconColor = null,
   backgroundColor = null,
   tooltip = null,
+  accessibilityLabel = null,
   enabled = true,
   expanded = false,
   onTap = null,
@@ -68,7 +71,7 @@ export function CircleAvatarIcon({
       borderless
       disabled={!enabled || !onTap}
       onPress={() => onTap?.()}
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? (accessibilityLabel ? VqUtils.translate(accessibilityLabel) : undefined)}
       accessibilityState={{ disabled: !enabled }}
       style={[styles.circle, circle, { backgroundColor: circleBackgroundColor(theme, enabled, backgroundColor) }]}
     >
@@ -84,21 +87,28 @@ export function CircleAvatarIcon({
 
 type FormOptions = { enabled?: boolean };
 
-function launcherForm(name: string, glyph: VqIconData, open: (value: string) => Promise<void>) {
+function launcherForm(name: string, glyph: VqIconData, labelKey: string, open: (value: string) => Promise<void>) {
   return (value: string, expanded: boolean, { enabled = true }: FormOptions = {}): ReactElement => (
     // The launcher's refusal ("Could not launch …") is left to the app's handler of uncaught errors.
-    <CircleAvatarIcon testID={`${name}Icon`} icon={glyph} expanded={expanded} enabled={enabled} onTap={() => void open(value)} />
+    <CircleAvatarIcon
+      testID={`${name}Icon`}
+      icon={glyph}
+      accessibilityLabel={labelKey}
+      expanded={expanded}
+      enabled={enabled}
+      onTap={() => void open(value)}
+    />
   );
 }
 
 /** Dials the number. */
-CircleAvatarIcon.phone = launcherForm('phone', VqIconsSolid.phone, (value) => UrlLauncher.openPhone(value));
+CircleAvatarIcon.phone = launcherForm('phone', VqIconsSolid.phone, 'str_phone', (value) => UrlLauncher.openPhone(value));
 /** Opens a message to the number. */
-CircleAvatarIcon.sms = launcherForm('sms', VqIconsSolid.commentDots, (value) => UrlLauncher.openSms(value));
+CircleAvatarIcon.sms = launcherForm('sms', VqIconsSolid.commentDots, 'str_sendMessage', (value) => UrlLauncher.openSms(value));
 /** Opens a mail to the address. */
-CircleAvatarIcon.email = launcherForm('email', VqIconsSolid.envelope, (value) => UrlLauncher.openEmail(value));
+CircleAvatarIcon.email = launcherForm('email', VqIconsSolid.envelope, 'str_email', (value) => UrlLauncher.openEmail(value));
 /** Opens the address in the browser. */
-CircleAvatarIcon.web = launcherForm('web', VqIconsSolid.globe, (value) => UrlLauncher.launchUrl(value));
+CircleAvatarIcon.web = launcherForm('web', VqIconsSolid.globe, 'str_website', (value) => UrlLauncher.launchUrl(value));
 /** A list holding only this icon, for trailing-element lists. */
 CircleAvatarIcon.toList = (icon: ReactElement): ReactElement[] => [icon];
 

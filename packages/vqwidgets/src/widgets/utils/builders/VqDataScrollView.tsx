@@ -30,7 +30,7 @@ export function VqDataScrollView({ formKey, children, columnKey = null, spacing 
   const items = (Array.isArray(children) ? children : [children]).filter((child) => child !== null && child !== undefined && child !== false);
   return (
     <ScrollView ref={scrollRef} testID={testID} contentContainerStyle={getListViewPadding()} keyboardShouldPersistTaps="handled">
-      <Pressable testID={`${testID}-background`} onPress={dismissKeyboardOutsideFields} accessible={false}>
+      <Pressable testID={`${testID}-background`} onPress={dismissKeyboardOutsideFields} accessible={false} tabIndex={-1}>
         <VqForm formKey={formKey}>
           <View testID={columnKey ?? undefined} style={[styles.column, { gap }]}>
             {items.map((child, i) => (

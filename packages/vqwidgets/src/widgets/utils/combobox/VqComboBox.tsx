@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Portal, Surface, TouchableRipple } from 'react-native-paper';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { Portal, Surface } from 'react-native-paper';
 import { MaterialIcons } from 'vqicons';
 import { VqUtils, type ListResWrapper } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
@@ -17,6 +17,7 @@ import { frameMetrics, scaled } from '../scale';
 import { useKeyboardInset } from '../sheets/vq-bottomsheet';
 import { useKitColors } from '../theme/useKitColors';
 import type { ComboConfig, ComboRecord } from './ComboConfig';
+import { SuggestionRows, type Search } from './SuggestionRows';
 
 type VqComboBoxProps<T extends ComboRecord> = {
   /** Holds the shown text; owned by the caller. */
@@ -99,8 +100,6 @@ export function placeSuggestions(
   return { left, width, top: null, bottom: layer.height - field.y, maxHeight: Math.max(0, above) };
 }
 
-type Search<T> = { state: 'idle' } | { state: 'loading' } | { state: 'done'; records: T[] } | { state: 'failed'; error: string };
-
 /**
  * The searchable picker of one backend record: a text field with type-ahead suggestions from the server.
  *
@@ -130,6 +129,9 @@ export function VqComboBox<T extends ComboRecord>({
   const mounted = useRef(true);
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState<Search<T>>({ state: 'idle' });
+  // The suggestion the arrow keys point at; Enter picks it.
+  const [active, setActive] = useState(-1);
+  useEffect(() => setActive(-1), [search, open]);
   const latest = useRef({ config, onSelected });
   latest.current = { config, onSelected };
   const searchCount = useRef(0);
@@ -211,6 +213,22 @@ export function VqComboBox<T extends ComboRecord>({
     latest.current.onSelected?.(record);
   };
 
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const records = search.state === 'done' ? search.records : [];
+    const key = event.nativeEvent.key;
+    if (key === 'ArrowDown' || key === 'ArrowUp') {
+      setOpen(true);
+      if (records.length > 0) setActive((at) => (key === 'ArrowDown' ? Math.min(at + 1, records.length - 1) : Math.max(at - 1, 0)));
+    } else if (key === 'Enter' && open && records[active]) {
+      pick(records[active]);
+    } else if (key === 'Escape' && open) {
+      setOpen(false);
+    } else {
+      return;
+    }
+    event.preventDefault();
+  };
+
   const matches = (text: string) => kept.current.find((record) => displayValue(config, record) === text) ?? null;
 
   const fieldKey = useFormField({
@@ -270,8 +288,10 @@ export function VqComboBox<T extends ComboRecord>({
         value={controller.text}
         editable={enabled}
         placeholder={decoration.hint ?? undefined}
+        accessibilityLabel={config.label ? VqUtils.translate(config.label) : undefined}
         placeholderTextColor={decoration.theme.hintStyle.color as string | undefined}
         onChangeText={onChangeText}
+        onKeyPress={onKeyPress}
         onFocus={() => {
           focus.setFocused(true);
           setOpen(true);
@@ -314,44 +334,20 @@ export function VqComboBox<T extends ComboRecord>({
               ]}
             >
               <ScrollView keyboardShouldPersistTaps="handled">
-                <SuggestionRows search={search} config={config} testID={testID} errorColor={colors.error} bodyColor={colors.bodyText} onPick={pick} />
+                <SuggestionRows
+                  search={search}
+                  textOf={(record) => displayValue(config, record)}
+                  testID={testID}
+                  errorColor={colors.error}
+                  bodyColor={colors.bodyText}
+                  active={active}
+                  onPick={pick}
+                />
               </ScrollView>
             </Surface>
           </View>
         </Portal>
       ) : null}
-    </View>
-  );
-}
-
-type RowsProps<T extends ComboRecord> = {
-  search: Search<T>;
-  config: ComboConfig<T>;
-  testID: string;
-  errorColor: string;
-  bodyColor: string;
-  onPick: (record: T) => void;
-};
-
-function SuggestionRows<T extends ComboRecord>({ search, config, testID, errorColor, bodyColor, onPick }: RowsProps<T>) {
-  if (search.state === 'idle' || search.state === 'loading') {
-    return <ActivityIndicator testID={`${testID}-loading`} style={{ marginVertical: scaled(8) }} />;
-  }
-  if (search.state === 'failed') {
-    return <Text style={[styles.errorRow, { color: errorColor }]}>{`Error: ${search.error}`}</Text>;
-  }
-  if (search.records.length === 0) {
-    return (
-      <Text style={[VqUtils.scaleFontStyle({ fontSize: 17 }), { color: bodyColor, padding: scaled(8) }]}>{VqUtils.translate('str_noItemsFound')}</Text>
-    );
-  }
-  return (
-    <View>
-      {search.records.map((record, index) => (
-        <TouchableRipple key={index} testID={`${testID}-item-${index}`} onPress={() => onPick(record)} style={[styles.row, { paddingLeft: scaled(4) }]}>
-          <Text style={styles.rowText}>{displayValue(config, record) ?? ''}</Text>
-        </TouchableRipple>
-      ))}
     </View>
   );
 }
@@ -364,7 +360,4 @@ const styles = StyleSheet.create({
   // Until the field is measured (the first frame) the layer's top left; it never pushes the page.
   unplaced: { left: 0, top: 0, opacity: 0 },
   noOutline: { outlineStyle: 'none', outlineWidth: 0 } as object,
-  errorRow: { padding: 8 },
-  row: { paddingVertical: 12, paddingRight: 16 },
-  rowText: { fontSize: 16, color: '#000000' },
 });

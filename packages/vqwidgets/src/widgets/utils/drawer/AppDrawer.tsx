@@ -154,6 +154,8 @@ function DrawerHeader({ controller, login, logoAsset, workDate, onClose, onAvata
       <View style={styles.topRow}>
         <Pressable
           testID="avatarAbbreviation"
+          accessibilityRole="button"
+          accessibilityLabel={VqUtils.translate('str_myProfile')}
           onPress={() => {
             onClose();
             void onAvatarTap?.();

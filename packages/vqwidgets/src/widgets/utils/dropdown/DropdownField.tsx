@@ -80,7 +80,7 @@ export function DropdownField({
       {open ? (
         // A centred list over a dimmed page: it needs no measuring of the anchor, so it opens alike on phones and web.
         <Portal>
-          <Pressable testID={`${testID}-barrier`} style={styles.barrier} onPress={() => show(false)}>
+          <Pressable testID={`${testID}-barrier`} style={styles.barrier} onPress={() => show(false)} tabIndex={-1}>
             <Surface style={styles.menu} elevation={3}>
               <ScrollView>
                 {texts.map((text, index) => (

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import type { VqIconData } from 'vqicons';
-import { DateFormats, VqDateTimeUtils } from 'vqutils';
+import { DateFormats, VqDateTimeUtils, VqUtils } from 'vqutils';
 import type { PickedRange } from '../../../platform/date-picker.types';
 import { useController } from '../../../controller/observable/useController';
 import { useFormField } from '../forms/VqForm';
@@ -277,9 +277,12 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
       numberOfLines={maxLines}
       autoCorrect={false}
       placeholder={decoration.hint ?? undefined}
+      accessibilityLabel={VqUtils.translate(label)}
       placeholderTextColor={decoration.theme.hintStyle.color as string}
       style={[styles.input, textStyle]}
       pointerEvents={isDateOrTime ? 'none' : undefined}
+      // A picked value is never typed: the keyboard stops once, on the button that opens the picker.
+      tabIndex={isDateOrTime ? -1 : undefined}
     />
   );
 
@@ -288,7 +291,13 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
       <LabelWrapper colors={colors} label={label} enabled={enabled} mandatory={mandatory} showLabel={showLabel} testID={`${testID}-label`}>
         <DecoratedBox decoration={decoration} isFocused={hasFocus} hasError={fieldKey.errorText != null}>
           {isDateOrTime ? (
-            <Pressable testID={`${testID}-picker`} onPress={openPicker} disabled={!enabled}>
+            <Pressable
+              testID={`${testID}-picker`}
+              accessibilityRole="button"
+              accessibilityLabel={VqUtils.translate(label)}
+              onPress={openPicker}
+              disabled={!enabled}
+            >
               {input}
             </Pressable>
           ) : (

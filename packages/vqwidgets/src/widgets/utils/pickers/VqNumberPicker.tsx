@@ -70,6 +70,7 @@ export function VqNumberPicker({ notifier, label, onSaved = null, testID = 'vqNu
       <TextInput
         testID={`${testID}-input`}
         value={text}
+        accessibilityLabel={VqUtils.translate(label)}
         editable={false}
         keyboardType="number-pad"
         numberOfLines={1}

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Animated, Easing, Keyboard, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { VqUtils } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
 import { showOverlay, type OverlayHandle, type OverlayPromise } from '../overlay/overlay-store';
 import { frameMetrics, scaled } from '../scale/frame-metrics';
@@ -97,7 +98,9 @@ function ModalBottomSheet<T>({ handle, options }: { handle: OverlayHandle<T>; op
         style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
         onPress={close}
         accessibilityRole="button"
-        accessibilityLabel="Dismiss"
+        accessibilityLabel={VqUtils.translate('str_close')}
+        // Escape closes the sheet from the keyboard; the barrier is for a tap beside it.
+        tabIndex={-1}
         testID="modalBottomSheet-barrier"
       />
       <View style={[styles.area, { paddingTop: insets?.top ?? 0, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 }]} pointerEvents="box-none">

@@ -151,6 +151,8 @@ function FooterToggle({ footerController, controller }: { footerController: Foot
   return (
     <TouchableRipple
       testID="summaryToggle"
+      accessibilityRole="button"
+      accessibilityLabel={VqUtils.translate(footerController.expanded ? 'str_showLess' : 'str_showMore')}
       style={styles.toggle}
       onPress={() => {
         footerController.toggle();

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IconButton } from 'react-native-paper';
 import { MaterialIcons, materialIcon } from 'vqicons';
-import type { BaseModelSync, City, Country, District, Town } from 'vqutils';
+import { VqUtils, type BaseModelSync, type City, type Country, type District, type Town } from 'vqutils';
 import { AddressController, AddressType } from '../../../../controller/features/AddressController';
 import { DataFormBuilder } from '../../../../controller/forms/DataFormBuilder';
 import { GenericResModel } from '../../../utils/cards/GenericResModel';
@@ -92,7 +92,7 @@ export function AddressDataCard({ widgetKey, titleKey, country, city, town, dist
   };
 
   const arrow = (testID: string, open: () => Promise<void>) => (
-    <IconButton testID={testID} size={scaled(16)} icon={() => <VqIcon icon={materialIcon('arrow_forward_ios') ?? MaterialIcons.expandMore} size={scaled(16)} />} onPress={() => void open()} />
+    <IconButton testID={testID} accessibilityLabel={VqUtils.translate('str_open')} size={scaled(16)} icon={() => <VqIcon icon={materialIcon('arrow_forward_ios') ?? MaterialIcons.expandMore} size={scaled(16)} />} onPress={() => void open()} />
   );
 
   const pickCountry = async () => {

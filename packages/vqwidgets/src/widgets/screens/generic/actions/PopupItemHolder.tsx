@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { VqIconData } from 'vqicons';
 import { VqUtils } from 'vqutils';
@@ -87,6 +88,7 @@ function PopupMenuRow({ holder, menu }: { holder: PopupItemHolder; menu: Overlay
   return (
     <Pressable
       testID={`popupMenuItem-${holder.titleKey}`}
+      accessibilityRole="menuitem"
       style={[styles.row, { height: 48 }]}
       onPress={() => {
         menu.close();
@@ -100,13 +102,49 @@ function PopupMenuRow({ holder, menu }: { holder: PopupItemHolder; menu: Overlay
   );
 }
 
+/**
+ * A browser's menu takes the keyboard as menus on web pages do: it opens with its first entry focused, the up and
+ * down arrows move between entries, and a menu closed without a choice gives the focus back to what opened it.
+ */
+function useMenuKeyboard(menu: { current: View | null }): void {
+  useEffect(() => {
+    const node = menu.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.querySelectorAll) return undefined;
+    const opener = document.activeElement as HTMLElement | null;
+    const entries = () => [...node.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+    entries()[0]?.focus();
+    const key = (event: KeyboardEvent) => {
+      if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
+      const all = entries();
+      const at = all.indexOf(document.activeElement as HTMLElement);
+      const next = event.key === 'ArrowDown' ? Math.min(at + 1, all.length - 1) : Math.max(at - 1, 0);
+      all[next]?.focus();
+      event.preventDefault();
+    };
+    node.addEventListener('keydown', key);
+    return () => {
+      node.removeEventListener('keydown', key);
+      // An entry's action may have moved the focus on (a second menu) or covered the opener (a new screen).
+      setTimeout(() => {
+        const active = document.activeElement;
+        if ((active && active !== document.body) || !opener?.isConnected) return;
+        const box = opener.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (top && opener.contains(top)) opener.focus();
+      }, 0);
+    };
+  }, [menu]);
+}
+
 function PopupMenu({ rect, handle, holders }: { rect: AnchorRect; handle: OverlayHandle<unknown>; holders: readonly PopupItemHolder[] }) {
   const theme = useTheme();
+  const menuRef = useRef<View>(null);
+  useMenuKeyboard(menuRef);
   const right = Math.max(0, frameMetrics.width - (rect.x + rect.width));
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable testID="popupMenuBarrier" style={StyleSheet.absoluteFill} onPress={() => handle.close()} />
-      <View testID="popupMenu" style={[styles.menu, { top: rect.y, right, backgroundColor: theme.colors.elevation.level2 }]}>
+      <Pressable testID="popupMenuBarrier" style={StyleSheet.absoluteFill} onPress={() => handle.close()} accessible={false} tabIndex={-1} />
+      <View ref={menuRef} testID="popupMenu" accessibilityRole="menu" style={[styles.menu, { top: rect.y, right, backgroundColor: theme.colors.elevation.level2 }]}>
         {holders.map((holder, index) => holder.toPopupMenuItem(handle, index))}
       </View>
     </View>

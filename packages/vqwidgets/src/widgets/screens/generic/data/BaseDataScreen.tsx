@@ -63,7 +63,7 @@ export function BaseDataScreen<S extends AnyDataState>({ routeName, record = nul
         saveLatch: state.saveLatch,
         saveDisabled: !state.defaultReady,
       })}
-      <Pressable style={styles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
+      <Pressable style={styles.page} onPress={dismissKeyboardOutsideFields} accessible={false} tabIndex={-1}>
         {state.body}
       </Pressable>
     </View>

@@ -2,7 +2,7 @@ import { Fragment, isValidElement, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 import { VqIconsRegular, materialIcon } from 'vqicons';
-import { UserRightsHandler } from 'vqutils';
+import { UserRightsHandler, VqUtils } from 'vqutils';
 import { LastLoader } from '../../../../controller/last-loader/LastLoader';
 import { useController } from '../../../../controller/observable/useController';
 import { VqNavigator } from '../../../../tools/navigation';
@@ -100,6 +100,7 @@ function AddMenuButton({ holders }: { holders: PopupItemHolder[] }) {
     <View ref={anchor} collapsable={false}>
       <IconButton
         testID="infoMenuButton"
+        accessibilityLabel={VqUtils.translate('str_more')}
         icon={() => <VqIcon icon={materialIcon('more_vert')} size={scaled(22)} color={theme.colors.onSurface} />}
         onPress={() => void PopupItemHolder.showMenuItems(anchor.current, [entry])}
       />

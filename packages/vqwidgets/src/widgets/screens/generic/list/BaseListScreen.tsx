@@ -79,6 +79,7 @@ function MenuButton({ holders }: { holders: PopupItemHolder[] }) {
     <View ref={anchor} collapsable={false}>
       <IconButton
         testID="popupMenuButton"
+        accessibilityLabel={VqUtils.translate('str_more')}
         icon={() => <VqIcon icon={materialIcon('more_vert')} size={scaled(22)} color={theme.colors.onSurface} />}
         onPress={() => void PopupItemHolder.showMenuItems(anchor.current, holders)}
       />
@@ -233,7 +234,7 @@ export function BaseListScreen<S extends AnyListState>({ routeName, listRouteArg
         filterWidget: filter,
         extraAppBarActions: holders.length > 0 ? [<MenuButton key="menu" holders={holders} />] : null,
       })}
-      <Pressable style={styles.body} onPress={dismissKeyboardOutsideFields} accessible={false}>
+      <Pressable style={styles.body} onPress={dismissKeyboardOutsideFields} accessible={false} tabIndex={-1}>
         {controller.isListSearchVisible ? (
           <ListSearchTextField
             controller={state.searchController}

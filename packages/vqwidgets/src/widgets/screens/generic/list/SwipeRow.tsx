@@ -28,16 +28,26 @@ export function settleOffset(offset: number, leftWidth: number, rightWidth: numb
  * to the row's content untouched. The actions sit in boxes as wide as the slide has opened them (zero while
  * closed), so that nothing of them can be clicked or seen beside a closed row.
  *
+ * In a browser the keyboard slides the row as a drag does: the arrow keys on the focused row open the side they
+ * point away from and move the focus to its first action; Escape, the other arrow, or leaving the row with Tab
+ * closes it. Closed actions are inert, so Tab never stops on a button that cannot be seen.
+ *
  *   <SwipeRow left={[closeButton]} right={[editButton, moreButton]}>{card}</SwipeRow>
  */
 export function SwipeRow({ left, right, children }: SwipeRowProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const widths = useRef({ left: 0, right: 0, at: 0, start: 0, dragged: false }).current;
   const host = useRef<View>(null);
-  const row = useMemo<SwipeRowContext & { settle(to: number): void }>(() => {
-    const settle = (to: number) => {
+  const leftActions = useRef<View>(null);
+  const rightActions = useRef<View>(null);
+  const row = useMemo<SwipeRowContext & { settle(to: number, then?: () => void): void }>(() => {
+    const settle = (to: number, then?: () => void) => {
       widths.at = to;
-      Animated.timing(offset, { toValue: to, duration: 150, useNativeDriver: false }).start();
+      if (to !== 0) setInert([leftActions, rightActions], false);
+      Animated.timing(offset, { toValue: to, duration: 150, useNativeDriver: false }).start(() => {
+        if (widths.at === 0) setInert([leftActions, rightActions], true);
+        then?.();
+      });
     };
     return { settle, close: () => settle(0) };
   }, [offset, widths]);
@@ -57,6 +67,7 @@ export function SwipeRow({ left, right, children }: SwipeRowProps) {
         onPanResponderGrant: () => {
           widths.start = widths.at;
           widths.dragged = true;
+          setInert([leftActions, rightActions], false);
         },
         onPanResponderMove: (_, g) => {
           widths.at = Math.min(widths.left, Math.max(-widths.right, widths.start + g.dx));
@@ -82,13 +93,41 @@ export function SwipeRow({ left, right, children }: SwipeRowProps) {
       event.stopPropagation();
       event.preventDefault();
     };
+    const inActions = (target: EventTarget | null) =>
+      [leftActions, rightActions].some((side) => (side.current as unknown as Node | null)?.contains(target as Node | null));
+    const content = () => (node as unknown as HTMLElement).querySelector<HTMLElement>(':scope > :last-child [tabindex="0"]');
+    const openSide = (to: number, actions: typeof leftActions) =>
+      row.settle(to, () => (actions.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>('[tabindex="0"]')?.focus());
+    const closeToContent = () => row.settle(0, () => content()?.focus());
+    const key = (event: Event) => {
+      const { key: pressed, target } = event as KeyboardEvent;
+      const isOpen = widths.at !== 0;
+      if (pressed === 'ArrowLeft' && widths.at > 0) closeToContent();
+      else if (pressed === 'ArrowRight' && widths.at < 0) closeToContent();
+      else if (pressed === 'ArrowLeft' && widths.right > 0 && !inActions(target)) openSide(-widths.right, rightActions);
+      else if (pressed === 'ArrowRight' && widths.left > 0 && !inActions(target)) openSide(widths.left, leftActions);
+      else if (pressed === 'Escape' && isOpen) closeToContent();
+      else return;
+      // The screen's own Escape (back) and the list's scrolling must not act on the same key.
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    const leave = (event: Event) => {
+      const next = (event as FocusEvent).relatedTarget as Node | null;
+      if (widths.at !== 0 && next && !(node as unknown as Node).contains(next)) row.close();
+    };
+    setInert([leftActions, rightActions], true);
     node.addEventListener('pointerdown', start, true);
     node.addEventListener('click', click, true);
+    node.addEventListener('keydown', key);
+    node.addEventListener('focusout', leave);
     return () => {
       node.removeEventListener('pointerdown', start, true);
       node.removeEventListener('click', click, true);
+      node.removeEventListener('keydown', key);
+      node.removeEventListener('focusout', leave);
     };
-  }, [hasActions, widths]);
+  }, [hasActions, row, widths]);
   if (!hasActions) return <>{children}</>;
   const measure = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
     widths[side] = event.nativeEvent.layout.width;
@@ -98,14 +137,14 @@ export function SwipeRow({ left, right, children }: SwipeRowProps) {
       <View ref={host} style={styles.row} {...responder.panHandlers}>
         {left.length > 0 ? (
           <Animated.View style={[styles.box, styles.leftBox, { width: boxes.left }]}>
-            <View style={[styles.actions, styles.leftActions]} onLayout={measure('left')}>
+            <View ref={leftActions} style={[styles.actions, styles.leftActions]} onLayout={measure('left')}>
               {left}
             </View>
           </Animated.View>
         ) : null}
         {right.length > 0 ? (
           <Animated.View style={[styles.box, styles.rightBox, { width: boxes.right }]}>
-            <View style={[styles.actions, styles.rightActions]} onLayout={measure('right')}>
+            <View ref={rightActions} style={[styles.actions, styles.rightActions]} onLayout={measure('right')}>
               {right}
             </View>
           </Animated.View>
@@ -114,6 +153,15 @@ export function SwipeRow({ left, right, children }: SwipeRowProps) {
       </View>
     </SwipeRowContextValue.Provider>
   );
+}
+
+/** Takes a browser's closed actions out of the Tab order and the pointer's reach; phones have no such attribute. */
+function setInert(sides: Array<{ current: View | null }>, inert: boolean): void {
+  if (Platform.OS !== 'web') return;
+  for (const side of sides) {
+    const node = side.current as unknown as { inert?: boolean } | null;
+    if (node && 'inert' in node) node.inert = inert;
+  }
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { VqIconsSolid, type VqIconData } from 'vqicons';
+import { VqUtils } from 'vqutils';
 import type { ListType } from '../../../../controller/GenericController';
 import { VqIcon } from '../../../utils/icons/VqIcon';
 import { scaled } from '../../../utils/scale/frame-metrics';
@@ -28,13 +29,19 @@ export function placeholderCount(pureScreenHeight: number, span: number): number
 /** A list screen's floating button; screens with their own add action use it with their own icon. */
 export function getFloatingActionButtonWidget(
   onPressed: () => unknown,
-  { icon = VqIconsSolid.plus, key, disabled = false }: { icon?: VqIconData; key?: string; disabled?: boolean } = {},
+  {
+    icon = VqIconsSolid.plus,
+    key,
+    disabled = false,
+    tooltip = 'str_add',
+  }: { icon?: VqIconData; key?: string; disabled?: boolean; /** Translation key of the button's name. */ tooltip?: string } = {},
 ): ReactElement {
   // The icon is drawn by a function made at every render, which the material button takes for a new icon and
   // cross-fades in, turned by a quarter, after each redraw of the list: the plus would show as a tilted cross.
   return (
     <FAB
       testID={key}
+      accessibilityLabel={VqUtils.translate(tooltip)}
       style={styles.fab}
       disabled={disabled}
       animated={false}
