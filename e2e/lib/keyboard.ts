@@ -77,8 +77,10 @@ export async function controlFaults(page: Page): Promise<ControlFault[]> {
       if (el.closest('[aria-disabled="true"], [disabled], [aria-hidden="true"]')) continue;
       const html = el as HTMLElement;
       const what = describe(el);
-      // A backdrop, or a background that takes the clicks beside the controls it holds, is no control itself.
-      if (html.tabIndex < 0 && (isBackdrop(el) || el.querySelector('[tabindex="0"], input, textarea, button'))) continue;
+      // A backdrop, a background that takes the clicks beside the controls it holds, or a box taken out of the Tab
+      // order on purpose (a tooltip's hover box, a picture beside a field) is no control of its own.
+      const isAside = el.getAttribute('tabindex') === '-1' || isBackdrop(el) || !!el.querySelector('[tabindex="0"], input, textarea, button');
+      if (html.tabIndex < 0 && isAside) continue;
       if (html.tabIndex < 0) {
         faults.push({ control: what, fault: 'not in the Tab order' });
         continue;

@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import { cloneElement, useCallback, type ReactElement } from 'react';
+import { Platform } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 import { useCoveringOverlay } from './overlay-layer';
 
@@ -20,12 +21,18 @@ const NEVER_MS = 2 ** 31 - 1;
  */
 export function VqTooltip({ title, children }: VqTooltipProps) {
   const covering = useCoveringOverlay();
+  // In a browser the tooltip's own hover box around the control is a second Tab stop with no name: only the
+  // control itself stays in the Tab order.
+  const onControl = useCallback((node: unknown) => {
+    const box = Platform.OS === 'web' ? (node as { parentElement?: HTMLElement | null } | null)?.parentElement : null;
+    if (box && box.tabIndex >= 0) box.tabIndex = -1;
+  }, []);
   // Every tooltip draws in the app's topmost layer, above the overlays. The tooltip keeps its visibility and its
   // show timer to itself, so a new key drops a shown or pending one the moment a dialog or sheet covers the control
   // (the pointer that raised it never leaves the control: the barrier takes its place).
   return (
     <Tooltip key={covering} title={title} enterTouchDelay={covering === 0 ? undefined : NEVER_MS}>
-      {children}
+      {cloneElement(children as ReactElement<{ ref?: unknown }>, { ref: onControl })}
     </Tooltip>
   );
 }
