@@ -13,6 +13,7 @@ import { initPreferences } from './utils/init-preferences';
 import { RouteGenerator } from './utils/RouteGenerator';
 import { APP_LOCALE } from './utils/supported-locales';
 import { navigationTheme } from './utils/navigation-theme';
+import { loadRoadScreens } from './utils/on-demand-screens';
 
 type BoundaryState = { error: unknown };
 
@@ -78,6 +79,8 @@ export function main(): Promise<void> {
     setUpFrame();
     registerTranslations({ en: () => require('../assets/lang/en.json') });
     await new AppI18nDelegate().load(APP_LOCALE);
+    // The screens after sign-in arrive while the splash is up; a failed load is tried again when one opens.
+    loadRoadScreens().catch(() => undefined);
   })();
   return started;
 }

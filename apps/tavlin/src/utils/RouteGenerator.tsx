@@ -1,16 +1,11 @@
 import type { ReactElement } from 'react';
 import { Posmain } from 'vqutils';
 import { BaseListRouteArg, GenericResModel, VqRoute, frameRoutes } from 'vqwidgets';
+import { isCheckPair, type CheckPair } from '../model/check-pair';
 import { PosmainDataModel } from '../model/PosmainDataModel';
-import { HomeScreen } from '../views/screens/HomeScreen';
 import { LoginScreen } from '../views/screens/LoginScreen';
-import { LoctablerackListScreen } from '../views/screens/pos/LoctablerackListScreen';
-import { PosmainDataScreen } from '../views/screens/pos/PosmainDataScreen';
-import { PosmainInfoScreen } from '../views/screens/pos/PosmainInfoScreen';
-import { PosmainListScreen } from '../views/screens/pos/PosmainListScreen';
-import { PoslineListScreen, isCheckPair, type CheckPair } from '../views/screens/pos/PoslineListScreen';
-import { PosproductListScreen } from '../views/screens/pos/PosproductListScreen';
 import { SplashScreen } from '../views/screens/SplashScreen';
+import { screenOnDemand } from './on-demand-screens';
 
 const isListArg = (argument: unknown) => argument instanceof BaseListRouteArg;
 const isCheck = (value: unknown) => value instanceof Posmain;
@@ -22,13 +17,13 @@ const isCheck = (value: unknown) => value instanceof Posmain;
  */
 export const RouteGenerator = {
   appRoutes: [
-    new VqRoute('HomeScreen', null, () => <HomeScreen />),
-    new VqRoute('PosmainInfoScreen', (argument) => isCheckPair(argument, isCheck), (argument) => <PosmainInfoScreen pair={argument as CheckPair} />),
-    new VqRoute('PosmainDataScreen', (argument) => argument instanceof PosmainDataModel, (argument) => <PosmainDataScreen model={argument as PosmainDataModel} />),
-    new VqRoute('PosmainListScreen', isListArg, (argument) => <PosmainListScreen routeArg={argument as BaseListRouteArg} />),
-    new VqRoute('PoslineListScreen', isListArg, (argument) => <PoslineListScreen routeArg={argument as BaseListRouteArg<CheckPair>} />),
-    new VqRoute('PosproductListScreen', isListArg, (argument) => <PosproductListScreen routeArg={argument as BaseListRouteArg<never>} />),
-    new VqRoute('LoctableRackListScreen', isListArg, (argument) => <LoctablerackListScreen routeArg={argument as BaseListRouteArg} />),
+    new VqRoute('HomeScreen', null, () => screenOnDemand('HomeScreen', {})),
+    new VqRoute('PosmainInfoScreen', (argument) => isCheckPair(argument, isCheck), (argument) => screenOnDemand('PosmainInfoScreen', { pair: argument as CheckPair })),
+    new VqRoute('PosmainDataScreen', (argument) => argument instanceof PosmainDataModel, (argument) => screenOnDemand('PosmainDataScreen', { model: argument as PosmainDataModel })),
+    new VqRoute('PosmainListScreen', isListArg, (argument) => screenOnDemand('PosmainListScreen', { routeArg: argument as BaseListRouteArg })),
+    new VqRoute('PoslineListScreen', isListArg, (argument) => screenOnDemand('PoslineListScreen', { routeArg: argument as BaseListRouteArg<CheckPair> })),
+    new VqRoute('PosproductListScreen', isListArg, (argument) => screenOnDemand('PosproductListScreen', { routeArg: argument as BaseListRouteArg<never> })),
+    new VqRoute('LoctableRackListScreen', isListArg, (argument) => screenOnDemand('LoctablerackListScreen', { routeArg: argument as BaseListRouteArg })),
     ...frameRoutes,
   ] as readonly VqRoute[],
 

@@ -18,6 +18,7 @@ import {
 } from 'vqwidgets';
 import { isUnknownOutcome, lineListQueries, poslineSummary, resolveLostLineDelete } from '../../../controller';
 import { MainController } from '../../../controller/MainController';
+import type { CheckPair } from '../../../model/check-pair';
 import type { PoslineController } from '../../../controller/pos/PoslineController';
 import type { PosmainController } from '../../../controller/pos/PosmainController';
 import type { PosproductController } from '../../../controller/pos/PosproductController';
@@ -27,13 +28,6 @@ import { productImageWidget } from './ProductPicture';
 import { StaleNote } from './StaleNote';
 
 const PRINTED = materialIcon('schedule');
-
-/** The pair the openers hand over: the check and what to tell them when it changed. */
-export type CheckPair = [Posmain, ((fresh: Posmain) => unknown) | null];
-
-export function isCheckPair(value: unknown, isCheck: (v: unknown) => boolean): value is CheckPair {
-  return Array.isArray(value) && value.length === 2 && isCheck(value[0]) && (typeof value[1] === 'function' || value[1] === null);
-}
 
 /** The summary of a kit summary panel from the controller's totals. */
 export function toSummary<T>(totals: { items: { label: string; value: number; isMoney: boolean }[]; currWhere: (r: T) => string | null | undefined; alwaysExpanded: boolean }) {

@@ -32,11 +32,12 @@ import {
   type PaymentKind,
 } from '../../../controller';
 import { MainController } from '../../../controller/MainController';
+import type { CheckPair } from '../../../model/check-pair';
 import type { PosmainController } from '../../../controller/pos/PosmainController';
 import { PosAccSelector } from './PosAccSelector';
 import { StaleNote } from './StaleNote';
 import { getPosmainListItemCard } from './PosmainCard';
-import { toSummary, type CheckPair } from './PoslineListScreen';
+import { toSummary } from './PoslineListScreen';
 
 const PAYMENT_ICONS: Record<PaymentKind, ReturnType<typeof materialIcon>> = { cash: materialIcon('payments'), card: materialIcon('credit_card') };
 const GROUPS: ReadonlyArray<[AmountGroup, string]> = [
