@@ -7,6 +7,7 @@ import { OverlayHost, VqFrame, VqStackNavigator } from 'vqwidgets';
 import { lightTheme } from './utils/app-theme';
 import { currentRestartKey, restartApp, subscribeRestartKey } from './utils/app-restart';
 import { loadAppFonts } from './platform/app-fonts';
+import { pageSplash } from './platform/page-splash';
 import { registerAppAssets } from './utils/app-assets';
 import { setUpFrame } from './utils/frame-setup';
 import { initPreferences } from './utils/init-preferences';
@@ -26,6 +27,8 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, BoundaryState
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    // The page's splash would cover the failure.
+    pageSplash.hide();
     ElkLogger.reportBoundaryError(error);
   }
 

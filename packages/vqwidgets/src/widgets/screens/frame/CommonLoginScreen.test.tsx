@@ -120,6 +120,17 @@ describe('GenericSplashScreen', () => {
     expect(CommonLoginController.getInstance().rememberMe).toBe(true);
   });
 
+  it('counts the minimum time from when a copy of the picture was first shown', async () => {
+    const calls = recordNavigation();
+    const started = Date.now();
+    renderWithKit(
+      <GenericSplashScreen logoPath="img/logo.svg" backgroundPath="img/bg.svg" loginScreenRouteName="LoginScreen" mainScreenRouteName="HomeScreen" shownSince={started - 1500} />,
+    );
+    await waitFor(() => expect(calls).toHaveLength(1), { timeout: 10000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(490);
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+
   it('never navigates as the sign-in header', async () => {
     const calls = recordNavigation();
     renderWithKit(<GenericSplashScreen logoPath="img/logo.svg" backgroundPath="img/bg.svg" />);

@@ -26,6 +26,11 @@ type GenericSplashScreenProps = {
   loginScreenRouteName?: string | null;
   /** The main route. */
   mainScreenRouteName?: string | null;
+  /**
+   * When a copy of this picture was already on screen before this screen (a web page's own splash): the time it
+   * appeared, in milliseconds since the epoch. The minimum display time counts from then; otherwise from now.
+   */
+  shownSince?: number | null;
 };
 
 /**
@@ -41,6 +46,7 @@ export function GenericSplashScreen({
   showPoweredBy = false,
   loginScreenRouteName = null,
   mainScreenRouteName = null,
+  shownSince = null,
 }: GenericSplashScreenProps) {
   const theme = useTheme();
   useFrameMetrics();
@@ -52,7 +58,8 @@ export function GenericSplashScreen({
 
   useEffect(() => {
     void DrawerController.getInstance().setAppVersion();
-    void checkAuthState(Date.now(), flags.current, loginScreenRouteName, mainScreenRouteName);
+    // The start time is taken once, when the screen starts: a later `shownSince` changes nothing.
+    void checkAuthState(Math.min(shownSince ?? Date.now(), Date.now()), flags.current, loginScreenRouteName, mainScreenRouteName);
     // the splash waits anyway: the lists' formatters are made in that time rather than on the first tap
     const prepare = setTimeout(prepareLocaleFormats, 0);
     return () => clearTimeout(prepare);
