@@ -6,7 +6,7 @@ const FIRST = 'anna.berg@harbourview.example';
 const SECOND = 'ben.okafor@harbourview.example';
 
 export const scenario: Scenario = {
-  name: 'a table another device opened since the rack was read opens that check, and a failed rack re-read is told',
+  name: 'a table another device opened since the rack was read opens that check; failed re-reads of the rack and the check list keep their rows under a note',
   async run({ page, appUrl, backofficeUrl, shot }) {
     // The second waiter's device has the rack open, read while the table was free.
     await signIn(page, appUrl, SECOND);
@@ -58,5 +58,21 @@ export const scenario: Scenario = {
     await page.getByTestId(`tableCard-${table}`).waitFor(WAIT);
     if (((await page.getByTestId(`table-${table}-state`).textContent()) ?? '').includes('Available')) throw new Error(`the rack read again shows ${table} free`);
     await shot('rack-read-again');
+
+    // The check list the same way: a failed read keeps its rows under the note, the next good read clears it.
+    await page.getByTestId('LoctableRackListScreen').getByTestId('backButton').first().click();
+    await page.getByTestId('posCheckCard').click();
+    const checks = page.getByTestId('PosmainListScreen');
+    await checks.getByTestId(`check-${transno}`).waitFor(WAIT);
+    await injectFault(backofficeUrl, { path: '/posmain/view/list', status: 500, body: { message: 'The checks are being rebuilt' } });
+    for (const note of ['shown', 'gone'] as const) {
+      await checks.getByTestId('filterButton').click();
+      await page.getByTestId('genericFilterBottom').waitFor(WAIT);
+      await page.getByTestId('filterCheckButton').click();
+      await page.getByTestId('genericFilterBottom').waitFor({ state: 'detached', ...WAIT });
+      await checks.getByTestId('staleNote').waitFor(note === 'shown' ? WAIT : { state: 'detached', ...WAIT });
+      await checks.getByTestId(`check-${transno}`).waitFor(WAIT);
+      await shot(`check-list-note-${note}`);
+    }
   },
 };
