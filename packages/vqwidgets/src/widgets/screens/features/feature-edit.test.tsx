@@ -22,6 +22,9 @@ async function until(check: () => boolean, ms = 3000): Promise<void> {
 
 const sent = (method: string, path: string) => bo.requests().filter((r) => r.method === method && r.path.includes(path));
 
+/** The save's own bar: waited for inside its test, so it cannot come up late over the next test's bar. */
+const savedBarShown = () => waitFor(() => expect(screen.getByTestId('snackBar-message')).toHaveTextContent('str_dataSaveSuccessMsg'), { timeout: 3000 });
+
 /** A new record's save opens once the server's default record has come. */
 const saveReady = () => waitFor(() => expect(screen.getByTestId('saveButton')).not.toBeDisabled(), { timeout: 3000 });
 
@@ -51,6 +54,7 @@ describe('ReminderDataScreen', () => {
     fireEvent.press(screen.getByTestId('saveButton'));
     await until(() => sent('POST', '/reminder/ins').length === 1);
     expect(sent('POST', '/reminder/ins')[0].body).toMatchObject({ description: 'Call the florist', masterid: 800002, empid: 101, isprivate: true });
+    await savedBarShown();
   });
 
   it("shows a failed read of the server's default and keeps the save disabled", async () => {
@@ -102,6 +106,7 @@ describe('RanoteDataScreen', () => {
     await until(() => sent('POST', '/ranote/ins').length === 1);
     expect(sent('POST', '/ranote/list/ins')).toHaveLength(0);
     expect(sent('POST', '/ranote/ins')[0].body).toMatchObject({ note: 'first\\nsecond\nthird', masterid: 800002 });
+    await savedBarShown();
   });
 
   it('leaves out the second card in compact form', async () => {
