@@ -6,10 +6,7 @@ type ScreenName = keyof RoadScreens;
 let loaded: RoadScreens | null = null;
 let loading: Promise<RoadScreens> | null = null;
 
-/**
- * Loads the screens after sign-in once; a failed load (a dropped connection) is tried again by the next call, so
- * opening the screen again after the error page retries.
- */
+/** Loads the screens after sign-in once; after a failed load (a dropped connection) the next call loads again. */
 export function loadRoadScreens(): Promise<RoadScreens> {
   loading ??= import('../views/screens/road-screens').then(
     (screens) => (loaded = screens),
@@ -21,7 +18,8 @@ export function loadRoadScreens(): Promise<RoadScreens> {
   return loading;
 }
 
-// One stand-in a screen, made at its first use: a lazy component loads once.
+// One stand-in a screen, made at its first use. A lazy component keeps a failed load for good, so a failure
+// drops it and the screen's next build starts a new load.
 const waiting = new Map<ScreenName, ComponentType<object>>();
 
 /**
@@ -36,7 +34,15 @@ export function screenOnDemand<N extends ScreenName>(name: N, props: ComponentPr
   if (Screen) return <Screen {...given} />;
   let Waiting = waiting.get(name);
   if (!Waiting) {
-    Waiting = lazy(() => loadRoadScreens().then((screens) => ({ default: screens[name] as ComponentType<object> })));
+    Waiting = lazy(() =>
+      loadRoadScreens().then(
+        (screens) => ({ default: screens[name] as ComponentType<object> }),
+        (error: unknown) => {
+          waiting.delete(name);
+          throw error;
+        },
+      ),
+    );
     waiting.set(name, Waiting);
   }
   return (
