@@ -116,6 +116,9 @@ const SCREENS: Array<{ name: string; go(ctx: Ctx): Promise<void>; shows: (page: 
       await page.keyboard.press('Escape');
       await id(page, 'popupMenu').waitFor({ state: 'detached', ...WAIT });
       await press(page, id(page, 'cashPaymentCard'));
+      await id(page, 'paymentSheet').waitFor(WAIT);
+      // Tab went through the room field on the way, which opens its suggestions while it has the focus.
+      if ((await id(page, 'accountCombo-suggestions').count()) > 0) throw new Error('the room suggestions stand over the sheet');
     },
     shows: (page) => id(page, 'paymentSheet'),
     shot: true,

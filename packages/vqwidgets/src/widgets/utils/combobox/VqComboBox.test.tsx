@@ -97,6 +97,34 @@ describe('VqComboBox against the back office', () => {
     expect(onSelected).toHaveBeenLastCalledWith(null);
   });
 
+  it('the arrow keys move through the suggestions and Enter picks the marked one; Escape closes them', async () => {
+    const onSelected = jest.fn();
+    const { controller } = await renderBox({ onSelected });
+    const press = async (key: string) => {
+      const event = { nativeEvent: { key }, preventDefault: jest.fn() };
+      await act(async () => fireEvent(screen.getByTestId('currency-input'), 'keyPress', event));
+      return event.preventDefault;
+    };
+    await focus();
+    await suggestions();
+    await press('ArrowDown');
+    await press('ArrowDown');
+    await press('ArrowDown');
+    await press('ArrowUp');
+    expect(screen.getByTestId('currency-item-1')).toBeSelected();
+    expect(await press('Enter')).toHaveBeenCalled();
+    expect(controller.text).toBe('USD');
+    expect((onSelected.mock.calls[0][0] as Currency).code).toBe('USD');
+    expect(screen.queryByTestId('currency-suggestions')).toBeNull();
+
+    await focus();
+    await suggestions();
+    expect(await press('Enter')).not.toHaveBeenCalled();
+    await press('Escape');
+    expect(screen.queryByTestId('currency-suggestions')).toBeNull();
+    expect(onSelected).toHaveBeenCalledTimes(1);
+  });
+
   it('an answer with an error text shows "Error: " and the text', async () => {
     bo.injectFault({ path: '*/currency/list', status: 500, body: { success: false, message: 'Database is down' } });
     await renderBox();

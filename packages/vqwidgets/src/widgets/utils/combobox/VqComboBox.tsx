@@ -297,8 +297,16 @@ export function VqComboBox<T extends ComboRecord>({
           setOpen(true);
           runSearch(controller.text);
         }}
-        onBlur={() => {
+        onBlur={(event) => {
           focus.setFocused(false);
+          // A browser names where the focus went: Tab on to another control closes the box at once, so it does
+          // not stand for a moment over what that control opens.
+          const next = (event?.nativeEvent as unknown as { relatedTarget?: unknown } | undefined)?.relatedTarget;
+          const layer = layerRef.current as unknown as { contains?: (node: unknown) => boolean } | null;
+          if (next && layer?.contains && !layer.contains(next)) {
+            setOpen(false);
+            return;
+          }
           // A tap on a suggestion blurs the field first; the box stays long enough for the tap to land.
           setTimeout(() => mounted.current && !focus.hasFocus && setOpen(false), 200);
         }}
