@@ -15,6 +15,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { serveStatic, startBackoffice, type BackofficeHandle } from 'backoffice';
+import { deploymentExtra } from '../apps/tavlin/app.config';
 import { launchBrowser } from '../e2e/lib/browser';
 import { BENCH_BACKOFFICE_PORT, BENCH_BACKOFFICE_URL, webExport } from './web-app';
 
@@ -263,7 +264,8 @@ function printBig(figures: BigFigure[]): void {
 
 export async function runScreensBench(): Promise<void> {
   const dist = webExport();
-  const app = await serveStatic(dist);
+  // The export may reuse a bundle built against another address: the page reads this run's stand-in from its settings.
+  const app = await serveStatic(dist, { settings: deploymentExtra({ TAVLIN_BACKOFFICE_URL: BENCH_BACKOFFICE_URL }) });
   const browser = await launchBrowser();
   let backoffice: BackofficeHandle | null = null;
   try {

@@ -28,7 +28,7 @@ import {
 } from 'vqutils';
 import { BoolValueNotifier } from '../widgets/utils/notifiers/BoolValueNotifier';
 import { BaseController, type ListRecord } from './BaseController';
-import { loadValueFromService, type LookupRecord } from './lookups/value-lookups';
+import { fillLookupCache, loadValueFromService, type LookupRecord } from './lookups/value-lookups';
 
 /** The key a list screen keeps its list under: by default the run-time type (constructor) of its service. */
 export type ListType = unknown;
@@ -248,6 +248,11 @@ export class GenericController<T extends GenericRecord = BaseModelSync> extends 
       returnEntity,
       useView: true,
     });
+  }
+
+  /** Fills the department cache the lookups read, when it is empty. */
+  loadDepartList(extraQueries?: readonly QueryBuilder[] | null): Promise<void> {
+    return fillLookupCache(DepartService.getInstance(), this.departList, { extraQueries, useView: true });
   }
 
   // The work lists are asked by id only: the cache grows by one record per distinct id.

@@ -46,7 +46,8 @@ export class PosmainController extends GenericController<Posmain> {
   /** Makes the hotel's default outlet the selected one, once per controller; a failed lookup is not retried. */
   async getDefDepartID(): Promise<void> {
     if (this.defDepartLoaded) return;
-    const answer = await DepartService.getInstance().getDefID();
+    // The outlet list the lookup reads does not depend on the default id: both requests go out together.
+    const [answer] = await Promise.all([DepartService.getInstance().getDefID(), this.loadDepartList(SELLING_DEPARTS)]);
     const found = (await this.getDepartIDDesc(answer.data, { returnEntity: true })) as Depart | null;
     this.defDepartLoaded = true;
     await this.notify({

@@ -59,6 +59,16 @@ function pick<T extends LookupRecord>(record: T, returnField: string, returnEnti
 }
 
 /**
+ * Fills an empty lookup cache with the service's whole list (as a lookup would), so that a caller can read the list
+ * while it waits for the value to look up.
+ */
+export async function fillLookupCache<T extends LookupRecord>(service: BaseService<T>, cache: ListResWrapper<T>, options: LoadValueOptions<T> = {}): Promise<void> {
+  if (!cache.isEmpty) return;
+  const whole = await listCall(service, null, '', false, options);
+  if (whole.data && cache.isEmpty) cache.addAll(whole.data);
+}
+
+/**
  * Looks `value` up under `searchField` in `cache`, the caller's list of the service's records, and gives the
  * record's value under `returnField` (or the record). An empty cache is filled with the whole list first; a
  * value not in the cache is asked of the server once and the record found joins the cache.
@@ -77,9 +87,7 @@ export async function loadValueFromService<T extends LookupRecord>(
   if (isBlank(value)) return null;
   const returnEntity = options.returnEntity ?? false;
   if (cache.isEmpty) {
-    const whole = await listCall(service, value, searchField, false, options);
-    const records = whole.data;
-    if (records) cache.addAll(records);
+    await fillLookupCache(service, cache, options);
     if (isAbsent(value)) return null;
   }
   const cached = cache.firstWhere((record) => record.toJson()[searchField] === value);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Posmain, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
 import { BaseListRouteArg, overlays, showOverlay } from 'vqwidgets';
-import { datePicker, signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
+import { datePicker, signInToBackoffice, startBackofficeForTests, swipeRow, type BackofficeHandle } from 'vqwidgets/testing';
 import { PosmainListModel } from '../../../model/PosmainListModel';
 import { freshControllers, mountApp } from '../../../testing/screen-support';
 import { PosmainListScreenState } from './PosmainListScreen';
@@ -48,13 +48,14 @@ describe('PosmainListScreen', () => {
   });
 
   it.each([
-    ['closing it in the check view', 'swipeButton-str_closeSlip', 'PosmainInfoScreen'],
-    ['editing its header', 'swipeButton-str_edit', 'PosmainDataScreen'],
-  ])('offers an open check`s row %s', async (_case, button, route) => {
+    ['closing it in the check view', 200, 'swipeButton-str_closeSlip', 'PosmainInfoScreen'],
+    ['editing its header', -200, 'swipeButton-str_edit', 'PosmainDataScreen'],
+  ])('offers an open check`s row %s', async (_case, dx, button, route) => {
     await signInToBackoffice(bo);
     freshControllers().workDate = '2024-03-14';
     await mountApp('PosmainListScreen', listArg());
     await screen.findByTestId('check-1002-body');
+    swipeRow(screen.getByTestId('check-1002-body'), dx);
     fireEvent.press(screen.getByTestId(button));
     expect(await screen.findByTestId(route)).toBeTruthy();
   });
@@ -64,6 +65,7 @@ describe('PosmainListScreen', () => {
     freshControllers().workDate = '2024-03-14';
     await mountApp('PosmainListScreen', listArg());
     await screen.findByTestId('check-1002-body');
+    swipeRow(screen.getByTestId('check-1002-body'), -200);
     fireEvent.press(screen.getByTestId('swipeButton-str_more'));
     fireEvent.press(await screen.findByTestId('actionButton-str_duplicate'));
     expect(await screen.findByTestId('PosmainDataScreen')).toBeTruthy();

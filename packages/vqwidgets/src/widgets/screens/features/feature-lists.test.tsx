@@ -6,6 +6,7 @@ import { EmployeeController } from '../../../controller/features/EmployeeControl
 import { PbookController } from '../../../controller/features/PbookController';
 import { ReminderController } from '../../../controller/features/ReminderController';
 import { useSignedInBackoffice } from '../../../testing/backoffice-session';
+import { swipeRow } from '../../../testing/swipe-row';
 import { BaseListRouteArg } from '../../../tools/BaseListRouteArg';
 import { VqNavigator } from '../../../tools/navigation';
 import { VqRoute } from '../../../tools/VqRoute';
@@ -84,6 +85,7 @@ describe('ReminderListScreen', () => {
     await mountStack([], 'ReminderListScreen', noArg);
     await screen.findByText('Bring the birthday cake');
     bo.injectFault({ path: '*reminder/patch/*', status: 500, body: { message: 'Reminder is locked' } });
+    swipeRow(screen.getByTestId('baseListItem 0'), 200);
     fireEvent.press(screen.getByTestId('swipeButton-str_done'));
     expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent(/Reminder is locked/);
     expect(screen.queryByTestId('reminderDoneIcon')).toBeNull();
@@ -98,10 +100,12 @@ describe('EmployeeListScreen', () => {
     expect(lastQuery('employee')).toMatch(/isactive:true/);
     const controller = EmployeeController.getInstance();
     await waitFor(() => expect(controller.userId).toBe(101));
+    swipeRow(screen.getByTestId('baseListItem 0'), -200);
     fireEvent.press(screen.getAllByTestId('swipeButton-str_more')[0]);
     const sheet = await screen.findByTestId('ActionSheetList');
     expect(within(sheet).getByTestId('actionButton-str_updatePassword')).toBeTruthy();
     act(() => overlays.closeAll());
+    swipeRow(screen.getByTestId('baseListItem 1'), -200);
     fireEvent.press(screen.getAllByTestId('swipeButton-str_more')[1]);
     expect(within(await screen.findByTestId('ActionSheetList')).queryByTestId('actionButton-str_updatePassword')).toBeNull();
   });

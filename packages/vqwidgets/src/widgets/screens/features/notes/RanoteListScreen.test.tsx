@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GenericController } from '../../../../controller/GenericController';
 import { RanoteController } from '../../../../controller/features/RanoteController';
 import { useSignedInBackoffice } from '../../../../testing/backoffice-session';
+import { swipeRow } from '../../../../testing/swipe-row';
 import { BaseListRouteArg } from '../../../../tools/BaseListRouteArg';
 import { overlays } from '../../../utils/overlay/overlay-store';
 import { mountStack } from '../../generic/testing/generic-test-support';
@@ -50,6 +51,7 @@ describe('RanoteListScreen', () => {
     await mountStack([], 'ranoteListScreen', new BaseListRouteArg({ masterValue: 800002 }));
     await screen.findAllByTestId('noteLastCard');
     bo.injectFault({ path: '*ranote/reply*', status: 500, body: { message: 'Replies are closed' } });
+    swipeRow(screen.getByTestId('baseListItem 0'), 200);
     fireEvent.press(screen.getByTestId('swipeButton-str_reply'));
     expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent(/Replies are closed/);
   });

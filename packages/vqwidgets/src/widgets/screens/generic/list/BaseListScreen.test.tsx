@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { QueryBuilder } from 'vqutils';
 import { GenericController } from '../../../../controller/GenericController';
 import { BackofficeHandle, useSignedInBackoffice } from '../../../../testing/backoffice-session';
+import { swipeRow } from '../../../../testing/swipe-row';
 import { BaseListRouteArg } from '../../../../tools/BaseListRouteArg';
 import { VqRoute } from '../../../../tools/VqRoute';
 import { overlays } from '../../../utils/overlay/overlay-store';
@@ -126,7 +127,8 @@ describe('BaseListScreen', () => {
     await mountList();
     const row = await screen.findByTestId('pbook-2');
     expect(row).toBeTruthy();
-    fireEvent.press(screen.getAllByTestId('swipeButton-str_more')[1]);
+    swipeRow(screen.getByTestId('baseListItem 1'), -200);
+    fireEvent.press(screen.getByTestId('swipeButton-str_more'));
     const sheet = await screen.findByTestId('ActionSheetList');
     expect(within(sheet).getByTestId('ActionSheetList-id')).toHaveTextContent('#2');
     expect(within(sheet).getByTestId('actionButton-str_duplicate')).toBeTruthy();
@@ -143,7 +145,8 @@ describe('BaseListScreen', () => {
     await mountList();
     await screen.findByTestId('pbook-2');
     bo.injectFault({ path: '*pbook/del/*', status: 500, body: { message: 'Record is in use' } });
-    fireEvent.press(screen.getAllByTestId('swipeButton-str_more')[1]);
+    swipeRow(screen.getByTestId('baseListItem 1'), -200);
+    fireEvent.press(screen.getByTestId('swipeButton-str_more'));
     fireEvent.press(within(await screen.findByTestId('ActionSheetList')).getByTestId('actionButton-str_delete'));
     fireEvent.press(await screen.findByTestId('yesButton'));
     expect(await screen.findByTestId('snackBar-message', {}, { timeout: 10000 })).toHaveTextContent(/Record is in use/);

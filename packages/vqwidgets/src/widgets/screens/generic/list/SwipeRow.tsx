@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { SwipeRowContextValue, type SwipeRowContext } from '../actions/ListSwipeButton';
+import { SwipeRowContextValue } from '../actions/ListSwipeButton';
 
 type SwipeRowProps = {
   /** Revealed by a swipe to the right. */
@@ -26,7 +26,9 @@ export function settleOffset(offset: number, leftWidth: number, rightWidth: numb
  * A list row whose actions slide out from under it. The gesture comes from the responder system, which a list
  * has anyway: nothing per row listens until a finger or a mouse drags it sideways, and a plain tap or click goes
  * to the row's content untouched. The actions sit in boxes as wide as the slide has opened them (zero while
- * closed), so that nothing of them can be clicked or seen beside a closed row.
+ * closed), so that nothing of them can be clicked or seen beside a closed row. They are drawn only once the row
+ * is first dragged or opened by the keyboard: a list shows many rows and most are never opened, and their width
+ * is known only once they are drawn, so a drag or key that comes before it waits for their layout.
  *
  * In a browser the keyboard slides the row as a drag does: the arrow keys on the focused row open the side they
  * point away from and move the focus to its first action; Escape, the other arrow, or leaving the row with Tab
@@ -36,11 +38,15 @@ export function settleOffset(offset: number, leftWidth: number, rightWidth: numb
  */
 export function SwipeRow({ left, right, children }: SwipeRowProps) {
   const offset = useRef(new Animated.Value(0)).current;
-  const widths = useRef({ left: 0, right: 0, at: 0, start: 0, dragged: false }).current;
+  const widths = useRef({ left: 0, right: 0, at: 0, start: 0, reach: 0, dragged: false, dragging: false }).current;
+  const [isDrawn, setDrawn] = useState(false);
+  const measured = useRef({ left: false, right: false, hasLeft: false, hasRight: false, then: null as null | (() => void) }).current;
+  measured.hasLeft = left.length > 0;
+  measured.hasRight = right.length > 0;
   const host = useRef<View>(null);
   const leftActions = useRef<View>(null);
   const rightActions = useRef<View>(null);
-  const row = useMemo<SwipeRowContext & { settle(to: number, then?: () => void): void }>(() => {
+  const row = useMemo(() => {
     const settle = (to: number, then?: () => void) => {
       widths.at = to;
       if (to !== 0) setInert([leftActions, rightActions], false);
@@ -49,8 +55,25 @@ export function SwipeRow({ left, right, children }: SwipeRowProps) {
         then?.();
       });
     };
-    return { settle, close: () => settle(0) };
-  }, [offset, widths]);
+    const follow = () => {
+      widths.at = Math.min(widths.left, Math.max(-widths.right, widths.reach));
+      offset.setValue(widths.at);
+    };
+    const release = () => {
+      widths.dragging = false;
+      follow();
+      settle(settleOffset(widths.at, widths.left, widths.right));
+    };
+    /** Runs `act` once both sides' widths are known, drawing the actions first when they are not. */
+    const whenMeasured = (act: () => void) => {
+      if (isMeasured(measured)) act();
+      else {
+        measured.then = act;
+        setDrawn(true);
+      }
+    };
+    return { settle, follow, release, whenMeasured, close: () => settle(0) };
+  }, [measured, offset, widths]);
   // made once per row: a list draws its rows again on every change of its records
   const boxes = useMemo(
     () => ({
@@ -59,26 +82,35 @@ export function SwipeRow({ left, right, children }: SwipeRowProps) {
     }),
     [offset],
   );
-  const hasActions = left.length > 0 || right.length > 0;
+  const hasLeft = left.length > 0;
+  const hasRight = right.length > 0;
+  const hasActions = hasLeft || hasRight;
   const responder = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_, g) => hasActions && isSwipe(g.dx, g.dy),
         onPanResponderGrant: () => {
           widths.start = widths.at;
+          widths.reach = widths.at;
           widths.dragged = true;
+          widths.dragging = true;
+          setDrawn(true);
           setInert([leftActions, rightActions], false);
         },
         onPanResponderMove: (_, g) => {
-          widths.at = Math.min(widths.left, Math.max(-widths.right, widths.start + g.dx));
-          offset.setValue(widths.at);
+          widths.reach = widths.start + g.dx;
+          row.follow();
         },
-        onPanResponderRelease: () => row.settle(settleOffset(widths.at, widths.left, widths.right)),
-        onPanResponderTerminate: () => row.settle(settleOffset(widths.at, widths.left, widths.right)),
+        onPanResponderRelease: () => row.whenMeasured(row.release),
+        onPanResponderTerminate: () => row.whenMeasured(row.release),
         onPanResponderTerminationRequest: () => false,
       }),
-    [hasActions, offset, row, widths],
+    [hasActions, row, widths],
   );
+  // Drawn actions start closed, unless a drag already holds them.
+  useEffect(() => {
+    if (isDrawn && !widths.dragging && widths.at === 0) setInert([leftActions, rightActions], true);
+  }, [isDrawn, widths]);
   // A browser sends a click after the mouse goes up, however far it travelled, and the row's content opens on
   // clicks, not on the responder: a drag would open the row too. The click that ends a drag stops here.
   useEffect(() => {
@@ -96,16 +128,20 @@ export function SwipeRow({ left, right, children }: SwipeRowProps) {
     const inActions = (target: EventTarget | null) =>
       [leftActions, rightActions].some((side) => (side.current as unknown as Node | null)?.contains(target as Node | null));
     const content = () => (node as unknown as HTMLElement).querySelector<HTMLElement>(':scope > :last-child [tabindex="0"]');
-    const openSide = (to: number, actions: typeof leftActions) =>
-      row.settle(to, () => (actions.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>('[tabindex="0"]')?.focus());
+    const openSide = (side: 'left' | 'right', actions: typeof leftActions) =>
+      row.whenMeasured(() =>
+        row.settle(side === 'left' ? widths.left : -widths.right, () =>
+          (actions.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>('[tabindex="0"]')?.focus(),
+        ),
+      );
     const closeToContent = () => row.settle(0, () => content()?.focus());
     const key = (event: Event) => {
       const { key: pressed, target } = event as KeyboardEvent;
       const isOpen = widths.at !== 0;
       if (pressed === 'ArrowLeft' && widths.at > 0) closeToContent();
       else if (pressed === 'ArrowRight' && widths.at < 0) closeToContent();
-      else if (pressed === 'ArrowLeft' && widths.right > 0 && !inActions(target)) openSide(-widths.right, rightActions);
-      else if (pressed === 'ArrowRight' && widths.left > 0 && !inActions(target)) openSide(widths.left, leftActions);
+      else if (pressed === 'ArrowLeft' && hasRight && !inActions(target)) openSide('right', rightActions);
+      else if (pressed === 'ArrowRight' && hasLeft && !inActions(target)) openSide('left', leftActions);
       else if (pressed === 'Escape' && isOpen) closeToContent();
       else return;
       // The screen's own Escape (back) and the list's scrolling must not act on the same key.
@@ -116,7 +152,6 @@ export function SwipeRow({ left, right, children }: SwipeRowProps) {
       const next = (event as FocusEvent).relatedTarget as Node | null;
       if (widths.at !== 0 && next && !(node as unknown as Node).contains(next)) row.close();
     };
-    setInert([leftActions, rightActions], true);
     node.addEventListener('pointerdown', start, true);
     node.addEventListener('click', click, true);
     node.addEventListener('keydown', key);
@@ -127,22 +162,29 @@ export function SwipeRow({ left, right, children }: SwipeRowProps) {
       node.removeEventListener('keydown', key);
       node.removeEventListener('focusout', leave);
     };
-  }, [hasActions, row, widths]);
+  }, [hasActions, hasLeft, hasRight, row, widths]);
   if (!hasActions) return <>{children}</>;
   const measure = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
     widths[side] = event.nativeEvent.layout.width;
+    measured[side] = true;
+    if (widths.dragging) row.follow();
+    const then = measured.then;
+    if (then && isMeasured(measured)) {
+      measured.then = null;
+      then();
+    }
   };
   return (
     <SwipeRowContextValue.Provider value={row}>
       <View ref={host} style={styles.row} {...responder.panHandlers}>
-        {left.length > 0 ? (
+        {isDrawn && hasLeft ? (
           <Animated.View style={[styles.box, styles.leftBox, { width: boxes.left }]}>
             <View ref={leftActions} style={[styles.actions, styles.leftActions]} onLayout={measure('left')}>
               {left}
             </View>
           </Animated.View>
         ) : null}
-        {right.length > 0 ? (
+        {isDrawn && hasRight ? (
           <Animated.View style={[styles.box, styles.rightBox, { width: boxes.right }]}>
             <View ref={rightActions} style={[styles.actions, styles.rightActions]} onLayout={measure('right')}>
               {right}
@@ -153,6 +195,10 @@ export function SwipeRow({ left, right, children }: SwipeRowProps) {
       </View>
     </SwipeRowContextValue.Provider>
   );
+}
+
+function isMeasured(sides: { left: boolean; right: boolean; hasLeft: boolean; hasRight: boolean }): boolean {
+  return (sides.left || !sides.hasLeft) && (sides.right || !sides.hasRight);
 }
 
 /** Takes a browser's closed actions out of the Tab order and the pointer's reach; phones have no such attribute. */
