@@ -9,6 +9,7 @@ import {
   IdResModel,
   keyOf,
   maskSecrets,
+  maskedAnswerText,
   maskedJson,
   MsgResBool,
   RecordTypeError,
@@ -306,6 +307,7 @@ describe('maskSecrets', () => {
     ['a percent-encoded key in a query', 'http://h/x?access%5Ftoken=t&a=1', 'http://h/x?access%5Ftoken=***&a=1'],
     ['words that only contain a key', 'passport: P1, user_password: x, tokens=3, the bearer of news', 'passport: P1, user_password: x, tokens=3, the bearer of news'],
     ['a null under a key', '{"token":null}', '{"token":null}'],
+    ['a key written with a hyphen', 'web-key: w1, WEB-KEY=w2', 'web-key: ***, WEB-KEY=***'],
   ])('masks %s', (_case, value, masked) => {
     expect(maskSecrets(value)).toEqual(masked);
   });
@@ -316,6 +318,16 @@ describe('maskSecrets', () => {
     ['a list of texts', ['token=t', 'plain']],
   ])('writes the masked JSON of %s in one text, as masking a copy would', (_case, value) => {
     expect(maskedJson(value)).toBe(JSON.stringify(maskSecrets(value)));
+  });
+
+  it.each([
+    ['nothing secret, as the server wrote it', '{ "data": [{"id": 1, "name": "Tea"}] }', '{ "data": [{"id": 1, "name": "Tea"}] }'],
+    ['a camel key', '{"data":{"accessToken":"a","id":1}}', '{"data":{"accessToken":"***","id":1}}'],
+    ['a key written with a hyphen', '{"Web-Key":"w","id":1}', '{"Web-Key":"***","id":1}'],
+    ['a key spelt with escapes', '{"\\u0070assword":"p"}', '{"password":"***"}'],
+    ['a bearer token in a text', '{"note":"sent Bearer abc123"}', '{"note":"sent Bearer ***"}'],
+  ])('logs an answer text with %s', (_case, text, logged) => {
+    expect(maskedAnswerText(text, JSON.parse(text))).toBe(logged);
   });
 
   it('leaves its argument unchanged and covers the whole list', () => {

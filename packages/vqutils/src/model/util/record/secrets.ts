@@ -60,7 +60,7 @@ const PAIR = new RegExp(
 const BEARER = /\bbearer\s+(?:[A-Za-z]*[0-9\-._~+/][A-Za-z0-9\-._~+/]*|[A-Za-z]{8,})=*/gi;
 
 /** A quick test that a text may hold a secret at all; most texts of an answer do not. */
-const HINT = /pass|web_?key|secret|token|authori|bearer/i;
+const HINT = /pass|web[_-]?key|secret|token|authori|bearer/i;
 
 function maskedValue(value: string): string {
   if (value === 'null' || value === MASK) return value;
