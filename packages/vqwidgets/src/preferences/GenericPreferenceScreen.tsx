@@ -9,7 +9,7 @@ import { useController } from '../controller/observable/useController';
 import { getAppBarLeadingIcon } from '../widgets/utils/builders';
 import { VqIcon } from '../widgets/utils/icons';
 import { scaled } from '../widgets/utils/scale';
-import { CustomSwitchPreference, LogsPreference, PreferencePage, PreferenceTitle, getIntDialogPref, getPreferenceTheme } from './PreferenceControls';
+import { CustomSwitchPreference, LogsPreference, PreferenceLeading, PreferencePage, PreferenceTitle, getIntDialogPref, getPreferenceTheme } from './PreferenceControls';
 import { showServerSheet } from './ServerSheet';
 
 /** Waits after a changed server address is saved before the app restarts. */
@@ -67,7 +67,7 @@ export function GenericPreferenceScreen({ onRestart = null }: GenericPreferenceS
               testID="appVersion"
               title={VqUtils.translate('str_appVersion')}
               description={drawer.appVersion ?? ''}
-              left={(side) => <View style={side.style}>{icon(iconOfCodePoint(0xf387, 'regular') ?? VqIconsRegular.codeMerge)}</View>}
+              left={(side) => <PreferenceLeading side={side}>{icon(iconOfCodePoint(0xf387, 'regular') ?? VqIconsRegular.codeMerge)}</PreferenceLeading>}
             />,
           ]}
         />
@@ -85,9 +85,9 @@ export function syncPrefWidget(rebuild: () => void, onRestart: (() => void) | nu
       title={VqUtils.translate('str_syncUrl')}
       description={VqSharedPreference.getString('sync_url_pref')}
       left={(side) => (
-        <View style={side.style}>
+        <PreferenceLeading side={side}>
           <VqIcon icon={MaterialIcons.sync} size={scaled(22)} testID="syncUrl" />
-        </View>
+        </PreferenceLeading>
       )}
       onPress={() =>
         void showServerSheet().then((changed) => {

@@ -26,6 +26,14 @@ export function PreferencePage({ preferences }: { preferences: ReactNode[] }) {
   );
 }
 
+/**
+ * The leading icon slot of an entry: one width for every glyph, so the titles of a page start on one line
+ * whatever the icon's own width.
+ */
+export function PreferenceLeading({ side, children }: { side: { style: object }; children: ReactNode }) {
+  return <View style={[side.style, styles.leading, { width: scaled(24) }]}>{children}</View>;
+}
+
 /** A section title of a preference page. */
 export function PreferenceTitle({ title }: { title: string }) {
   const theme = useTheme();
@@ -55,7 +63,7 @@ export function PreferencePageLink({ title, page, leading, appBarLeading, titleS
         </View>
       ),
     });
-  return <List.Item testID="preferencesPageLink" title={title} titleStyle={titleStyle} left={(side) => <View style={side.style}>{leading}</View>} onPress={() => void open()} />;
+  return <List.Item testID="preferencesPageLink" title={title} titleStyle={titleStyle} left={(side) => <PreferenceLeading side={side}>{leading}</PreferenceLeading>} onPress={() => void open()} />;
 }
 
 type CustomSwitchPreferenceProps = {
@@ -86,7 +94,7 @@ export function CustomSwitchPreference({ title, description = null, preferenceKe
       testID={`customSwitchPreference-${preferenceKey}`}
       title={<Text testID="customSwitchPreference">{VqUtils.translate(title)}</Text>}
       description={description ? VqUtils.translate(description) : undefined}
-      left={(side) => <View style={[side.style, styles.centre]}>{leading}</View>}
+      left={(side) => <PreferenceLeading side={side}>{leading}</PreferenceLeading>}
       right={() => (
         <Switch testID={`${preferenceKey}-switch`} accessibilityLabel={VqUtils.translate(title)} value={value} onValueChange={(next) => void store(next)} />
       )}
@@ -170,7 +178,7 @@ export function getIntDialogPref(
       testID={`intDialogPref-${preferenceKey}`}
       title={title}
       description={String(VqSharedPreference.getInt(preferenceKey, defaultValue))}
-      left={(side) => <View style={[side.style, styles.centre]}>{icon}</View>}
+      left={(side) => <PreferenceLeading side={side}>{icon}</PreferenceLeading>}
       onPress={() =>
         void showCustomPreferenceDialog({
           title,
@@ -222,7 +230,7 @@ export function LogsPreference() {
 }
 
 const styles = StyleSheet.create({
-  centre: { justifyContent: 'center' },
+  leading: { justifyContent: 'center', alignItems: 'center' },
   page: { backgroundColor: '#FFFFFF' },
 });
 

@@ -90,10 +90,10 @@ function valueWidget(value: unknown, options: ValueOptions = {}): ReactElement {
   );
 }
 
-function captionWidget(label: string | null | undefined, options: { suffix?: string | null; textAlign?: VqItemTextAlign | null } = {}) {
+function captionWidget(label: string | null | undefined, options: { suffix?: string | null; textAlign?: VqItemTextAlign | null; maxLines?: number } = {}) {
   const text = String(StringUtils.toBeginningOfSentenceCase(VqUtils.translate(label)) ?? '') + (options.suffix ?? '');
   return (
-    <Text style={[styles.caption, { fontSize: scaled(12), textAlign: nativeTextAlign(options.textAlign) }]} numberOfLines={1}>
+    <Text style={[styles.caption, { fontSize: scaled(12), textAlign: nativeTextAlign(options.textAlign) }]} numberOfLines={options.maxLines ?? 1}>
       {text}
     </Text>
   );

@@ -118,7 +118,8 @@ export class SummaryPanel<T> {
       <View style={styles.half}>
         <VqTooltip title={tip}>
           <View style={styles.row} accessibilityLabel={tip}>
-            <View style={styles.fill}>{VqItem.captionWidget(item.label, { suffix: ': ' })}</View>
+            {/* A quarter of a phone's width cuts the longer captions ("Currency total"); they take a second line. */}
+            <View style={styles.fill}>{VqItem.captionWidget(item.label, { suffix: ': ', maxLines: 2 })}</View>
             <View style={{ width: scaled(4) }} />
             <View style={styles.fill}>{VqItem.valueWidget(text)}</View>
           </View>

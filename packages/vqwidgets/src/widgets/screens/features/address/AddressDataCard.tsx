@@ -127,46 +127,44 @@ export function AddressDataCard({ widgetKey, titleKey, country, city, town, dist
 
   return (
     <VqExpansionTile titleKey={titleKey} widgetKey={widgetKey}>
+      {/* One place to a row: sizes grow with the frame, so two side by side leave too little room beside their
+          pick arrows for a common name ("United Kingdom", "Portsmouth") at any width. */}
       {DataFormBuilder.build([
-        [
-          <GenericDataTextFormField
-            widgetKey="countryTextField"
-            controller={country}
-            label="str_country"
-            focusNode={countryFocusNode}
-            nextFocusNode={focus.city}
-            suffixWidget={arrow('countryRouteIcon', pickCountry)}
-            onChanged={emptied(() => clear(['country', country], ['city', city], ['town', town], ['district', district]))}
-          />,
-          <GenericDataTextFormField
-            widgetKey="cityTextField"
-            controller={city}
-            label="str_city"
-            focusNode={focus.city}
-            nextFocusNode={focus.detail}
-            suffixWidget={arrow('cityRouteIcon', pickCity)}
-            onChanged={emptied(() => clear(['city', city], ['town', town], ['district', district]))}
-          />,
-        ],
-        [
-          <GenericDataTextFormField
-            widgetKey="townTextField"
-            controller={town}
-            label="str_town"
-            focusNode={focus.town}
-            nextFocusNode={focus.district}
-            suffixWidget={arrow('townRouteIcon', pickTown)}
-            onChanged={emptied(() => clear(['town', town], ['district', district]))}
-          />,
-          <GenericDataTextFormField
-            widgetKey="districtTextField"
-            controller={district}
-            label="str_district"
-            focusNode={focus.district}
-            suffixWidget={arrow('districtRouteIcon', pickDistrict)}
-            onChanged={emptied(() => clear(['district', district]))}
-          />,
-        ],
+        <GenericDataTextFormField
+          widgetKey="countryTextField"
+          controller={country}
+          label="str_country"
+          focusNode={countryFocusNode}
+          nextFocusNode={focus.city}
+          suffixWidget={arrow('countryRouteIcon', pickCountry)}
+          onChanged={emptied(() => clear(['country', country], ['city', city], ['town', town], ['district', district]))}
+        />,
+        <GenericDataTextFormField
+          widgetKey="cityTextField"
+          controller={city}
+          label="str_city"
+          focusNode={focus.city}
+          nextFocusNode={focus.detail}
+          suffixWidget={arrow('cityRouteIcon', pickCity)}
+          onChanged={emptied(() => clear(['city', city], ['town', town], ['district', district]))}
+        />,
+        <GenericDataTextFormField
+          widgetKey="townTextField"
+          controller={town}
+          label="str_town"
+          focusNode={focus.town}
+          nextFocusNode={focus.district}
+          suffixWidget={arrow('townRouteIcon', pickTown)}
+          onChanged={emptied(() => clear(['town', town], ['district', district]))}
+        />,
+        <GenericDataTextFormField
+          widgetKey="districtTextField"
+          controller={district}
+          label="str_district"
+          focusNode={focus.district}
+          suffixWidget={arrow('districtRouteIcon', pickDistrict)}
+          onChanged={emptied(() => clear(['district', district]))}
+        />,
         <GenericDataTextFormField widgetKey="addressDetailTextField" controller={addressDetail} label="str_addressDetail" maxLines={2} focusNode={focus.detail} nextFocusNode={focus.town} />,
       ])}
     </VqExpansionTile>

@@ -4,6 +4,7 @@ import { Pbook } from 'vqutils';
 import { PbookController } from '../../../../controller/features/PbookController';
 import { CircleAvatarIcon } from '../../../utils/action-icons/CircleAvatarIcon';
 import { PersonalInfoCard } from '../../../utils/avatar/PersonalInfoCard';
+import { emailForDisplay } from '../../../utils/drawer/email-text';
 import { VqCard } from '../../../utils/cards/VqCard';
 import { VqItem } from '../../../utils/rows/VqItem';
 import { VqItemBuilder, type ItemRow } from '../../../utils/rows/VqItemBuilder';
@@ -43,7 +44,7 @@ export class PbookInfoScreenState extends BaseInfoScreenState<PbookController, P
     ];
     if (pbook.tel) rows.push(contactRow('str_tel', pbook.tel, [CircleAvatarIcon.phone(pbook.tel, false), CircleAvatarIcon.sms(pbook.tel, false)]));
     if (pbook.mobiletel) rows.push(contactRow('str_phone', pbook.mobiletel, [CircleAvatarIcon.phone(pbook.mobiletel, false), CircleAvatarIcon.sms(pbook.mobiletel, false)]));
-    if (pbook.email) rows.push(contactRow('str_email', pbook.email, [CircleAvatarIcon.email(pbook.email, false)]));
+    if (pbook.email) rows.push(contactRow('str_email', emailForDisplay(pbook.email), [CircleAvatarIcon.email(pbook.email, false)]));
     if (pbook.web) rows.push(contactRow('str_web', pbook.web, [CircleAvatarIcon.web(pbook.web, false)]));
     return <VqCard testKey="pbookHeadCard">{VqItemBuilder.build(rows)}</VqCard>;
   }

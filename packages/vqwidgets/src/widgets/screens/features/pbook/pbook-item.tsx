@@ -53,8 +53,9 @@ export function pbookListItem(pbook: Pbook, photo: string | null | undefined): R
     }),
     VqItem.divider(),
     <View style={[styles.row, { gap: scaled(12) }]}>
-      <View style={[styles.centred, { flex: 3 }]}>{personAvatar(photo, pbook.firstname, pbook.lastname, scaled(42))}</View>
-      <View style={{ flex: 10, gap: scaled(12) }}>
+      {/* The column is as wide as the avatar: a share of a phone's width is narrower and pushes it against the card's edge. */}
+      <View style={[styles.centred, { width: scaled(84) }]}>{personAvatar(photo, pbook.firstname, pbook.lastname, scaled(42))}</View>
+      <View style={{ flex: 1, gap: scaled(12) }}>
         <View style={styles.row}>
           {VqItem.expand('str_company', pbook.company)}
           {VqItem.expand('str_workTitle', pbook.worktitle)}

@@ -18,6 +18,7 @@ import { EmployeeController, employeeAgeWorkYear } from '../../../../controller/
 import { CommonLoginController } from '../../../../controller/frame/CommonLoginController';
 import { CircleAvatarIcon } from '../../../utils/action-icons/CircleAvatarIcon';
 import { VqCard } from '../../../utils/cards/VqCard';
+import { emailForDisplay } from '../../../utils/drawer/email-text';
 import { VqItem } from '../../../utils/rows/VqItem';
 import { VqItemBuilder, type ItemRow } from '../../../utils/rows/VqItemBuilder';
 import { scaled } from '../../../utils/scale';
@@ -101,7 +102,7 @@ export class EmployeeInfoScreenState extends BaseInfoScreenState<EmployeeControl
     const contacts: ReactElement[] = [];
     if (e.mobiletel) contacts.push(<VqItem label="str_mobile" value={e.mobiletel} trailingWidget={[CircleAvatarIcon.phone(e.mobiletel, false), CircleAvatarIcon.sms(e.mobiletel, false)]} />);
     if (e.tel) contacts.push(<VqItem label="str_tel" value={e.tel} trailingWidget={[CircleAvatarIcon.phone(e.tel, false), CircleAvatarIcon.sms(e.tel, false)]} />);
-    if (e.email) contacts.push(<VqItem label="str_email" value={e.email} trailingWidget={[CircleAvatarIcon.email(e.email, false)]} />);
+    if (e.email) contacts.push(<VqItem label="str_email" value={emailForDisplay(e.email)} trailingWidget={[CircleAvatarIcon.email(e.email, false)]} />);
     if (phone || (e.email !== null && e.email !== undefined)) rows.push(VqItem.divider());
     contacts.forEach((row, i) => {
       if (i > 0) rows.push(VqItem.divider());

@@ -17,8 +17,9 @@ export function employeeListItem(employee: Employee, photo: string | null | unde
     }),
     VqItem.divider(),
     <View style={[styles.row, { gap: scaled(12) }]}>
-      <View style={[styles.centred, { flex: 3 }]}>{personAvatar(photo, employee.firstname, employee.lastname, scaled(42))}</View>
-      <View style={{ flex: 10, gap: scaled(12) }}>
+      {/* The column is as wide as the avatar: a share of a phone's width is narrower and pushes it against the card's edge. */}
+      <View style={[styles.centred, { width: scaled(84) }]}>{personAvatar(photo, employee.firstname, employee.lastname, scaled(42))}</View>
+      <View style={{ flex: 1, gap: scaled(12) }}>
         <View style={styles.row}>
           {VqItem.expand('str_department', employee.empdepcode)}
           {VqItem.expand('str_position', employee.empposcode)}
