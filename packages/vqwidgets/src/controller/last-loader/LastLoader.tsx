@@ -220,7 +220,8 @@ export class LastLoader<T extends LookupRecord> {
             <TouchableRipple testID={`${this.listRouteName}-row`} onPress={() => void this.openList()}>
               {row}
             </TouchableRipple>
-            <View style={styles.footer}>
+            {/* The count starts where the row's texts do, not against the card's edge. */}
+            <View style={[styles.footer, { paddingLeft: scaled(12) }]}>
               <BadgeCount loader={this} />
               <View style={styles.buttons}>
                 {this.showsEditButton ? this.addEditButton(false) : null}

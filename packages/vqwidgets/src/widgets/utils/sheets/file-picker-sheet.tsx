@@ -28,8 +28,8 @@ export function getListTile(text: ReactNode, key: number, icon: ReactNode | null
   return (
     <Pressable key={key} testID={`getListTile ${key}`} onPress={onTap} accessibilityRole="button" style={({ pressed }) => [pressed && styles.pressed]}>
       <View style={[styles.row, { paddingHorizontal: scaled(10), paddingVertical: scaled(16) }]}>
-        {icon}
-        {icon ? <View style={{ width: scaled(16) }} /> : null}
+        {/* One slot width for every glyph, so the row texts start on one line. */}
+        {icon ? <View style={[styles.icon, { width: scaled(22), marginRight: scaled(16) }]}>{icon}</View> : null}
         <View style={styles.text}>{text}</View>
       </View>
     </Pressable>
@@ -144,5 +144,6 @@ export function filePickerBottomSheet(
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1 },
+  icon: { alignItems: 'center' },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
 });
