@@ -1,5 +1,5 @@
 import { cloneElement, useCallback, type ReactElement } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 import { useCoveringOverlay } from './overlay-layer';
 
@@ -9,9 +9,6 @@ type VqTooltipProps = {
   /** The control the tooltip names; it must take a ref. */
   children: ReactElement;
 };
-
-/** Longest delay a timer takes; a tooltip asked for while its control is covered is never raised. */
-const NEVER_MS = 2 ** 31 - 1;
 
 /**
  * The kit's tooltip: raised by a hover or a long press on its control, and only while no dialog or sheet stands
@@ -27,11 +24,13 @@ export function VqTooltip({ title, children }: VqTooltipProps) {
     const box = Platform.OS === 'web' ? (node as { parentElement?: HTMLElement | null } | null)?.parentElement : null;
     if (box && box.tabIndex >= 0) box.tabIndex = -1;
   }, []);
-  // Every tooltip draws in the app's topmost layer, above the overlays. The tooltip keeps its visibility and its
-  // show timer to itself, so a new key drops a shown or pending one the moment a dialog or sheet covers the control
-  // (the pointer that raised it never leaves the control: the barrier takes its place).
+  // Every tooltip draws in the app's topmost layer, above the overlays, and keeps its visibility and show timer to
+  // itself. So a covered control is drawn without one, in a plain box of the same layout, and the key drops a
+  // shown or pending tooltip the moment a dialog or sheet opens (the pointer that raised it never leaves the
+  // control: the barrier takes its place).
+  if (covering !== 0) return <View key={covering}>{children}</View>;
   return (
-    <Tooltip key={covering} title={title} enterTouchDelay={covering === 0 ? undefined : NEVER_MS}>
+    <Tooltip key={0} title={title}>
       {cloneElement(children as ReactElement<{ ref?: unknown }>, { ref: onControl })}
     </Tooltip>
   );
