@@ -94,6 +94,7 @@ describe('RanoteDataScreen', () => {
     expect(separator).toMatch(/^[0-9a-f-]{36}$/);
     expect(decodeURIComponent(call.query)).toContain('split=true');
     expect((call.body as Record<string, unknown>[])[0]).toMatchObject({ note: `first${separator}second`, masterid: 800002 });
+    await savedBarShown();
   });
 
   it('saves the text as typed while the split is not ticked', async () => {
