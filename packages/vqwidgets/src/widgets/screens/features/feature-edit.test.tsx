@@ -110,6 +110,17 @@ describe('RanoteDataScreen', () => {
     await savedBarShown();
   });
 
+  it('counts only what the user typed as unsaved, not the master the screen filled in', async () => {
+    await mountStack([], 'ranoteDataScreen', new RanoteDataModel({ masterID: 800002 }));
+    await saveReady();
+    fireEvent.press(screen.getByTestId('backButton'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByTestId('vqDialog-message')).toBeNull();
+    fireEvent.changeText(await screen.findByTestId('noteTextField-input'), 'Window table');
+    fireEvent.press(screen.getByTestId('backButton'));
+    expect(await screen.findByTestId('vqDialog-message')).toHaveTextContent('str_trackedChangesContent\nnote');
+  });
+
   it('leaves out the second card in compact form', async () => {
     await mountStack([], 'ranoteDataScreen', new RanoteDataModel({ masterID: 800002, isCompact: true }));
     await screen.findByTestId('noteTextField-input');

@@ -144,9 +144,14 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
       const typed = this.formValues() as Record<string, unknown>;
       for (const key of changedKeys(this.untouched, typed)) merged[key] = typed[key];
     }
-    this.initialRecord = this.getDefaultRecord(fresh.toJson());
     this.record = this.getDefaultRecord(merged);
+    const beforeInit = this.record.toJson();
     this.initData();
+    // What the screen itself fills in (a note's master, say) is part of the starting point, not a change of the user's.
+    const initial = fresh.toJson() as Record<string, unknown>;
+    const afterInit = this.record.toJson() as Record<string, unknown>;
+    for (const key of changedKeys(beforeInit, afterInit)) initial[key] = afterInit[key];
+    this.initialRecord = this.getDefaultRecord(initial);
     this.defaultReady = true;
     await this.notify();
     this.genericController.notifyListeners();
