@@ -37,10 +37,9 @@ async function drawerEntry(page: Page, group: string, entry: string | { testID: 
   await target.click();
 }
 
-/** Leaves a screen by its back button, confirming the leave where an editor asks. */
-async function back(page: Page, screen: string, confirm = false): Promise<void> {
+/** Leaves a screen by its back button; an untouched editor asks nothing. */
+async function back(page: Page, screen: string): Promise<void> {
   await page.getByTestId(screen).getByTestId('backButton').first().click();
-  if (confirm) await page.getByTestId('yesButton').click();
   await page.getByTestId(screen).waitFor({ state: 'detached', ...WAIT });
 }
 
@@ -153,7 +152,7 @@ async function walk(page: Page, at: (name: string) => Promise<void>): Promise<vo
   await page.getByTestId('popupMenuItem-str_note').click();
   await page.getByTestId('ranoteDataScreen').waitFor(WAIT);
   await at('note-new');
-  await back(page, 'ranoteDataScreen', true);
+  await back(page, 'ranoteDataScreen');
   await view.getByTestId('infoMenuButton').click();
   await page.getByTestId('popupMenuItem-str_add').click();
   await page.getByText('File', { exact: true }).click();
