@@ -1,7 +1,7 @@
 import { sprintf } from 'sprintf-js';
 import { InfoDomain } from '../model/login/InfoDomain';
 import { QueryBuilder } from '../service/base/config/QueryBuilder';
-import { printInPieces } from '../service/base/log-pieces';
+import { printInChunks } from '../service/base/console-chunks';
 import { InfoService } from '../service/login/InfoService';
 import { appInfo } from '../platform/app-info';
 import { clipboard } from '../platform/clipboard';
@@ -175,7 +175,7 @@ export class VqUtils {
 
   /** Prints the value's text in pieces of 1020 characters (the phones' console cuts longer lines). */
   static async logPrint(value: unknown): Promise<void> {
-    printInPieces([String(value)]);
+    printInChunks([String(value)]);
   }
 
   static async copyToClipboard(value: unknown): Promise<void> {

@@ -1,4 +1,4 @@
-import { printInPieces } from '../service/base/log-pieces';
+import { printInChunks } from '../service/base/console-chunks';
 import { setUtilsPort } from '../service/base/ports';
 import { RafileUtils } from './cache/RafileUtils';
 import { ElkLogger } from './elk/ElkLogger';
@@ -12,7 +12,7 @@ export function plugUtilsIntoRoad(): void {
   setUtilsPort({
     translate: (key) => VqUtils.translate(key),
     logPrint: (text) => void VqUtils.logPrint(text),
-    logPrintParts: (parts) => printInPieces(parts),
+    logPrintParts: (parts) => printInChunks(parts),
     // the entry masks what it holds when first read, so a call the logger's switches leave out is never masked
     sendZeltoLog: (entry) => {
       if (!ElkLogger.logsCallWith(entry.statusCode)) return;

@@ -8,7 +8,7 @@
  * the defaults below hold, and each of them is what the road would honestly do with no session: no token
  * means no Authorization header and no refresh, translation gives the key, nothing goes to the remote log.
  */
-import { printInPieces } from './log-pieces';
+import { printInChunks } from './console-chunks';
 import type { ResModel } from '../../model/util';
 import type { NetResponseLike } from './net-types';
 import type { ListResWrapper } from './wrapper/ListResWrapper';
@@ -96,8 +96,8 @@ const DEFAULT_SESSION: SessionPort = {
 
 const DEFAULT_UTILS: UtilsPort = {
   translate: (key) => key,
-  logPrint: (text) => printInPieces([text]),
-  logPrintParts: (parts) => printInPieces(parts),
+  logPrint: (text) => printInChunks([text]),
+  logPrintParts: (parts) => printInChunks(parts),
   sendZeltoLog: () => undefined,
   getFile: async () => null,
   writeBytesToFile: async () => null,

@@ -1,14 +1,14 @@
-import { LOG_PIECE, printInPieces } from './log-pieces';
+import { CONSOLE_CHUNK, printInChunks } from './console-chunks';
 
 const text = (length: number, from = 0) => Array.from({ length }, (_, i) => String.fromCharCode(97 + ((from + i) % 26))).join('');
 
-describe('printInPieces', () => {
+describe('printInChunks', () => {
   it.each([
     ['one short part', [5]],
-    ['short parts making one piece', [3, 0, 4]],
-    ['parts ending exactly at a piece end', [1000, 20, 1020]],
+    ['short parts making one chunk', [3, 0, 4]],
+    ['parts ending exactly at a chunk end', [1000, 20, 1020]],
     ['a head, a long answer and a tail', [40, 2500, 2]],
-    ['a long answer alone', [3 * LOG_PIECE + 1]],
+    ['a long answer alone', [3 * CONSOLE_CHUNK + 1]],
     ['an empty text', [0]],
   ])('cuts %s exactly as the joined text', (_case, lengths) => {
     let at = 0;
@@ -19,10 +19,10 @@ describe('printInPieces', () => {
     });
     const joined = parts.join('');
     const expected: string[] = [];
-    if (joined.length <= LOG_PIECE) expected.push(joined);
-    else for (let start = 0; start < joined.length; start += LOG_PIECE) expected.push(joined.slice(start, start + LOG_PIECE));
+    if (joined.length <= CONSOLE_CHUNK) expected.push(joined);
+    else for (let start = 0; start < joined.length; start += CONSOLE_CHUNK) expected.push(joined.slice(start, start + CONSOLE_CHUNK));
     const printed: string[] = [];
-    printInPieces(parts, (piece) => printed.push(piece));
+    printInChunks(parts, (chunk) => printed.push(chunk));
     expect(printed).toEqual(expected);
   });
 });
