@@ -82,7 +82,7 @@ export function TableCard({ table }: { table: Loctablerack }) {
       </View>
     </View>
   );
-  return itemCardWidget(body, { testKey: `tableCard-${table.tableno}` });
+  return itemCardWidget(body, { testKey: `tableCard-${table.tableno}`, wrapInCard: false });
 }
 
 /** The tapped table as the server's read of it has it; the tapped row when the read does not hold it. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { VqIconsRegular } from 'vqicons';
 import { VqUtils } from 'vqutils';
@@ -12,7 +12,26 @@ import { useFrameMetrics } from '../scale/VqFrame';
 const LIST_ITEM_PLACEHOLDER = 'placeholders/img_ph_list_item.svg';
 const SHIMMER_COLOR = '#DDDDDD';
 
+// In a browser the pulse is a CSS animation of the page: an animated value there is stepped by script on every
+// frame and draws the placeholder again each time, on the thread that is loading the list.
+const cssPulse =
+  Platform.OS === 'web'
+    ? StyleSheet.create({
+        pulse: {
+          animationKeyframes: [{ '0%': { opacity: 1 }, '50%': { opacity: 0.5 }, '100%': { opacity: 1 } }],
+          animationDuration: '1500ms',
+          animationTimingFunction: 'ease-in-out',
+          animationIterationCount: 'infinite',
+        } as object,
+      }).pulse
+    : null;
+
 function Shimmer({ asset, assetPackage }: { asset: string; assetPackage: string | null }) {
+  const picture = getImageAssetSvg(asset, { package: assetPackage, fit: 'stretch', color: SHIMMER_COLOR });
+  return cssPulse ? <View style={cssPulse}>{picture}</View> : <PulsingView>{picture}</PulsingView>;
+}
+
+function PulsingView({ children }: { children: ReactElement }) {
   const pulse = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -24,11 +43,7 @@ function Shimmer({ asset, assetPackage }: { asset: string; assetPackage: string 
     loop.start();
     return () => loop.stop();
   }, [pulse]);
-  return (
-    <Animated.View style={{ opacity: pulse }}>
-      {getImageAssetSvg(asset, { package: assetPackage, fit: 'stretch', color: SHIMMER_COLOR })}
-    </Animated.View>
-  );
+  return <Animated.View style={{ opacity: pulse }}>{children}</Animated.View>;
 }
 
 /** A picture of the assets under a pulsing grey shimmer. */

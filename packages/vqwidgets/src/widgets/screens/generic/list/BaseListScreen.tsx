@@ -192,6 +192,7 @@ export function BaseListScreen<S extends AnyListState>({ routeName, listRouteArg
   if (!holder.current) {
     const created = getState();
     created.widget = { listRouteArg };
+    created.startsLoading();
     holder.current = created;
     claimScreenHistoryEntry(created.title, 'list');
   }

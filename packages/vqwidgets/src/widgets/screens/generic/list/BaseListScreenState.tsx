@@ -423,8 +423,18 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
   }
 
   private setLoading(loading: boolean): void {
-    this.controller.isGenericListLoading.set(this.type, loading);
+    const flags = this.controller.isGenericListLoading;
+    if (flags.get(this.type) === loading) return;
+    flags.set(this.type, loading);
     this.controller.notifyListeners();
+  }
+
+  /**
+   * The list loads as soon as the screen is up: its first drawing shows the loading rows at once, instead of an
+   * empty list that the load's start would replace before anything is seen.
+   */
+  startsLoading(): void {
+    this.controller.isGenericListLoading.set(this.type, true);
   }
 
   get isSearchFieldNotEmpty(): boolean {

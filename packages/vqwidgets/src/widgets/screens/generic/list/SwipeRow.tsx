@@ -191,7 +191,8 @@ export function SwipeRow({ left, right, children }: SwipeRowProps) {
             </View>
           </Animated.View>
         ) : null}
-        <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>
+        {/* a row that was never opened sits still: it follows the slide once its actions are drawn */}
+        <Animated.View style={isDrawn ? { transform: [{ translateX: offset }] } : null}>{children}</Animated.View>
       </View>
     </SwipeRowContextValue.Provider>
   );
