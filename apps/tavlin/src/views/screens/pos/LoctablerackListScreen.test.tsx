@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Surface } from 'react-native-paper';
 import { Posmain, PosmainService } from 'vqutils';
 import { BaseListRouteArg, argb, overlays } from 'vqwidgets';
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
@@ -28,6 +29,14 @@ describe('LoctablerackListScreen', () => {
     await openRack();
     expect(screen.getByTestId(`table-${table}-state`)).toHaveTextContent(text);
     expect(screen.getByTestId(`table-${table}-strip`)).toHaveStyle({ backgroundColor: argb(color) });
+  });
+
+  it('draws a table inside the row`s card, with no card of its own', async () => {
+    await openRack();
+    const row = within(screen.getByTestId('baseListItem 0'));
+    expect(row.getByTestId('tableCard-R01')).toBeTruthy();
+    // the row's card is the one around this content; none inside it
+    expect(row.UNSAFE_queryAllByType(Surface)).toHaveLength(0);
   });
 
   it('asks for the default outlet`s tables and names the outlet by its code in the filter line', async () => {
