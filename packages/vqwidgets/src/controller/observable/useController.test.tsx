@@ -2,17 +2,17 @@ import { render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { Observable } from './Observable';
-import { useController } from './useController';
+import { useBatchedController } from './useController';
 
 function Counter({ controller, notifyOnMount = false }: { controller: Observable; notifyOnMount?: boolean }) {
-  useController(controller);
+  useBatchedController(controller);
   useLayoutEffect(() => {
     if (notifyOnMount) controller.notify();
   }, [controller, notifyOnMount]);
   return <Text testID="version">{controller.version}</Text>;
 }
 
-describe('useController', () => {
+describe('useBatchedController', () => {
   it('keeps a notification made between the first drawing and the subscription', () => {
     const controller = new Observable();
     render(<Counter controller={controller} notifyOnMount />);

@@ -5,7 +5,7 @@ import { MaterialIcons, VqIconsSolid, materialIcon } from 'vqicons';
 import { VqUtils } from 'vqutils';
 import { UserfavController } from '../../../../controller/features/UserfavController';
 import type { GenericController } from '../../../../controller/GenericController';
-import { useController } from '../../../../controller/observable/useController';
+import { useBatchedController } from '../../../../controller/observable/useController';
 import type { BaseListRouteArg } from '../../../../tools/BaseListRouteArg';
 import { getAppBarLeadingIcon } from '../../../utils/builders/app-bar';
 import { getListViewPadding } from '../../../utils/builders/list-parts';
@@ -197,7 +197,7 @@ export function BaseListScreen<S extends AnyListState>({ routeName, listRouteArg
     claimScreenHistoryEntry(created.title, 'list');
   }
   const state = holder.current;
-  const controller = useController(state.controller);
+  const controller = useBatchedController(state.controller);
   const [filterText, setFilterText] = useState('');
   useEffect(() => {
     state.initState();
