@@ -121,9 +121,15 @@ function SearchAction({ state }: { state: AnyListState }) {
   );
 }
 
-// About one screen of rows first, the rest as the list scrolls; a few screens stay rendered around the visible one.
-const FIRST_ROWS = 12;
+// One screen of rows first, the rest as the list scrolls; a few screens stay rendered around the visible one. The
+// kit's shortest card (two lines of text in its padding) is about this tall, so no screen shows a gap at first.
+const SHORTEST_ROW = 80;
 const WINDOW_SCREENS = 5;
+
+/** How many rows fill the list's height when every row is as short as a card can be. */
+function firstRows(listHeight: number): number {
+  return Math.max(1, Math.ceil(listHeight / scaled(SHORTEST_ROW)));
+}
 
 function ListArea({ state }: { state: AnyListState }) {
   const theme = useTheme();
@@ -154,6 +160,7 @@ function ListArea({ state }: { state: AnyListState }) {
   } else {
     const rows: unknown[][] = [];
     for (let i = 0; i < shown.length; i += span) rows.push(shown.slice(i, i + span));
+    const first = firstRows(VqUtils.getPureScreenHeight(frameMetrics.screen));
     const row = (record: unknown, index: number) => <ListRow key={`${(record as { gid?: string | null }).gid ?? ''}-${index}`} state={state} record={record} index={index} />;
     list = (
       <FlatList
@@ -164,8 +171,8 @@ function ListArea({ state }: { state: AnyListState }) {
         renderItem={({ item, index }) =>
           span === 1 ? row(item[0], index) : <GridRow cells={item.map((record, at) => row(record, index * span + at))} span={span} />
         }
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={FIRST_ROWS}
+        initialNumToRender={first}
+        maxToRenderPerBatch={first}
         windowSize={WINDOW_SCREENS}
       />
     );
