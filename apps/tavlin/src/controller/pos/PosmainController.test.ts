@@ -34,6 +34,13 @@ describe('PosmainController', () => {
     expect(bo.requests()).toHaveLength(0);
   });
 
+  it('asks once for two lookups that overlap (the home card and the list it opens)', async () => {
+    const controller = new PosmainController();
+    await Promise.all([controller.getDefDepartID(), controller.getDefDepartID()]);
+    expect(controller.selectedDepart?.code).toBe('REST');
+    expect(paths().filter((path) => path.startsWith('/depart/defid'))).toHaveLength(1);
+  });
+
   it('leaves no outlet selected when the server has no default', async () => {
     bo.injectFault({ path: '*/depart/defid', status: 500 });
     const controller = new PosmainController();

@@ -43,9 +43,22 @@ export class PosmainController extends GenericController<Posmain> {
     super(Posmain);
   }
 
-  /** Makes the hotel's default outlet the selected one, once per controller; a failed lookup is not retried. */
-  async getDefDepartID(): Promise<void> {
-    if (this.defDepartLoaded) return;
+  private pendingDefDepart: Promise<void> | null = null;
+
+  /**
+   * Makes the hotel's default outlet the selected one, once per controller; a failed lookup is not retried. A
+   * call while the lookup runs waits for the same requests (the home card starts it as it is tapped, and the list
+   * it opens asks again).
+   */
+  getDefDepartID(): Promise<void> {
+    if (this.defDepartLoaded) return Promise.resolve();
+    this.pendingDefDepart ??= this.lookUpDefDepart().finally(() => {
+      this.pendingDefDepart = null;
+    });
+    return this.pendingDefDepart;
+  }
+
+  private async lookUpDefDepart(): Promise<void> {
     // The outlet list the lookup reads does not depend on the default id: both requests go out together.
     const [answer] = await Promise.all([DepartService.getInstance().getDefID(), this.loadDepartList(SELLING_DEPARTS)]);
     const found = (await this.getDepartIDDesc(answer.data, { returnEntity: true })) as Depart | null;

@@ -15,13 +15,18 @@ type ShortcutCardProps = {
   routeName: string;
   /** The `args` of the list route argument. */
   routeArguments?: unknown;
+  /** Starts what the opened screen reads first, while the screen is being drawn. */
+  onOpen?: (() => void) | null;
   testID: string;
 };
 
 /** A card whose whole face opens a list route. */
-function ShortcutCard({ icon = null, title, routeName, routeArguments = null, testID }: ShortcutCardProps) {
+function ShortcutCard({ icon = null, title, routeName, routeArguments = null, onOpen = null, testID }: ShortcutCardProps) {
   const theme = useTheme();
-  const open = () => VqNavigator.push(routeName, new BaseListRouteArg({ args: routeArguments, masterField: 'masterid', isFavorite: false }));
+  const open = () => {
+    onOpen?.();
+    VqNavigator.push(routeName, new BaseListRouteArg({ args: routeArguments, masterField: 'masterid', isFavorite: false }));
+  };
   return (
     <View style={styles.cell}>
       <VqCard>
@@ -41,6 +46,8 @@ function ShortcutCard({ icon = null, title, routeName, routeArguments = null, te
 export function HomeScreen() {
   const main = useRef(MainController.getInstance()).current;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // both lists of checks open on the hotel's default outlet
+  const defaultOutlet = () => void main.posmainController?.getDefDepartID();
   useEffect(() => {
     void DrawerController.getInstance().resetAndGetData();
     void main.setWorkDateTimer();
@@ -52,8 +59,14 @@ export function HomeScreen() {
         leading: getAppBarLeadingIcon({ icon: materialIcon('menu'), tooltip: 'str_menu', key: 'drawerButton', onPressed: () => setDrawerOpen(true) }),
       })}
       <View style={styles.row}>
-        <ShortcutCard icon={MaterialIcons.receiptLong} title="str_posCheck" routeName="PosmainListScreen" testID="posCheckCard" />
-        <ShortcutCard icon={VqIconsRegular.table} title="str_tableRack" routeName="LoctableRackListScreen" testID="tableRackCard" />
+        <ShortcutCard icon={MaterialIcons.receiptLong} title="str_posCheck" routeName="PosmainListScreen" onOpen={defaultOutlet} testID="posCheckCard" />
+        <ShortcutCard
+          icon={VqIconsRegular.table}
+          title="str_tableRack"
+          routeName="LoctableRackListScreen"
+          onOpen={defaultOutlet}
+          testID="tableRackCard"
+        />
       </View>
       <View style={styles.row}>
         <ShortcutCard
@@ -61,6 +74,7 @@ export function HomeScreen() {
           title="str_addSlip"
           routeName="PosmainListScreen"
           routeArguments={new PosmainListModel({ openDataScreenImmediately: true })}
+          onOpen={defaultOutlet}
           testID="addSlipCard"
         />
         <View style={styles.cell} />
