@@ -61,6 +61,14 @@ async function benchSize(lines: number): Promise<Spread[]> {
       check(((await res.json()) as { data: unknown[] }).data.length);
     },
     async () => {
+      // what any call that can be cancelled or time out pays on the platform itself
+      const abort = new AbortController();
+      const timer = setTimeout(() => abort.abort(), 120_000);
+      const res = await fetch(url, { headers: HEADERS, signal: abort.signal });
+      check(((await res.json()) as { data: unknown[] }).data.length);
+      clearTimeout(timer);
+    },
+    async () => {
       const res = await client.request(url, {
         options: new Options({ method: 'GET', headers: { ...HEADERS }, receiveTimeout: 120_000, validateStatus: () => true }),
       });
@@ -86,10 +94,11 @@ export async function runRoadBench(): Promise<void> {
   await VqSharedPreference.initialize('tavlin');
   for (const lines of SIZES) {
     printed = 0;
-    const [raw, client, road] = await benchSize(lines);
+    const [raw, cancellable, client, road] = await benchSize(lines);
     const perCall = Math.round(printed / (ROUNDS + WARMUP));
     console.log(`request road, ${lines} check lines per answer, ${ROUNDS} interleaved calls a side on 127.0.0.1`);
     console.log(ratioLine('raw fetch + res.json()', raw, raw, 'baseline'));
+    console.log(ratioLine('raw fetch + abort signal + timer', cancellable, raw, 'for reference'));
     console.log(ratioLine('NetClient.request alone', client, raw, 'goal <= 1.05x'));
     console.log(ratioLine('PoslineService.getList + its logs', road, raw, `goal <= 1.2x; ${perCall} console characters a call`));
   }
