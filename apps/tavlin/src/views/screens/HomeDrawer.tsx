@@ -11,13 +11,19 @@ type HomeDrawerProps = {
   onClose: () => void;
 };
 
-/** A point-of-sale list from the drawer: a plain list argument, never a favourite. */
+/**
+ * A point-of-sale list from the drawer: a plain list argument, never a favourite. Both lists open on the hotel's
+ * default outlet, whose lookup starts with the tap, while the list is drawn.
+ */
 function posEntry(icon: DrawerItem['icon'], text: string, routeName: string, drawerItemKey: string): DrawerItem {
   return new DrawerItem({
     icon,
     text,
     drawerItemKey,
-    onTap: () => void BaseListRouteArg.wrapAndPushNamed(routeName),
+    onTap: () => {
+      void MainController.getInstance().posmainController?.getDefDepartID();
+      void BaseListRouteArg.wrapAndPushNamed(routeName);
+    },
   });
 }
 
