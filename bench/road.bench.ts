@@ -8,7 +8,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { NetClient, Options } from 'vqnet';
-import { flushRoadLogs, PoslineService, setSessionPort } from '../packages/vqutils/src';
+import { flushRoadLogs, PoslineService, ServiceConfig, setSessionPort } from '../packages/vqutils/src';
 import { createMemoryKeyValueStore, MemorySecureStore } from '../packages/vqutils/src/platform/memory-stores';
 import { VqSharedPreference } from '../packages/vqutils/src/utils/preferences/VqSharedPreference';
 import { checkLineRows } from './check-lines';
@@ -52,6 +52,7 @@ async function benchSize(lines: number): Promise<Spread[]> {
   const service = PoslineService.getInstance();
   const url = `${base}posline/list?hotelrefno=12`;
   const client = new NetClient();
+  const quiet = new ServiceConfig({ printLogs: false, skipSendingLogs: true });
   const check = (n: number) => {
     if (n !== lines) throw new Error(`road bench read ${n} of ${lines} lines`);
   };
@@ -61,18 +62,29 @@ async function benchSize(lines: number): Promise<Spread[]> {
       check(((await res.json()) as { data: unknown[] }).data.length);
     },
     async () => {
-      // what any call that can be cancelled or time out pays on the platform itself
+      // what the client asks of the platform on every call: an abort signal, a timer for the head and one for
+      // the body, redirects shown rather than followed, the answer's headers read out
       const abort = new AbortController();
-      const timer = setTimeout(() => abort.abort(), 120_000);
-      const res = await fetch(url, { headers: HEADERS, signal: abort.signal });
-      check(((await res.json()) as { data: unknown[] }).data.length);
-      clearTimeout(timer);
+      const headTimer = setTimeout(() => abort.abort(), 120_000);
+      const res = await fetch(url, { method: 'GET', headers: { ...HEADERS }, signal: abort.signal, redirect: 'manual' });
+      clearTimeout(headTimer);
+      const headers: Record<string, string[]> = {};
+      res.headers.forEach((value, name) => (headers[name] ??= []).push(value));
+      const bodyTimer = setTimeout(() => abort.abort(), 120_000);
+      check((JSON.parse(await res.text()) as { data: unknown[] }).data.length);
+      clearTimeout(bodyTimer);
     },
     async () => {
       const res = await client.request(url, {
         options: new Options({ method: 'GET', headers: { ...HEADERS }, receiveTimeout: 120_000, validateStatus: () => true }),
       });
       check((res.data as { data: unknown[] }).data.length);
+    },
+    async () => {
+      // the road's own work and the typed records, with nothing printed or handed to the remote logger
+      const list = await service.getList(quiet);
+      flushRoadLogs();
+      check(list.length);
     },
     async () => {
       const list = await service.getList();
@@ -94,12 +106,13 @@ export async function runRoadBench(): Promise<void> {
   await VqSharedPreference.initialize('tavlin');
   for (const lines of SIZES) {
     printed = 0;
-    const [raw, cancellable, client, road] = await benchSize(lines);
+    const [raw, platform, client, quiet, road] = await benchSize(lines);
     const perCall = Math.round(printed / (ROUNDS + WARMUP));
     console.log(`request road, ${lines} check lines per answer, ${ROUNDS} interleaved calls a side on 127.0.0.1`);
     console.log(ratioLine('raw fetch + res.json()', raw, raw, 'baseline'));
-    console.log(ratioLine('raw fetch + abort signal + timer', cancellable, raw, 'for reference'));
+    console.log(ratioLine("raw fetch as the client drives it", platform, raw, 'for reference'));
     console.log(ratioLine('NetClient.request alone', client, raw, 'goal <= 1.05x'));
+    console.log(ratioLine('PoslineService.getList, logs off', quiet, raw, 'for reference'));
     console.log(ratioLine('PoslineService.getList + its logs', road, raw, `goal <= 1.2x; ${perCall} console characters a call`));
   }
 }
