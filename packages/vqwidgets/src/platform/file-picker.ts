@@ -1,5 +1,4 @@
 import { CacheUtils } from 'vqutils';
-import { expoFilePicker } from './file-picker-expo';
 import type { FilePickerPlatform, PickedFile } from './file-picker.types';
 
 /**
@@ -20,14 +19,28 @@ async function allIntoStore(files: PickedFile[] | null): Promise<PickedFile[] | 
   return files ? Promise.all(files.map(intoStore)) : null;
 }
 
-const picker = expoFilePicker();
+// The picker libraries' browser parts are fetched when the sheet opens, not with the app; the file chooser then
+// opens at once on the tap, while the click still counts as the user's.
+let pickers: Promise<FilePickerPlatform> | null = null;
+
+function browserPickers(): Promise<FilePickerPlatform> {
+  pickers ??= import('./file-picker-expo').then(
+    (expo) => expo.expoFilePicker(),
+    (error: unknown) => {
+      pickers = null; // a failed fetch is tried again by the next pick
+      throw error;
+    },
+  );
+  return pickers;
+}
 
 // In a browser the camera row opens the file chooser with capture, which the image library does for us.
 export const filePicker = {
+  prepare: () => void browserPickers().catch(() => undefined),
   takePhoto: async () => {
-    const photo = await picker.takePhoto();
+    const photo = await (await browserPickers()).takePhoto();
     return photo ? intoStore(photo) : null;
   },
-  pickMedia: async () => allIntoStore(await picker.pickMedia()),
-  pickDocument: async () => allIntoStore(await picker.pickDocument()),
+  pickMedia: async () => allIntoStore(await (await browserPickers()).pickMedia()),
+  pickDocument: async () => allIntoStore(await (await browserPickers()).pickDocument()),
 } satisfies FilePickerPlatform;

@@ -9,6 +9,8 @@ export interface PickedFile {
 
 /** The device's camera and file pickers. Cancelling gives null; a failing picker rejects. */
 export interface FilePickerPlatform {
+  /** Gets the pickers ready ahead of the first pick, where they load on demand (a browser fetches their code). */
+  prepare?(): void;
   /** A photo from the rear camera, without size or quality limit. */
   takePhoto(): Promise<PickedFile | null>;
   /** One image or video. */

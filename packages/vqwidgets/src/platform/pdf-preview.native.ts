@@ -1,8 +1,8 @@
-import type { ReactElement } from 'react';
 import type { PdfPreviewPlatform } from './pdf-preview.types';
 
-// No PDF renderer is bundled with the app; rows show the file icon instead.
+// No PDF renderer runs inside the app on phones (it would need a native module of its own); rows keep the file icon.
 export const pdfPreview = {
-  isAvailable: false,
-  firstPage: (_uri: string, _size: { width: number; height: number }): ReactElement | null => null,
+  async firstPage(_uri: string, _size: { width: number; height: number }): Promise<Uint8Array | null> {
+    return null;
+  },
 } satisfies PdfPreviewPlatform;

@@ -1,9 +1,8 @@
-import type { ReactElement } from 'react';
-
-/** The first page of a PDF file, where a renderer runs. */
+/** Pictures of the first page of PDF files. */
 export interface PdfPreviewPlatform {
-  /** True where `firstPage` can draw anything. */
-  readonly isAvailable: boolean;
-  /** The first page in a box of the given size, or null (the caller then shows the file icon). */
-  firstPage(uri: string, size: { width: number; height: number }): ReactElement | null;
+  /**
+   * PNG bytes of the first page of the PDF at `uri`, drawn to fit `size` (in pixels, the page's own proportions
+   * kept); null where no renderer runs here. Fails when the file cannot be read as a PDF.
+   */
+  firstPage(uri: string, size: { width: number; height: number }): Promise<Uint8Array | null>;
 }

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { CacheUtils, MemoryFileStore } from 'vqutils';
+import { pdfPreview } from '../../../platform/pdf-preview';
+import { videoThumbnail } from '../../../platform/video-thumbnail';
 import { renderWithKit } from '../theme/test-support';
 import { getAssetPath } from './asset-images';
-import { getImageThumbnail } from './file-thumbnail';
+import { getImageThumbnail, getVideoThumbnail } from './file-thumbnail';
 import { EmptyListPlaceholder, isLoadingWidget } from './loading-and-empty';
 
 describe('asset and loading helpers', () => {
@@ -53,7 +56,6 @@ describe('file thumbnails', () => {
     ['file:///a/photo.png', 'fileThumbnail-image'],
     ['file:///a/notes.xyz123', 'fileThumbnail-icon'],
     ['file:///a/readme', 'fileThumbnail-icon'],
-    ['file:///a/report.pdf', 'fileThumbnail-icon'],
   ])('%p shows %p', (uri, testID) => {
     render(<>{getImageThumbnail({ uri })}</>);
     expect(screen.getByTestId(testID)).toBeTruthy();
@@ -63,5 +65,89 @@ describe('file thumbnails', () => {
     render(<>{getImageThumbnail({ uri: 'file:///gone.png', exists: false })}</>);
     expect(screen.getByTestId('fileThumbnail-empty')).toBeTruthy();
     expect(screen.queryByTestId('fileThumbnail-icon')).toBeNull();
+  });
+});
+
+describe('pictures made from a video or a PDF', () => {
+  const PREVIEWS = '/docs/files/network_cache/rafile/0';
+  const store = () => CacheUtils.fileStore;
+  const page = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+
+  beforeEach(() => {
+    CacheUtils.useFileStore(new MemoryFileStore('/docs'));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A picture the platform's thumbnail facility left in its own cache, as the phone's does. */
+  async function facilityFrame(name: string): Promise<string> {
+    await store().makeDirectory('/caches/VideoThumbnails');
+    const path = `/caches/VideoThumbnails/${name}`;
+    await store().writeBytes(path, Uint8Array.from([0xff, 0xd8, 9]));
+    return path;
+  }
+
+  it('moves a video frame into the attachment cache folder "0" under a new name from the video, none in the facility cache', async () => {
+    const frames = [await facilityFrame('a1.jpg'), await facilityFrame('b2.jpg')];
+    const firstFrame = jest.spyOn(videoThumbnail, 'firstFrame').mockImplementation(async () => frames.shift()!);
+    const first = await getVideoThumbnail({ uri: 'file:///picked/clip.mp4' });
+    const second = await getVideoThumbnail({ uri: 'file:///picked/clip.mp4' });
+    expect(firstFrame).toHaveBeenCalledWith('file:///picked/clip.mp4');
+    expect([first, second]).toEqual([`${PREVIEWS}/clip.jpg`, `${PREVIEWS}/clip(0).jpg`]);
+    expect(await store().readBytes(first!)).toEqual(Uint8Array.from([0xff, 0xd8, 9]));
+    expect(await store().exists('/caches/VideoThumbnails/a1.jpg')).toBe(false);
+    expect(await store().exists('/caches/VideoThumbnails/b2.jpg')).toBe(false);
+  });
+
+  it('shows the video frame in a video row, and the file icon where none is made', async () => {
+    const frame = await facilityFrame('c3.jpg');
+    jest.spyOn(videoThumbnail, 'firstFrame').mockResolvedValueOnce(frame).mockResolvedValueOnce(null);
+    render(<>{getImageThumbnail({ uri: 'file:///picked/clip.mp4' })}</>);
+    expect(await screen.findByTestId('fileThumbnail-video')).toHaveProp('source', { uri: `${PREVIEWS}/clip.jpg` });
+    screen.unmount();
+    render(<>{getImageThumbnail({ uri: 'file:///picked/other.mov' })}</>);
+    await act(async () => undefined);
+    expect(screen.getByTestId('fileThumbnail-icon')).toBeTruthy();
+  });
+
+  it('draws a PDF row\'s first page once into folder "0", with a progress indicator meanwhile', async () => {
+    let drawn!: (bytes: Uint8Array) => void;
+    const firstPage = jest.spyOn(pdfPreview, 'firstPage').mockImplementation(() => new Promise((resolve) => (drawn = resolve)));
+    const file = { uri: 'blob:report-1', name: 'report.pdf' };
+    render(<>{getImageThumbnail(file)}</>);
+    expect(await screen.findByTestId('fileThumbnail-loading')).toBeTruthy();
+    await act(async () => drawn(page));
+    expect(await screen.findByTestId('fileThumbnail-pdf')).toHaveProp('source', { uri: `${PREVIEWS}/report.png` });
+    expect(await store().readBytes(`${PREVIEWS}/report.png`)).toEqual(page);
+    expect(firstPage).toHaveBeenCalledWith('blob:report-1', { width: 96, height: 96 });
+
+    screen.unmount();
+    render(<>{getImageThumbnail(file)}</>);
+    expect(await screen.findByTestId('fileThumbnail-pdf')).toHaveProp('source', { uri: `${PREVIEWS}/report.png` });
+    expect(firstPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a PDF page again when its picture has left the cache', async () => {
+    const firstPage = jest.spyOn(pdfPreview, 'firstPage').mockResolvedValue(page);
+    const file = { uri: 'blob:report-2', name: 'report.pdf' };
+    render(<>{getImageThumbnail(file)}</>);
+    await screen.findByTestId('fileThumbnail-pdf');
+    screen.unmount();
+    await store().delete(PREVIEWS);
+    render(<>{getImageThumbnail(file)}</>);
+    await screen.findByTestId('fileThumbnail-pdf');
+    expect(firstPage).toHaveBeenCalledTimes(2);
+    expect(await store().exists(`${PREVIEWS}/report.png`)).toBe(true);
+  });
+
+  it.each([
+    ['no renderer runs here', async () => null],
+    ['the file is no readable PDF', async () => Promise.reject(new Error('Invalid PDF structure'))],
+  ])('keeps the file icon for a PDF when %s', async (_case, draw) => {
+    jest.spyOn(pdfPreview, 'firstPage').mockImplementation(draw);
+    render(<>{getImageThumbnail({ uri: `blob:${_case}`, name: 'broken.pdf' })}</>);
+    expect(await screen.findByTestId('fileThumbnail-icon')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByTestId('fileThumbnail-icon')).toBeTruthy();
+    expect(screen.queryByTestId('fileThumbnail-pdf')).toBeNull();
   });
 });

@@ -51,6 +51,7 @@ export function filePickerBottomSheet(
   onFilePicked: ((file: PickedFile) => Promise<unknown> | unknown) | null | undefined,
   options: FilePickerSheetOptions = {},
 ): OverlayPromise<FilePickerResult> {
+  filePicker.prepare?.();
   const documentsKey = options.documentsKey === undefined ? 'str_documents' : options.documentsKey;
   const textStyle = options.bottomSheetItemTextStyle ?? VqUtils.scaleFontStyle({ color: '#000000', fontSize: 16, fontWeight: '600' as const });
   const handOver = async (file: PickedFile) => {

@@ -1,4 +1,5 @@
 import type { VqIconData } from 'vqicons';
+import { identityHash, valueHash } from 'vqutils';
 import type { OverlayHandle } from '../overlay/overlay-store';
 
 /** A tile of the action grid. */
@@ -24,11 +25,17 @@ export class FilePickerBottomSheetOption {
     if (other === this) return true;
     return (
       other instanceof FilePickerBottomSheetOption &&
+      other.constructor === this.constructor &&
       other.titleKey === this.titleKey &&
       other.leadingIcon === this.leadingIcon &&
       other.iconColor === this.iconColor &&
       other.onTap === this.onTap
     );
+  }
+
+  /** Alike for equal options: the icon and the action count by identity, as in `equals`. */
+  hashCode(): number {
+    return valueHash(this.titleKey) ^ (this.leadingIcon ? identityHash(this.leadingIcon) : 0) ^ valueHash(this.iconColor) ^ identityHash(this.onTap);
   }
 
   toString(): string {
