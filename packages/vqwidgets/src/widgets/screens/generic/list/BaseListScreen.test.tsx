@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { QueryBuilder } from 'vqutils';
+import { QueryBuilder, type Pbook } from 'vqutils';
+import { Summary, SummaryItem } from '../../../utils/summary/Summary';
 import { GenericController } from '../../../../controller/GenericController';
 import { BackofficeHandle, useSignedInBackoffice } from '../../../../testing/backoffice-session';
 import { swipeRow } from '../../../../testing/swipe-row';
@@ -53,6 +54,22 @@ describe('BaseListScreen', () => {
     await mountList(() => new Nobody(pbookController()));
     expect(await screen.findByTestId('emptyListPlaceholder-message')).toHaveTextContent('str_noRecordsToDisplay');
     expect(await screen.findByTestId('subtitleAppBar')).toHaveTextContent('lastname:Nobody');
+  });
+
+  it('counts and sums in its summary only the rows that listWhere lets through', async () => {
+    class WithoutPriya extends PbookTestListState {
+      override get listWhere() {
+        return (pbook: Pbook) => pbook.id !== 3;
+      }
+      override getSummary(records: readonly Pbook[]) {
+        return new Summary<Pbook>([new SummaryItem('str_ids', this.sumBy(records, (pbook) => pbook.id))], null, true);
+      }
+    }
+    await mountList(() => new WithoutPriya(pbookController()));
+    await screen.findByTestId('pbook-1');
+    expect(screen.queryByTestId('pbook-3')).toBeNull();
+    expect(screen.getByLabelText('Str_totalcount: 2')).toBeTruthy();
+    expect(screen.getByLabelText('Str_ids: 3')).toBeTruthy();
   });
 
   it('filters while typing without a call and restores the list when cleared', async () => {
