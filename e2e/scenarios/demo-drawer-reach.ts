@@ -26,7 +26,7 @@ async function back(page: Page, screen: string): Promise<void> {
 }
 
 export const scenario: Scenario = {
-  name: 'the demo data reaches the phone book and the staff from the drawer, and its two-hotel waiter switches hotel',
+  name: 'the demo data reaches the phone book, the staff, the notes and the files from the drawer, and its two-hotel waiter switches hotel',
   async run({ page, appUrl, shot }) {
     // Nothing is seeded here: the stand-in's own demo data must do it.
     await signIn(page, appUrl, 'clara.silva@harbourview.example');
@@ -42,6 +42,16 @@ export const scenario: Scenario = {
     await staff.getByText(/Silva/).first().waitFor(WAIT);
     await shot('staff');
     await back(page, 'EmployeeListScreen');
+
+    // The other lists that only favourites lead to open as well.
+    for (const [entry, screen] of [
+      ['Notes', 'ranoteListScreen'],
+      ['Files', 'RafileListScreen'],
+    ]) {
+      await favourite(page, entry);
+      await page.getByTestId(screen).getByTestId('baseListItem 0').waitFor(WAIT);
+      await back(page, screen);
+    }
 
     await page.getByTestId('drawerButton').click();
     const drawer = page.getByTestId('appDrawer');
