@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { QueryBuilder, type Pbook } from 'vqutils';
+import { QueryBuilder, VqSharedPreference, type Pbook } from 'vqutils';
 import { Summary, SummaryItem } from '../../../utils/summary/Summary';
 import { GenericController } from '../../../../controller/GenericController';
 import { BackofficeHandle, useSignedInBackoffice } from '../../../../testing/backoffice-session';
@@ -22,6 +22,15 @@ function mountList(makeState = () => new PbookTestListState(pbookController())) 
 }
 
 const listCalls = () => bo.requests().filter((r) => r.path.includes('/pbook/view/list')).length;
+
+/** Deletes the signed-in user's favourites of a list, such as the demo data's own phone book favourite. */
+async function removeFavourites(viewtype: string): Promise<void> {
+  const headers = { Authorization: `Bearer ${await VqSharedPreference.getAccessToken()}` };
+  const answer = await fetch(`${bo.url}userfav/view/list?query=viewtype:${viewtype}`, { headers });
+  for (const favourite of ((await answer.json()) as { data: { gid: string }[] }).data) {
+    await fetch(`${bo.url}userfav/del/${favourite.gid}`, { method: 'DELETE', headers });
+  }
+}
 
 describe('BaseListScreen', () => {
   it('shows placeholders while loading, then one row per record', async () => {
@@ -118,6 +127,7 @@ describe('BaseListScreen', () => {
         fireEvent(field, 'submitEditing');
       });
     } else {
+      await removeFavourites('pbooklist');
       fireEvent.press(screen.getByTestId('popupMenuButton'));
       fireEvent.press(await screen.findByTestId(control));
     }
