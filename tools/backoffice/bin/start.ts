@@ -1,12 +1,14 @@
 /**
  * `npm start`: the stand-in back office on a fixed port, and the web app exported beside it, so that a newcomer can
- * sign in with the demo users printed below. The web app reads its deployment settings from the "settings.json"
- * served here, which points at this back office whatever bundle the export's cache gave.
+ * sign in with the demo users printed below (by e-mail address: a fresh device looks the hotel up by it). The web
+ * app reads its deployment settings from the "settings.json" served here, which points at this back office whatever
+ * bundle the export's cache gave.
  */
 import { execFileSync } from 'child_process';
 import path from 'path';
 import { deploymentExtra } from '../../../apps/tavlin/app.config';
 import { serveStatic, startBackoffice } from '../src';
+import { demoBanner } from '../src/demo-banner';
 
 const APP = path.join(__dirname, '..', '..', '..', 'apps', 'tavlin');
 
@@ -19,8 +21,7 @@ async function main(): Promise<void> {
   console.log(`Stand-in back office: ${bo.url}${scale === 1 ? '' : ` (demo data at scale ${scale})`}`);
   console.log(`  log service:        ${bo.url}log/`);
   console.log(`  test control:       ${bo.url}__control/ (loopback only)`);
-  console.log('Demo sign-in (fixture data):');
-  for (const u of bo.users) console.log(`  ${u.email.padEnd(34)} ${u.code.padEnd(8)} password ${u.password}  (${u.menu})`);
+  for (const line of demoBanner(bo.users, { port, webPort })) console.log(line);
   let web: { close(): Promise<void> } | null = null;
   if (process.env.TAVLIN_SKIP_WEB !== '1') {
     console.log('Exporting the web app…');

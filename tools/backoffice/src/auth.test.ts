@@ -112,6 +112,18 @@ describe('information, tools and settings', () => {
     expect((await api.get(path)).json.data).toEqual(data);
   });
 
+  it('moves the two-hotel waiter to the group`s other hotel by its name, and her records are written there', async () => {
+    const clara = await signIn(server(), 'WAITER3');
+    expect((await clara.get('tools/user/hotel/list?empid=103&limit=0')).json.data).toEqual([
+      { hotelname: 'Harbour View Hotel', hotelrefno: 12 },
+      { hotelname: 'Harbour View Marina', hotelrefno: 14 },
+    ]);
+    expect((await clara.put('tools/changehotel?hotelrefno=14')).json.data).toMatchObject({ hotelrefno: 14, hotelname: 'Harbour View Marina' });
+    expect((await clara.get('info/login')).json.data).toMatchObject({ hotelrefno: 14, hotelname: 'Harbour View Marina', hasmultihotel: true });
+    const note = (await clara.post('ranote/ins', { note: 'At the marina', isactive: true })).json.data;
+    expect(note).toMatchObject({ hotelrefno: 14, hotelname: 'Harbour View Marina' });
+  });
+
   it('checks e-mail syntax and accepts a password reset with the hotel headers', async () => {
     const api = await signIn(server());
     const check = (await api.get('tools/validate/email?email=a%40b&verify=false')).json.data;

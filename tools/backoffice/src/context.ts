@@ -62,14 +62,20 @@ export function hotelOf(call: Call, session: Session): number {
   return hotel;
 }
 
+/** The name of a hotel number: the hotel's own, a group hotel's from the fixtures, else a made-up one. */
+export function hotelName(bo: Backoffice, hotelrefno: number): string {
+  const { hotel, groupHotels } = bo.store.fixtures.hotel;
+  if (hotelrefno === hotel.hotelrefno) return hotel.hotelname;
+  return groupHotels?.find((group) => group.hotelrefno === hotelrefno)?.hotelname ?? `Hotel ${hotelrefno}`;
+}
+
 export function writerOf(bo: Backoffice, session: Session, hotelrefno: number): Writer {
-  const hotel = bo.store.fixtures.hotel.hotel;
   return {
     userId: session.user.id,
     userCode: session.user.code,
     userName: `${session.user.firstname} ${session.user.lastname}`,
     hotelrefno,
-    hotelname: hotelrefno === hotel.hotelrefno ? hotel.hotelname : `Hotel ${hotelrefno}`,
+    hotelname: hotelName(bo, hotelrefno),
   };
 }
 

@@ -28,7 +28,7 @@
 import type { AddressInfo } from 'net';
 import path from 'path';
 import { Sessions, type TokenLifetimes } from './auth/Sessions';
-import type { Backoffice } from './context';
+import { hotelName, type Backoffice } from './context';
 import { Faults, type Fault } from './http/Faults';
 import { Recorder, type RecordedRequest } from './http/Recorder';
 import type { JsonMap } from './http/reply';
@@ -70,8 +70,8 @@ export interface BackofficeHandle {
   expireAccessTokens(): void;
   injectFault(fault: Fault): void;
   clearFaults(): void;
-  /** The demo users of the fixtures (their passwords are demo data, not secrets). */
-  users: ReadonlyArray<Pick<UserFixture, 'code' | 'email' | 'password' | 'menu'>>;
+  /** The demo users of the fixtures (their passwords are demo data, not secrets) with the names of their hotels. */
+  users: ReadonlyArray<Pick<UserFixture, 'code' | 'email' | 'password' | 'menu'> & { hotels: string[] }>;
 }
 
 export const DEV_CLIENT_SECRET = 'devsecret0';
@@ -125,7 +125,7 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
         expireAccessTokens: () => bo.sessions.expireAccessTokens(),
         injectFault: (fault) => bo.faults.add(fault),
         clearFaults: () => bo.faults.clear(),
-        users: fixtures.users.users.map(({ code, email, password, menu }) => ({ code, email, password, menu })),
+        users: fixtures.users.users.map(({ code, email, password, menu, hotels }) => ({ code, email, password, menu, hotels: hotels.map((no) => hotelName(bo, no)) })),
       });
     });
   });

@@ -1,5 +1,5 @@
 import type { Session } from '../auth/Sessions';
-import { requireSession, type Backoffice, type Call } from '../context';
+import { hotelName, requireSession, type Backoffice, type Call } from '../context';
 import { envelope, notFound, type JsonMap, type Reply } from '../http/reply';
 import { getParam } from '../query/params';
 import { fullRecord } from '../store/schema';
@@ -25,12 +25,20 @@ export function infoDomain(bo: Backoffice, baseUrl: string): JsonMap {
 /** The hotel's own record in the shape of the hotel information answer; secrets left out. */
 export function infoHotel(bo: Backoffice, baseUrl: string, hotelrefno: number): JsonMap {
   const h = bo.store.fixtures.hotel.hotel;
-  return fullRecord(bo.store.schema.record('InfoHotel'), { ...h, hotelrefno, hotelgidstr: h.hotelgid, domainurl: baseUrl, logurl: `${baseUrl}log/`, webkey: null, res: 1 });
+  return fullRecord(bo.store.schema.record('InfoHotel'), {
+    ...h,
+    hotelrefno,
+    hotelname: hotelName(bo, hotelrefno),
+    hotelgidstr: h.hotelgid,
+    domainurl: baseUrl,
+    logurl: `${baseUrl}log/`,
+    webkey: null,
+    res: 1,
+  });
 }
 
 function loginfo(bo: Backoffice, session: Session, baseUrl: string): JsonMap {
   const u = session.user;
-  const h = bo.store.fixtures.hotel.hotel;
   const employee = bo.store.rows('employee').find((e) => e.id === u.id) ?? {};
   return fullRecord(bo.store.schema.record('Loginfo'), {
     ...infoHotel(bo, baseUrl, session.hotelrefno),
@@ -45,7 +53,7 @@ function loginfo(bo: Backoffice, session: Session, baseUrl: string): JsonMap {
     lastname: u.lastname,
     fullname: `${u.firstname} ${u.lastname}`,
     hotelrefno: session.hotelrefno,
-    hotelname: h.hotelname,
+    hotelname: hotelName(bo, session.hotelrefno),
     accountnonexpired: true,
     accountnonlocked: true,
     credentialsnonexpired: true,

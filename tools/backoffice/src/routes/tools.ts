@@ -1,4 +1,4 @@
-import { hotelOf, menuOf, requireSession, type Backoffice, type Call } from '../context';
+import { hotelName, hotelOf, menuOf, requireSession, type Backoffice, type Call } from '../context';
 import { badRequest, envelope, forbidden, notFound, type JsonMap, type Reply } from '../http/reply';
 import { getParam } from '../query/params';
 import { fullRecord } from '../store/schema';
@@ -48,8 +48,7 @@ export function toolsRoute(bo: Backoffice, call: Call, rest: string): Reply {
   }
   if (rest === '/user/hotel/list' && call.method === 'GET') {
     checkSelf(call, 'empid', session.user.id);
-    const h = bo.store.fixtures.hotel.hotel;
-    return envelope(session.user.hotels.map((no) => ({ hotelname: no === h.hotelrefno ? h.hotelname : `Hotel ${no}`, hotelrefno: no })));
+    return envelope(session.user.hotels.map((no) => ({ hotelname: hotelName(bo, no), hotelrefno: no })));
   }
   if (rest === '/changehotel' && call.method === 'PUT') {
     const hotel = hotelOf(call, session);

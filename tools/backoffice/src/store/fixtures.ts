@@ -5,6 +5,8 @@ import type { JsonMap } from '../http/reply';
 /** The demo hotel: who signs in, what they may do, the accounts a check can be charged to, and the table rows. */
 export interface HotelFixture {
   hotel: JsonMap & { hotelrefno: number; hotelgid: string; hotelname: string };
+  /** The other hotels of the group that users may work in: names only, their records are the hotel's own. */
+  groupHotels?: { hotelrefno: number; hotelname: string }[];
   workdate: string;
   tslineUpDay: number;
   homeCurrency: string;

@@ -156,6 +156,18 @@ describe('the check list`s filter sheet', () => {
     expect(query).toMatch(/isactive:true,workdate:2024-03-14/);
   });
 
+  it('Reset of a range picked in the same sheet shows the work date it then applies', async () => {
+    jest.spyOn(datePicker, 'pickDateRange').mockResolvedValueOnce({ start: new Date(2024, 2, 10), end: new Date(2024, 2, 12) });
+    await openList();
+    await openSheet();
+    await act(async () => fireEvent.press(screen.getByTestId('endDate-input')));
+    expect(screen.getByTestId('startDate-input')).toHaveProp('value', '3/10/2024');
+    fireEvent.press(screen.getByTestId('filterResetButton'));
+    expect(screen.getByTestId('startDate-input')).toHaveProp('value', '3/14/2024');
+    expect(screen.getByTestId('endDate-input')).toHaveProp('value', '3/14/2024');
+    expect(await apply()).toMatch(/workdate:2024-03-14/);
+  });
+
   it('closed without Apply changes nothing', async () => {
     await openList();
     await openSheet();

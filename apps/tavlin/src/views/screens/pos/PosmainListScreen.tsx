@@ -1,4 +1,3 @@
-import { View } from 'react-native';
 import { MaterialIcons, VqIconsSolid } from 'vqicons';
 import { PosmainService, SingleResWrapper, VqDateTimeUtils, type Depart, type ParamBuilder, type Posmain, type QueryBuilder } from 'vqutils';
 import {
@@ -255,7 +254,7 @@ export class PosmainListScreenState extends BaseListScreenState<PosmainControlle
             status[2].value = false;
           });
         },
-        () =>
+        (setState) =>
           getFilterGroupList([
             new ListFilterBottomSheetGroupItem({ titleKey: 'str_general', chipItems: [ListFilterChipItem.incPassive(incPassive)] }),
             new ListFilterBottomSheetGroupItem({
@@ -270,16 +269,18 @@ export class PosmainListScreenState extends BaseListScreenState<PosmainControlle
             new ListFilterBottomSheetGroupItem({
               titleKey: 'str_date',
               widgets: [
-                <View key={`${start?.getTime() ?? ''}-${end?.getTime() ?? ''}`}>
-                  <StartEndDatePicker
-                    startDate={start}
-                    endDate={end}
-                    onChanged={(range) => {
+                // The picked range goes into the sheet's state, so that a Reset after it is a change the picker shows.
+                <StartEndDatePicker
+                  key="dateRange"
+                  startDate={start}
+                  endDate={end}
+                  onChanged={(range) =>
+                    setState(() => {
                       start = range?.start ?? null;
                       end = range?.end ?? null;
-                    }}
-                  />
-                </View>,
+                    })
+                  }
+                />,
               ],
             }),
             new ListFilterBottomSheetGroupItem({

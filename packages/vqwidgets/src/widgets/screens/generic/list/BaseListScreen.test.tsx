@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { QueryBuilder } from 'vqutils';
+import { QueryBuilder, VqSharedPreference, type Pbook } from 'vqutils';
+import { Summary, SummaryItem } from '../../../utils/summary/Summary';
 import { GenericController } from '../../../../controller/GenericController';
 import { BackofficeHandle, useSignedInBackoffice } from '../../../../testing/backoffice-session';
 import { swipeRow } from '../../../../testing/swipe-row';
@@ -21,6 +22,15 @@ function mountList(makeState = () => new PbookTestListState(pbookController())) 
 }
 
 const listCalls = () => bo.requests().filter((r) => r.path.includes('/pbook/view/list')).length;
+
+/** Deletes the signed-in user's favourites of a list, such as the demo data's own phone book favourite. */
+async function removeFavourites(viewtype: string): Promise<void> {
+  const headers = { Authorization: `Bearer ${await VqSharedPreference.getAccessToken()}` };
+  const answer = await fetch(`${bo.url}userfav/view/list?query=viewtype:${viewtype}`, { headers });
+  for (const favourite of ((await answer.json()) as { data: { gid: string }[] }).data) {
+    await fetch(`${bo.url}userfav/del/${favourite.gid}`, { method: 'DELETE', headers });
+  }
+}
 
 describe('BaseListScreen', () => {
   it('shows placeholders while loading, then one row per record', async () => {
@@ -53,6 +63,22 @@ describe('BaseListScreen', () => {
     await mountList(() => new Nobody(pbookController()));
     expect(await screen.findByTestId('emptyListPlaceholder-message')).toHaveTextContent('str_noRecordsToDisplay');
     expect(await screen.findByTestId('subtitleAppBar')).toHaveTextContent('lastname:Nobody');
+  });
+
+  it('counts and sums in its summary only the rows that listWhere lets through', async () => {
+    class WithoutPriya extends PbookTestListState {
+      override get listWhere() {
+        return (pbook: Pbook) => pbook.id !== 3;
+      }
+      override getSummary(records: readonly Pbook[]) {
+        return new Summary<Pbook>([new SummaryItem('str_ids', this.sumBy(records, (pbook) => pbook.id))], null, true);
+      }
+    }
+    await mountList(() => new WithoutPriya(pbookController()));
+    await screen.findByTestId('pbook-1');
+    expect(screen.queryByTestId('pbook-3')).toBeNull();
+    expect(screen.getByLabelText('Str_totalcount: 2')).toBeTruthy();
+    expect(screen.getByLabelText('Str_ids: 3')).toBeTruthy();
   });
 
   it('filters while typing without a call and restores the list when cleared', async () => {
@@ -101,6 +127,7 @@ describe('BaseListScreen', () => {
         fireEvent(field, 'submitEditing');
       });
     } else {
+      await removeFavourites('pbooklist');
       fireEvent.press(screen.getByTestId('popupMenuButton'));
       fireEvent.press(await screen.findByTestId(control));
     }

@@ -362,7 +362,9 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
 
   /** The totals of the shown records; nothing without a summary. */
   get getSummaryPanel(): ReactElement | null {
-    const records = this.recordsSet;
+    // The rows the list draws: a cached record that listWhere hides is neither counted nor summed.
+    const where = this.listWhere;
+    const records = where ? this.recordsSet.filter(where) : this.recordsSet;
     const summary = this.getSummary(records);
     if (!summary) return null;
     return new SummaryPanel({ summary, records, controller: this.controller, footerController: this.expandableController }).build();
