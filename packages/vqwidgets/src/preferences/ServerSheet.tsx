@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Menu, RadioButton, Text, TextInput, TouchableRipple } from 'react-native-paper';
-import { useState } from 'react';
+import { RadioButton, Text, TextInput } from 'react-native-paper';
 import { MaterialIcons } from 'vqicons';
 import { SingleResWrapper, VqSharedPreference, VqUtils } from 'vqutils';
 import { CommonLoginController } from '../controller/frame/CommonLoginController';
 import { tearDownLogin } from '../controller/frame/login-teardown';
+import { CustomDropdownMenu } from '../widgets/utils/dropdown';
 import { VqFlushBar } from '../widgets/utils/flushbar/VqFlushBar';
 import { scaled } from '../widgets/utils/scale';
 import { showDataBottomSheet, type SetState } from '../widgets/utils/sheets';
@@ -70,7 +70,8 @@ export class ServerSheetState {
     } else {
       this.finalUrl = this.workingAddress;
     }
-    const changed = this.finalUrl !== VqSharedPreference.getString('sync_url_pref');
+    // No address at all stores nothing, so it changes nothing either.
+    const changed = !!this.finalUrl && this.finalUrl !== VqSharedPreference.getString('sync_url_pref');
     // The session ends before the address changes, so no request of it goes to the new server.
     if (changed) await tearDownLogin();
     if (this.finalUrl) await VqSharedPreference.setSyncUrl(this.finalUrl);
@@ -83,35 +84,15 @@ export class ServerSheetState {
 }
 
 function DomainDropdown({ state, refresh }: { state: ServerSheetState; refresh: SetState }) {
-  const [open, setOpen] = useState(false);
-  const entries = [...state.choices.entries()];
-  const shown = (label: string) => (label === CUSTOM_DOMAIN_LABEL ? VqUtils.translate(CUSTOM_DOMAIN_LABEL) : label);
-  const selected = entries.find(([, label]) => label === state.selectedLabel) ?? entries[0];
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <TouchableRipple testID="domainDropdown" onPress={() => setOpen(true)}>
-          <View style={{ paddingVertical: scaled(8) }}>
-            <Text variant="labelSmall">{VqUtils.translate('str_domain')}</Text>
-            <Text testID="domainDropdown-value">{selected ? shown(selected[1]) : ''}</Text>
-          </View>
-        </TouchableRipple>
-      }
-    >
-      {entries.map(([address, label]) => (
-        <Menu.Item
-          key={label}
-          testID={`domainDropdown-${label}`}
-          title={shown(label)}
-          onPress={() => {
-            setOpen(false);
-            refresh(() => state.onUrlChanged(label, address));
-          }}
-        />
-      ))}
-    </Menu>
+    <CustomDropdownMenu<string | null>
+      value={state.selectedLabel}
+      fieldKey="domainDropdown"
+      label="str_domain"
+      map={state.choices}
+      onDisplayValue={(entry) => (entry.value === CUSTOM_DOMAIN_LABEL ? VqUtils.translate(CUSTOM_DOMAIN_LABEL) : entry.value)}
+      onChanged={(address, label) => refresh(() => state.onUrlChanged(label, address))}
+    />
   );
 }
 

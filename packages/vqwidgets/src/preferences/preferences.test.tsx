@@ -153,4 +153,37 @@ describe('GenericPreferenceScreen', () => {
     expect(screen.getByText('str_autoLoginOnStartup')).toBeTruthy();
     expect(screen.getByTestId('appVersion')).toBeTruthy();
   });
+
+  const removals: (() => unknown)[] = [];
+  afterEach(() => removals.splice(0).forEach((remove) => remove()));
+
+  async function openServerSheet(onRestart: () => void) {
+    renderWithKit(<GenericPreferenceScreen onRestart={onRestart} />);
+    fireEvent.press(screen.getByTestId('syncUrlEntry'));
+    await screen.findByTestId('dataBottomSheet');
+  }
+
+  it('saving the server sheet untouched keeps the server and the session', async () => {
+    await VqSharedPreference.setSyncUrl(STANDARD[2]);
+    await VqSharedPreference.setBool('rememberMe', true);
+    let teardowns = 0;
+    removals.push(addLoginTeardownStep(() => (teardowns += 1)));
+    await openServerSheet(jest.fn());
+    expect(screen.getByTestId('domainDropdown-text')).toHaveTextContent('TR');
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await waitFor(() => expect(screen.queryByTestId('dataBottomSheet')).toBeNull(), { timeout: 3000 });
+    expect(teardowns).toBe(0);
+    expect(VqSharedPreference.getString('sync_url_pref')).toBe(STANDARD[2]);
+    expect(VqSharedPreference.getBool('rememberMe', false)).toBe(true);
+  });
+
+  it('opens on a saved custom server with its fields filled', async () => {
+    await VqSharedPreference.setString('SyncPrefUrls', JSON.stringify({ Harbour: 'http://hv.example:8080/zelto/', str_customDomain: null }));
+    await VqSharedPreference.setSyncUrl('http://hv.example:8080/zelto/');
+    await openServerSheet(jest.fn());
+    expect(screen.getByTestId('domainDropdown-text')).toHaveTextContent('Harbour');
+    expect(screen.getByTestId('customPanel')).toBeTruthy();
+    expect(['label', 'domainLabel', 'port', 'path'].map((id) => screen.getByTestId(id).props.value)).toEqual(['Harbour', 'hv.example', '8080', '/zelto/']);
+    expect(screen.getByTestId('previewUrl')).toHaveTextContent('http://hv.example:8080/zelto/');
+  });
 });

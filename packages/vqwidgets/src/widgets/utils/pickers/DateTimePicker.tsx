@@ -1,5 +1,5 @@
 import type { DateTimeTextEditingController } from '../fields/DateTimeTextEditingController';
-import { GenericDataTextFormField } from '../fields/GenericDataTextFormField';
+import { FormTextField } from '../fields/form-text-fields';
 import { VqItemBuilder } from '../rows/VqItemBuilder';
 import { scaled } from '../scale';
 
@@ -13,7 +13,7 @@ type DateTimePickerProps = {
 };
 
 /**
- * A due date and a due time side by side.
+ * A due date and a due time side by side, each with its calendar icon and its clear button.
  *
  *   <DateTimePicker dateController={due} timeController={dueTime} onDateSaved={(d) => (reminder.duedate = d)} />
  */
@@ -21,22 +21,10 @@ export function DateTimePicker({ dateController, timeController, onDateSaved = n
   return VqItemBuilder.build(
     [
       [
-        <GenericDataTextFormField
-          key="date"
-          controller={dateController}
-          label="str_dueDate"
-          widgetKey="datePicker"
-          isDate
-          onSaved={onDateSaved ? () => onDateSaved(dateController.zeltoFormatted) : null}
-        />,
-        <GenericDataTextFormField
-          key="time"
-          controller={timeController}
-          label="str_dueTime"
-          widgetKey="timePicker"
-          isTime
-          onSaved={onTimeSaved ? () => onTimeSaved(timeController.zeltoFormatted) : null}
-        />,
+        FormTextField.date(dateController, 'str_dueDate', 'datePicker', {
+          onSaved: onDateSaved ? () => onDateSaved(dateController.zeltoFormatted) : null,
+        }),
+        FormTextField.time(timeController, 'str_dueTime', onTimeSaved ? () => onTimeSaved(timeController.zeltoFormatted) : null, 'timePicker'),
       ],
     ],
     { padding: 0, horizontalSpacing: scaled(16) },

@@ -6,7 +6,7 @@ import { DateFormats, VqDateTimeUtils, VqUtils } from 'vqutils';
 import type { PickedRange } from '../../../platform/date-picker.types';
 import { DateTimeTextEditingController } from '../fields/DateTimeTextEditingController';
 import { dataFieldIconSize } from '../fields/field-values';
-import { GenericDataTextFormField } from '../fields/GenericDataTextFormField';
+import { FormTextField } from '../fields/form-text-fields';
 import { FormKey } from '../forms/FormKey';
 import { VqForm } from '../forms/VqForm';
 import { VqIcon } from '../icons/VqIcon';
@@ -59,20 +59,16 @@ export function StartEndDatePicker({ startDate = null, endDate = null, onChanged
     setState((old) => ({ ...old, range, start: range?.start ?? null, end: range?.end ?? null }));
     onChanged?.(range, range ? backend(range.start) : '', range ? backend(range.end) : '');
   };
-  const field = (isRangeStart: boolean) => (
-    <GenericDataTextFormField
-      key={isRangeStart ? 'start' : 'end'}
-      controller={isRangeStart ? state.startText : state.endText}
-      label={isRangeStart ? 'str_startDate' : 'str_endDate'}
-      widgetKey={isRangeStart ? 'startDate' : 'endDate'}
-      isDateRange
-      initialDateRange={state.range}
-      onRangeChanged={(range) => {
+  const field = (isRangeStart: boolean) =>
+    FormTextField.date(isRangeStart ? state.startText : state.endText, isRangeStart ? 'str_startDate' : 'str_endDate', isRangeStart ? 'startDate' : 'endDate', {
+      isDateRange: true,
+      initialDateRange: state.range,
+      onRangeChanged: (range) => {
         if (range) onRangeChanged(range);
-      }}
-      isRangeStart={isRangeStart}
-    />
-  );
+      },
+      isRangeStart,
+      hideClearDateBtn: true,
+    });
   const canClear = state.startText.text !== '' && state.endText.text !== '';
   return (
     // In the surrounding theme: a dark copy of a light theme drew white text on the light sheet.

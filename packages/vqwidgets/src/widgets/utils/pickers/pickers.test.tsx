@@ -12,10 +12,23 @@ import { DateTimePicker } from './DateTimePicker';
 import { StartEndDatePicker } from './StartEndDatePicker';
 import { VqCheckbox } from './VqCheckbox';
 import { VqNumberPicker } from './VqNumberPicker';
+import { VqIcon } from '../icons/VqIcon';
+import { VqIconsSolid } from 'vqicons';
+
+/** How many calendar icons are drawn. */
+const calendarIcons = () => screen.UNSAFE_getAllByType(VqIcon).filter((icon) => icon.props.icon === VqIconsSolid.calendarDay).length;
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('StartEndDatePicker', () => {
+  it('draws a calendar icon on both fields and only the one clear button of the range', async () => {
+    await renderKit(<StartEndDatePicker startDate={new Date(2024, 2, 1)} endDate={new Date(2024, 2, 5)} />);
+    expect(calendarIcons()).toBe(2);
+    expect(screen.queryByTestId('startDate-clear')).toBeNull();
+    expect(screen.queryByTestId('endDate-clear')).toBeNull();
+    expect(screen.getByTestId('startEndDatePicker-clear')).toBeTruthy();
+  });
+
   it('with only a start date shows it, an empty end and no clear button', async () => {
     await renderKit(<StartEndDatePicker startDate={new Date(2024, 2, 1)} />);
     expect(screen.getByTestId('startDate-input')).toHaveProp('value', '3/1/2024');
@@ -70,6 +83,27 @@ describe('DateTimePicker', () => {
       </VqForm>,
     );
     expect(() => act(() => quiet.save())).not.toThrow();
+  });
+
+  it('draws both fields with their calendar icon and clear button; cleared, they save none', async () => {
+    const date = DateTimeTextEditingController.date({ text: '3/5/2024' });
+    const time = DateTimeTextEditingController.time();
+    time.text = '14:05';
+    const onDateSaved = jest.fn();
+    const onTimeSaved = jest.fn();
+    const form = new FormKey();
+    await renderKit(
+      <VqForm formKey={form}>
+        <DateTimePicker dateController={date} timeController={time} onDateSaved={onDateSaved} onTimeSaved={onTimeSaved} />
+      </VqForm>,
+    );
+    expect(calendarIcons()).toBe(2);
+    fireEvent.press(screen.getByTestId('datePicker-clear'));
+    fireEvent.press(screen.getByTestId('timePicker-clear'));
+    expect([screen.getByTestId('datePicker-input').props.value, screen.getByTestId('timePicker-input').props.value]).toEqual(['', '']);
+    act(() => form.save());
+    expect(onDateSaved).toHaveBeenCalledWith(null);
+    expect(onTimeSaved).toHaveBeenCalledWith(null);
   });
 });
 

@@ -41,7 +41,6 @@ type DataSheetProps<T> = {
 
 function DataSheet<T>({ sheet, title, bodyBuilder, formKey, onSave, onFirstBuild, icon, options }: DataSheetProps<T>) {
   const colors = kitColors(useTheme());
-  const firstBuildDone = useRef(false);
   const latch = useRef(new WriteLatch()).current;
   const isSaving = useController(latch).isBusy;
 
@@ -77,11 +76,8 @@ function DataSheet<T>({ sheet, title, bodyBuilder, formKey, onSave, onFirstBuild
 
   return (
     <VqStatefulBuilder
+      onFirstBuild={onFirstBuild}
       builder={(setState) => {
-        if (!firstBuildDone.current) {
-          firstBuildDone.current = true;
-          onFirstBuild?.(setState);
-        }
         const body = bodyBuilder(setState, sheet);
         return (
           <View

@@ -13,6 +13,7 @@ import { filePickerBottomSheet } from './file-picker-sheet';
 import { genericFilterBottomSheet } from './filter-sheet';
 import { FilePickerBottomSheetOption } from './sheet-types';
 import { genericBottomSheetActionBuilder, showStandardBottomSheet } from './standard-sheets';
+import { VqStatefulBuilder, type SetState } from './VqStatefulBuilder';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -38,6 +39,50 @@ function Field({ valid, saved }: { valid: { current: boolean }; saved: jest.Mock
   const key = useFormField({ validate: () => (valid.current ? null : 'str_fieldCannotBeEmpty'), save: saved, reset: () => undefined });
   return <Text testID="field-error">{key.errorText ?? ''}</Text>;
 }
+
+describe('VqStatefulBuilder', () => {
+  it('runs the first-build step once, in the tree, and draws its change from the first paint on', () => {
+    const state = { text: 'none' };
+    const onFirstBuild = jest.fn((setState: SetState) => setState(() => (state.text = 'real')));
+    let rebuild!: SetState;
+    renderWithKit(
+      <VqStatefulBuilder
+        onFirstBuild={onFirstBuild}
+        builder={(setState) => {
+          rebuild = setState;
+          return <Text testID="content">{state.text}</Text>;
+        }}
+      />,
+    );
+    expect(screen.getByTestId('content')).toHaveTextContent('real');
+    act(() => rebuild(() => (state.text = 'edited')));
+    expect(screen.getByTestId('content')).toHaveTextContent('edited');
+    expect(onFirstBuild).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a change asked for while it first builds, and ignores one after it left the tree', () => {
+    const state = { text: 'none' };
+    let rebuild!: SetState;
+    let asked = false;
+    const { unmount } = renderWithKit(
+      <VqStatefulBuilder
+        builder={(setState) => {
+          rebuild = setState;
+          if (!asked) {
+            asked = true;
+            setState(() => (state.text = 'asked during the build'));
+          }
+          return <Text testID="content">{state.text}</Text>;
+        }}
+      />,
+    );
+    expect(screen.getByTestId('content')).toHaveTextContent('asked during the build');
+    unmount();
+    const late = jest.fn();
+    rebuild(late);
+    expect(late).not.toHaveBeenCalled();
+  });
+});
 
 describe('standard sheets', () => {
   it('settles with the value the content closes with, and with null after a tap on the barrier', async () => {
@@ -161,6 +206,29 @@ describe('data sheet', () => {
     await act(async () => finish());
     await advance(500);
     await expect(sheet).resolves.toMatchObject({ data: 'paid' });
+  });
+
+  it('opens on the state its first-build step sets, and keeps it through the rebuilds', () => {
+    renderWithKit();
+    const state = { shown: 'none' };
+    const onFirstBuild = jest.fn((setState: SetState) => setState(() => (state.shown = 'stored')));
+    let rebuild!: SetState;
+    act(() => {
+      void showDataBottomSheet<string>(
+        'str_syncPreferences',
+        (setState) => {
+          rebuild = setState;
+          return <Text testID="body">{state.shown}</Text>;
+        },
+        null,
+        jest.fn(),
+        onFirstBuild,
+      );
+    });
+    expect(screen.getByTestId('body')).toHaveTextContent('stored');
+    act(() => rebuild(() => (state.shown = 'picked')));
+    expect(screen.getByTestId('body')).toHaveTextContent('picked');
+    expect(onFirstBuild).toHaveBeenCalledTimes(1);
   });
 
   it('the close button runs onCloseIconTap instead of closing, when given', async () => {
