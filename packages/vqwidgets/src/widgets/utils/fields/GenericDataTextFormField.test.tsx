@@ -76,6 +76,23 @@ describe('decimal field', () => {
   });
 });
 
+describe('decimal field length', () => {
+  it.each<[string, number | null | undefined, string]>([
+    ['stops at 14 characters by default', undefined, '99,999,999,999'],
+    ['takes every digit typed when the screen checks the number itself', null, '99,999,999,999,999,999'],
+  ])('%s', (_name, decimalMaxLength, shown) => {
+    const controller = new DoubleTextEditingController();
+    renderWithKit(<GenericDataTextFormField controller={controller} label="str_amount" isDecimal decimalMaxLength={decimalMaxLength} />);
+    act(() => controller.clear());
+    let typed = '';
+    for (let key = 0; key < 17; key += 1) {
+      fireEvent.changeText(screen.getByTestId('str_amount-input'), `${typed}9`);
+      typed = screen.getByTestId('str_amount-input').props.value;
+    }
+    expect(typed).toBe(shown);
+  });
+});
+
 describe('validation', () => {
   it.each([
     ['a mandatory field', <GenericDataTextFormField controller={new TextEditingController()} label="str_title" mandatory />, 'str_title', 'str_fieldCannotBeEmpty'],

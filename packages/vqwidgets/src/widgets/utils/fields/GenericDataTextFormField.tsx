@@ -69,6 +69,11 @@ export type GenericDataTextFormFieldProps = {
   onRangeChanged?: ((range: PickedRange | null) => void) | null;
   isTime?: boolean;
   isDecimal?: boolean;
+  /**
+   * The longest text a decimal field takes (14 by default). None takes any length: for a screen that checks the
+   * number itself and tells the user why a figure is too large, rather than cutting it.
+   */
+  decimalMaxLength?: number | null;
   /** A kind with a length limits the input and shows the counter. */
   fieldType?: FieldType | null;
 };
@@ -112,6 +117,7 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
     onRangeChanged,
     isTime = false,
     isDecimal = false,
+    decimalMaxLength = 14,
     fieldType,
   } = props;
   const colors = useKitColors();
@@ -202,7 +208,8 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
   if (upperCase) formatters.push(upperCaseFormatter);
   if (maxLength != null) formatters.push(lengthLimitingFormatter(maxLength));
   if (isDecimal) {
-    formatters.push(lengthLimitingFormatter(14), new DoubleTextInputFormatter(isExcRate), denyFormatter(/[ ]/));
+    if (decimalMaxLength !== null) formatters.push(lengthLimitingFormatter(decimalMaxLength));
+    formatters.push(new DoubleTextInputFormatter(isExcRate), denyFormatter(/[ ]/));
     if (!(controller instanceof DoubleTextEditingController && controller.allowNegative)) formatters.push(denyFormatter(/[-]/));
   }
 
