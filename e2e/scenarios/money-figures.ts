@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Scenario } from '../lib/scenario';
-import { WAIT, addProduct, barSays, chargeTo, newCheckWithALine, openCheckView, requestsTo, serverRows } from '../lib/money';
+import { WAIT, addProduct, barSays, chargeTo, newCheckWithALine, openCheckView, serverRows } from '../lib/money';
 
 const USER = 'ben.okafor@harbourview.example';
 
@@ -52,7 +52,13 @@ export const scenario: Scenario = {
   async run({ page, appUrl, backofficeUrl, shot }) {
     const { transno } = await newCheckWithALine(page, appUrl, USER);
     const check = async () => (await serverRows(backofficeUrl, USER, 'posmain', `transno:${transno}`))[0];
-    const posmainWrites = async () => [...(await requestsTo(backofficeUrl, 'PATCH', '')), ...(await requestsTo(backofficeUrl, 'PUT', ''))].filter((r) => r.path.includes('/posmain/'));
+    const gid = String((await check()).gid);
+    // The changes of this check the server received, in order.
+    const posmainWrites = async () => {
+      const all = (await (await fetch(`${backofficeUrl}__control/requests`)).json()) as Array<{ method: string; path: string; body: unknown }>;
+      const paths = [`/posmain/patch/${gid}`, `/posmain/upd/${gid}`];
+      return all.filter((r) => ['PATCH', 'PUT'].includes(r.method) && paths.some((path) => r.path.endsWith(path)));
+    };
     await openCheckView(page);
     await page.getByTestId('additionalTile').click();
     const subtotal = Number((await check()).subtotal);
