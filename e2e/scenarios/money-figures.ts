@@ -96,7 +96,7 @@ export const scenario: Scenario = {
     const writesBeforeRefusals = (await posmainWrites()).length;
     for (const [typed, shown, message] of [
       ['-1', '-1', 'Tip cannot be negative'],
-      ['99999999999999999', '99,999,999,999,999,999', 'Tip is more than a check can hold'],
+      ['99999999999999999', '99,999,999,999,999,999', 'Tip is too large'],
     ]) {
       await typeOver(page, 'tipAmountField', typed);
       await shows(page, 'tipAmountField', shown);
@@ -146,7 +146,7 @@ export const scenario: Scenario = {
       await page.keyboard.press('Backspace');
       if (typed) await page.keyboard.type(typed);
       await page.getByTestId('dataBottomSheet').getByTestId('saveButton').click();
-      await barSays(page, 'Enter the amount of the payment');
+      await barSays(page, 'Enter an amount');
       await page.getByTestId('paymentSheet').waitFor(WAIT);
       await page.waitForTimeout(800);
       await shot(`payment-refused-${typed || 'empty'}`);

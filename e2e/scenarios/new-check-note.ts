@@ -22,7 +22,7 @@ export const scenario: Scenario = {
     await fill(page, 'tableNoField', table);
 
     // Typed key by key, the note stops at 255 characters and its counter says so.
-    const note = page.getByTestId('noteField-input');
+    const note = page.getByTestId('noteField').locator('textarea, input').first();
     await note.click();
     await page.keyboard.type('x'.repeat(300));
     const kept = await note.inputValue();

@@ -143,11 +143,11 @@ describe('the update of service, discount and tip', () => {
   });
 
   it.each<[string, Typed, string]>([
-    ['a negative amount', ['tip', 'amount', -1], 'warning str_amountCannotBeNegative'],
-    ['the negative rate it derives', ['discount', 'amount', '-3'], 'warning str_amountCannotBeNegative'],
-    ['an amount of seventeen digits', ['tip', 'amount', '99999999999999999'], 'warning str_amountOverCheckLimit'],
-    ['an amount too long for a real', ['service', 'amount', '9'.repeat(400)], 'warning str_amountOverCheckLimit'],
-    ['a rate that takes the total beyond', ['service', 'rate', '99999999999999'], 'warning str_amountOverCheckLimit'],
+    ['a negative amount', ['tip', 'amount', -1], 'warning str_amountNegative'],
+    ['the negative rate it derives', ['discount', 'amount', '-3'], 'warning str_amountNegative'],
+    ['an amount of seventeen digits', ['tip', 'amount', '99999999999999999'], 'warning str_amountTooLarge'],
+    ['an amount too long for a real', ['service', 'amount', '9'.repeat(400)], 'warning str_amountTooLarge'],
+    ['a rate that takes the total beyond', ['service', 'rate', '99999999999999'], 'warning str_amountTooLarge'],
   ])('refuses %s with a message and sends nothing', async (_name, typed, message) => {
     const { ui, shown } = recordingUi();
     const check = await checkOf(1002);

@@ -181,11 +181,11 @@ export class AmountRateFields {
       if (!(amount in changes)) continue;
       const heading = VqUtils.translate(headingKey);
       const [r, a] = [changes[rate] as number, changes[amount] as number];
-      if (r < 0 || a < 0) return VqUtils.translate('str_amountCannotBeNegative', { args: [heading] });
-      if (beyond(r) || beyond(a)) return VqUtils.translate('str_amountOverCheckLimit', { args: [heading] });
+      if (r < 0 || a < 0) return VqUtils.translate('str_amountNegative', { args: [heading] });
+      if (beyond(r) || beyond(a)) return VqUtils.translate('str_amountTooLarge', { args: [heading] });
     }
     const total = (check.subtotal ?? 0) + numberOf(this.servAmount) - numberOf(this.discAmount) + numberOf(this.tipAmount);
-    if (beyond(total)) return VqUtils.translate('str_amountOverCheckLimit', { args: [VqUtils.translate('str_total')] });
+    if (beyond(total)) return VqUtils.translate('str_amountTooLarge', { args: [VqUtils.translate('str_total')] });
     return null;
   }
 

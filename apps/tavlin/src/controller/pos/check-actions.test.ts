@@ -157,7 +157,7 @@ describe('a payment without an amount', () => {
     const reload = jest.fn();
     const answer = await sheet.save(reload);
     expect(answer.data).toBeNull();
-    expect(answer.error).toBe('str_amountEnterPayment');
+    expect(answer.error).toBe('str_amountMissing');
     expect(bo.requests()).toHaveLength(0);
     expect(reload).not.toHaveBeenCalled();
   });

@@ -46,10 +46,10 @@ describe('PosmainDataScreen', () => {
 
   it('takes a note of at most 255 characters with its counter, and never sends a longer one', async () => {
     await openForm(fromCheckList);
-    const note = await screen.findByTestId('noteField-input');
+    const note = await screen.findByTestId('str_note-input');
     fireEvent(note, 'focus');
     fireEvent.changeText(note, 'n'.repeat(300));
-    expect(screen.getByTestId('noteField-input').props.value).toHaveLength(255);
+    expect(screen.getByTestId('str_note-input').props.value).toHaveLength(255);
     expect(within(screen.getByTestId('noteField')).getByTestId('fieldCounter')).toHaveTextContent('255/255');
   });
 
@@ -57,7 +57,7 @@ describe('PosmainDataScreen', () => {
     const check = await checkOf(1003);
     check.note = 'o'.repeat(300);
     await openForm(() => checkListDataModel(check, MainController.getInstance().posmainController!, false));
-    await waitFor(() => expect(screen.getByTestId('noteField-input').props.value).toHaveLength(300));
+    await waitFor(() => expect(screen.getByTestId('str_note-input').props.value).toHaveLength(300));
     await screen.findByText('Lobby Bar');
     bo.clearRequests();
     fireEvent.press(screen.getByTestId('saveButton'));

@@ -223,7 +223,7 @@ export class PosmainDataScreenState extends BaseDataScreenState<PosmainControlle
                 </View>
               </View>
               {!model.isQuickSlip ? (
-                FormTextField.note(this.note, (value) => (this.record.note = noteText(value)), 'noteField')
+                <View testID="noteField">{FormTextField.note(this.note, (value) => (this.record.note = noteText(value)))}</View>
               ) : null}
             </View>
           </VqCard>

@@ -7,6 +7,7 @@ import {
   BaseInfoScreenState,
   CctypeCbConfig,
   CurrencyCbConfig,
+  FieldType,
   FormKey,
   GenericDataTextFormField,
   SummaryPanel,
@@ -153,7 +154,7 @@ function AdditionalSection({ state }: { state: PosmainInfoScreenState }) {
                       controller={rate}
                       label="str_rate"
                       isDecimal
-                      decimalMaxLength={null}
+                      fieldType={FieldType.FREE}
                       keyboardType="numberDecimal"
                       testID={`${group}RateField`}
                       enabled={isOpen}
@@ -165,7 +166,7 @@ function AdditionalSection({ state }: { state: PosmainInfoScreenState }) {
                       controller={amount}
                       label="str_amount"
                       isDecimal
-                      decimalMaxLength={null}
+                      fieldType={FieldType.FREE}
                       keyboardType="numberDecimal"
                       testID={`${group}AmountField`}
                       enabled={isOpen}

@@ -7,6 +7,7 @@ import { VqForm } from '../forms/VqForm';
 import { renderWithKit } from '../theme/test-support';
 import { DateTimeTextEditingController } from './DateTimeTextEditingController';
 import { DoubleTextEditingController } from './DoubleTextEditingController';
+import { FieldType } from './FieldType';
 import { FormTextField } from './form-text-fields';
 import { GenericDataTextFormField } from './GenericDataTextFormField';
 import { TextEditingController } from './TextEditingController';
@@ -77,12 +78,12 @@ describe('decimal field', () => {
 });
 
 describe('decimal field length', () => {
-  it.each<[string, number | null | undefined, string]>([
+  it.each<[string, FieldType | undefined, string]>([
     ['stops at 14 characters by default', undefined, '99,999,999,999'],
-    ['takes every digit typed when the screen checks the number itself', null, '99,999,999,999,999,999'],
-  ])('%s', (_name, decimalMaxLength, shown) => {
+    ['takes every digit typed as a free kind, for a screen that checks the number itself', FieldType.free(), '99,999,999,999,999,999'],
+  ])('%s', (_name, fieldType, shown) => {
     const controller = new DoubleTextEditingController();
-    renderWithKit(<GenericDataTextFormField controller={controller} label="str_amount" isDecimal decimalMaxLength={decimalMaxLength} />);
+    renderWithKit(<GenericDataTextFormField controller={controller} label="str_amount" isDecimal fieldType={fieldType} />);
     act(() => controller.clear());
     let typed = '';
     for (let key = 0; key < 17; key += 1) {

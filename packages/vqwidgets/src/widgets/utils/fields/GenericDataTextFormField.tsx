@@ -70,11 +70,10 @@ export type GenericDataTextFormFieldProps = {
   isTime?: boolean;
   isDecimal?: boolean;
   /**
-   * The longest text a decimal field takes (14 by default). None takes any length: for a screen that checks the
-   * number itself and tells the user why a figure is too large, rather than cutting it.
+   * A kind with a length limits the input and shows the counter. A decimal field takes 14 characters without
+   * one; given `FieldType.free` it takes any length, for a screen that checks the number itself and says why a
+   * figure is too large rather than cutting it.
    */
-  decimalMaxLength?: number | null;
-  /** A kind with a length limits the input and shows the counter. */
   fieldType?: FieldType | null;
 };
 
@@ -117,7 +116,6 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
     onRangeChanged,
     isTime = false,
     isDecimal = false,
-    decimalMaxLength = 14,
     fieldType,
   } = props;
   const colors = useKitColors();
@@ -208,7 +206,7 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
   if (upperCase) formatters.push(upperCaseFormatter);
   if (maxLength != null) formatters.push(lengthLimitingFormatter(maxLength));
   if (isDecimal) {
-    if (decimalMaxLength !== null) formatters.push(lengthLimitingFormatter(decimalMaxLength));
+    if (!fieldType) formatters.push(lengthLimitingFormatter(14));
     formatters.push(new DoubleTextInputFormatter(isExcRate), denyFormatter(/[ ]/));
     if (!(controller instanceof DoubleTextEditingController && controller.allowNegative)) formatters.push(denyFormatter(/[-]/));
   }

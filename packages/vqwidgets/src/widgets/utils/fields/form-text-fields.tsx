@@ -135,8 +135,8 @@ export const FormTextField = {
     return <GenericDataTextFormField controller={controller} label="str_note" onSaved={onSaved} widgetKey={widgetKey} focusNode={options.focusNode} maxLines={3} fieldType={FieldType.LEN_4096} />;
   },
 
-  note(controller: TextEditingController, onSaved?: Saved, widgetKey?: string) {
-    return <GenericDataTextFormField controller={controller} label="str_note" onSaved={onSaved} widgetKey={widgetKey} maxLines={3} fieldType={FieldType.LEN_255} />;
+  note(controller: TextEditingController, onSaved?: Saved) {
+    return <GenericDataTextFormField controller={controller} label="str_note" onSaved={onSaved} maxLines={3} fieldType={FieldType.LEN_255} />;
   },
 
   description(controller: TextEditingController, focusNode?: Node, nextFocusNode?: Node, onSaved?: Saved, widgetKey?: string) {
