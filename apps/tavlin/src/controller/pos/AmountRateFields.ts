@@ -1,4 +1,4 @@
-import { Posmain, PosmainService } from 'vqutils';
+import { PosmainService, VqUtils, type JsonMap, type Posmain } from 'vqutils';
 import { DoubleTextEditingController } from 'vqwidgets';
 import type { PosmainController } from './PosmainController';
 import { KIT_UI, underProgress, type PosUi } from './pos-ui';
@@ -6,8 +6,20 @@ import { CHANGE_OUTCOME, checkHolds, isUnknownOutcome, resolveUnknownOutcome } f
 
 export type AmountGroup = 'service' | 'discount' | 'tip';
 
+type FigureKey = 'servrate' | 'servamount' | 'discrate' | 'discamount' | 'tiprate' | 'tipamount';
+
+/** The groups in the order they are derived: the discount reads the service amount, the tip the discount. */
+const GROUPS: ReadonlyArray<{ group: AmountGroup; headingKey: string; rate: FigureKey; amount: FigureKey }> = [
+  { group: 'service', headingKey: 'str_service', rate: 'servrate', amount: 'servamount' },
+  { group: 'discount', headingKey: 'str_discount', rate: 'discrate', amount: 'discamount' },
+  { group: 'tip', headingKey: 'str_tip', rate: 'tiprate', amount: 'tipamount' },
+];
+
 const RATE_DECIMALS = 4;
 const AMOUNT_DECIMALS = 2;
+
+/** The largest figure a check holds: money is kept with two decimals in fifteen digits. */
+export const MAX_CHECK_AMOUNT = 9_999_999_999_999.99;
 
 /**
  * A derived number as the field is given it. Rounded to the field's own precision first: a binary real such as
@@ -19,17 +31,29 @@ function numberText(value: number, decimals: number): string | null {
   return DoubleTextEditingController.parse(String(Object.is(rounded, -0) ? 0 : rounded));
 }
 
-/** The stored amount as a two-decimal field would show and read it back. */
-function shownAmount(value: number | null | undefined): number {
-  const probe = new DoubleTextEditingController({ allowNegative: true });
-  probe.text = numberText(value ?? 0, AMOUNT_DECIMALS);
+/** A stored figure as a field of that precision would show and read it back. */
+function shown(value: number | null | undefined, decimals: number): number {
+  const probe = new DoubleTextEditingController({ isExcRate: decimals === RATE_DECIMALS, allowNegative: true });
+  probe.text = numberText(value ?? 0, decimals);
   return probe.tryParse();
+}
+
+/**
+ * A field's number, 0 when empty. Unlike the field's own reading, a number too long for a real stays infinite,
+ * so that it is refused as more than a check holds rather than read as nothing.
+ */
+function numberOf(field: DoubleTextEditingController): number {
+  const plain = DoubleTextEditingController.parseShown(field.text);
+  if (plain === null || plain.trim() === '') return 0;
+  const value = Number(plain);
+  return Number.isNaN(value) ? 0 : value;
 }
 
 /**
  * The service, discount and tip of the check view: three pairs of a rate (four decimals, no minus) and an
  * amount (two decimals, minus allowed). Typing into one field of a pair derives the other from the stored
- * subtotal on the device; nothing reaches the server before `update`.
+ * subtotal on the device. The fields follow every read of the check, except a group the waiter is changing;
+ * `update` writes only the groups the waiter changed.
  */
 export class AmountRateFields {
   readonly servRate = new DoubleTextEditingController({ isExcRate: true });
@@ -38,6 +62,9 @@ export class AmountRateFields {
   readonly discAmount = new DoubleTextEditingController({ allowNegative: true });
   readonly tipRate = new DoubleTextEditingController({ isExcRate: true });
   readonly tipAmount = new DoubleTextEditingController({ allowNegative: true });
+
+  /** The groups the waiter typed into since they were last written or filled, with the field typed into last. */
+  private readonly edits = new Map<AmountGroup, 'rate' | 'amount'>();
 
   constructor(private readonly controller: () => PosmainController | null) {}
 
@@ -48,40 +75,65 @@ export class AmountRateFields {
     return [this.tipRate, this.tipAmount];
   }
 
-  /** Fills the six fields from the check; an empty value shows as zero. */
+  /** Fills the six fields from the check; an empty value shows as zero. Whatever was typed is dropped. */
   setupDTECs(check: Posmain): void {
+    this.edits.clear();
+    for (const { group } of GROUPS) this.fill(check, group);
+  }
+
+  /**
+   * After a read of the check: every group shows the check's figures, except one the waiter has changed and
+   * not written, whose derived field is worked out again on the new subtotal. A change that now matches the
+   * check is no change any more.
+   */
+  follow(check: Posmain): void {
+    for (const { group } of GROUPS) {
+      const typed = this.edits.get(group);
+      if (typed) this.derive(check, group, typed === 'rate');
+      if (typed && this.differs(check, group)) continue;
+      this.edits.delete(group);
+      this.fill(check, group);
+    }
+  }
+
+  private fill(check: Posmain, group: AmountGroup): void {
+    const { rate, amount } = GROUPS.find((g) => g.group === group)!;
+    const [rateField, amountField] = this.pair(group);
     const put = (field: DoubleTextEditingController, value: number | null | undefined) => {
       field.text = value === null || value === undefined ? '' : numberText(value, 10);
     };
-    put(this.servRate, check.servrate);
-    put(this.servAmount, check.servamount);
-    put(this.discRate, check.discrate);
-    put(this.discAmount, check.discamount);
-    put(this.tipRate, check.tiprate);
-    put(this.tipAmount, check.tipamount);
+    put(rateField, check[rate]);
+    put(amountField, check[amount]);
   }
 
   /**
    * After a change typed into the rate (`typedIntoRate`) or the amount of `group`: derives the other field of
-   * the pair. The discount and tip read the other groups' amount fields as they stand; a rate is derived only
-   * over a base that is not 0.
+   * the pair, and the group counts as the waiter's change.
    */
   handleCalculation(check: Posmain, group: AmountGroup, typedIntoRate: boolean): void {
+    this.edits.set(group, typedIntoRate ? 'rate' : 'amount');
+    this.derive(check, group, typedIntoRate);
+    void this.controller()?.notify();
+  }
+
+  /**
+   * The discount and tip read the other groups' amount fields as they stand. An amount of 0 takes the rate to
+   * 0, so that nothing removed comes back when the subtotal moves; another amount gives a rate only over a base
+   * that is not 0.
+   */
+  private derive(check: Posmain, group: AmountGroup, fromRate: boolean): void {
     const [rateField, amountField] = this.pair(group);
-    const r = rateField.tryParse();
-    const a = amountField.tryParse();
     const s = check.subtotal ?? 0;
     let base = s;
-    if (group === 'discount' && typedIntoRate) base = s + this.servAmount.tryParse();
-    if (group === 'tip') base = s - this.discAmount.tryParse();
-    if (typedIntoRate) {
-      this.put(amountField, (base * r) / 100, AMOUNT_DECIMALS);
-    } else {
-      // Clearing the tip amount while a rate stands derives the rate from the undiscounted share S × r.
-      const amount = group === 'tip' && a === 0 && r !== 0 ? (s * r) / 100 : a;
-      if (base !== 0) this.put(rateField, (100 * amount) / base, RATE_DECIMALS);
+    if (group === 'discount' && fromRate) base = s + numberOf(this.servAmount);
+    if (group === 'tip') base = s - numberOf(this.discAmount);
+    if (fromRate) {
+      this.put(amountField, (base * numberOf(rateField)) / 100, AMOUNT_DECIMALS);
+      return;
     }
-    void this.controller()?.notify();
+    const amount = numberOf(amountField);
+    if (amount === 0) this.put(rateField, 0, RATE_DECIMALS);
+    else if (base !== 0) this.put(rateField, (100 * amount) / base, RATE_DECIMALS);
   }
 
   private put(field: DoubleTextEditingController, value: number, decimals: number): void {
@@ -89,42 +141,78 @@ export class AmountRateFields {
     if (text !== null) field.text = text;
   }
 
-  /** True while a stored amount differs from its field as shown; rates are not compared. */
-  updateButtonVisibility(check: Posmain): boolean {
-    return (
-      shownAmount(check.servamount) !== this.servAmount.tryParse() ||
-      shownAmount(check.discamount) !== this.discAmount.tryParse() ||
-      shownAmount(check.tipamount) !== this.tipAmount.tryParse()
-    );
+  /** Whether a group's fields, as they show, differ from the check's figures. */
+  private differs(check: Posmain, group: AmountGroup): boolean {
+    const { rate, amount } = GROUPS.find((g) => g.group === group)!;
+    const [rateField, amountField] = this.pair(group);
+    return shown(check[rate], RATE_DECIMALS) !== numberOf(rateField) || shown(check[amount], AMOUNT_DECIMALS) !== numberOf(amountField);
   }
 
-  /** A copy of the check carrying the six field numbers. */
-  buildUpdatedCheck(check: Posmain): Posmain {
-    const copy = Posmain.fromJson(check.toJson());
-    copy.servrate = this.servRate.tryParse();
-    copy.servamount = this.servAmount.tryParse();
-    copy.discrate = this.discRate.tryParse();
-    copy.discamount = this.discAmount.tryParse();
-    copy.tiprate = this.tipRate.tryParse();
-    copy.tipamount = this.tipAmount.tryParse();
-    return copy;
+  /** The groups the waiter changed that differ from the check. */
+  private changedGroups(check: Posmain): AmountGroup[] {
+    return GROUPS.filter(({ group }) => this.edits.has(group) && this.differs(check, group)).map(({ group }) => group);
+  }
+
+  /** True while the waiter has a change of service, discount or tip that the check does not hold. */
+  updateButtonVisibility(check: Posmain): boolean {
+    return this.changedGroups(check).length > 0;
+  }
+
+  /** What the update writes: the rate and amount of each group the waiter changed, nothing else. */
+  changes(check: Posmain): JsonMap {
+    const map: JsonMap = {};
+    for (const group of this.changedGroups(check)) {
+      const { rate, amount } = GROUPS.find((g) => g.group === group)!;
+      const [rateField, amountField] = this.pair(group);
+      map[rate] = numberOf(rateField);
+      map[amount] = numberOf(amountField);
+    }
+    return map;
   }
 
   /**
-   * The "str_update" button: writes the six values and, when the server takes them, reads the check again,
-   * refills the fields from it and hands it to `onReloaded`. A failed update changes nothing on screen and
-   * leaves the typed values; the read after it is not awaited by the saving dialog.
+   * Why the change cannot be written (translated), or none: no figure may be negative, and no amount, nor the
+   * total they give, may be more than a check holds.
+   */
+  refusal(check: Posmain): string | null {
+    const changes = this.changes(check);
+    const beyond = (value: number) => !Number.isFinite(value) || Math.abs(value) > MAX_CHECK_AMOUNT;
+    for (const { rate, amount, headingKey } of GROUPS) {
+      if (!(amount in changes)) continue;
+      const heading = VqUtils.translate(headingKey);
+      const [r, a] = [changes[rate] as number, changes[amount] as number];
+      if (r < 0 || a < 0) return VqUtils.translate('str_amountNegative', { args: [heading] });
+      if (beyond(r) || beyond(a)) return VqUtils.translate('str_amountTooLarge', { args: [heading] });
+    }
+    const total = (check.subtotal ?? 0) + numberOf(this.servAmount) - numberOf(this.discAmount) + numberOf(this.tipAmount);
+    if (beyond(total)) return VqUtils.translate('str_amountTooLarge', { args: [VqUtils.translate('str_total')] });
+    return null;
+  }
+
+  /**
+   * The "str_update" button: writes the waiter's changes and, when the server takes them, reads the check
+   * again, fills the fields from it and hands it to `onReloaded`. A refused change is told and nothing is sent;
+   * a failed update changes nothing on screen and leaves the typed values; the read after it is not awaited
+   * by the saving dialog.
    */
   async update(check: Posmain, onReloaded: (fresh: Posmain) => unknown, ui: PosUi = KIT_UI): Promise<boolean> {
-    const copy = this.buildUpdatedCheck(check);
-    const answer = await underProgress(ui, 'str_saving', () => PosmainService.getInstance().upd(check.gid ?? '', copy));
+    const changes = this.changes(check);
+    const groups = this.changedGroups(check);
+    if (groups.length === 0) return false;
+    const refusal = this.refusal(check);
+    if (refusal) {
+      ui.warning(refusal, true);
+      return false;
+    }
+    const written = () => groups.forEach((group) => this.edits.delete(group));
+    const answer = await underProgress(ui, 'str_saving', () => PosmainService.getInstance().patchMap(check.gid ?? '', changes));
     if (isUnknownOutcome(answer)) {
-      const same = (fresh: Posmain) =>
-        fresh.servamount === copy.servamount && fresh.discamount === copy.discamount && fresh.tipamount === copy.tipamount;
-      const verdict = await resolveUnknownOutcome(ui, () => checkHolds(check, same), CHANGE_OUTCOME);
+      const holds = (fresh: Posmain) => Object.entries(changes).every(([key, value]) => fresh[key as FigureKey] === value);
+      const verdict = await resolveUnknownOutcome(ui, () => checkHolds(check, holds), CHANGE_OUTCOME);
+      if (verdict === true) written();
       const fresh = await this.controller()?.updatePosmain(check, null, ui);
       if (fresh) {
-        if (verdict === true) this.setupDTECs(fresh);
+        this.follow(fresh);
         await onReloaded(fresh);
       }
       return verdict === true;
@@ -135,11 +223,12 @@ export class AmountRateFields {
       if (answer) ui.requestError(answer);
       return false;
     }
+    written();
     const controller = this.controller();
     const reread = async () => {
       const fresh = await PosmainService.getInstance().getViewGet(saved.gid ?? check.gid ?? '');
       if (!fresh.data) return;
-      this.setupDTECs(fresh.data);
+      this.follow(fresh.data);
       await onReloaded(fresh.data);
     };
     if (controller) void controller.notify({ todo: reread });

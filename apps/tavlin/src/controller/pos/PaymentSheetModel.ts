@@ -118,6 +118,8 @@ export class PaymentSheetModel {
     const payment = this.payment;
     // Saved before the default payment arrived: nothing is sent, the sheet stays open with the error bar.
     if (!payment) return failed(VqUtils.translate('str_somethingWentWrong'));
+    // A payment books money: an empty amount, or 0, is no payment and is sent nowhere.
+    if (this.amount.text.trim() === '' || this.amount.tryParse() === 0) return failed(VqUtils.translate('str_amountMissing'));
     // Money is booked only in a currency the waiter picked (or kept): a typed text that names none is refused.
     const currency = this.currency;
     if (!currency || currency.id === null || currency.id === undefined || (typedCurrency !== null && typedCurrency.trim() !== (currency.code ?? ''))) {

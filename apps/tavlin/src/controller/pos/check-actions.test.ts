@@ -145,6 +145,24 @@ describe('a payment on a check', () => {
   });
 });
 
+describe('a payment without an amount', () => {
+  it.each([
+    ['an empty amount', ''],
+    ['an amount of 0', '0'],
+  ])('refuses %s with a message and sends nothing', async (_name, typed) => {
+    const sheet = new PaymentSheetModel(await checkOf(1002), 'card', new PosmainController());
+    await sheet.firstBuild(() => undefined);
+    sheet.amount.text = typed;
+    bo.clearRequests();
+    const reload = jest.fn();
+    const answer = await sheet.save(reload);
+    expect(answer.data).toBeNull();
+    expect(answer.error).toBe('str_amountMissing');
+    expect(bo.requests()).toHaveLength(0);
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
+
 describe('a write whose answer is lost', () => {
   it.each<[string, 'storeThenDrop' | 'drop', string, boolean]>([
     ['a close the server stored is told as closed', 'storeThenDrop', 'success str_checkWasClosed', true],

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Loctablerack, Posmain, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
 import { overlays } from 'vqwidgets';
 import { useSignedInBackoffice } from 'vqwidgets/testing';
 import { MainController, checkListDataModel, rackTableDataModel } from '../../../controller';
-import { freshControllers, mountUnderOpener } from '../../../testing/screen-support';
+import { checkOf, freshControllers, mountUnderOpener } from '../../../testing/screen-support';
 
 const bo = useSignedInBackoffice();
 beforeEach(async () => {
@@ -42,6 +42,28 @@ describe('PosmainDataScreen', () => {
     expect(screen.getByTestId('noteField')).toBeTruthy();
     expect(screen.getByTestId('tableNoField-input').props.editable).not.toBe(false);
     expect(screen.getByTestId('departmentDropdown-field')).not.toBeDisabled();
+  });
+
+  it('takes a note of at most 255 characters with its counter, and never sends a longer one', async () => {
+    await openForm(fromCheckList);
+    const note = await screen.findByTestId('str_note-input');
+    fireEvent(note, 'focus');
+    fireEvent.changeText(note, 'n'.repeat(300));
+    expect(screen.getByTestId('str_note-input').props.value).toHaveLength(255);
+    expect(within(screen.getByTestId('noteField')).getByTestId('fieldCounter')).toHaveTextContent('255/255');
+  });
+
+  it('writes an older check`s longer note back within 255 characters', async () => {
+    const check = await checkOf(1003);
+    check.note = 'o'.repeat(300);
+    await openForm(() => checkListDataModel(check, MainController.getInstance().posmainController!, false));
+    await waitFor(() => expect(screen.getByTestId('str_note-input').props.value).toHaveLength(300));
+    await screen.findByText('Lobby Bar');
+    bo.clearRequests();
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await screen.findByText(/^result-/, {}, { timeout: 8000 });
+    const sent = bo.requests().find((r) => r.method === 'PUT' && r.path.includes('/posmain/upd/'))!.body as { note: string };
+    expect(sent.note).toBe('o'.repeat(255));
   });
 
   it('saves a new check on the table, stamped with the waiter, and hands it back', async () => {

@@ -5,6 +5,8 @@ import {
   BaseDataScreen,
   BaseDataScreenState,
   ComboConfig,
+  FieldType,
+  FormTextField,
   GenericDataTextFormField,
   GenericDropdownMenu,
   IntValueNotifier,
@@ -30,6 +32,14 @@ import { MainController } from '../../../controller/MainController';
 import type { PosmainController } from '../../../controller/pos/PosmainController';
 import type { PosmainDataModel } from '../../../model/PosmainDataModel';
 import { PosAccSelector } from './PosAccSelector';
+
+/**
+ * The note as the check stores it. The kit's note field takes no more than a check holds; a note read from an
+ * older check may be longer and is written back within that length.
+ */
+function noteText(value: string | number | null): string | null {
+  return value === null ? null : Array.from(String(value)).slice(0, FieldType.LEN_255.maxLength!).join('');
+}
 
 /** The free tables of an outlet, by number and account. */
 function tableConfig(departId: number | null): ComboConfig<Loctablerack> {
@@ -213,7 +223,7 @@ export class PosmainDataScreenState extends BaseDataScreenState<PosmainControlle
                 </View>
               </View>
               {!model.isQuickSlip ? (
-                <GenericDataTextFormField controller={this.note} label="str_note" testID="noteField" maxLines={3} onSaved={(value) => (this.record.note = value === null ? null : String(value))} />
+                <View testID="noteField">{FormTextField.note(this.note, (value) => (this.record.note = noteText(value)))}</View>
               ) : null}
             </View>
           </VqCard>

@@ -7,6 +7,7 @@ import {
   BaseInfoScreenState,
   CctypeCbConfig,
   CurrencyCbConfig,
+  FieldType,
   FormKey,
   GenericDataTextFormField,
   SummaryPanel,
@@ -131,9 +132,8 @@ function PaymentCards({ state }: { state: PosmainInfoScreenState }) {
   );
 }
 
-/** Service, discount and tip as rate and amount, with the update button while one differs from the check. */
+/** Service, discount and tip as rate and amount; every change typed derives the other field of its pair. */
 function AdditionalSection({ state }: { state: PosmainInfoScreenState }) {
-  useController(state.writes);
   const check = state.record;
   const fields = state.fields;
   // A closed check keeps its service, discount and tip: the fields show them and take no input.
@@ -148,31 +148,56 @@ function AdditionalSection({ state }: { state: PosmainInfoScreenState }) {
               <View key={group}>
                 <Text style={styles.caption}>{VqUtils.translate(heading)}</Text>
                 <View style={styles.row}>
+                  {/* No length limit: a figure too large for a check is refused with a message, never cut. */}
                   <View style={styles.fill}>
-                    <GenericDataTextFormField controller={rate} label="str_rate" isDecimal keyboardType="numberDecimal" testID={`${group}RateField`} enabled={isOpen} onChanged={() => fields.handleCalculation(check, group, true)} />
+                    <GenericDataTextFormField
+                      controller={rate}
+                      label="str_rate"
+                      isDecimal
+                      fieldType={FieldType.FREE}
+                      keyboardType="numberDecimal"
+                      testID={`${group}RateField`}
+                      enabled={isOpen}
+                      onChanged={() => fields.handleCalculation(state.record, group, true)}
+                    />
                   </View>
                   <View style={styles.fill}>
-                    <GenericDataTextFormField controller={amount} label="str_amount" isDecimal keyboardType="numberDecimal" testID={`${group}AmountField`} enabled={isOpen} onChanged={() => fields.handleCalculation(check, group, false)} />
+                    <GenericDataTextFormField
+                      controller={amount}
+                      label="str_amount"
+                      isDecimal
+                      fieldType={FieldType.FREE}
+                      keyboardType="numberDecimal"
+                      testID={`${group}AmountField`}
+                      enabled={isOpen}
+                      onChanged={() => fields.handleCalculation(state.record, group, false)}
+                    />
                   </View>
                 </View>
               </View>
             );
           })}
-          {isOpen && fields.updateButtonVisibility(check) ? (
-            <View style={styles.end}>
-              <Button
-                mode="contained"
-                disabled={state.writes.isBusy}
-                onPress={() => void state.writes.run(() => fields.update(state.record, state.onReloaded))}
-                testID="updateButton"
-              >
-                {VqUtils.translate('str_update')}
-              </Button>
-            </View>
-          ) : null}
         </View>
       </List.Accordion>
     </VqCard>
+  );
+}
+
+/**
+ * The update of service, discount and tip, while the waiter has a change the check does not hold. It stands
+ * on the footer, above the totals, so it is in view and takes a tap wherever the list is scrolled.
+ */
+function UpdateBar({ state }: { state: PosmainInfoScreenState }) {
+  useController(state.writes);
+  const theme = useTheme();
+  const check = state.record;
+  if (check.isclosed === true || !state.fields.updateButtonVisibility(check)) return null;
+  return (
+    <View style={[styles.updateBar, { backgroundColor: theme.colors.surface }]} testID="updateBar">
+      <Button mode="contained" disabled={state.writes.isBusy} onPress={() => void state.writes.run(() => state.fields.update(state.record, state.onReloaded))} testID="updateButton">
+        {VqUtils.translate('str_update')}
+      </Button>
+    </View>
   );
 }
 
@@ -249,6 +274,7 @@ export class PosmainInfoScreenState extends BaseInfoScreenState<PosmainControlle
     const summary = this.getSummary([this.record]);
     return (
       <View>
+        <UpdateBar state={this} />
         {new SummaryPanel<Posmain>({ summary, records: [this.record], controller: this.controller, footerController: this.expandableController }).build({ addTotalCount: false })}
         <CloseBar state={this} />
       </View>
@@ -280,8 +306,10 @@ export class PosmainInfoScreenState extends BaseInfoScreenState<PosmainControlle
     return fresh;
   }
 
+  /** Every read of the check: it is shown, its figures fill the fields the waiter is not changing. */
   async onReloaded(fresh: Posmain): Promise<void> {
     this.record = fresh;
+    this.fields.follow(fresh);
     this.controller.notifyListeners();
     await this.opener?.(fresh);
   }
@@ -302,7 +330,7 @@ const styles = StyleSheet.create({
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   caption: { fontWeight: '700', marginTop: 4 },
   sheetBody: { padding: 8, gap: 8 },
-  end: { alignItems: 'flex-end' },
+  updateBar: { alignItems: 'flex-end', paddingHorizontal: 8, paddingVertical: 6 },
   disabled: { opacity: 0.5 },
   closeBar: { height: 57, alignItems: 'center', justifyContent: 'center' },
   closeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },

@@ -7,6 +7,7 @@ import { VqForm } from '../forms/VqForm';
 import { renderWithKit } from '../theme/test-support';
 import { DateTimeTextEditingController } from './DateTimeTextEditingController';
 import { DoubleTextEditingController } from './DoubleTextEditingController';
+import { FieldType } from './FieldType';
 import { FormTextField } from './form-text-fields';
 import { GenericDataTextFormField } from './GenericDataTextFormField';
 import { TextEditingController } from './TextEditingController';
@@ -73,6 +74,23 @@ describe('decimal field', () => {
     fireEvent.changeText(screen.getByTestId('str_amount-input'), '');
     fireEvent(screen.getByTestId('str_amount-input'), 'blur');
     expect(screen.getByTestId('str_amount-input').props.value).toBe('0.00');
+  });
+});
+
+describe('decimal field length', () => {
+  it.each<[string, FieldType | undefined, string]>([
+    ['stops at 14 characters by default', undefined, '99,999,999,999'],
+    ['takes every digit typed as a free kind, for a screen that checks the number itself', FieldType.free(), '99,999,999,999,999,999'],
+  ])('%s', (_name, fieldType, shown) => {
+    const controller = new DoubleTextEditingController();
+    renderWithKit(<GenericDataTextFormField controller={controller} label="str_amount" isDecimal fieldType={fieldType} />);
+    act(() => controller.clear());
+    let typed = '';
+    for (let key = 0; key < 17; key += 1) {
+      fireEvent.changeText(screen.getByTestId('str_amount-input'), `${typed}9`);
+      typed = screen.getByTestId('str_amount-input').props.value;
+    }
+    expect(typed).toBe(shown);
   });
 });
 

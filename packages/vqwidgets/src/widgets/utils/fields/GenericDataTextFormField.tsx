@@ -69,7 +69,11 @@ export type GenericDataTextFormFieldProps = {
   onRangeChanged?: ((range: PickedRange | null) => void) | null;
   isTime?: boolean;
   isDecimal?: boolean;
-  /** A kind with a length limits the input and shows the counter. */
+  /**
+   * A kind with a length limits the input and shows the counter. A decimal field takes 14 characters without
+   * one; given `FieldType.free` it takes any length, for a screen that checks the number itself and says why a
+   * figure is too large rather than cutting it.
+   */
   fieldType?: FieldType | null;
 };
 
@@ -202,7 +206,8 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
   if (upperCase) formatters.push(upperCaseFormatter);
   if (maxLength != null) formatters.push(lengthLimitingFormatter(maxLength));
   if (isDecimal) {
-    formatters.push(lengthLimitingFormatter(14), new DoubleTextInputFormatter(isExcRate), denyFormatter(/[ ]/));
+    if (!fieldType) formatters.push(lengthLimitingFormatter(14));
+    formatters.push(new DoubleTextInputFormatter(isExcRate), denyFormatter(/[ ]/));
     if (!(controller instanceof DoubleTextEditingController && controller.allowNegative)) formatters.push(denyFormatter(/[-]/));
   }
 
