@@ -52,7 +52,8 @@ export const scenario: Scenario = {
     await page.getByTestId('HomeScreen').waitFor(WAIT);
     await page.getByTestId('tableRackCard').click();
     await page.getByTestId('LoctableRackListScreen').waitFor(WAIT);
-    await page.locator('[data-testid^="table-"][data-testid$="-state"]').first().waitFor(WAIT);
+    // The rack's first table, whatever earlier scenarios left on it: an occupied table's state text is empty.
+    await page.getByTestId('LoctableRackListScreen').getByText('R01', { exact: true }).waitFor(WAIT);
     await shot('still-signed-in');
   },
 };
