@@ -3,6 +3,7 @@ import { Animated, Easing, Keyboard, PanResponder, Pressable, StyleSheet, View }
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useController } from '../../../controller/observable/useController';
 import { isVqIcon } from '../icons/VqIcon';
+import { frameMetrics } from '../scale/frame-metrics';
 import { barClearances } from './BarClearance';
 import { FlushbarRoute } from './FlushbarRoute';
 import { FlushbarPosition, FlushbarStatus } from './flushbar-types';
@@ -79,18 +80,19 @@ function useKeyboardHeight(): number {
 
 /**
  * The drawing of one bar; its route slides it and reads swipes. A bottom bar stands above the fixed bottom row of
- * the screen in view and slides out of that row's top edge; a tap takes it away at once, so it can be cleared off
- * whatever it still covers.
+ * the screen in view (or on an open sheet) and slides out of that edge; a tap takes it away at once, so it can be
+ * cleared off whatever it still covers.
  */
 export function FlushbarView({ route, props }: { route: FlushbarRoute; props: FlushbarProps }) {
   const { testID, titleLabel, messageLabel, icon, backgroundColor, stripColor, cornerRadius, stripRadius, position = FlushbarPosition.BOTTOM } = props;
   const insets = useContext(SafeAreaInsetsContext);
   const keyboard = useKeyboardHeight();
   useController(barClearances);
+  const frame = useController(frameMetrics);
   const [measured, setMeasured] = useState<number | null>(null);
   const drag = useRef(new Animated.Value(0)).current;
   const bottom = position === FlushbarPosition.BOTTOM;
-  const clearance = bottom ? barClearances.bottom : 0;
+  const clearance = bottom ? barClearances.bottomFor(measured ?? 0, frame.height) : 0;
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => (bottom ? g.dy > 5 : g.dy < -5),
