@@ -44,6 +44,37 @@ function ListItem({ width = 320, height = 64, color, testID }: PictureProps) {
   );
 }
 
+/** A staff row's placeholder: the name line, then the round picture beside the department and contact lines. */
+function ListItemAvatar({ width = 320, height = 96, color, testID }: PictureProps) {
+  const fill = color ?? '#E6E9EE';
+  return (
+    <Svg width={width} height={height} viewBox="0 0 320 96" testID={testID}>
+      <Rect x={8} y={6} width={180} height={10} rx={5} fill={fill} />
+      <Rect x={8} y={26} width={304} height={2} rx={1} fill={fill} />
+      <Circle cx={40} cy={62} r={26} fill={fill} />
+      <Rect x={84} y={44} width={96} height={10} rx={5} fill={fill} />
+      <Rect x={196} y={44} width={96} height={10} rx={5} fill={fill} />
+      <Circle cx={96} cy={76} r={9} fill={fill} />
+      <Circle cx={122} cy={76} r={9} fill={fill} />
+      <Circle cx={148} cy={76} r={9} fill={fill} />
+    </Svg>
+  );
+}
+
+/** The staff mark beside an employee's name: a name badge with a person and two lines of text. */
+function EmployeeBadge({ width = 20, height = 14, color, testID }: PictureProps) {
+  const ink = color ?? '#6A82BB';
+  return (
+    <Svg width={width} height={height} viewBox="0 0 20 14" testID={testID}>
+      <Rect x={0.75} y={0.75} width={18.5} height={12.5} rx={2} fill="none" stroke={ink} strokeWidth={1.5} />
+      <Circle cx={6} cy={5.5} r={2} fill={ink} />
+      <Path d="M2.75 11 C3.25 8.5 8.75 8.5 9.25 11 Z" fill={ink} />
+      <Rect x={11} y={4} width={6} height={1.5} rx={0.75} fill={ink} />
+      <Rect x={11} y={7.5} width={4.5} height={1.5} rx={0.75} fill={ink} />
+    </Svg>
+  );
+}
+
 /** The maker line under the splash: a small "powered by" above the maker's wordmark. */
 function poweredBy(ink: string): Picture {
   return function PoweredBy({ width = 200, height, color, testID }: PictureProps) {
@@ -93,6 +124,8 @@ export const KIT_PICTURES: Readonly<Record<string, Picture>> = {
   'assets/img_info.svg': badge('#44B3E4', 'M24 12 L24 13 M24 20 L24 36'),
   'assets/placeholders/img_ph_empty_list.svg': EmptyList,
   'assets/placeholders/img_ph_list_item.svg': ListItem,
+  'assets/placeholders/img_ph_list_item_avatar.svg': ListItemAvatar,
+  'assets/ico_employee.svg': EmployeeBadge,
   'assets/img_powered_by_kolvex.svg': poweredBy('#234247'),
   'assets/img_powered_by_kolvex_white.svg': poweredBy('#FFFFFF'),
   'assets/ico_sarvik.svg': appIcon('#44B3E4', 'S'),
