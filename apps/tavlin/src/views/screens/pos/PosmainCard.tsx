@@ -30,7 +30,7 @@ export function getPosmainListItemCard(
   ));
   const body = (
     <View style={styles.body} testID={testKey ? `${testKey}-body` : undefined}>
-      {getListItemActionChipPanel(chips)}
+      {getListItemActionChipPanel(chips, { wrap: true })}
       {VqItem.divider()}
       <View style={styles.row}>
         {VqItem.expand('str_accountName', checkAccountText(check))}
