@@ -17,22 +17,8 @@ export function getListViewPadding(metrics: ScreenMetrics = frameMetrics.screen)
   };
 }
 
-/**
- * The row of action chips of a list card, scrolling sideways; with `wrap` the chips that do not fit go on to a
- * second line instead, so a card's chips show whole at any width.
- */
-export function getListItemActionChipPanel(chips: ReactNode[], { wrap = false }: { wrap?: boolean } = {}): ReactElement {
-  if (wrap) {
-    return (
-      <View style={[styles.row, styles.wrap, { gap: scaled(4) }]} testID="actionChipPanel">
-        {chips.map((chip, i) => (
-          <View key={i} style={styles.shrink}>
-            {chip}
-          </View>
-        ))}
-      </View>
-    );
-  }
+/** The row of action chips of a list card, scrolling sideways. */
+export function getListItemActionChipPanel(chips: ReactNode[]): ReactElement {
   return (
     <View style={styles.row} testID="actionChipPanel">
       <View style={styles.fill}>
@@ -149,9 +135,6 @@ export function contactCircularIcons(email: string, phone: string | null | undef
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  wrap: { flexWrap: 'wrap' },
-  // Only a chip wider than the whole card is cut.
-  shrink: { maxWidth: '100%' },
   centredRow: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { FAB, useTheme } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 import { VqIconsSolid, type VqIconData } from 'vqicons';
 import { VqUtils } from 'vqutils';
 import type { ListType } from '../../../../controller/GenericController';
@@ -26,32 +26,6 @@ export function placeholderCount(pureScreenHeight: number, span: number): number
   return Math.max(1, Math.floor(pureScreenHeight / 180)) * span;
 }
 
-type ListFabProps = {
-  onPressed: () => unknown;
-  icon: VqIconData;
-  testID?: string;
-  disabled: boolean;
-  refused: boolean;
-  tooltip: string;
-};
-
-function ListFab({ onPressed, icon, testID, disabled, refused, tooltip }: ListFabProps) {
-  const colors = useTheme().colors;
-  // The icon is drawn by a function made at every render, which the material button takes for a new icon and
-  // cross-fades in, turned by a quarter, after each redraw of the list: the plus would show as a tilted cross.
-  return (
-    <FAB
-      testID={testID}
-      accessibilityLabel={VqUtils.translate(tooltip)}
-      style={[styles.fab, refused ? { backgroundColor: colors.surfaceDisabled } : null]}
-      disabled={disabled}
-      animated={false}
-      icon={({ color }) => <VqIcon icon={icon} size={scaled(20)} color={refused ? colors.onSurfaceDisabled : color} />}
-      onPress={() => void onPressed()}
-    />
-  );
-}
-
 /**
  * A list screen's floating button; screens with their own add action use it with their own icon. A `refused`
  * button is drawn as a disabled one but still takes the press, so its action can say why it does nothing.
@@ -74,9 +48,26 @@ export function getFloatingActionButtonWidget(
     tooltip?: string;
   } = {},
 ): ReactElement {
-  return <ListFab onPressed={onPressed} icon={icon} testID={key} disabled={disabled} refused={refused} tooltip={tooltip} />;
+  // The icon is drawn by a function made at every render, which the material button takes for a new icon and
+  // cross-fades in, turned by a quarter, after each redraw of the list: the plus would show as a tilted cross.
+  return (
+    <FAB
+      testID={key}
+      accessibilityLabel={VqUtils.translate(tooltip)}
+      style={refused ? [styles.fab, styles.refused] : styles.fab}
+      color={refused ? REFUSED_INK : undefined}
+      disabled={disabled}
+      animated={false}
+      icon={({ color }) => <VqIcon icon={icon} size={scaled(20)} color={color} />}
+      onPress={() => void onPressed()}
+    />
+  );
 }
+
+// The material theme's disabled surface and ink, which a disabled button is drawn in.
+const REFUSED_INK = 'rgba(28, 27, 31, 0.38)';
 
 const styles = StyleSheet.create({
   fab: { position: 'absolute', right: 16, bottom: 16 },
+  refused: { backgroundColor: 'rgba(28, 27, 31, 0.12)' },
 });
