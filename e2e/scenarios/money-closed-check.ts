@@ -1,14 +1,39 @@
 import type { Page } from 'playwright-core';
 import type { Scenario } from '../lib/scenario';
-import { WAIT, chargeTo, newCheckWithALine, openCheckView, swipeLeft, tapShownSwipeAction } from '../lib/money';
+import { WAIT, barClearOf, barSays, chargeTo, newCheckWithALine, openCheckView, requestsTo, swipeLeft, tapShownSwipeAction } from '../lib/money';
 import { shownBoxes } from '../lib/shown';
 
 const USER = 'clara.silva@harbourview.example';
 
-async function mustBeDisabled(page: Page, testID: string): Promise<void> {
+const PRIMARY = 'rgb(28, 186, 122)';
+const ACTIVE_ICON = 'rgb(22, 151, 141)';
+
+/** Fails unless `testID` is drawn as a disabled control: dimmed, or off the primary colour. */
+async function mustLookDisabled(page: Page, testID: string): Promise<void> {
   const control = page.getByTestId(testID).first();
   await control.waitFor(WAIT);
-  if ((await control.getAttribute('aria-disabled')) !== 'true') throw new Error(`${testID} is not disabled on a closed check`);
+  const look = await control.evaluate((el) => ({ opacity: Number(getComputedStyle(el).opacity), background: getComputedStyle(el).backgroundColor }));
+  if (look.opacity >= 1 && look.background === PRIMARY) throw new Error(`${testID} looks active on a closed check`);
+}
+
+/** The colour of the icon glyphs inside `testID`. */
+function glyphColour(page: Page, testID: string): Promise<string> {
+  return page.evaluate((id) => {
+    const host = document.querySelector(`[data-testid="${id}"]`);
+    const glyph = [...(host?.querySelectorAll('*') ?? [])].find((el) => el.children.length === 0 && (el.textContent ?? '') !== '');
+    return glyph ? getComputedStyle(glyph).color : 'none';
+  }, testID);
+}
+
+/** A tap, as a finger gives it, on a control that looks disabled. */
+async function tapDimmed(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).first().click({ force: true });
+}
+
+/** Takes the bar that is up away with a tap. */
+async function dismissBar(page: Page): Promise<void> {
+  await page.getByTestId('snackBar').click();
+  await page.getByTestId('snackBar').waitFor({ state: 'detached', ...WAIT });
 }
 
 async function mustNotBeEditable(page: Page, testID: string): Promise<void> {
@@ -38,8 +63,8 @@ async function swipeRight(page: Page, testID: string): Promise<void> {
 }
 
 export const scenario: Scenario = {
-  name: 'a closed check offers no write on the check view or its lines',
-  async run({ page, appUrl, shot }) {
+  name: 'a closed check offers no write on the check view or its lines, and a tap on a refused control says why',
+  async run({ page, appUrl, backofficeUrl, shot }) {
     const { product, table, transno } = await newCheckWithALine(page, appUrl, USER);
     await openCheckView(page);
     await chargeTo(page, '101');
@@ -54,26 +79,55 @@ export const scenario: Scenario = {
     await view.getByText('Closed', { exact: false }).first().waitFor(WAIT);
 
     // The check view: no payment, no service, discount or tip, no account change, no second close.
-    await mustBeDisabled(page, 'cashPaymentCard');
-    await mustBeDisabled(page, 'cardPaymentCard');
-    await mustBeDisabled(page, 'closeSlipBar');
-    await page.getByTestId('cashPaymentCard').click({ force: true });
-    await page.waitForTimeout(500);
-    if (await page.getByTestId('paymentSheet').isVisible().catch(() => false)) throw new Error('a closed check opened the payment sheet');
+    await mustLookDisabled(page, 'cashPaymentCard');
+    await mustLookDisabled(page, 'cardPaymentCard');
+    await mustLookDisabled(page, 'closeSlipBar');
     await mustNotBeEditable(page, 'accountCombo');
     await page.getByTestId('additionalTile').click();
     for (const field of ['serviceRateField', 'serviceAmountField', 'discountRateField', 'discountAmountField', 'tipRateField', 'tipAmountField']) {
       await mustNotBeEditable(page, field);
     }
     await mustBeAbsent(page, 'updateButton', 'PosmainInfoScreen');
+    // The close bar is in the disabled colour (checked above), and the account field's icons are dimmed.
+    for (const icon of ['accountCombo-clear', 'accountCombo-open']) {
+      if ((await glyphColour(page, icon)) === ACTIVE_ICON) throw new Error(`${icon} looks active on a closed check`);
+    }
     await shot('closed-view');
+
+    // A tap on what a closed check refuses says why, and sends nothing.
+    const writes = async () => (await requestsTo(backofficeUrl, 'GET', '/posmain/can/close')).length + (await requestsTo(backofficeUrl, 'POST', '/pospayment/ins')).length;
+    const writesBefore = await writes();
+    await tapDimmed(page, 'closeSlipBar');
+    await barSays(page, 'This check is already closed');
+    if ((await page.getByTestId('yesButton').count()) > 0) throw new Error('a closed check asks to be closed again');
+    await barClearOf(page, ['closeSlipBar']);
+    await shot('close-bar-refused');
+    await dismissBar(page);
+    for (const card of ['cashPaymentCard', 'cardPaymentCard']) {
+      await tapDimmed(page, card);
+      await barSays(page, /You cannot change it\.\s*This check is already closed/);
+      await barClearOf(page, [card]);
+      if (card === 'cardPaymentCard') await shot('payment-refused');
+      if (await page.getByTestId('paymentSheet').isVisible().catch(() => false)) throw new Error('a closed check opened the payment sheet');
+      await dismissBar(page);
+    }
+    if ((await writes()) !== writesBefore) throw new Error('a refused tap on a closed check reached the server');
 
     // The lines: no add, and a line's actions hold no delete.
     await view.getByTestId('backButton').click();
     const lines = page.getByTestId('PoslineListScreen');
     await lines.waitFor(WAIT);
     await lines.getByText('Closed', { exact: false }).first().waitFor(WAIT);
-    await mustBeAbsent(page, 'addButton', 'PoslineListScreen');
+    // The add button stands where it always does, looking disabled; a tap says why nothing opens, in a bar that
+    // leaves the button in view.
+    const add = lines.getByTestId('addButton');
+    await add.waitFor(WAIT);
+    await add.click();
+    await barSays(page, 'You cannot add items to a closed check');
+    await barClearOf(page, ['addButton']);
+    if (await page.getByTestId('PosproductListScreen').isVisible().catch(() => false)) throw new Error('a closed check opened the product list');
+    await shot('add-refused');
+    await dismissBar(page);
     await swipeLeft(page, `line-${product}`);
     await tapShownSwipeAction(page, 'str_more');
     await page.getByTestId('actionButton-str_share').waitFor(WAIT);

@@ -34,6 +34,5 @@ export { ReminderInfoScreen, ReminderInfoScreenState } from './features/reminder
 export { ReminderDataScreen, ReminderDataScreenState } from './features/reminder/ReminderDataScreen';
 export { UserfavDataScreen, UserfavDataScreenState } from './features/userfav/UserfavDataScreen';
 export { PbookInfoScreen, PbookInfoScreenState } from './features/pbook/PbookInfoScreen';
-export { EmployeeInfoScreen, EmployeeInfoScreenState } from './features/staff/EmployeeInfoScreen';
 export { PbookDataScreen, PbookDataScreenState, PBOOK_TEXT_KEYS } from './features/pbook/PbookDataScreen';
 export { AddressDataCard, navigateToList } from './features/address/AddressDataCard';

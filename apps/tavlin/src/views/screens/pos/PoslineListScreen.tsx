@@ -11,6 +11,7 @@ import {
   VqIcon,
   VqItem,
   VqNavigator,
+  VqTooltip,
   bottomButton,
   itemCardWidget,
   putWidgetBetweenLines,
@@ -78,7 +79,13 @@ export class PoslineListScreenState extends BaseListScreenState<PoslineControlle
   getListItem(line: Posline) {
     const printed =
       line.isprinted === true
-        ? [<VqIcon key="printed" icon={PRINTED} size={scaled(15)} color="rgb(112, 207, 162)" testID="printedIcon" />]
+        ? [
+            <VqTooltip key="printed" title={VqUtils.translate('str_printed')}>
+              <View testID="printedIcon" accessibilityLabel={VqUtils.translate('str_printed')}>
+                <VqIcon icon={PRINTED} size={scaled(15)} color="rgb(112, 207, 162)" />
+              </View>
+            </VqTooltip>,
+          ]
         : null;
     return (
       <View style={styles.line} testID={`line-${line.description}`}>
@@ -110,8 +117,8 @@ export class PoslineListScreenState extends BaseListScreenState<PoslineControlle
   }
 
   override get footerWidget() {
-    // Offered whatever the add right while the check is open; a closed check takes no lines.
-    const add = this.check.isclosed === true ? null : this.getFloatingActionButtonWidget(() => this.onAddLines(), { key: 'addButton' });
+    // Offered whatever the add right; on a closed check it looks disabled and a press says why nothing opens.
+    const add = this.getFloatingActionButtonWidget(() => this.onAddLines(), { key: 'addButton', refused: this.check.isclosed === true });
     return footerWithButton(
       add,
       <View>

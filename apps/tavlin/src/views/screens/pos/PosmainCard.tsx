@@ -1,12 +1,29 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DateFormats, VqDateTimeUtils, VqUtils, type Posmain } from 'vqutils';
-import { GenericActionChip, VqItem, getListItemActionChipPanel, itemCardWidget } from 'vqwidgets';
+import { GenericActionChip, VqItem, itemCardWidget, scaled } from 'vqwidgets';
 import { checkAccountText, checkBalanceLabel, checkCardChips, checkTimeLabel } from '../../../controller';
 
 /** The time item of a check: opened, and for a closed check also closed, as hours and minutes. */
 function checkTimes(check: Posmain): string {
   const hm = (time: string | null | undefined) => (time ? VqDateTimeUtils.reformatTime(time, DateFormats.Hm, { defaultOutput: '' }) : '');
   return VqDateTimeUtils.concatTwoDates(hm(check.opentime), check.isclosed === true ? hm(check.closetime) : '');
+}
+
+/**
+ * The chips of a check card. A sideways-scrolling row, as lists draw chips, cuts the outlet's name at a phone's
+ * width and even in the wide web frame: the chips that do not fit go on to a second line instead.
+ */
+function chipPanel(chips: ReactNode[]) {
+  return (
+    <View style={[styles.chips, { gap: scaled(4) }]} testID="actionChipPanel">
+      {chips.map((chip, i) => (
+        <View key={i} style={styles.chip}>
+          {chip}
+        </View>
+      ))}
+    </View>
+  );
 }
 
 /**
@@ -30,7 +47,7 @@ export function getPosmainListItemCard(
   ));
   const body = (
     <View style={styles.body} testID={testKey ? `${testKey}-body` : undefined}>
-      {getListItemActionChipPanel(chips)}
+      {chipPanel(chips)}
       {VqItem.divider()}
       <View style={styles.row}>
         {VqItem.expand('str_accountName', checkAccountText(check))}
@@ -50,4 +67,7 @@ export function getPosmainListItemCard(
 const styles = StyleSheet.create({
   body: { padding: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  // Only a chip wider than the whole card is cut.
+  chip: { maxWidth: '100%' },
 });

@@ -3,6 +3,7 @@ import type { Posmain } from 'vqutils';
 import { overlays } from 'vqwidgets';
 import { useSignedInBackoffice } from 'vqwidgets/testing';
 import { checkOf, freshControllers, mountApp } from '../../../testing/screen-support';
+import { lightTheme } from '../../../utils/app-theme';
 
 const bo = useSignedInBackoffice();
 beforeEach(async () => {
@@ -22,23 +23,32 @@ async function openCheck(transno: number) {
 }
 
 describe('PosmainInfoScreen on a closed check', () => {
-  it('offers no write: payments and the close bar disabled, service, discount, tip and account take no input', async () => {
+  const barMessages = () => screen.queryAllByTestId('snackBar-message', { includeHiddenElements: true }).map((m) => String(m.props.children));
+
+  it.each([
+    ['the close bar', 'closeSlipBar', 'str_thisSlipIsAlreadyClosed'],
+    ['the cash card', 'cashPaymentCard', 'str_youCannotUpdate\nstr_thisSlipIsAlreadyClosed'],
+    ['the card payment card', 'cardPaymentCard', 'str_youCannotUpdate\nstr_thisSlipIsAlreadyClosed'],
+  ])('a tap on %s shows why it does nothing, and writes nothing', async (_name, control, message) => {
     const { reloads } = await openCheck(1001);
-    for (const control of ['cashPaymentCard', 'cardPaymentCard', 'closeSlipBar']) {
-      expect(screen.getByTestId(control)).toBeDisabled();
-      fireEvent.press(screen.getByTestId(control));
-    }
+    await act(async () => fireEvent.press(screen.getByTestId(control)));
+    await waitFor(() => expect(barMessages()).toEqual([message]));
+    expect(screen.queryByTestId('paymentSheet')).toBeNull();
+    expect(screen.queryByTestId('yesButton')).toBeNull();
+    expect(serverWrites()).toEqual([]);
+    expect(reloads).toEqual([]);
+  });
+
+  it('looks closed: the close bar in the disabled colours, the cards dimmed, no field takes input', async () => {
+    await openCheck(1001);
+    expect(screen.getByTestId('closeSlipBar')).toHaveStyle({ backgroundColor: lightTheme().colors.surfaceDisabled });
+    expect(screen.getByTestId('cashPaymentCard')).toHaveStyle({ opacity: 0.5 });
     fireEvent.press(screen.getByTestId('additionalTile'));
     for (const field of ['serviceRateField', 'serviceAmountField', 'discountRateField', 'discountAmountField', 'tipRateField', 'tipAmountField']) {
       expect(screen.getByTestId(`${field}-input`).props.editable).toBe(false);
     }
     expect(screen.queryByTestId('updateButton')).toBeNull();
     expect(screen.getByTestId('accountCombo-input').props.editable).toBe(false);
-    await act(async () => undefined);
-    expect(screen.queryByTestId('paymentSheet')).toBeNull();
-    expect(screen.queryByTestId('yesButton')).toBeNull();
-    expect(serverWrites()).toEqual([]);
-    expect(reloads).toEqual([]);
   });
 });
 

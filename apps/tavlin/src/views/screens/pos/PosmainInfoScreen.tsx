@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, List, useTheme } from 'react-native-paper';
+import { Button, List, useTheme, type MD3Theme } from 'react-native-paper';
 import { materialIcon } from 'vqicons';
 import { CurrencyService, NumberUtils, Posmain, VqUtils, type Cctype, type Currency, type Pospayment } from 'vqutils';
 import {
@@ -105,7 +105,7 @@ function openPaymentSheet(check: Posmain, kind: PaymentKind, reload: () => Promi
 function PaymentCards({ state }: { state: PosmainInfoScreenState }) {
   const theme = useTheme();
   const check = state.record;
-  // A closed check takes no payment: the cards show what was paid and cannot be tapped.
+  // A closed check takes no payment: the cards look disabled and a tap says why.
   const isClosed = check.isclosed === true;
   return (
     <View style={styles.row}>
@@ -114,8 +114,6 @@ function PaymentCards({ state }: { state: PosmainInfoScreenState }) {
           <VqCard>
             <Pressable
               style={[styles.payment, isClosed ? styles.disabled : null]}
-              disabled={isClosed}
-              accessibilityState={{ disabled: isClosed }}
               onPress={() => openPaymentSheet(state.record, card.kind, state.updatePosmain)}
               testID={`${card.kind}PaymentCard`}
             >
@@ -201,18 +199,23 @@ function UpdateBar({ state }: { state: PosmainInfoScreenState }) {
   );
 }
 
+/** The bar's colours: the theme's disabled ones while the check is closed. */
+export function closeBarColors(colors: MD3Theme['colors'], isClosed: boolean): { background: string; text: string } {
+  return isClosed ? { background: colors.surfaceDisabled, text: colors.onSurfaceDisabled } : { background: colors.primary, text: colors.onPrimary };
+}
+
+/** The close bar; on a closed check it looks disabled and a tap says the check is already closed. */
 function CloseBar({ state }: { state: PosmainInfoScreenState }) {
   const theme = useTheme();
   const isClosed = state.record.isclosed === true;
+  const colors = closeBarColors(theme.colors, isClosed);
   return (
     <Pressable
-      style={[styles.closeBar, { backgroundColor: isClosed ? theme.colors.surfaceDisabled : theme.colors.primary }]}
-      disabled={isClosed}
-      accessibilityState={{ disabled: isClosed }}
+      style={[styles.closeBar, { backgroundColor: colors.background }]}
       onPress={() => void state.writes.run(() => closeSlip(state.record, state.updatePosmain))}
       testID="closeSlipBar"
     >
-      <Text style={styles.closeText}>{VqUtils.translate('str_closeSlip').toUpperCase()}</Text>
+      <Text style={[styles.closeText, { color: colors.text }]}>{VqUtils.translate('str_closeSlip').toUpperCase()}</Text>
     </Pressable>
   );
 }
@@ -333,5 +336,5 @@ const styles = StyleSheet.create({
   updateBar: { alignItems: 'flex-end', paddingHorizontal: 8, paddingVertical: 6 },
   disabled: { opacity: 0.5 },
   closeBar: { height: 57, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  closeText: { fontWeight: '700', fontSize: 16 },
 });

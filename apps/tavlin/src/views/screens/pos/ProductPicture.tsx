@@ -14,7 +14,7 @@ export function initialsOf(name: string | null | undefined): string {
 
 /** The picture square of a product, or its initials when it has no stored picture. */
 export function productImageWidget(controller: PosproductController | null, masterId: number | null | undefined, name: string | null | undefined) {
-  const size = scaled(48);
+  const size = scaled(84);
   const file = controller?.getProductImage(masterId) ?? null;
   if (file) return <Image source={fileImageSource(file)} style={[styles.square, { width: size, height: size }]} testID="productPicture" />;
   return (

@@ -109,6 +109,18 @@ describe('EmployeeListScreen', () => {
     fireEvent.press(screen.getAllByTestId('swipeButton-str_more')[1]);
     expect(within(await screen.findByTestId('ActionSheetList')).queryByTestId('actionButton-str_updatePassword')).toBeNull();
   });
+
+  it('draws its loading rows and each row`s staff icon as the kit`s own pictures, never as empty boxes', async () => {
+    bo.injectFault({ path: '/employee/view/list', delayMs: 300 });
+    await mountStack([], 'EmployeeListScreen', noArg);
+    const drawn = (testID: string) => screen.getAllByTestId(testID).map((element) => element.type);
+    await waitFor(() => expect(screen.getAllByTestId('assets/placeholders/img_ph_list_item_avatar.svg').length).toBeGreaterThan(0));
+    expect(drawn('assets/placeholders/img_ph_list_item_avatar.svg')).not.toContain('View');
+    await screen.findByText('Anna Berg');
+    const rows = screen.getAllByTestId(/^baseListItem \d+$/).length;
+    expect(drawn('assets/ico_employee.svg')).toHaveLength(rows);
+    expect(drawn('assets/ico_employee.svg')).not.toContain('View');
+  });
 });
 
 describe('RafileListScreen', () => {

@@ -1,3 +1,4 @@
+import { Suspense, lazy, type ComponentType } from 'react';
 import { Employee, Pbook, Ranote, RanoteDataModel, Reminder, ReminderDataModel, Userfav } from 'vqutils';
 import type { BaseListRouteArg } from '../../../tools/BaseListRouteArg';
 import { registerRouteArgumentTypes, registerSharedScreens, registerUntitledScreenTypes } from '../../../tools/shared-screens';
@@ -17,10 +18,36 @@ import { getReminderListItem } from './reminder/reminder-item';
 import { ReminderDataScreen } from './reminder/ReminderDataScreen';
 import { ReminderInfoScreen } from './reminder/ReminderInfoScreen';
 import { ReminderListScreen } from './reminder/ReminderListScreen';
-import { EmployeeInfoScreen } from './staff/EmployeeInfoScreen';
 import { EmployeeListScreen } from './staff/EmployeeListScreen';
 import { UserfavDataScreen } from './userfav/UserfavDataScreen';
 import { UserfavListScreen } from './userfav/UserfavListScreen';
+
+type EmployeeView = ComponentType<{ employee: Employee }>;
+
+// The staff view is opened seldom: the web build loads its file at its first opening, so the first download stays
+// small. A failed load is not kept, so the next opening loads it again.
+let employeeView: EmployeeView | null = null;
+function loadEmployeeView(): EmployeeView {
+  employeeView ??= lazy(() =>
+    import('./staff/EmployeeInfoScreen').then(
+      (file) => ({ default: file.EmployeeInfoScreen }),
+      (error: unknown) => {
+        employeeView = null;
+        throw error;
+      },
+    ),
+  );
+  return employeeView;
+}
+
+function EmployeeInfoOnDemand({ employee }: { employee: Employee }) {
+  const View = loadEmployeeView();
+  return (
+    <Suspense fallback={null}>
+      <View employee={employee} />
+    </Suspense>
+  );
+}
 
 // The shared route table builds these screens by name; it cannot import them (they import its types).
 registerRouteArgumentTypes({ Pbook, Reminder, Ranote, Userfav, ReminderDataModel, RanoteDataModel });
@@ -40,7 +67,7 @@ registerSharedScreens({
   UserfavDataScreen: (userfav: Userfav | null) => <UserfavDataScreen userfav={userfav} />,
   PbookInfoScreen: (pbook: Pbook) => <PbookInfoScreen pbook={pbook} />,
   PbookDataScreen: (pbook: Pbook | null) => <PbookDataScreen pbook={pbook} />,
-  EmployeeInfoScreen: (employee: Employee) => <EmployeeInfoScreen employee={employee} />,
+  EmployeeInfoScreen: (employee: Employee) => <EmployeeInfoOnDemand employee={employee} />,
 });
 registerRelatedCardPieces({
   ranoteLastLoader: (mid, controller) => getRanoteLastLoader(mid, controller),

@@ -5,6 +5,7 @@ import { renderKit } from '../cards/test-render';
 import { TextEditingController } from '../fields/TextEditingController';
 import { FormKey } from '../forms/FormKey';
 import { VqForm } from '../forms/VqForm';
+import { VqIcon } from '../icons/VqIcon';
 import { CctypeCbConfig, ComboConfig, CurrencyCbConfig, type ComboConfigInit } from './ComboConfig';
 import { VqComboBox, placeSuggestions } from './VqComboBox';
 
@@ -201,6 +202,16 @@ describe('VqComboBox against the back office', () => {
     expect(screen.getByTestId('currency')).toHaveProp('pointerEvents', 'none');
     expect(screen.getByTestId('currency-input')).toHaveProp('editable', false);
     expect(screen.getByTestId('currency-clear')).toBeDisabled();
+  });
+
+  it.each([
+    ['an enabled box draws its clear and open icons in the suggestion colour', true, '#16978D'],
+    ['a disabled box draws them in the disabled colour', false, 'rgba(0, 0, 0, 0.38)'],
+  ])('%s', async (_name, enabled, colour) => {
+    await renderBox({ enabled, text: 'EUR' });
+    for (const part of ['currency-clear', 'currency-open']) {
+      expect(within(screen.getByTestId(part)).UNSAFE_getByType(VqIcon).props.color).toBe(colour);
+    }
   });
 
   it('draws its suggestions in a layer over the page, not inside its own box', async () => {

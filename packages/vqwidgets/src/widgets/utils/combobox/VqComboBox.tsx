@@ -41,6 +41,8 @@ type VqComboBoxProps<T extends ComboRecord> = {
 /** How long the text must rest before the box searches again. */
 export const TYPE_AHEAD_PAUSE_MS = 300;
 const SUGGESTION_ICON = '#16978D';
+// The material disabled colour, for the icons of a box that takes no input.
+const DISABLED_ICON = 'rgba(0, 0, 0, 0.38)';
 
 /** The shown text of a record: the configuration's `displayText`, else the value under `displayField`. */
 export function displayValue<T extends ComboRecord>(config: ComboConfig<T>, record: T): string | null {
@@ -257,6 +259,7 @@ export function VqComboBox<T extends ComboRecord>({
 
   const showLabel = focus.hasFocus || controller.text !== '';
   const iconSize = dataFieldIconSize();
+  const iconColor = enabled ? SUGGESTION_ICON : DISABLED_ICON;
   const suffix = (
     <View style={[styles.suffix, { gap: scaled(4), paddingRight: scaled(1) }]}>
       {controller.text !== '' ? (
@@ -269,11 +272,11 @@ export function VqComboBox<T extends ComboRecord>({
             onSelected?.(null);
           }}
         >
-          <VqIcon icon={MaterialIcons.clear} size={iconSize * 0.8} color={SUGGESTION_ICON} />
+          <VqIcon icon={MaterialIcons.clear} size={iconSize * 0.8} color={iconColor} />
         </Pressable>
       ) : null}
       <Pressable testID={`${testID}-open`} accessibilityLabel={VqUtils.translate('str_open')} disabled={!enabled} onPress={() => focus.requestFocus()}>
-        <VqIcon icon={MaterialIcons.arrowDropDown} size={iconSize} color={SUGGESTION_ICON} />
+        <VqIcon icon={MaterialIcons.arrowDropDown} size={iconSize} color={iconColor} />
       </Pressable>
     </View>
   );

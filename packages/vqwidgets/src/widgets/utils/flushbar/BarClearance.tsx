@@ -3,29 +3,59 @@ import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { Observable } from '../../../controller/observable/Observable';
 
+export interface ClearanceClaim {
+  /** The claimed height; none (or 0) while the claimer is out of view. */
+  set(height: number | null): void;
+  release(): void;
+}
+
 /**
- * The heights of the fixed bottom control rows of the screens in view. A notification bar rises to sit above the
- * highest, so it never covers the totals or the button its message is about.
+ * The heights of the fixed bottom control rows of the screens in view, and of the sheets open over them. A
+ * notification bar rises to sit above the highest row, so it never covers the totals or the button its message is
+ * about; over an open sheet it sits on the sheet's top edge, clear of the sheet's buttons, when it fits there.
  */
 export class BarClearances extends Observable {
   private readonly heights = new Map<number, number>();
+  // In the order the sheets opened: the last is the one on top.
+  private readonly sheets = new Map<number, number>();
   private nextId = 1;
 
-  /** The space a bar leaves below itself. */
+  /** The space a bar leaves below itself over the screens' rows. */
   get bottom(): number {
     let highest = 0;
     for (const height of this.heights.values()) highest = Math.max(highest, height);
     return highest;
   }
 
+  /**
+   * The space a bar `barHeight` high leaves below itself in a frame `frameHeight` high. An open sheet covers the
+   * rows beneath it; a bar that does not fit above the sheet stands at the bottom edge, over the sheet's lower
+   * part, since a sheet's buttons are in its top row.
+   */
+  bottomFor(barHeight: number, frameHeight: number): number {
+    const sheet = [...this.sheets.values()].at(-1);
+    if (sheet === undefined) return this.bottom;
+    return sheet + barHeight <= frameHeight ? sheet : 0;
+  }
+
   /** Holds a place for one row; `set` gives its height (none while its screen is out of view). */
-  claim(): { set(height: number | null): void; release(): void } {
+  claim(): ClearanceClaim {
+    return this.claimIn(this.heights);
+  }
+
+  /** Holds a place for one open sheet; `set` gives the height it stands up from the frame's bottom edge. */
+  claimSheet(): ClearanceClaim {
+    return this.claimIn(this.sheets);
+  }
+
+  private claimIn(map: Map<number, number>): ClearanceClaim {
     const id = this.nextId++;
     const set = (height: number | null) => {
-      const before = this.bottom;
-      if (height === null || height <= 0) this.heights.delete(id);
-      else this.heights.set(id, height);
-      if (this.bottom !== before) this.notify();
+      const before = map.get(id);
+      // A map keeps a key's first place, so a sheet that grows stays where it opened in the order.
+      if (height === null || height <= 0) map.delete(id);
+      else map.set(id, height);
+      if (map.get(id) !== before) this.notify();
     };
     return { set, release: () => set(null) };
   }
@@ -37,6 +67,8 @@ export const barClearances = new BarClearances();
 type BarClearanceProps = {
   /** The fixed bottom row: totals, a close button, a row of actions. */
   children: ReactNode;
+  /** What stands out above the row's top edge and must be kept clear too (a floating button on it). */
+  reach?: number;
   /** The registry to tell; the process's own by default. */
   clearances?: BarClearances;
   testID?: string;
@@ -47,8 +79,9 @@ type BarClearanceProps = {
  * Screens lower on the stack stay mounted, so focus, not mounting, decides.
  *
  *   <BarClearance><SummaryPanel … /><CloseBar /></BarClearance>
+ *   <BarClearance reach={96}><AddButtonOnTop />{footer}</BarClearance>
  */
-export function BarClearance({ children, clearances = barClearances, testID }: BarClearanceProps) {
+export function BarClearance({ children, reach = 0, clearances = barClearances, testID }: BarClearanceProps) {
   const navigation = useContext(NavigationContext);
   const [height, setHeight] = useState(0);
   const [isFocused, setFocused] = useState(() => navigation?.isFocused() ?? true);
@@ -65,8 +98,8 @@ export function BarClearance({ children, clearances = barClearances, testID }: B
     };
   }, [navigation]);
   useEffect(() => {
-    claim.current?.set(isFocused ? height : null);
-  }, [isFocused, height]);
+    claim.current?.set(isFocused ? height + reach : null);
+  }, [isFocused, height, reach]);
   useEffect(() => () => claim.current?.release(), []);
   return (
     <View testID={testID} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>

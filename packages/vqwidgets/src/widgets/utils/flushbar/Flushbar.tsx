@@ -1,8 +1,10 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Keyboard, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useController } from '../../../controller/observable/useController';
 import { isVqIcon } from '../icons/VqIcon';
+import { frameMetrics } from '../scale/frame-metrics';
+import { useKeyboardInset } from '../sheets/vq-bottomsheet';
 import { barClearances } from './BarClearance';
 import { FlushbarRoute } from './FlushbarRoute';
 import { FlushbarPosition, FlushbarStatus } from './flushbar-types';
@@ -64,33 +66,21 @@ function PulsingIcon({ children }: { children: ReactNode }) {
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
-
 /**
  * The drawing of one bar; its route slides it and reads swipes. A bottom bar stands above the fixed bottom row of
- * the screen in view and slides out of that row's top edge; a tap takes it away at once, so it can be cleared off
- * whatever it still covers.
+ * the screen in view (or on an open sheet) and slides out of that edge; a tap takes it away at once, so it can be
+ * cleared off whatever it still covers.
  */
 export function FlushbarView({ route, props }: { route: FlushbarRoute; props: FlushbarProps }) {
   const { testID, titleLabel, messageLabel, icon, backgroundColor, stripColor, cornerRadius, stripRadius, position = FlushbarPosition.BOTTOM } = props;
   const insets = useContext(SafeAreaInsetsContext);
-  const keyboard = useKeyboardHeight();
+  const keyboard = useKeyboardInset();
   useController(barClearances);
+  const frame = useController(frameMetrics);
   const [measured, setMeasured] = useState<number | null>(null);
   const drag = useRef(new Animated.Value(0)).current;
   const bottom = position === FlushbarPosition.BOTTOM;
-  const clearance = bottom ? barClearances.bottom : 0;
+  const clearance = bottom ? barClearances.bottomFor(measured ?? 0, frame.height) : 0;
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => (bottom ? g.dy > 5 : g.dy < -5),

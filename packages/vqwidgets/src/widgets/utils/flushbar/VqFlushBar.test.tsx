@@ -2,11 +2,14 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SingleResWrapper } from 'vqutils';
+import { frameMetrics } from '../scale/frame-metrics';
+import { showVqModalBottomSheet } from '../sheets/vq-bottomsheet';
 import { KitTestRoot, renderWithKit } from '../theme/test-support';
 import { BarClearance } from './BarClearance';
 import { Flushbar } from './Flushbar';
 import { FlushbarStatus } from './flushbar-types';
 import { VqFlushBar } from './VqFlushBar';
+import { overlays } from '../overlay/overlay-store';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -229,5 +232,45 @@ describe('BarClearance', () => {
     expect(screen.getByTestId('snackBar-area')).toHaveStyle({ bottom: 120 });
     rerender(<KitTestRoot />);
     expect(screen.getByTestId('snackBar-area')).toHaveStyle({ bottom: 0 });
+  });
+
+  const layout = (testID: string, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { height, width: 360, x: 0, y: 0 } } });
+
+  it('keeps clear of what stands out above a bottom row, such as the add button on its top edge', () => {
+    renderWithKit(
+      <BarClearance reach={96} testID="bottomRow">
+        <Text>totals</Text>
+      </BarClearance>,
+    );
+    layout('bottomRow', 120);
+    act(() => {
+      void VqFlushBar.warning('str_youCannotAddItemToClosedSlip');
+    });
+    expect(screen.getByTestId('snackBar-area')).toHaveStyle({ bottom: 216 });
+  });
+
+  it.each([
+    ['stands on the top edge of an open sheet, clear of its buttons, over the covered bottom row', 200, 200],
+    ['stands at the bottom edge over a sheet too tall to stand on', 560, 0],
+  ])('a bar %s', (_name, sheetHeight, bottom) => {
+    frameMetrics.update(360, 640);
+    renderWithKit(
+      <BarClearance testID="bottomRow">
+        <Text>totals</Text>
+      </BarClearance>,
+    );
+    layout('bottomRow', 120);
+    act(() => {
+      void showVqModalBottomSheet({ builder: () => <Text>sheet</Text>, testID: 'sheet' });
+    });
+    // The sheet's drag handlers take its events, so its layout is told to it directly.
+    act(() => screen.getByTestId('sheet-sheet').props.onLayout({ nativeEvent: { layout: { height: sheetHeight, width: 360, x: 0, y: 0 } } }));
+    act(() => {
+      void VqFlushBar.error('str_somethingWentWrong');
+    });
+    layout('snackBar', 100);
+    expect(screen.getByTestId('snackBar-area')).toHaveStyle({ bottom });
+    act(() => overlays.closeAll());
   });
 });

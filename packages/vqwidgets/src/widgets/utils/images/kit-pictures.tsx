@@ -34,12 +34,26 @@ function EmptyList({ width = 160, height = 120, color, testID }: PictureProps) {
   );
 }
 
-function ListItem({ width = 320, height = 64, color, testID }: PictureProps) {
+/** A list row's placeholder: a round picture beside two lines; a person's row has the larger picture. */
+function listItem(r: number): Picture {
+  return function ListItem({ width = 320, height = 64, color, testID }: PictureProps) {
+    return (
+      <Svg width={width} height={height} viewBox="0 0 320 64" testID={testID}>
+        <Circle cx={32} cy={32} r={r} fill={color ?? '#E6E9EE'} />
+        <Rect x={64} y={18} width={200} height={10} rx={5} fill={color ?? '#E6E9EE'} />
+        <Rect x={64} y={38} width={140} height={10} rx={5} fill={color ?? '#E6E9EE'} />
+      </Svg>
+    );
+  };
+}
+
+/** The staff mark beside an employee's name: a name badge with a person and two lines of text. */
+function EmployeeBadge({ width = 20, height = 14, color = '#6A82BB', testID }: PictureProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 320 64" testID={testID}>
-      <Circle cx={32} cy={32} r={20} fill={color ?? '#E6E9EE'} />
-      <Rect x={64} y={18} width={200} height={10} rx={5} fill={color ?? '#E6E9EE'} />
-      <Rect x={64} y={38} width={140} height={10} rx={5} fill={color ?? '#E6E9EE'} />
+    <Svg width={width} height={height} viewBox="0 0 20 14" testID={testID}>
+      <Rect x={0.75} y={0.75} width={18.5} height={12.5} rx={2} fill="none" stroke={color} strokeWidth={1.5} />
+      <Path d="M4 5.5a2 2 0 1 0 4 0a2 2 0 1 0-4 0ZM2.75 11C3.25 8.5 8.75 8.5 9.25 11Z" fill={color} />
+      <Path d="M11.75 4.75H16.25M11.75 8.25H14.75" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -92,7 +106,9 @@ export const KIT_PICTURES: Readonly<Record<string, Picture>> = {
   'assets/img_attention.svg': badge('#FCB655', 'M24 12 L24 28 M24 35 L24 36'),
   'assets/img_info.svg': badge('#44B3E4', 'M24 12 L24 13 M24 20 L24 36'),
   'assets/placeholders/img_ph_empty_list.svg': EmptyList,
-  'assets/placeholders/img_ph_list_item.svg': ListItem,
+  'assets/placeholders/img_ph_list_item.svg': listItem(20),
+  'assets/placeholders/img_ph_list_item_avatar.svg': listItem(28),
+  'assets/ico_employee.svg': EmployeeBadge,
   'assets/img_powered_by_kolvex.svg': poweredBy('#234247'),
   'assets/img_powered_by_kolvex_white.svg': poweredBy('#FFFFFF'),
   'assets/ico_sarvik.svg': appIcon('#44B3E4', 'S'),

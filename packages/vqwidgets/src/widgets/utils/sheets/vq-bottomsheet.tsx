@@ -3,6 +3,7 @@ import { AccessibilityInfo, Animated, Easing, Keyboard, PanResponder, Pressable,
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { VqUtils } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
+import { barClearances } from '../flushbar/BarClearance';
 import { showOverlay, type OverlayHandle, type OverlayPromise } from '../overlay/overlay-store';
 import { frameMetrics, scaled } from '../scale/frame-metrics';
 
@@ -57,6 +58,13 @@ function ModalBottomSheet<T>({ handle, options }: { handle: OverlayHandle<T>; op
   const [content] = useState(() => options.builder(handle));
   const available = frame.height - (insets?.top ?? 0);
   const maxHeight = options.isScrollControlled ? available : (available * 9) / 16;
+  // Notification bars stand on the sheet's top edge, clear of its buttons, while it is open.
+  const clearance = useRef<ReturnType<typeof barClearances.claimSheet> | null>(null);
+  clearance.current ??= barClearances.claimSheet();
+  useEffect(() => {
+    clearance.current?.set(measuredHeight > 0 ? measuredHeight + keyboard : null);
+  }, [measuredHeight, keyboard]);
+  useEffect(() => () => clearance.current?.release(), []);
 
   useEffect(() => {
     let cancelled = false;

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Employee } from 'vqutils';
 import { contactCircularIcons } from '../../../utils/builders/list-parts';
-import { getImageAssetSvg } from '../../../utils/images/asset-images';
+import { KIT_PACKAGE, getImageAssetSvg } from '../../../utils/images/asset-images';
 import { VqItem } from '../../../utils/rows/VqItem';
 import { VqItemBuilder } from '../../../utils/rows/VqItemBuilder';
 import { scaled } from '../../../utils/scale';
@@ -13,7 +13,7 @@ export function employeeListItem(employee: Employee, photo: string | null | unde
   const phone = firstNonEmpty(employee.mobiletel, employee.tel);
   return VqItemBuilder.build([
     VqItem.mainList(fullName(employee.firstname, employee.lastname), {
-      trailingWidget: [getImageAssetSvg('ico_employee.svg', { width: scaled(20), height: scaled(14) })],
+      trailingWidget: [getImageAssetSvg('ico_employee.svg', { package: KIT_PACKAGE, width: scaled(20), height: scaled(14) })],
     }),
     VqItem.divider(),
     <View style={[styles.row, { gap: scaled(12) }]}>

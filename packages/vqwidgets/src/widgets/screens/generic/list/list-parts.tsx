@@ -26,15 +26,27 @@ export function placeholderCount(pureScreenHeight: number, span: number): number
   return Math.max(1, Math.floor(pureScreenHeight / 180)) * span;
 }
 
-/** A list screen's floating button; screens with their own add action use it with their own icon. */
+/**
+ * A list screen's floating button; screens with their own add action use it with their own icon. A `refused`
+ * button is drawn as a disabled one but still takes the press, so its action can say why it does nothing.
+ */
 export function getFloatingActionButtonWidget(
   onPressed: () => unknown,
   {
     icon = VqIconsSolid.plus,
     key,
     disabled = false,
+    refused = false,
     tooltip = 'str_add',
-  }: { icon?: VqIconData; key?: string; disabled?: boolean; /** Translation key of the button's name. */ tooltip?: string } = {},
+  }: {
+    icon?: VqIconData;
+    key?: string;
+    disabled?: boolean;
+    /** Looks disabled, but a press still runs `onPressed`. */
+    refused?: boolean;
+    /** Translation key of the button's name. */
+    tooltip?: string;
+  } = {},
 ): ReactElement {
   // The icon is drawn by a function made at every render, which the material button takes for a new icon and
   // cross-fades in, turned by a quarter, after each redraw of the list: the plus would show as a tilted cross.
@@ -42,7 +54,8 @@ export function getFloatingActionButtonWidget(
     <FAB
       testID={key}
       accessibilityLabel={VqUtils.translate(tooltip)}
-      style={styles.fab}
+      style={refused ? [styles.fab, styles.refused] : styles.fab}
+      color={refused ? REFUSED_INK : undefined}
       disabled={disabled}
       animated={false}
       icon={({ color }) => <VqIcon icon={icon} size={scaled(20)} color={color} />}
@@ -51,6 +64,10 @@ export function getFloatingActionButtonWidget(
   );
 }
 
+// The material theme's disabled surface and ink, which a disabled button is drawn in.
+const REFUSED_INK = 'rgba(28, 27, 31, 0.38)';
+
 const styles = StyleSheet.create({
   fab: { position: 'absolute', right: 16, bottom: 16 },
+  refused: { backgroundColor: 'rgba(28, 27, 31, 0.12)' },
 });
