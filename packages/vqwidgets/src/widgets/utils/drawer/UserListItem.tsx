@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { VqIconsRegular, iconOfCodePoint, type VqIconData } from 'vqicons';
-import { LoginService, StringUtils, VqSharedPreference, VqUtils } from 'vqutils';
+import { LoginService, VqSharedPreference, VqUtils } from 'vqutils';
 import type { CommonLoginController } from '../../../controller/frame/CommonLoginController';
 import type { DrawerController } from '../../../controller/frame/DrawerController';
 import { frameNavigator } from '../../../controller/frame/frame-navigation';
@@ -14,6 +14,7 @@ import { pleaseWaitDialog } from '../progress/ProgressDialog';
 import { scaled } from '../scale';
 import { ImageDialog, useUsableFile } from './ImageDialog';
 import { emailForDisplay } from './email-text';
+import { userInitials } from './user-initials';
 
 export type UserListItemProps = {
   /** Key of the user in the saved-user map. */
@@ -79,7 +80,9 @@ export function UserListItem(props: UserListItemProps) {
         {icon ? (
           <VqIcon icon={icon} size={scaled(18)} testID="useADifferent" />
         ) : hasImage ? null : (
-          <Text style={styles.bold}>{StringUtils.fullNameAbbreviation(title)}</Text>
+          <Text testID="UserListItem-initials" style={styles.bold}>
+            {userInitials(title, email)}
+          </Text>
         )}
       </View>
       <View style={[styles.texts, { marginLeft: scaled(12) }]}>
@@ -103,6 +106,7 @@ async function changeUserDialog(props: UserListItemProps): Promise<void> {
   const { identifier = null, title = null, email = null, hotelrefno = null, drawerController } = props;
   await ImageDialog.show({
     title,
+    initials: userInitials(title, email),
     description: VqUtils.translate('str_youAreAboutToSwitchUser'),
     details: joinDetails([email, hotelrefno == null ? null : String(hotelrefno)], '\n'),
     image: identifier ? drawerController?.userImages.get(identifier) : null,
