@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, List, PaperProvider, useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsRegular, VqIconsSolid, iconOfCodePoint } from 'vqicons';
 import { VqSharedPreference, VqUtils } from 'vqutils';
+import { CommonLoginController } from '../controller/frame/CommonLoginController';
 import { DrawerController } from '../controller/frame/DrawerController';
 import { frameNavigator } from '../controller/frame/frame-navigation';
 import { useController } from '../controller/observable/useController';
@@ -52,7 +53,9 @@ export function GenericPreferenceScreen({ onRestart = null }: GenericPreferenceS
           preferences={[
             <PreferenceTitle key="title" title="str_systemPreferences" />,
             syncPrefWidget(rebuild, onRestart),
-            <View key="hotelrefno">{getIntDialogPref('str_hotelrefno', icon(MaterialIcons.vpnKey), 'hotelrefno', rebuild)}</View>,
+            <View key="hotelrefno">
+              {getIntDialogPref('str_hotelrefno', icon(MaterialIcons.vpnKey), 'hotelrefno', rebuild, { note: signedInHotelNote() })}
+            </View>,
             <CustomSwitchPreference
               key="autoLoginOnStartup"
               title="str_autoLoginOnStartup"
@@ -74,6 +77,16 @@ export function GenericPreferenceScreen({ onRestart = null }: GenericPreferenceS
       </View>
     </PaperProvider>
   );
+}
+
+/**
+ * The hotel the signed-in user works in now. The hotel number entry edits only the number sent at a sign-in with a
+ * user code, which is not that hotel, so the entry says both.
+ */
+function signedInHotelNote(): string | null {
+  const hotel = VqSharedPreference.hotelrefno;
+  if (!CommonLoginController.isUserLoggedIn || hotel === null || hotel === undefined) return null;
+  return VqUtils.translate('str_signedInToHotel', { args: [hotel] });
 }
 
 /** The server address entry; a saved change restarts the app after a short pause. */
