@@ -5,7 +5,7 @@ import { AppI18n } from '../i18n/AppI18n';
 import { openPlainStore } from './preference-state';
 import { PLAIN_KEYS, SECURE_KEYS } from './preference-keys';
 import { getSecureJsonMap, getSecureString, secureDelete, setSecureString } from './secure-values';
-import { jsonObjectMembers, jsonObjectText } from './ordered-json-object';
+import { jsonObjectMembers } from './ordered-json-object';
 
 /** The saved users by identifier (the user's global id), in the order in which they were first saved. */
 export type LoginMap = Map<string, UserLogin>;
@@ -36,25 +36,19 @@ function readUser(json: unknown, where: string): UserLogin | null {
   }
 }
 
-/** A stored entry: its user, or, when it cannot be read, its JSON text as stored, which every edit writes back. */
-type StoredEntry = { user: UserLogin | null | undefined } | { unreadable: string };
+/**
+ * The stored entries by identifier: the user, or, for an entry that cannot be read, its JSON text as stored, which
+ * every edit writes back. Null when the stored text is no map at all: then no edit writes anything over it.
+ */
+type StoredEntries = Map<string, UserLogin | string | null | undefined>;
 
-interface StoredMap {
-  /** False when the stored text is no map at all: then no edit writes anything over it. */
-  readable: boolean;
-  entries: Map<string, StoredEntry>;
-}
-
-/** Identifiers whose unreadable entry the user was told about in this run; WHOLE_MAP stands for the whole text. */
+/** Identifiers of unreadable entries the user was told of in this run; the empty text stands for the whole map. */
 const told = new Set<string>();
-const WHOLE_MAP = '';
 
-/** The user hears once per run of each saved sign-in that cannot be read; the console line names no value. */
-function tellUnreadable(identifiers: readonly string[]): void {
-  const fresh = identifiers.filter((identifier) => !told.has(identifier));
-  if (fresh.length === 0) return;
-  for (const identifier of fresh) told.add(identifier);
-  toast.show(AppI18n.translate(fresh.includes(WHOLE_MAP) ? 'str_savedUsersUnreadable' : 'str_savedUserUnreadable'), { long: true });
+function tellUnreadable(identifier: string): void {
+  if (told.has(identifier)) return;
+  told.add(identifier);
+  toast.show(AppI18n.translate(identifier ? 'str_savedUserUnreadable' : 'str_savedUsersUnreadable'), { long: true });
 }
 
 /**
@@ -63,65 +57,55 @@ function tellUnreadable(identifiers: readonly string[]): void {
  */
 function storedMembers(text: string): [string, string][] | null {
   if (!text.trim().startsWith('[')) return jsonObjectMembers(text);
-  let list: unknown;
   try {
-    list = JSON.parse(text);
+    const list = JSON.parse(text) as unknown[];
+    return list.map((pair) => {
+      if (!Array.isArray(pair) || pair.length !== 2 || typeof pair[0] !== 'string') throw new TypeError('not a pair');
+      return [pair[0], JSON.stringify(pair[1] ?? null)];
+    });
   } catch {
     return null;
   }
-  if (!Array.isArray(list)) return null;
-  const members: [string, string][] = [];
-  for (const pair of list) {
-    if (!Array.isArray(pair) || pair.length !== 2 || typeof pair[0] !== 'string') return null;
-    members.push([pair[0], JSON.stringify(pair[1] ?? null)]);
-  }
-  return members;
 }
 
-async function readStored(): Promise<StoredMap> {
+async function readStored(): Promise<StoredEntries | null> {
   const text = await getSecureString(SECURE_KEYS.loginMap);
-  const entries = new Map<string, StoredEntry>();
-  if (text === null || text === 'null') return { readable: true, entries };
+  const entries: StoredEntries = new Map();
+  if (text === null || text === 'null') return entries;
   const members = storedMembers(text);
   if (members === null) {
     console.warn(`Saved users in "${SECURE_KEYS.loginMap}" are not a map of users; they are kept and read as absent`);
-    tellUnreadable([WHOLE_MAP]);
-    return { readable: false, entries };
+    tellUnreadable('');
+    return null;
   }
-  const unreadable: string[] = [];
   for (const [identifier, json] of members) {
     const user = readUser(JSON.parse(json), SECURE_KEYS.loginMap);
-    if (user) {
-      entries.set(identifier, { user });
-    } else {
-      entries.set(identifier, { unreadable: json });
-      unreadable.push(identifier);
-    }
+    entries.set(identifier, user ?? json);
+    if (!user) tellUnreadable(identifier);
   }
-  tellUnreadable(unreadable);
-  return { readable: true, entries };
+  return entries;
 }
 
 export async function getSecureLoginMap(): Promise<LoginMap> {
   const map: LoginMap = new Map();
-  for (const [identifier, entry] of (await readStored()).entries) {
-    if ('user' in entry && entry.user) map.set(identifier, entry.user);
+  for (const [identifier, entry] of (await readStored()) ?? []) {
+    if (entry instanceof UserLogin) map.set(identifier, entry);
   }
   return map;
 }
 
 /** The JSON object keyed by global id, in saved order; an empty map is "{}". */
-async function writeStored(entries: ReadonlyMap<string, StoredEntry>): Promise<void> {
-  const members: [string, string][] = [];
+async function writeStored(entries: StoredEntries): Promise<void> {
+  const members: string[] = [];
   for (const [identifier, entry] of entries) {
-    if ('unreadable' in entry) members.push([identifier, entry.unreadable]);
-    else if (entry.user) members.push([identifier, JSON.stringify(entry.user.toJson())]);
+    const json = entry instanceof UserLogin ? JSON.stringify(entry.toJson()) : entry;
+    if (json) members.push(`${JSON.stringify(identifier)}:${json}`);
   }
-  await setSecureString(SECURE_KEYS.loginMap, jsonObjectText(members));
+  await setSecureString(SECURE_KEYS.loginMap, `{${members.join(',')}}`);
 }
 
 export function setSecureLoginMap(map: ReadonlyMap<string, UserLogin>): Promise<void> {
-  return serialised(() => writeStored(new Map([...map].map(([identifier, user]) => [identifier, { user }]))));
+  return serialised(() => writeStored(new Map(map)));
 }
 
 /** The entries that have an identifier, a user and a user global id. */
@@ -135,30 +119,28 @@ export function validateLoginMap(
   return valid;
 }
 
-function isValidUser(user: UserLogin | null | undefined): user is UserLogin {
-  return !!user && user.gid !== null && user.gid !== undefined;
+function isValidUser(user: unknown): user is UserLogin {
+  return user instanceof UserLogin && user.gid !== null && user.gid !== undefined;
 }
 
 /**
- * Reads the stored map, changes it and writes it back, keeping every entry that cannot be read as it stands. When
- * the stored text is no map at all nothing is written over it.
+ * Reads the stored map, changes it and writes it back, keeping every entry that cannot be read as it stands; an
+ * edit drops the users without global id. When the stored text is no map at all nothing is written over it.
  */
-function editStored(change: (entries: Map<string, StoredEntry>) => boolean | void, { validate = true } = {}): Promise<void> {
+function editStored(change: (entries: StoredEntries) => boolean | void, validate = true): Promise<void> {
   return serialised(async () => {
-    const stored = await readStored();
-    if (!stored.readable) return;
-    if (change(stored.entries) === false) return;
-    const kept = new Map<string, StoredEntry>();
-    for (const [identifier, entry] of stored.entries) {
-      if ('unreadable' in entry || !validate || isValidUser(entry.user)) kept.set(identifier, entry);
+    const entries = await readStored();
+    if (!entries || change(entries) === false) return;
+    for (const [identifier, entry] of entries) {
+      if (typeof entry !== 'string' && validate && !isValidUser(entry)) entries.delete(identifier);
     }
-    await writeStored(kept);
+    await writeStored(entries);
   });
 }
 
 export function editLoginAuth(user: UserLogin | null | undefined, identifier: string | null | undefined): Promise<void> {
   return editStored((entries) => {
-    if (identifier !== null && identifier !== undefined) entries.set(identifier, { user });
+    if (identifier !== null && identifier !== undefined) entries.set(identifier, user);
   });
 }
 
@@ -168,19 +150,16 @@ export function editLoginAuth(user: UserLogin | null | undefined, identifier: st
  */
 export function updateLoginAuth(identifier: string, change: (user: UserLogin) => void): Promise<void> {
   return editStored((entries) => {
-    const entry = entries.get(identifier);
-    if (!entry || !('user' in entry) || !entry.user) return false;
-    change(entry.user);
+    const user = entries.get(identifier);
+    if (!(user instanceof UserLogin)) return false;
+    change(user);
   });
 }
 
 export function removeLoginAuth(identifier: string | null | undefined): Promise<void> {
-  return editStored(
-    (entries) => {
-      if (identifier !== null && identifier !== undefined) entries.delete(identifier);
-    },
-    { validate: false },
-  );
+  return editStored((entries) => {
+    if (identifier !== null && identifier !== undefined) entries.delete(identifier);
+  }, false);
 }
 
 export async function setCurrentUser(user: UserLogin | null | undefined): Promise<void> {
