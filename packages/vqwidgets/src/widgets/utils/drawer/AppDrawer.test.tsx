@@ -10,8 +10,7 @@ import { GenericResModel } from '../cards/GenericResModel';
 import { renderWithKit } from '../theme/test-support';
 import { AppDrawer, displayUsersBottomSheet, workDateLine } from './AppDrawer';
 import { DrawerItem } from './DrawerItem';
-import { UserListItem } from './UserListItem';
-import { userInitials } from './user-initials';
+import { UserListItem, userInitials } from './UserListItem';
 
 let bo: BackofficeHandle;
 beforeAll(async () => {

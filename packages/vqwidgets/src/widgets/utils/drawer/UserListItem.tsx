@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { VqIconsRegular, iconOfCodePoint, type VqIconData } from 'vqicons';
-import { LoginService, VqSharedPreference, VqUtils } from 'vqutils';
+import { LoginService, StringUtils, VqSharedPreference, VqUtils } from 'vqutils';
 import type { CommonLoginController } from '../../../controller/frame/CommonLoginController';
 import type { DrawerController } from '../../../controller/frame/DrawerController';
 import { frameNavigator } from '../../../controller/frame/frame-navigation';
@@ -14,7 +14,6 @@ import { pleaseWaitDialog } from '../progress/ProgressDialog';
 import { scaled } from '../scale';
 import { ImageDialog, useUsableFile } from './ImageDialog';
 import { emailForDisplay } from './email-text';
-import { userInitials } from './user-initials';
 
 export type UserListItemProps = {
   /** Key of the user in the saved-user map. */
@@ -45,6 +44,16 @@ export type UserListItemProps = {
   /** Closes only the users sheet. */
   onCloseSheet?: (() => void) | null;
 };
+
+/**
+ * The initials of a saved user: of the name the e-mail address spells before its "@" ("anna.berg" gives AB), else
+ * of the user's code. Codes are often one word and a number (WAITER1, WAITER2), whose initials would be the same
+ * for every waiter; a saved user carries no other name.
+ */
+export function userInitials(code: string | null | undefined, email: string | null | undefined): string {
+  const name = (email ?? '').split('@')[0].split(/[._+\-\s]+/).filter((word) => /\p{L}/u.test(word));
+  return StringUtils.fullNameAbbreviation(name.join(' ') || code);
+}
 
 function joinDetails(parts: (string | null | undefined)[], separator: string): string {
   return parts.filter((part): part is string => !!part).join(separator);
