@@ -93,6 +93,12 @@ export const scenario: Scenario = {
     await shot('settings-hotel');
     if (!hotelText.includes('Signed in to hotel 12')) throw new Error(`Settings show the hotel as ${JSON.stringify(hotelText)}`);
     if (!hotelText.includes('Hotel number for a sign-in with a user code')) throw new Error(`Settings call the number ${JSON.stringify(hotelText)}`);
+    // The server sheet, loaded when it is first opened, comes up.
+    await page.getByTestId('syncUrlEntry').click();
+    await page.getByTestId('domainDropdown').waitFor(WAIT);
+    await shot('server-sheet');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('dataBottomSheet').waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('Cancel').click();
     await page.getByTestId('HomeScreen').waitFor(WAIT);
 

@@ -8,10 +8,10 @@ import { DrawerController } from '../controller/frame/DrawerController';
 import { frameNavigator } from '../controller/frame/frame-navigation';
 import { useController } from '../controller/observable/useController';
 import { getAppBarLeadingIcon } from '../widgets/utils/builders';
+import { VqFlushBar } from '../widgets/utils/flushbar/VqFlushBar';
 import { VqIcon } from '../widgets/utils/icons';
 import { scaled } from '../widgets/utils/scale';
 import { CustomSwitchPreference, LogsPreference, PreferenceLeading, PreferencePage, PreferenceTitle, getIntDialogPref, getPreferenceTheme } from './PreferenceControls';
-import { showServerSheet } from './ServerSheet';
 
 /** Waits after a changed server address is saved before the app restarts. */
 export const RESTART_DELAY_MS = 300;
@@ -103,10 +103,16 @@ export function syncPrefWidget(rebuild: () => void, onRestart: (() => void) | nu
         </PreferenceLeading>
       )}
       onPress={() =>
-        void showServerSheet().then((changed) => {
-          if (changed) setTimeout(() => onRestart?.(), RESTART_DELAY_MS);
-          else rebuild();
-        })
+        // The sheet is loaded when it is first opened; a web page that cannot reach its files says so.
+        void import('./ServerSheet')
+          .then(({ showServerSheet }) => showServerSheet())
+          .then(
+            (changed) => {
+              if (changed) setTimeout(() => onRestart?.(), RESTART_DELAY_MS);
+              else rebuild();
+            },
+            () => void VqFlushBar.error(VqUtils.translate('str_serverUnreachable')),
+          )
       }
     />
   );
