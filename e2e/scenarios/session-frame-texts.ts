@@ -55,7 +55,8 @@ async function expectText(page: Page, where: string, text: string): Promise<void
 
 export const scenario: Scenario = {
   name: 'a waiter hears how the rights loaded, reads the drawer and settings in plain English and tells saved users apart',
-  expectedErrors: [/menu\/list/],
+  // The sheet's file is refused on purpose once.
+  expectedErrors: [/ServerSheet-/],
   async run({ page, appUrl, backofficeUrl, shot }) {
     await seedFavourite(backofficeUrl, 'pbooklist', 'Phone book');
     await recordToasts(page);
@@ -93,7 +94,13 @@ export const scenario: Scenario = {
     await shot('settings-hotel');
     if (!hotelText.includes('Signed in to hotel 12')) throw new Error(`Settings show the hotel as ${JSON.stringify(hotelText)}`);
     if (!hotelText.includes('Hotel number for a sign-in with a user code')) throw new Error(`Settings call the number ${JSON.stringify(hotelText)}`);
-    // The server sheet, loaded when it is first opened, comes up.
+    // The server sheet loads when it is first opened: a page that cannot fetch it says so, and a later tap opens it.
+    await page.route('**/ServerSheet-*.js', (route) => route.abort());
+    await page.getByTestId('syncUrlEntry').click();
+    await page.getByText('The server could not be reached. Check the connection and try again').waitFor(WAIT);
+    await page.waitForTimeout(800); // the bar slides in
+    await shot('server-sheet-unreachable');
+    await page.unroute('**/ServerSheet-*.js');
     await page.getByTestId('syncUrlEntry').click();
     await page.getByTestId('domainDropdown').waitFor(WAIT);
     await shot('server-sheet');
