@@ -66,7 +66,7 @@ export async function seedPbook(backofficeUrl: string, entry: Record<string, unk
 export async function openPhoneBook(page: Page): Promise<void> {
   await page.getByTestId('drawerButton').click();
   const drawer = page.getByTestId('appDrawer');
-  await drawer.getByText('Favourite', { exact: true }).first().click();
+  await drawer.getByText('Favourites', { exact: true }).first().click();
   await drawer.getByText('Phone book', { exact: true }).first().click();
   await page.getByTestId('PbookListScreen').waitFor(WAIT);
 }

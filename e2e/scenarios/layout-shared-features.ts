@@ -77,7 +77,7 @@ async function walk(page: Page, at: (name: string) => Promise<void>): Promise<vo
   await page.getByTestId('GenericPreferenceScreen').waitFor({ state: 'detached', ...WAIT });
 
   await openDrawer(page);
-  await drawerEntry(page, 'Favourite', 'Phone book');
+  await drawerEntry(page, 'Favourites', 'Phone book');
   const pbook = page.getByTestId('PbookListScreen');
   await pbook.getByText(/ALEXANDRA/).first().waitFor(WAIT);
   await at('pbook-list');
@@ -100,7 +100,7 @@ async function walk(page: Page, at: (name: string) => Promise<void>): Promise<vo
   await back(page, 'PbookListScreen');
 
   await openDrawer(page);
-  await drawerEntry(page, 'Favourite', 'Staff');
+  await drawerEntry(page, 'Favourites', 'Staff');
   const staff = page.getByTestId('EmployeeListScreen');
   await staff.getByTestId('baseListItem 0').waitFor(WAIT);
   await at('staff-list');
@@ -112,7 +112,7 @@ async function walk(page: Page, at: (name: string) => Promise<void>): Promise<vo
   await back(page, 'EmployeeListScreen');
 
   await openDrawer(page);
-  await drawerEntry(page, 'Favourite', 'Favourite', 1);
+  await drawerEntry(page, 'Favourites', 'Favourites', 1);
   await page.getByTestId('UserfavListScreen').waitFor(WAIT);
   await page.waitForTimeout(600);
   await at('favourites');

@@ -7,11 +7,11 @@ import { signIn } from './waiter-road';
 async function drawerFavourites(page: Page): Promise<string[]> {
   await page.getByTestId('drawerButton').click();
   const drawer = page.getByTestId('appDrawer');
-  const listEntry = drawer.getByText('Favourite', { exact: true }).nth(1);
+  const listEntry = drawer.getByText('Favourites', { exact: true }).nth(1);
   // The drawer keeps the group open from its last use; a closed group leaves its entries where no click reaches.
   const reachable = (timeout: number) => listEntry.click({ trial: true, timeout }).then(() => true, () => false);
   if (!(await reachable(1500))) {
-    await drawer.getByText('Favourite', { exact: true }).first().click();
+    await drawer.getByText('Favourites', { exact: true }).first().click();
     if (!(await reachable(WAIT.timeout))) throw new Error('the favourites group does not open');
   }
   for (let last = '', wait = 0; wait < 40; wait += 1) {
@@ -21,8 +21,8 @@ async function drawerFavourites(page: Page): Promise<string[]> {
     await page.waitForTimeout(100);
   }
   const texts = await drawer.getByText(/./).allInnerTexts();
-  const from = texts.indexOf('Favourite');
-  const to = texts.indexOf('Favourite', from + 1);
+  const from = texts.indexOf('Favourites');
+  const to = texts.indexOf('Favourites', from + 1);
   return texts.slice(from + 1, to).map((text) => text.trim());
 }
 

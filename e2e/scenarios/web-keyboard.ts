@@ -154,7 +154,7 @@ const SCREENS: Array<{ name: string; go(ctx: Ctx): Promise<void>; shows: (page: 
   },
   {
     name: 'drawer, favourites',
-    go: async ({ page }) => press(page, id(page, 'appDrawer').getByText('Favourite', { exact: true }).first()),
+    go: async ({ page }) => press(page, id(page, 'appDrawer').getByText('Favourites', { exact: true }).first()),
     shows: (page) => id(page, 'appDrawer').getByText('Phone book', { exact: true }).first(),
   },
   {
@@ -302,7 +302,7 @@ const SCREENS: Array<{ name: string; go(ctx: Ctx): Promise<void>; shows: (page: 
       await press(page, id(page, 'PoslineListScreen').getByTestId('backButton'));
       await press(page, id(page, 'PosmainListScreen').getByTestId('backButton').first());
       await press(page, id(page, 'drawerButton'));
-      await press(page, id(page, 'appDrawer').getByText('Favourite', { exact: true }).first());
+      await press(page, id(page, 'appDrawer').getByText('Favourites', { exact: true }).first());
       await press(page, id(page, 'appDrawer').getByText('Staff', { exact: true }).first());
     },
     shows: (page) => id(page, 'EmployeeListScreen').getByTestId('baseListItem 0'),
@@ -312,8 +312,8 @@ const SCREENS: Array<{ name: string; go(ctx: Ctx): Promise<void>; shows: (page: 
     go: async ({ page }) => {
       await press(page, id(page, 'EmployeeListScreen').getByTestId('backButton').first());
       await press(page, id(page, 'drawerButton'));
-      await press(page, id(page, 'appDrawer').getByText('Favourite', { exact: true }).first());
-      await press(page, id(page, 'appDrawer').getByText('Favourite', { exact: true }).nth(1));
+      await press(page, id(page, 'appDrawer').getByText('Favourites', { exact: true }).first());
+      await press(page, id(page, 'appDrawer').getByText('Favourites', { exact: true }).nth(1));
     },
     shows: (page) => id(page, 'UserfavListScreen'),
   },

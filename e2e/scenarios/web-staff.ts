@@ -12,7 +12,7 @@ export const scenario: Scenario = {
     await injectFault(backofficeUrl, { path: '/employee/view/list', delayMs: 2500 });
     await page.getByTestId('drawerButton').click();
     const drawer = page.getByTestId('appDrawer');
-    await drawer.getByText('Favourite', { exact: true }).first().click();
+    await drawer.getByText('Favourites', { exact: true }).first().click();
     await drawer.getByText('Staff', { exact: true }).first().click();
     const list = page.getByTestId('EmployeeListScreen');
     await list.waitFor(WAIT);

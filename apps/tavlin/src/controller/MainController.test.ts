@@ -1,5 +1,5 @@
 import { DateFormats, VqDateTimeUtils, Posmain } from 'vqutils';
-import { GenericController } from 'vqwidgets';
+import { FoltransController, GenericController } from 'vqwidgets';
 import { MainController, WORK_DATE_PERIOD_MS } from './MainController';
 
 describe('MainController', () => {
@@ -47,6 +47,16 @@ describe('MainController', () => {
     const checks = fresh.posmainController;
     expect(old.setControllers()).toBe(fresh);
     expect(fresh.posmainController).not.toBe(checks);
+  });
+
+  it('makes a new folio-transaction controller at start-up and at every sign-in', () => {
+    const made = jest.spyOn(FoltransController, 'getInstance');
+    MainController.getInstance().setControllers();
+    MainController.resetMainController();
+    const controllers = made.mock.results.map((result) => result.value as FoltransController);
+    made.mockRestore();
+    expect(controllers).toHaveLength(2);
+    expect(controllers[0]).not.toBe(controllers[1]);
   });
 
   it('forgets every per-record-type list controller', () => {

@@ -48,10 +48,11 @@ export class MainController extends BaseController {
     main.setPoslineController();
     main.setPosproductController();
     main.setLoctablerackController();
-    const [drawer, login, employee, files] = perLoginResets();
+    const [drawer, login, employee, foltrans, files] = perLoginResets();
     drawer();
     login();
     employee();
+    foltrans();
     // Every per-record-type list controller is forgotten before the stored-file controller is made again.
     GenericController.resetInstancesMap();
     files();

@@ -1,5 +1,5 @@
 import { RafileService } from 'vqutils';
-import { CommonLoginController, DrawerController, EmployeeController, RafileController } from 'vqwidgets';
+import { CommonLoginController, DrawerController, EmployeeController, FoltransController, RafileController } from 'vqwidgets';
 import type { PictureSource } from './pos/PosproductController';
 
 /** The shared controllers that start afresh at every sign-in, beside the point-of-sale ones, in this order. */
@@ -8,6 +8,8 @@ export function perLoginResets(): Array<() => unknown> {
     () => DrawerController.getInstance({ reset: true }),
     () => CommonLoginController.getInstance({ reset: true }),
     () => EmployeeController.getInstance({ reset: true }),
+    // Every call makes a new folio-transaction controller.
+    () => FoltransController.getInstance(),
     () => RafileController.getInstance({ reset: true }),
   ];
 }

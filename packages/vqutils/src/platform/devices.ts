@@ -4,7 +4,7 @@ export type { AppInfo } from './app-info.types';
 export { clipboard } from './clipboard';
 export type { Clipboard } from './clipboard.types';
 export { toast } from './toast';
-export type { Toast } from './toast.types';
+export type { Toast, ToastOptions } from './toast.types';
 export { urlLauncherPlatform } from './url-launcher';
 export type { UrlLauncherPlatform } from './url-launcher.types';
 export { platformFileStore, createNodeFileStore } from './file-store';

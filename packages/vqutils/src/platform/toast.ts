@@ -1,14 +1,14 @@
-import type { Toast } from './toast.types';
+import type { Toast, ToastOptions } from './toast.types';
 
 // Drawing needs the view layer, which sits above this package; it hands its presenter in.
-let presenter: ((message: string) => void) | null = null;
+let presenter: ((message: string, options: ToastOptions) => void) | null = null;
 
 export const toast = {
-  show(message: string) {
-    if (presenter) presenter(message);
+  show(message: string, options: ToastOptions = {}) {
+    if (presenter) presenter(message, options);
     else console.log(`toast: ${message}`);
   },
-  setPresenter(next: ((message: string) => void) | null) {
+  setPresenter(next: ((message: string, options: ToastOptions) => void) | null) {
     presenter = next;
   },
 } satisfies Toast;

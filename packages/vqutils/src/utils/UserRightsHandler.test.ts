@@ -4,10 +4,17 @@ import { UserRightsHandler } from './UserRightsHandler';
 
 let office: FakeBackoffice;
 let toasts: string[];
+let lengths: boolean[];
 const handler = () => UserRightsHandler.getInstance();
 
+/** The toasts shown by the time the menu was asked for. */
+let shownAtRequest: string[] = [];
+
 function serveMenu(entries: Record<string, unknown>[]) {
-  office.routes.set('GET /tools/menu/list', () => ({ body: { success: true, data: entries } }));
+  office.routes.set('GET /tools/menu/list', () => {
+    shownAtRequest = [...toasts];
+    return { body: { success: true, data: entries } };
+  });
 }
 
 beforeAll(async () => {
@@ -17,7 +24,11 @@ afterAll(() => office.server.close());
 beforeEach(async () => {
   await resetSession(office);
   toasts = [];
-  toast.setPresenter((message) => toasts.push(message));
+  lengths = [];
+  toast.setPresenter((message, options) => {
+    toasts.push(message);
+    lengths.push(options.long === true);
+  });
   handler().init();
 });
 afterEach(() => toast.setPresenter(null));
@@ -44,7 +55,9 @@ describe('menu rights', () => {
     expect(rights('posmain')).toEqual([true, true, false, false]);
     expect(rights('Posmain')).toEqual([true, true, false, false]);
     expect(rights('posline')).toEqual([false, false, false, false]);
-    expect(toasts).toEqual([]);
+    expect(shownAtRequest).toEqual(['str_loadingUserRights']);
+    expect(toasts).toEqual(['str_loadingUserRights', 'str_userRightsLoaded']);
+    expect(lengths).toEqual([true, true]);
   });
 
   it('takes everything back after a failed load and shows its error text', async () => {
@@ -53,13 +66,14 @@ describe('menu rights', () => {
     office.routes.set('GET /tools/menu/list', () => ({ status: 404, body: { message: 'No menu for this user' } }));
     await handler().loadUserMenuList();
     expect(handler().canAdd('posmain')).toBe(false);
-    expect(toasts.at(-1)).toBe('No menu for this user');
+    expect(toasts.slice(2)).toEqual(['str_loadingUserRights', 'No menu for this user']);
+    expect(lengths).toEqual([true, true, true, true]);
   });
 
-  it('shows no toast for an empty menu, which grants nothing', async () => {
+  it('tells of a loaded menu also when it is empty, which grants nothing', async () => {
     serveMenu([]);
     await handler().loadUserMenuList();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['str_loadingUserRights', 'str_userRightsLoaded']);
     expect(handler().canList('posmain')).toBe(false);
   });
 
@@ -69,7 +83,7 @@ describe('menu rights', () => {
     office.routes.set('GET /tools/menu/list', () => ({ raw: '"not a list"' }));
     await handler().loadUserMenuList();
     expect(handler().canList('posmain')).toBe(false);
-    expect(toasts.at(-1)).toBe('str_userRightsCouldNotBeLoaded');
+    expect(toasts).toEqual(['str_loadingUserRights', 'str_userRightsCouldNotBeLoaded']);
     expect(reload).toHaveBeenCalledTimes(1);
     UserRightsHandler.afterMenuLoad = null;
   });

@@ -32,12 +32,12 @@ export class UserRightsHandler {
     this.menuList = new ListResWrapper(Usermenu);
   }
 
+  /** Loads the menu list, with a long toast that announces the load and one that tells its outcome. */
   async loadUserMenuList(): Promise<void> {
+    toast.show(VqUtils.translate('str_loadingUserRights'), { long: true });
     const list = await ToolsService.getInstance().getUserMenuList();
     this.menuList = list;
-    // Only a failure is worth a waiter's attention: it explains why the screens offer no actions. A toast at every
-    // sign-in that the rights are loading and then loaded is a developer's trace, not news for the user.
-    if (!hasData(list)) toast.show(list.error ?? VqUtils.translate('str_userRightsCouldNotBeLoaded'));
+    toast.show(outcomeText(list), { long: true });
     try {
       void Promise.resolve(UserRightsHandler.afterMenuLoad?.()).catch(logReloadFailure);
     } catch (failure) {
@@ -81,6 +81,12 @@ function hasData(list: ListResWrapper<Usermenu>): boolean {
   } catch {
     return false;
   }
+}
+
+/** An empty list is a success too; a failure shows the wrapper's own text, already translated. */
+function outcomeText(list: ListResWrapper<Usermenu>): string {
+  if (hasData(list)) return VqUtils.translate('str_userRightsLoaded');
+  return list.error || VqUtils.translate('str_userRightsCouldNotBeLoaded');
 }
 
 function logReloadFailure(failure: unknown): void {

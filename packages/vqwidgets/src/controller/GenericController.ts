@@ -29,6 +29,7 @@ import {
 import { BoolValueNotifier } from '../widgets/utils/notifiers/BoolValueNotifier';
 import { BaseController, type ListRecord } from './BaseController';
 import { fillLookupCache, loadValueFromService, type LookupRecord } from './lookups/value-lookups';
+import { registerLoginReset } from './frame/login-teardown';
 
 /** The key a list screen keeps its list under: by default the run-time type (constructor) of its service. */
 export type ListType = unknown;
@@ -280,3 +281,5 @@ export class GenericController<T extends GenericRecord = BaseModelSync> extends 
     })) as EmployeeWorkDep | null;
   }
 }
+
+registerLoginReset(() => GenericController.resetInstancesMap());

@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, List, PaperProvider, useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsRegular, VqIconsSolid, iconOfCodePoint } from 'vqicons';
 import { VqSharedPreference, VqUtils } from 'vqutils';
+import { CommonLoginController } from '../controller/frame/CommonLoginController';
 import { DrawerController } from '../controller/frame/DrawerController';
 import { frameNavigator } from '../controller/frame/frame-navigation';
 import { useController } from '../controller/observable/useController';
 import { getAppBarLeadingIcon } from '../widgets/utils/builders';
+import { VqFlushBar } from '../widgets/utils/flushbar/VqFlushBar';
 import { VqIcon } from '../widgets/utils/icons';
 import { scaled } from '../widgets/utils/scale';
 import { CustomSwitchPreference, LogsPreference, PreferenceLeading, PreferencePage, PreferenceTitle, getIntDialogPref, getPreferenceTheme } from './PreferenceControls';
-import { showServerSheet } from './ServerSheet';
 
 /** Waits after a changed server address is saved before the app restarts. */
 export const RESTART_DELAY_MS = 300;
@@ -52,7 +53,9 @@ export function GenericPreferenceScreen({ onRestart = null }: GenericPreferenceS
           preferences={[
             <PreferenceTitle key="title" title="str_systemPreferences" />,
             syncPrefWidget(rebuild, onRestart),
-            <View key="hotelrefno">{getIntDialogPref('str_hotelrefno', icon(MaterialIcons.vpnKey), 'hotelrefno', rebuild)}</View>,
+            <View key="hotelrefno">
+              {getIntDialogPref('str_hotelrefno', icon(MaterialIcons.vpnKey), 'hotelrefno', rebuild, { note: signedInHotelNote() })}
+            </View>,
             <CustomSwitchPreference
               key="autoLoginOnStartup"
               title="str_autoLoginOnStartup"
@@ -76,6 +79,16 @@ export function GenericPreferenceScreen({ onRestart = null }: GenericPreferenceS
   );
 }
 
+/**
+ * The hotel the signed-in user works in now. The hotel number entry edits only the number sent at a sign-in with a
+ * user code, which is not that hotel, so the entry says both.
+ */
+function signedInHotelNote(): string | null {
+  const hotel = VqSharedPreference.hotelrefno;
+  if (!CommonLoginController.isUserLoggedIn || hotel === null || hotel === undefined) return null;
+  return VqUtils.translate('str_signedInToHotel', { args: [hotel] });
+}
+
 /** The server address entry; a saved change restarts the app after a short pause. */
 export function syncPrefWidget(rebuild: () => void, onRestart: (() => void) | null) {
   return (
@@ -90,10 +103,16 @@ export function syncPrefWidget(rebuild: () => void, onRestart: (() => void) | nu
         </PreferenceLeading>
       )}
       onPress={() =>
-        void showServerSheet().then((changed) => {
-          if (changed) setTimeout(() => onRestart?.(), RESTART_DELAY_MS);
-          else rebuild();
-        })
+        // The sheet is loaded when it is first opened; a web page that cannot reach its files says so.
+        void import('./ServerSheet')
+          .then(({ showServerSheet }) => showServerSheet())
+          .then(
+            (changed) => {
+              if (changed) setTimeout(() => onRestart?.(), RESTART_DELAY_MS);
+              else rebuild();
+            },
+            () => void VqFlushBar.error(VqUtils.translate('str_serverUnreachable')),
+          )
       }
     />
   );

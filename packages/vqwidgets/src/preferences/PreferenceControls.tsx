@@ -170,14 +170,15 @@ export function getIntDialogPref(
   icon: ReactNode,
   preferenceKey: string,
   refresh: () => void,
-  { defaultValue = 0 }: { defaultValue?: number } = {},
+  { defaultValue = 0, note = null }: { defaultValue?: number; note?: string | null } = {},
 ): ReactElement {
   const title = VqUtils.translate(titleKey);
+  const value = String(VqSharedPreference.getInt(preferenceKey, defaultValue));
   return (
     <List.Item
       testID={`intDialogPref-${preferenceKey}`}
       title={title}
-      description={String(VqSharedPreference.getInt(preferenceKey, defaultValue))}
+      description={note ? `${value}\n${note}` : value}
       left={(side) => <PreferenceLeading side={side}>{icon}</PreferenceLeading>}
       onPress={() =>
         void showCustomPreferenceDialog({

@@ -13,6 +13,5 @@ export {
 } from './PreferenceControls';
 export { PreferenceCache, PreferenceCacheContext, usePreferenceWriter } from './preference-cache';
 export type { PreferenceWriter } from './preference-cache';
-export { ServerSheetState, showServerSheet } from './ServerSheet';
 export { CUSTOM_DOMAIN_LABEL, buildFinalUrl, buildServerMap, parseAddress, standardSyncUrls } from './sync-urls';
 export type { AddressParts } from './sync-urls';

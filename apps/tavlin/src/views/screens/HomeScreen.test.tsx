@@ -34,8 +34,8 @@ describe('HomeScreen', () => {
 
   it('lists favourites, checks, table rack and tools in the drawer, in that order', async () => {
     const list = await openDrawer();
-    const texts = ['str_favorite', 'str_posCheck', 'str_tableRack', 'str_tools'];
-    const shown = within(list).getAllByText(/^str_(favorite|posCheck|tableRack|tools)$/).map((node) => node.props.children);
+    const texts = ['str_userFav', 'str_posCheck', 'str_tableRack', 'str_tools'];
+    const shown = within(list).getAllByText(/^str_(userFav|posCheck|tableRack|tools)$/).map((node) => node.props.children);
     expect(shown).toEqual(texts);
   });
 

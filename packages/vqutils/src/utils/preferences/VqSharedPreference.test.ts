@@ -1,6 +1,7 @@
 import { Loginfo } from '../../model/login/Loginfo';
 import { UserLogin } from '../../model/login/UserLogin';
 import { MemoryKeyValueBackend, MemorySecureStore, createMemoryKeyValueStore } from '../../platform/memory-stores';
+import { toast } from '../../platform/toast';
 import { resetDeploymentSettings, setDeploymentSettings } from '../deployment-settings';
 import { LOGINFO_KEYS } from './preference-keys';
 import { storeHandles } from './preference-state';
@@ -95,7 +96,6 @@ describe('secure values', () => {
     ['a hotel list with a text item', 'emphotelids', '[1,"2"]', () => P.getEmpHotelIDs(), []],
     ['a current user that is not JSON', 'current_user_info', '{"access_token":', () => P.getCurrentUser(), null],
     ['a current user with a wrong type', 'current_user_info', '{"mid":"x"}', () => P.getCurrentUser(), null],
-    ['a saved-user map that is a list', 'multi_user_login_info', '[1]', async () => [...(await P.getSecureLoginMap())], []],
   ])('reads %s as absent with a console line that holds no value', async (_name, key, text, read, expected) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     secure.items.set(key, text);
@@ -149,13 +149,26 @@ describe('saved users and the current user', () => {
     expect(await P.getPassword('b')).toBe('pw-b');
   });
 
-  it('keeps the saved order for number-like identifiers, and reads a map stored as an object in its key order', async () => {
+  it('stores the object keyed by global id in saved order, also for number-like identifiers', async () => {
     for (const gid of ['G7', '10', '2']) await P.editLoginAuth(user(gid), gid);
+    const text = secure.items.get('multi_user_login_info')!;
+    expect(JSON.parse(text)).toEqual({ G7: user('G7').toJson(), 10: user('10').toJson(), 2: user('2').toJson() });
+    expect(text.indexOf('"G7"')).toBeLessThan(text.indexOf('"10"'));
+    expect(text.indexOf('"10"')).toBeLessThan(text.indexOf('"2"'));
     expect([...(await P.getSecureLoginMap()).keys()]).toEqual(['G7', '10', '2']);
-    secure.items.set('multi_user_login_info', JSON.stringify({ b: user('b').toJson(), a: user('a').toJson() }));
-    expect([...(await P.getSecureLoginMap()).keys()]).toEqual(['b', 'a']);
+  });
+
+  it.each([
+    ['an object', '{"b":{"gid":"b","code":"B"},"7":{"gid":"7","code":"S"}}'],
+    ['the list of pairs of the previous build', JSON.stringify([['b', { gid: 'b', code: 'B' }], ['7', { gid: '7', code: 'S' }]])],
+  ])('reads %s in its stored order and writes it back as the object', async (_form, text) => {
+    secure.items.set('multi_user_login_info', text);
+    expect([...(await P.getSecureLoginMap())].map(([id, u]) => [id, u.code])).toEqual([['b', 'B'], ['7', 'S']]);
     await P.editLoginAuth(user('c'), 'c');
-    expect([...(await P.getSecureLoginMap()).keys()]).toEqual(['b', 'a', 'c']);
+    const written = secure.items.get('multi_user_login_info')!;
+    expect(written.startsWith('{"b":')).toBe(true);
+    expect(Object.keys(JSON.parse(written)).sort()).toEqual(['7', 'b', 'c']);
+    expect([...(await P.getSecureLoginMap()).keys()]).toEqual(['b', '7', 'c']);
   });
 
   it('loses no edit of several made at once, and a field update keeps what another edit wrote meanwhile', async () => {
@@ -186,14 +199,61 @@ describe('saved users and the current user', () => {
     expect([...(await P.getSecureLoginMap()).keys()]).toEqual(['b']);
   });
 
-  it('writes an empty list when removing from no map, and leaves the map alone when the current user is deleted', async () => {
+  it('writes an empty object when removing from no map, and leaves the map alone when the current user is deleted', async () => {
     await P.removeLoginAuth('nobody');
-    expect(secure.items.get('multi_user_login_info')).toBe('[]');
+    expect(secure.items.get('multi_user_login_info')).toBe('{}');
     await P.editLoginAuth(user('a'), 'a');
     await P.setCurrentUser(user('a'));
     await P.deleteLoginAuth();
     expect(await P.getCurrentUser()).toBeNull();
     expect((await P.getSecureLoginMap()).has('a')).toBe(true);
+  });
+
+  describe('an entry that cannot be read', () => {
+    let toasts: string[];
+    beforeEach(() => {
+      toasts = [];
+      toast.setPresenter((message) => toasts.push(message));
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+    });
+    afterEach(() => {
+      toast.setPresenter(null);
+      jest.restoreAllMocks();
+    });
+
+    it('is kept as it stands through the edits of other users, and the user hears of it once', async () => {
+      const broken = '{"gid":"G1","expires_in":"3600"}';
+      secure.items.set('multi_user_login_info', `{"G1":${broken}}`);
+      expect((await P.getSecureLoginMap()).size).toBe(0);
+      await P.editLoginAuth(user('G2'), 'G2');
+      await P.updateLoginAuth('G2', (stored) => {
+        stored.imageUrl = '/p.jpg';
+      });
+      await P.removeLoginAuth('G3');
+      const text = secure.items.get('multi_user_login_info')!;
+      expect(text.startsWith(`{"G1":${broken},"G2":`)).toBe(true);
+      expect([...(await P.getSecureLoginMap()).keys()]).toEqual(['G2']);
+      expect(toasts).toEqual(['str_savedUserUnreadable']);
+    });
+
+    it('goes when that user signs in again or is removed', async () => {
+      secure.items.set('multi_user_login_info', '{"G4":{"mid":"x"},"G5":{"mid":"y"}}');
+      await P.editLoginAuth(user('G4'), 'G4');
+      await P.removeLoginAuth('G5');
+      expect(JSON.parse(secure.items.get('multi_user_login_info')!)).toEqual({ G4: user('G4').toJson() });
+    });
+
+    it('keeps a stored text that is no map: no edit writes over it, and the user hears of it once', async () => {
+      for (const text of ['{"G6":', '[1]', '"users"']) {
+        secure.items.set('multi_user_login_info', text);
+        expect((await P.getSecureLoginMap()).size).toBe(0);
+        await P.editLoginAuth(user('G7'), 'G7');
+        await P.removeLoginAuth('G7');
+        expect(secure.items.get('multi_user_login_info')).toBe(text);
+      }
+      expect(toasts).toEqual(['str_savedUsersUnreadable']);
+      expect(String((console.warn as jest.Mock).mock.calls[0][0])).not.toContain('G6');
+    });
   });
 
   it('takes tokens of the current user without identifier and of the saved user with one', async () => {

@@ -1,8 +1,11 @@
 import { UserLogin } from '../../model/login/UserLogin';
 import type { JsonMap } from '../../model/util';
+import { toast } from '../../platform/toast';
+import { AppI18n } from '../i18n/AppI18n';
 import { openPlainStore } from './preference-state';
 import { PLAIN_KEYS, SECURE_KEYS } from './preference-keys';
 import { getSecureJsonMap, getSecureString, secureDelete, setSecureString } from './secure-values';
+import { jsonObjectMembers } from './ordered-json-object';
 
 /** The saved users by identifier (the user's global id), in the order in which they were first saved. */
 export type LoginMap = Map<string, UserLogin>;
@@ -34,50 +37,75 @@ function readUser(json: unknown, where: string): UserLogin | null {
 }
 
 /**
- * The stored entries in their stored order. The map is kept as a list of [identifier, user] pairs: a JSON
- * object would hand number-like identifiers back sorted ahead of the others. An object written by an earlier
- * version is still read, in its own key order.
+ * The stored entries by identifier: the user, or, for an entry that cannot be read, its JSON text as stored, which
+ * every edit writes back. Null when the stored text is no map at all: then no edit writes anything over it.
  */
-async function storedEntries(): Promise<[string, unknown][]> {
-  const text = await getSecureString(SECURE_KEYS.loginMap);
-  if (text !== null && text.trim().startsWith('[')) {
-    let list: unknown;
-    try {
-      list = JSON.parse(text);
-    } catch {
-      list = null;
-    }
-    if (!Array.isArray(list)) {
-      console.warn(`Saved users in "${SECURE_KEYS.loginMap}" are not a JSON list; they read as absent`);
-      return [];
-    }
-    const entries: [string, unknown][] = [];
-    for (const pair of list) {
-      if (Array.isArray(pair) && pair.length === 2 && typeof pair[0] === 'string') entries.push([pair[0], pair[1]]);
-      else console.warn(`An entry of "${SECURE_KEYS.loginMap}" is not an identifier and a user; it reads as absent`);
-    }
-    return entries;
+type StoredEntries = Map<string, UserLogin | string | null | undefined>;
+
+/** Identifiers of unreadable entries the user was told of in this run; the empty text stands for the whole map. */
+const told = new Set<string>();
+
+function tellUnreadable(identifier: string): void {
+  if (told.has(identifier)) return;
+  told.add(identifier);
+  toast.show(AppI18n.translate(identifier ? 'str_savedUserUnreadable' : 'str_savedUsersUnreadable'), { long: true });
+}
+
+/**
+ * The stored members as [identifier, the user's JSON text], in their stored order: the JSON object keyed by
+ * global id, or the list of [identifier, user] pairs that one earlier build wrote. Null when the text is neither.
+ */
+function storedMembers(text: string): [string, string][] | null {
+  if (!text.trim().startsWith('[')) return jsonObjectMembers(text);
+  try {
+    const list = JSON.parse(text) as unknown[];
+    return list.map((pair) => {
+      if (!Array.isArray(pair) || pair.length !== 2 || typeof pair[0] !== 'string') throw new TypeError('not a pair');
+      return [pair[0], JSON.stringify(pair[1] ?? null)];
+    });
+  } catch {
+    return null;
   }
-  const json = await getSecureJsonMap(SECURE_KEYS.loginMap);
-  return json ? Object.entries(json) : [];
+}
+
+async function readStored(): Promise<StoredEntries | null> {
+  const text = await getSecureString(SECURE_KEYS.loginMap);
+  const entries: StoredEntries = new Map();
+  if (text === null || text === 'null') return entries;
+  const members = storedMembers(text);
+  if (members === null) {
+    console.warn(`Saved users in "${SECURE_KEYS.loginMap}" are not a map of users; they are kept and read as absent`);
+    tellUnreadable('');
+    return null;
+  }
+  for (const [identifier, json] of members) {
+    const user = readUser(JSON.parse(json), SECURE_KEYS.loginMap);
+    entries.set(identifier, user ?? json);
+    if (!user) tellUnreadable(identifier);
+  }
+  return entries;
 }
 
 export async function getSecureLoginMap(): Promise<LoginMap> {
   const map: LoginMap = new Map();
-  for (const [identifier, member] of await storedEntries()) {
-    const user = readUser(member, SECURE_KEYS.loginMap);
-    if (user) map.set(identifier, user);
+  for (const [identifier, entry] of (await readStored()) ?? []) {
+    if (entry instanceof UserLogin) map.set(identifier, entry);
   }
   return map;
 }
 
-async function writeLoginMap(map: ReadonlyMap<string, UserLogin>): Promise<void> {
-  const pairs: [string, JsonMap][] = [...map].map(([identifier, user]) => [identifier, user.toJson()]);
-  await setSecureString(SECURE_KEYS.loginMap, JSON.stringify(pairs));
+/** The JSON object keyed by global id, in saved order; an empty map is "{}". */
+async function writeStored(entries: StoredEntries): Promise<void> {
+  const members: string[] = [];
+  for (const [identifier, entry] of entries) {
+    const json = entry instanceof UserLogin ? JSON.stringify(entry.toJson()) : entry;
+    if (json) members.push(`${JSON.stringify(identifier)}:${json}`);
+  }
+  await setSecureString(SECURE_KEYS.loginMap, `{${members.join(',')}}`);
 }
 
 export function setSecureLoginMap(map: ReadonlyMap<string, UserLogin>): Promise<void> {
-  return serialised(() => writeLoginMap(map));
+  return serialised(() => writeStored(new Map(map)));
 }
 
 /** The entries that have an identifier, a user and a user global id. */
@@ -86,18 +114,33 @@ export function validateLoginMap(
 ): LoginMap {
   const valid: LoginMap = new Map();
   for (const [identifier, user] of map) {
-    if (identifier !== null && identifier !== undefined && user && user.gid !== null && user.gid !== undefined) {
-      valid.set(identifier, user);
-    }
+    if (identifier !== null && identifier !== undefined && isValidUser(user)) valid.set(identifier, user);
   }
   return valid;
 }
 
-export function editLoginAuth(user: UserLogin | null | undefined, identifier: string | null | undefined): Promise<void> {
+function isValidUser(user: unknown): user is UserLogin {
+  return user instanceof UserLogin && user.gid !== null && user.gid !== undefined;
+}
+
+/**
+ * Reads the stored map, changes it and writes it back, keeping every entry that cannot be read as it stands; an
+ * edit drops the users without global id. When the stored text is no map at all nothing is written over it.
+ */
+function editStored(change: (entries: StoredEntries) => boolean | void, validate = true): Promise<void> {
   return serialised(async () => {
-    const map: Map<string | null | undefined, UserLogin | null | undefined> = await getSecureLoginMap();
-    map.set(identifier, user);
-    await writeLoginMap(validateLoginMap(map));
+    const entries = await readStored();
+    if (!entries || change(entries) === false) return;
+    for (const [identifier, entry] of entries) {
+      if (typeof entry !== 'string' && validate && !isValidUser(entry)) entries.delete(identifier);
+    }
+    await writeStored(entries);
+  });
+}
+
+export function editLoginAuth(user: UserLogin | null | undefined, identifier: string | null | undefined): Promise<void> {
+  return editStored((entries) => {
+    if (identifier !== null && identifier !== undefined) entries.set(identifier, user);
   });
 }
 
@@ -106,21 +149,17 @@ export function editLoginAuth(user: UserLogin | null | undefined, identifier: st
  * another edit (fresh tokens) are kept; nothing happens when no such user is saved.
  */
 export function updateLoginAuth(identifier: string, change: (user: UserLogin) => void): Promise<void> {
-  return serialised(async () => {
-    const map = await getSecureLoginMap();
-    const user = map.get(identifier);
-    if (!user) return;
+  return editStored((entries) => {
+    const user = entries.get(identifier);
+    if (!(user instanceof UserLogin)) return false;
     change(user);
-    await writeLoginMap(validateLoginMap(map));
   });
 }
 
 export function removeLoginAuth(identifier: string | null | undefined): Promise<void> {
-  return serialised(async () => {
-    const map = await getSecureLoginMap();
-    if (identifier !== null && identifier !== undefined) map.delete(identifier);
-    await writeLoginMap(map);
-  });
+  return editStored((entries) => {
+    if (identifier !== null && identifier !== undefined) entries.delete(identifier);
+  }, false);
 }
 
 export async function setCurrentUser(user: UserLogin | null | undefined): Promise<void> {

@@ -18,6 +18,7 @@ import {
 } from 'vqutils';
 import { GenericController, type GenericRecord } from '../GenericController';
 import { FeatureController } from './FeatureController';
+import { registerLoginReset } from '../frame/login-teardown';
 
 /** The address level of a picker list. */
 export enum AddressType {
@@ -92,3 +93,5 @@ export class AddressController extends FeatureController<BaseModelSync> {
     return this.getEntityFromID(District, DistrictService.getInstance(), 'description', value);
   }
 }
+
+registerLoginReset(() => AddressController.getInstance({ reset: true }));

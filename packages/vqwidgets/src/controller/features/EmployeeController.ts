@@ -1,5 +1,6 @@
 import { Employee, EmployeeService, RafileService, VqSharedPreference, type EmployeeAsset, type ListResWrapper } from 'vqutils';
 import { FeatureController } from './FeatureController';
+import { registerLoginReset } from '../frame/login-teardown';
 
 /**
  * Whole calendar years from the date or date-time `text` to `now`: one more each time the day and month come
@@ -72,3 +73,5 @@ export class EmployeeController extends FeatureController<Employee> {
     this.employeeAvatar = await RafileService.getInstance().listGetAndDownload(mids, (file) => file.code === 'PHOTO');
   }
 }
+
+registerLoginReset(() => EmployeeController.getInstance({ reset: true }));

@@ -26,6 +26,7 @@ import { loadValueFromService } from '../lookups/value-lookups';
 import { FeatureController } from './FeatureController';
 import { LocalContact } from './LocalContact';
 import { uuidV1 } from './uuid-v1';
+import { registerLoginReset } from '../frame/login-teardown';
 
 /** A postal address as one line: street, city, region, postcode and country; an absent part is left out. */
 export function postalAddressLine(address: PostalAddress): string {
@@ -240,3 +241,5 @@ export class PbookController extends FeatureController<Pbook> {
     return loadValueFromService(SalutypeService.getInstance(), this.salutypeList, salutypeid, 'id', 'code');
   }
 }
+
+registerLoginReset(() => PbookController.getInstance({ reset: true }));

@@ -1,6 +1,7 @@
 import { CacheUtils, Rafile, RafileService, RafileUtils, ToolsService } from 'vqutils';
 import { VqFlushBar } from '../../widgets/utils/flushbar/VqFlushBar';
 import { FeatureController } from './FeatureController';
+import { registerLoginReset } from '../frame/login-teardown';
 
 /** The stored files of the view screens: the upload of a picked file and the preview of a stored one. */
 export class RafileController extends FeatureController<Rafile> {
@@ -44,3 +45,5 @@ export class RafileController extends FeatureController<Rafile> {
     return stored;
   }
 }
+
+registerLoginReset(() => RafileController.getInstance({ reset: true }));

@@ -1,6 +1,7 @@
 import { Ranote, SettService } from 'vqutils';
 import { BoolValueNotifier } from '../../widgets/utils/notifiers/BoolValueNotifier';
 import { FeatureController } from './FeatureController';
+import { registerLoginReset } from '../frame/login-teardown';
 
 /** The notes' controller: the notes list's filter switches and the day limit for timesheet lines. */
 export class RanoteController extends FeatureController<Ranote> {
@@ -30,3 +31,5 @@ export class RanoteController extends FeatureController<Ranote> {
     this.notifyListeners();
   }
 }
+
+registerLoginReset(() => RanoteController.getInstance({ reset: true }));

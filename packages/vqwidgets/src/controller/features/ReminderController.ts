@@ -1,6 +1,7 @@
 import { Reminder } from 'vqutils';
 import { BoolValueNotifier } from '../../widgets/utils/notifiers/BoolValueNotifier';
 import { FeatureController } from './FeatureController';
+import { registerLoginReset } from '../frame/login-teardown';
 
 /** The reminders' controller, holding the reminders list's filter switches. */
 export class ReminderController extends FeatureController<Reminder> {
@@ -21,3 +22,5 @@ export class ReminderController extends FeatureController<Reminder> {
     super(Reminder);
   }
 }
+
+registerLoginReset(() => ReminderController.getInstance({ reset: true }));

@@ -13,6 +13,7 @@ import type { BaseListRouteArg } from '../../tools/BaseListRouteArg';
 import { IntValueNotifier } from '../../widgets/utils/notifiers/IntValueNotifier';
 import { BoolValueNotifier } from '../../widgets/utils/notifiers/BoolValueNotifier';
 import { FeatureController } from './FeatureController';
+import { registerLoginReset } from '../frame/login-teardown';
 
 /**
  * The filter text of a favourite: the conditions' values by field and the parameters' values by key, in their
@@ -122,3 +123,5 @@ export class UserfavController extends FeatureController<Userfav> {
     });
   }
 }
+
+registerLoginReset(() => UserfavController.getInstance({ reset: true }));

@@ -12,7 +12,7 @@ import {
   type ResWrapper,
 } from 'vqutils';
 import { Observable } from '../observable/Observable';
-import { tearDownLogin } from './login-teardown';
+import { registerLoginReset, tearDownLogin } from './login-teardown';
 
 const SYNC_URL_KEY = 'sync_url_pref';
 const REMEMBER_ME_KEY = 'rememberMe';
@@ -180,3 +180,10 @@ export class CommonLoginController extends Observable {
     return ToolsService.getInstance().passwordReset(email, headers);
   }
 }
+
+registerLoginReset(
+  () => {
+    CommonLoginController.isUserLoggedIn = false;
+  },
+  { withSession: true },
+);

@@ -13,6 +13,7 @@ import {
   type MiniWidgetTuple,
 } from '../../widgets/charts/chart-cards';
 import { Observable } from '../observable/Observable';
+import { registerLoginReset } from './login-teardown';
 
 const CHART_TITLE_KEYS = [
   'str_occRate', 'str_occupancyDetails', 'str_tourAgencyOccRate', 'str_roomTypeOccupancyRate', 'str_marketOccRate',
@@ -85,3 +86,6 @@ export class DashBoardController extends Observable {
     this.cancelToken = new CancelToken();
   }
 }
+
+// Requests still running for the previous user are cancelled.
+registerLoginReset(() => DashBoardController.getInstance().cancelPreviousRequests());

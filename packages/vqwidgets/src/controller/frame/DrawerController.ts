@@ -13,7 +13,7 @@ import {
 import { GenericResModel } from '../../widgets/utils/cards/GenericResModel';
 import { Observable } from '../observable/Observable';
 import { frameNavigator } from './frame-navigation';
-import { tearDownLogin } from './login-teardown';
+import { registerLoginReset, tearDownLogin } from './login-teardown';
 
 /** Waits before the saved users are shown, so the drawer's first frame is not held up by the secure store. */
 export const SAVED_USERS_DELAY_MS = 3000;
@@ -203,3 +203,6 @@ export class DrawerController extends Observable {
     frameNavigator().resetTo('LoginScreen', new GenericResModel(false));
   }
 }
+
+// The drawer's user details and saved users are the previous user's.
+registerLoginReset(() => DrawerController.getInstance({ reset: true }));

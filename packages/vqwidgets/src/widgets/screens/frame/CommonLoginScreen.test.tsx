@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView, View } from 'react-native';
 import { UserLogin, VqSharedPreference, setDeploymentSettings } from 'vqutils';
 import { CommonLoginController } from '../../../controller/frame/CommonLoginController';
 import { setFrameNavigator } from '../../../controller/frame/frame-navigation';
@@ -90,6 +91,40 @@ describe('CommonLoginScreen', () => {
     expect(screen.getByTestId('passwordTextField').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('showPasswordButton'));
     expect(screen.getByTestId('passwordTextField').props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('sign-in fields under the keyboard', () => {
+  /** The page shows 600 points from its top; the password field stands at 700, the user name field at 100. */
+  function layOut() {
+    jest.spyOn(View.prototype as unknown as { measureInWindow: (...args: unknown[]) => void }, 'measureInWindow').mockImplementation(function (
+      this: { props: { style?: { flex?: number }; children?: { props?: { testID?: string } } } },
+      ...args: unknown[]
+    ) {
+      const done = args[0] as (x: number, y: number, width: number, height: number) => void;
+      const field = this.props.children?.props?.testID;
+      if (field === 'passwordTextField') done(0, 700, 280, 56);
+      else if (field === 'userNameTextField') done(0, 100, 280, 56);
+      else done(0, 0, 360, 600);
+    });
+    // The preset's scroll view already has a mock here, which a spy shares: start its record afresh.
+    return jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo').mockClear();
+  }
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['scrolls a field below the page up until its bottom meets the page bottom', 'passwordTextField', [[{ y: 156, animated: true }]]],
+    ['leaves a field that shows whole where it is', 'userNameTextField', []],
+  ])('%s', async (_case, field, scrolls) => {
+    const scrollTo = layOut();
+    jest.useFakeTimers();
+    renderLogin();
+    fireEvent(screen.getByTestId(field), 'focus');
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(scrollTo.mock.calls).toEqual(scrolls);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Checkbox, Text, TextInput } from 'react-native-paper';
 import { VqIconsRegular, VqIconsSolid, iconOfCodePoint, type VqIconData } from 'vqicons';
 import { DeploymentSettings, VqSharedPreference, VqUtils } from 'vqutils';
@@ -10,6 +10,8 @@ import { useController } from '../../../controller/observable/useController';
 import { loginButton } from '../../utils/builders';
 import { LinkText } from '../../utils/builders/LinkText';
 import { dismissKeyboardOutsideFields } from '../../utils/fields/dismiss-keyboard';
+import { EnsureVisibleScrollView, EnsureVisibleWhenFocused } from '../../utils/fields/EnsureVisibleWhenFocused';
+import { FocusNode } from '../../utils/fields/FocusNode';
 import { VqFlushBar } from '../../utils/flushbar/VqFlushBar';
 import { VqIcon } from '../../utils/icons';
 import { getImageAsset, getImageAssetSvg, KIT_PACKAGE } from '../../utils/images/asset-images';
@@ -21,6 +23,8 @@ import { GenericWebViewScreen } from './GenericWebViewScreen';
 export const MAIN_SCREEN_ROUTE_NAME = 'HomeScreen';
 export const PREFERENCE_ROUTE_NAME = 'GenericPreferenceScreen';
 const FOCUS_LINE = '#424242';
+/** Length of the scroll that brings a focused field above the keyboard. */
+const REVEAL_MS = 100;
 
 type CommonLoginScreenProps = {
   /** The sign-in controller the screen is bound to. */
@@ -76,6 +80,8 @@ export function CommonLoginScreen({
   const [password, setPassword] = useState('');
   const [demoShown, setDemoShown] = useState(false);
   const passwordRef = useRef<NativeTextInput>(null);
+  const userNameFocus = useRef(new FocusNode()).current;
+  const passwordFocus = useRef(new FocusNode()).current;
   const fields = useRef({ userName, password });
   fields.current = { userName, password };
 
@@ -123,13 +129,14 @@ export function CommonLoginScreen({
   return (
     <Pressable testID="LoginScreen" style={[styles.root, { backgroundColor: primaryColor }]} onPress={dismissKeyboardOutsideFields} accessible={false} tabIndex={-1}>
       <View style={styles.header}>{logoWidget(logoPath, backgroundPath)}</View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <EnsureVisibleScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {loginTextField({
           value: userName,
           onChangeText: setUserName,
           hintKey: 'str_userName',
           prefixIcon: iconOfCodePoint(0xf007, 'solid'),
           testID: 'userNameTextField',
+          focusNode: userNameFocus,
           returnKeyType: 'next',
           onSubmitEditing: () => passwordRef.current?.focus(),
         })}
@@ -139,6 +146,7 @@ export function CommonLoginScreen({
           hintKey: 'str_password',
           prefixIcon: iconOfCodePoint(0xf30d, 'solid'),
           testID: 'passwordTextField',
+          focusNode: passwordFocus,
           returnKeyType: 'done',
           inputRef: passwordRef,
           obscureText: !controller.showPassword,
@@ -201,7 +209,7 @@ export function CommonLoginScreen({
         <View style={{ marginTop: scaled(24) }}>
           {getImageAssetSvg('img_powered_by_kolvex_white.svg', { package: KIT_PACKAGE, width: scaled(120) })}
         </View>
-      </ScrollView>
+      </EnsureVisibleScrollView>
     </Pressable>
   );
 }
@@ -217,6 +225,8 @@ type LoginTextFieldOptions = {
   hintKey: string;
   prefixIcon: VqIconData | null;
   testID: string;
+  /** The field's focus; on a phone the page scrolls the focused field above the keyboard. */
+  focusNode: FocusNode;
   returnKeyType: 'next' | 'done';
   onSubmitEditing: () => void;
   inputRef?: React.Ref<NativeTextInput>;
@@ -231,6 +241,7 @@ export function loginTextField({
   hintKey,
   prefixIcon,
   testID,
+  focusNode,
   returnKeyType,
   onSubmitEditing,
   inputRef,
@@ -238,31 +249,35 @@ export function loginTextField({
   suffix,
 }: LoginTextFieldOptions) {
   return (
-    <TextInput
-      ref={inputRef}
-      testID={testID}
-      mode="flat"
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={VqUtils.translate(hintKey)}
-      keyboardType="email-address"
-      autoCapitalize="none"
-      autoCorrect={false}
-      secureTextEntry={obscureText}
-      returnKeyType={returnKeyType}
-      onSubmitEditing={onSubmitEditing}
-      underlineColor="transparent"
-      // A browser user moves between the fields with Tab and needs to see which one has the focus.
-      activeUnderlineColor={Platform.OS === 'web' ? FOCUS_LINE : 'transparent'}
-      style={[styles.field, { width: scaled(280), marginTop: scaled(12), borderRadius: scaled(10) }]}
-      left={
-        prefixIcon ? (
-          // Only a picture of what the field holds: the keyboard goes straight to the field.
-          <TextInput.Icon aria-hidden tabIndex={-1} icon={() => <VqIcon icon={prefixIcon} size={scaled(16)} color="#757575" />} />
-        ) : undefined
-      }
-      right={suffix}
-    />
+    <EnsureVisibleWhenFocused focusNode={focusNode} duration={REVEAL_MS}>
+      <TextInput
+        ref={inputRef}
+        testID={testID}
+        mode="flat"
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={VqUtils.translate(hintKey)}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        secureTextEntry={obscureText}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        underlineColor="transparent"
+        // A browser user moves between the fields with Tab and needs to see which one has the focus.
+        activeUnderlineColor={Platform.OS === 'web' ? FOCUS_LINE : 'transparent'}
+        style={[styles.field, { width: scaled(280), marginTop: scaled(12), borderRadius: scaled(10) }]}
+        left={
+          prefixIcon ? (
+            // Only a picture of what the field holds: the keyboard goes straight to the field.
+            <TextInput.Icon aria-hidden tabIndex={-1} icon={() => <VqIcon icon={prefixIcon} size={scaled(16)} color="#757575" />} />
+          ) : undefined
+        }
+        right={suffix}
+        onFocus={() => focusNode.setFocused(true)}
+        onBlur={() => focusNode.setFocused(false)}
+      />
+    </EnsureVisibleWhenFocused>
   );
 }
 

@@ -10,7 +10,7 @@ import { GenericResModel } from '../cards/GenericResModel';
 import { renderWithKit } from '../theme/test-support';
 import { AppDrawer, displayUsersBottomSheet, workDateLine } from './AppDrawer';
 import { DrawerItem } from './DrawerItem';
-import { UserListItem } from './UserListItem';
+import { UserListItem, userInitials } from './UserListItem';
 
 let bo: BackofficeHandle;
 beforeAll(async () => {
@@ -102,8 +102,9 @@ describe('DrawerItem', () => {
     );
     expect(group.children?.map((c) => [c.text, c.translated])).toEqual([
       ['My book', true],
-      ['str_favorite', false],
+      ['str_userFav', false],
     ]);
+    expect(group.text).toBe('str_userFav');
   });
 
   it('groups reminders and the user portal under tools', () => {
@@ -122,12 +123,22 @@ describe('UserListItem', () => {
   });
 
   it.each([
-    ['with an e-mail', 'b@h.example', 'b@\u200bh.example • 7'],
-    ['without an e-mail', null, null],
-  ])('shows a saved user %s', (_case, email, subtitle) => {
-    renderWithKit(<UserListItem identifier="G2" title="BEN" email={email} hotelrefno={7} />);
+    ['with an e-mail, by the name it spells', 'ben.okafor@h.example', 'ben.okafor@\u200bh.example • 7', 'BO'],
+    ['without an e-mail, by the code', null, null, 'WA'],
+  ])('shows a saved user %s', (_case, email, subtitle, initials) => {
+    renderWithKit(<UserListItem identifier="G2" title="WAITER2" email={email} hotelrefno={7} />);
     expect(screen.queryByTestId('UserListItem-subtitle')?.props.children ?? null).toBe(subtitle);
-    expect(screen.getByText('BE')).toBeTruthy();
+    expect(screen.getByTestId('UserListItem-initials').props.children).toBe(initials);
+  });
+
+  it.each([
+    ['anna.berg@h.example', 'AB'],
+    ['dan_hughes+pos@h.example', 'DH'],
+    ['clara@h.example', 'CL'],
+    ['2041@h.example', 'WA'],
+    ['', 'WA'],
+  ])('takes the initials of %s as %s', (email, initials) => {
+    expect(userInitials('WAITER3', email)).toBe(initials);
   });
 
   it('opens the sign-in screen empty above the current screen from the different-account row', () => {

@@ -146,8 +146,9 @@ export class DrawerItem {
         new DrawerItem({ icon: STAR, text: favourite.description ?? '', translated: true, onTap: () => routes.open(route, favourite) }),
       );
     }
-    children.push(new DrawerItem({ icon: STAR, text: 'str_favorite', onTap: () => void frameNavigator().push('UserfavListScreen') }));
-    return new DrawerItem({ icon: STAR, text: 'str_favorite', children });
+    // "Favourites", as the list it opens is titled: "str_favorite" is the word for marking one favourite.
+    children.push(new DrawerItem({ icon: STAR, text: 'str_userFav', onTap: () => void frameNavigator().push('UserfavListScreen') }));
+    return new DrawerItem({ icon: STAR, text: 'str_userFav', children });
   }
 
   /** Reminders, then the user portal. */

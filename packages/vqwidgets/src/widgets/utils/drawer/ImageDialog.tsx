@@ -9,8 +9,10 @@ import { showOverlay, type OverlayHandle, type OverlayPromise } from '../overlay
 import { scaled } from '../scale';
 
 type ImageDialogProps = {
-  /** Bold first line; its initials stand in for a missing picture. */
+  /** Bold first line; its initials stand in for a missing picture unless `initials` are given. */
   title?: string | null;
+  /** Shown in the circle when there is no picture. */
+  initials?: string | null;
   /** Second line(s). */
   details?: string | null;
   /** The main text (already translated). */
@@ -41,7 +43,7 @@ export function useUsableFile(path: string | null | undefined): boolean {
  *
  *   await ImageDialog.show({ title: 'ANNA', description, image, onConfirm });
  */
-export function ImageDialog({ title = null, details = null, description, image = null, onConfirm, onCancel }: ImageDialogProps) {
+export function ImageDialog({ title = null, initials = null, details = null, description, image = null, onConfirm, onCancel }: ImageDialogProps) {
   const spacing = scaled(8);
   const avatarRadius = scaled(50);
   const hasImage = useUsableFile(image);
@@ -52,7 +54,7 @@ export function ImageDialog({ title = null, details = null, description, image =
           <Image testID="ImageDialog-image" source={fileImageSource(image)} style={{ width: avatarRadius * 2, height: avatarRadius * 2, borderRadius: avatarRadius }} />
         ) : (
           <Text testID="ImageDialog-initials" style={[styles.bold, { fontSize: scaled(28) }]}>
-            {StringUtils.fullNameAbbreviation(title)}
+            {initials ?? StringUtils.fullNameAbbreviation(title)}
           </Text>
         )}
       </View>

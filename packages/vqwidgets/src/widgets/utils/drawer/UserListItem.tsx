@@ -45,6 +45,16 @@ export type UserListItemProps = {
   onCloseSheet?: (() => void) | null;
 };
 
+/**
+ * The initials of a saved user: of the name the e-mail address spells before its "@" ("anna.berg" gives AB), else
+ * of the user's code. Codes are often one word and a number (WAITER1, WAITER2), whose initials would be the same
+ * for every waiter; a saved user carries no other name.
+ */
+export function userInitials(code: string | null | undefined, email: string | null | undefined): string {
+  const name = (email ?? '').split('@')[0].split(/[._+\-\s]+/).filter((word) => /\p{L}/u.test(word));
+  return StringUtils.fullNameAbbreviation(name.join(' ') || code);
+}
+
 function joinDetails(parts: (string | null | undefined)[], separator: string): string {
   return parts.filter((part): part is string => !!part).join(separator);
 }
@@ -79,7 +89,9 @@ export function UserListItem(props: UserListItemProps) {
         {icon ? (
           <VqIcon icon={icon} size={scaled(18)} testID="useADifferent" />
         ) : hasImage ? null : (
-          <Text style={styles.bold}>{StringUtils.fullNameAbbreviation(title)}</Text>
+          <Text testID="UserListItem-initials" style={styles.bold}>
+            {userInitials(title, email)}
+          </Text>
         )}
       </View>
       <View style={[styles.texts, { marginLeft: scaled(12) }]}>
@@ -103,6 +115,7 @@ async function changeUserDialog(props: UserListItemProps): Promise<void> {
   const { identifier = null, title = null, email = null, hotelrefno = null, drawerController } = props;
   await ImageDialog.show({
     title,
+    initials: userInitials(title, email),
     description: VqUtils.translate('str_youAreAboutToSwitchUser'),
     details: joinDetails([email, hotelrefno == null ? null : String(hotelrefno)], '\n'),
     image: identifier ? drawerController?.userImages.get(identifier) : null,

@@ -1,11 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
+import type { ToastOptions } from 'vqutils';
 import { showOverlay } from './overlay-store';
 
 /** How long a toast stays. */
 export const TOAST_MS = 2000;
+/** How long a long toast stays. */
+export const LONG_TOAST_MS = 3500;
 
-/** Shows a short message near the bottom of the frame; it takes no touches and closes by itself. */
-export function showToast(message: string): void {
+let showing: { close(): void } | null = null;
+
+/**
+ * Shows a short message near the bottom of the frame; it takes no touches and closes by itself. A new toast takes
+ * the place of the one on screen, so an outcome never hides under the announcement before it.
+ */
+export function showToast(message: string, { long = false }: ToastOptions = {}): void {
+  showing?.close();
   const toast = showOverlay<null>({
     kind: 'flushbar',
     back: 'pass',
@@ -19,7 +28,11 @@ export function showToast(message: string): void {
       </View>
     ),
   });
-  setTimeout(() => toast.close(), TOAST_MS);
+  showing = toast;
+  setTimeout(() => {
+    toast.close();
+    if (showing === toast) showing = null;
+  }, long ? LONG_TOAST_MS : TOAST_MS);
 }
 
 const styles = StyleSheet.create({

@@ -18,6 +18,7 @@ import { showStandardBottomSheet } from '../../../utils/sheets/standard-sheets';
 import { GenericWebViewScreen, webViewAddress } from '../../frame/GenericWebViewScreen';
 import { collectSavePartFailures } from './save-parts';
 import { recentScreenLabel, recentScreens } from './screen-history';
+import { registerLoginReset } from '../../../../controller/frame/login-teardown';
 
 /** The route of the application's main screen; the application's entry sets it before the root view starts. */
 export const appBarSettings = { mainScreenRouteName: null as string | null };
@@ -159,3 +160,6 @@ export function showRecentScreens(currentTitle: string): void {
 const styles = StyleSheet.create({
   heading: { fontWeight: '700', marginBottom: 8 },
 });
+
+// The documentation addresses are the previous server's.
+registerLoginReset(() => _tableDocUrlMap.clear());

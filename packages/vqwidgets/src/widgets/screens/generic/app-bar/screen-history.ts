@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { VqUtils } from 'vqutils';
 import { setScreenHistoryRecorder, type ScreenHistoryEntry } from '../../../../tools/shared-screens';
+import { registerLoginReset } from '../../../../controller/frame/login-teardown';
 
 /** The kind of a generic screen, for the suffix of its row in the recent-screens dialog. */
 export type GenericScreenKind = 'list' | 'info' | 'data';
@@ -70,3 +71,5 @@ export function recentScreenLabel(title: string, kind: GenericScreenKind | null)
 }
 
 setScreenHistoryRecorder(addScreenToHistoryStack);
+
+registerLoginReset(clearScreenHistory);
