@@ -1,19 +1,15 @@
 import { Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ServiceConfig, SingleResWrapper, type BaseModelSync, type BaseService, type JsonMap, type ParamBuilder } from 'vqutils';
+import { ListResWrapper, ServiceConfig, SingleResWrapper, type BaseModelSync, type BaseService, type ParamBuilder } from 'vqutils';
 import { VqFlushBar } from '../../widgets/utils/flushbar/VqFlushBar';
 import type { FormKey } from '../../widgets/utils/forms/FormKey';
 import { Expanded, paddingStyle, type EdgeInsets } from '../../widgets/utils/rows/layout';
 import { scaled } from '../../widgets/utils/scale';
 import type { BaseController } from '../BaseController';
+import { ENTRY_OUTCOME, InsertLookup, insertOnce, resolveLostInsert, updateResolved, type SavedRecord } from './lost-writes';
+import { failureText, isUnknownOutcome, type OutcomeTexts } from './unknown-outcome';
 
-/** A record the edit screens save. */
-export interface SavedRecord {
-  gid?: string | null;
-  updatetime?: string | null;
-  toJson(): JsonMap;
-  copyWith(json?: JsonMap | null): void;
-}
+export type { SavedRecord } from './lost-writes';
 
 /** One row of a form: one field, or several side by side. */
 export type FormRowItem = ReactNode | readonly ReactNode[];
@@ -25,6 +21,8 @@ export interface SaveDataOptions<T> {
   doAfterSync?: ((saved: T) => unknown) | null;
   /** Runs on the record after the forms wrote into it, before the call. */
   doBeforeSync?: ((record: T) => unknown) | null;
+  /** What a new record's lost answer is told with once the server was read again; the entry's texts when not given. */
+  outcome?: OutcomeTexts | null;
 }
 
 export interface InsertMultipleOptions<T> {
@@ -92,17 +90,19 @@ export const DataFormBuilder = {
    * Writes the forms into `record`, inserts it (no update time: never stored) or updates it by its global id,
    * then merges the server's view of the saved record into the answer's record. A refused save shows the
    * request-error bar. The caller's record is not replaced: the saved one comes back in the answer.
+   * A save whose answer is lost is resolved by reading the server again: a stored record comes back as saved,
+   * one that is not stored fails with a text that invites a retry, and a new record is never stored twice.
    */
   async saveData<T extends SavedRecord = BaseModelSync>(
     service: BaseService<T>,
     formKeys: readonly (FormKey | null | undefined)[],
     record: T,
-    { controller, doAfterSync, doBeforeSync }: SaveDataOptions<T> = {},
+    { controller, doAfterSync, doBeforeSync, outcome }: SaveDataOptions<T> = {},
   ): Promise<SingleResWrapper<T>> {
     saveForms(formKeys);
     if (doBeforeSync) await doBeforeSync(record);
     const isNew = record.updatetime === null || record.updatetime === undefined;
-    const result = isNew ? await service.insService(record) : await service.upd(record.gid ?? '', record);
+    const result = isNew ? await insertOnce(service, record, outcome ?? ENTRY_OUTCOME) : await updateResolved(service, record);
     const saved = result.data;
     if (saved) {
       const view = await service.getViewGet(saved.gid ?? '');
@@ -119,6 +119,7 @@ export const DataFormBuilder = {
   /**
    * Inserts `records` in one call and merges each returned record with its view form. The answer holds the
    * first record and is tagged "multi": the list that opened the editor reloads instead of adding one record.
+   * A lost answer is resolved as in `saveData`: the rows stored since are the answer, and none are stored twice.
    */
   async insertMultipleData<T extends SavedRecord = BaseModelSync>(
     service: BaseService<T>,
@@ -128,7 +129,7 @@ export const DataFormBuilder = {
   ): Promise<SingleResWrapper<T>> {
     saveForms(formKeys);
     if (doBeforeSync) await doBeforeSync(records);
-    const inserted = await service.listInsert(records, ServiceConfig.params(params ? [...params] : []));
+    const inserted = await insertListOnce(service, records, ServiceConfig.params(params ? [...params] : []));
     const created = inserted.data;
     if (created && created.length > 0) {
       const views = await service.getViewListGet(
@@ -153,6 +154,37 @@ export const DataFormBuilder = {
     return answer;
   },
 };
+
+function listAnswer<T>(rows: T[] | null, failure: unknown): ListResWrapper<T> {
+  const answer = new ListResWrapper<T>(null, { failure });
+  answer.isSuccess = rows !== null;
+  answer.data = rows ?? [];
+  return answer;
+}
+
+/** The list insert of `insertMultipleData`, with the lookup of `saveData`'s insert around it. */
+async function insertListOnce<T extends SavedRecord>(service: BaseService<T>, records: T[], config: ServiceConfig): Promise<ListResWrapper<T>> {
+  const [first] = records;
+  const pending = first ? InsertLookup.pendingFor<T>(first) : undefined;
+  if (first && pending) {
+    const found = await pending.created(false);
+    if (found === null) return listAnswer<T>(null, failureText(null, ENTRY_OUTCOME));
+    InsertLookup.settle(first, null);
+    if (found.length > 0) return listAnswer(found, null);
+  }
+  let lookup: InsertLookup<T> | null = null;
+  try {
+    const taken = await InsertLookup.take(service, records);
+    if (!(taken instanceof InsertLookup)) return ListResWrapper.fromWrapper<T>(null, taken);
+    lookup = taken;
+  } catch (error) {
+    console.log(`the rows new records land among could not be read: ${String(error)}`);
+  }
+  const inserted = await service.listInsert(records, config);
+  if (!first || !lookup || !isUnknownOutcome(inserted)) return inserted;
+  const { answer, rows } = await resolveLostInsert(first, lookup, { matchTexts: false });
+  return answer.data ? listAnswer(rows, null) : listAnswer<T>(null, answer.failure);
+}
 
 const styles = StyleSheet.create({
   column: { flexDirection: 'column' },
