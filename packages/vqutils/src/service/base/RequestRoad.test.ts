@@ -216,6 +216,17 @@ describe('calls that end without an answer', () => {
     expect(remote).toHaveLength(1);
   });
 
+  it('hands a request the client refuses (a body on a GET) back with its text, and logs it like any failure', async () => {
+    const result = await service.callService(HttpMethod.GET, '/view/list', new ServiceConfig({ requestBody: '["a1"]' }));
+    flushRoadLogs();
+    expect([result.response, result.isSuccess, result.isRequestRefused]).toEqual([null, false, true]);
+    expect(result.error).toBe('NetError [NetErrorType.DEFAULT]: RequestRefusedException: Data cannot be sent with a GET request');
+    expect(server.seen).toHaveLength(0);
+    expect(printed.at(-1)).toContain('Error: NetError [NetErrorType.DEFAULT]: RequestRefusedException: Data cannot be sent with a GET request');
+    expect(remote).toHaveLength(1);
+    expect(remote[0]).toMatchObject({ response: null, error: result.error });
+  });
+
   it('gives an empty wrapper for an answer that cannot be decoded, logging nothing after the request', async () => {
     server.handle(() => ({ raw: '{not json' }));
     const result = await service.callService(HttpMethod.GET, '/list');

@@ -243,7 +243,7 @@ export class RequestRoad {
         failure = caught;
       }
       const wrapper = new ResWrapper({ response, failure });
-      const known = wrapper.isTimeout || wrapper.isCancel || wrapper.isSocketException || wrapper.isHandshakeException;
+      const known = wrapper.isTimeout || wrapper.isCancel || wrapper.isSocketException || wrapper.isHandshakeException || wrapper.isRequestRefused;
       if (!response && !known) return new ResWrapper();
 
       const logFailed = this.isRemoteLogService() && !wrapper.isSuccess && wrapper.response?.statusCode !== 201;

@@ -13,6 +13,9 @@ export function isUnknownOutcome(answer: ResWrapper<unknown, unknown> | null | u
   if (!answer || answer.response !== null) return false;
   const failure = answer.failure;
   if (!(failure instanceof Error) || failure.name !== 'NetError') return false;
+  // A request the client refused was never sent.
+  const inner = (failure as Error & { error?: unknown }).error;
+  if (inner instanceof Error && inner.name === 'RequestRefusedException') return false;
   const kind = (failure as Error & { type?: unknown }).type;
   return typeof kind === 'string' && SENT_KINDS.has(kind);
 }

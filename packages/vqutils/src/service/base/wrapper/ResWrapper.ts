@@ -143,6 +143,11 @@ export class ResWrapper<T = unknown, E = unknown> {
     return innerName(this.failure) === 'HandshakeException';
   }
 
+  /** The client refused the request before sending it (data on a GET or HEAD): nothing reached the server. */
+  get isRequestRefused(): boolean {
+    return innerName(this.failure) === 'RequestRefusedException';
+  }
+
   get _isLoginService(): boolean {
     return this.response !== null && pathOf(requestUri(this.response)).includes(LOGIN_PATH);
   }
