@@ -286,6 +286,15 @@ describe('logs', () => {
     expect(remote[0]).toMatchObject({ error: null, response: { statusCode: 200, data: { success: true, data: [] } } });
   });
 
+  it('hands the remote logger a byte answer as its size and media type, not its bytes', async () => {
+    const pdf = `%PDF-1.4 ${'x'.repeat(9000)}`;
+    server.handle(() => ({ raw: pdf, contentType: 'application/pdf' }));
+    const result = await service.callService(HttpMethod.GET, '/print/form', new ServiceConfig({ responseType: 'bytes' }));
+    flushRoadLogs();
+    expect(result.response?.data).toBeInstanceOf(Uint8Array);
+    expect(remote[0].response?.data).toBe(`<${pdf.length} bytes of application/pdf>`);
+  });
+
   it('prints nothing with console logs off and sends nothing when remote logs are skipped', async () => {
     await service.callService(HttpMethod.GET, '/list', new ServiceConfig({ printLogs: false, skipSendingLogs: true }));
     flushRoadLogs();
