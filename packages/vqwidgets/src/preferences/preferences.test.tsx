@@ -120,25 +120,34 @@ describe('preference controls', () => {
     await waitFor(() => expect(VqSharedPreference.getBool('logInfo', false)).toBe(true));
   });
 
-  it('keeps dialog edits until saved; cancelling or a non-number stores nothing', async () => {
-    const refresh = jest.fn();
-    renderWithKit(getIntDialogPref('str_prefsMaxLogCount', null, 'maxLogCount', refresh, { defaultValue: 10 }));
+  const openCountDialog = async (refresh: () => void = jest.fn()) => {
+    renderWithKit(getIntDialogPref('str_prefsMaxLogCount', null, 'maxLogCount', refresh, { defaultValue: 10, minValue: 1 }));
     fireEvent.press(screen.getByTestId('intDialogPref-maxLogCount'));
-    expect((await screen.findByTestId('TextFieldPref')).props.value).toBe('10');
+    return screen.findByTestId('TextFieldPref');
+  };
+
+  it('keeps dialog edits until saved; cancelling stores nothing', async () => {
+    const refresh = jest.fn();
+    expect((await openCountDialog(refresh)).props.value).toBe('10');
     fireEvent.press(screen.getByTestId('cancelButton'));
     await waitFor(() => expect(overlays.entries).toHaveLength(0));
     expect(VqSharedPreference.getInt('maxLogCount', -1)).toBe(-1);
 
     fireEvent.press(screen.getByTestId('intDialogPref-maxLogCount'));
     fireEvent.changeText(await screen.findByTestId('TextFieldPref'), '25');
+    expect(screen.queryByTestId('TextFieldPref-error')).toBeNull();
     fireEvent.press(screen.getByTestId('submitButton'));
     await waitFor(() => expect(VqSharedPreference.getInt('maxLogCount', -1)).toBe(25));
     expect(refresh).toHaveBeenCalled();
+  });
 
-    fireEvent.press(screen.getByTestId('intDialogPref-maxLogCount'));
-    fireEvent.changeText(await screen.findByTestId('TextFieldPref'), 'abc');
+  it.each(['-5', '0', 'abc', ''])('refuses a count of "%s" with the reason under the field and stores nothing', async (text) => {
+    await VqSharedPreference.setInt('maxLogCount', 25);
+    fireEvent.changeText(await openCountDialog(), text);
+    expect(screen.getByTestId('TextFieldPref-error')).toHaveTextContent('str_enterWholeNumberFrom');
     fireEvent.press(screen.getByTestId('submitButton'));
-    await waitFor(() => expect(overlays.entries).toHaveLength(0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.getByTestId('customPreferenceDialog')).toBeTruthy();
     expect(VqSharedPreference.getInt('maxLogCount', -1)).toBe(25);
   });
 });
