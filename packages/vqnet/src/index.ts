@@ -14,7 +14,6 @@ export { SocketException } from './errors/SocketException';
 export { HandshakeException } from './errors/HandshakeException';
 export { FormatException } from './errors/FormatException';
 export { RedirectException } from './errors/RedirectException';
-export { RequestRefusedException } from './errors/RequestRefusedException';
 
 export { BaseOptions } from './options/BaseOptions';
 export { Options, type OptionsInit } from './options/Options';

@@ -91,7 +91,7 @@ describe('methods and headers', () => {
     const options = new RequestOptions({ data: '{"a":1}' });
     const error = await failure(client[verb](`${server.url}/echo`, { options }));
     expect(error.type).toBe(NetErrorType.DEFAULT);
-    expect(String(error)).toBe(`NetError [NetErrorType.DEFAULT]: RequestRefusedException: Data cannot be sent with a ${verb.toUpperCase()} request`);
+    expect(String(error)).toBe(`NetError [NetErrorType.DEFAULT]: Data cannot be sent with a ${verb.toUpperCase()} request`);
     expect(server.received.length).toBe(before);
   });
 

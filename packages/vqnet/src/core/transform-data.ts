@@ -1,7 +1,6 @@
 import { FormatException } from '../errors/FormatException';
 import { NetError } from '../errors/NetError';
 import { NetErrorType } from '../errors/NetErrorType';
-import { RequestRefusedException } from '../errors/RequestRefusedException';
 import { encodeFormBody } from '../form-data/form-body';
 import { FormData } from '../form-data/FormData';
 import { CONTENT_LENGTH_HEADER, CONTENT_TYPE_HEADER } from '../options/header-constants';
@@ -27,7 +26,7 @@ export async function transformData(options: RequestOptions, transformer: Transf
   const headers = options.headers;
   const method = options.method ?? 'GET';
   if (METHODS_WITHOUT_BODY.has(method)) {
-    throw new NetError({ error: new RequestRefusedException(`Data cannot be sent with a ${method} request`), request: options });
+    throw new NetError({ error: `Data cannot be sent with a ${method} request`, request: options });
   }
 
   let source: AsyncIterable<Uint8Array> | undefined;

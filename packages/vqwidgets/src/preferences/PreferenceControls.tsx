@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
-import { Appbar, Button, Dialog, HelperText, List, Switch, Text, TextInput, useTheme, type MD3Theme } from 'react-native-paper';
+import { Appbar, Button, Dialog, List, Switch, Text, TextInput, useTheme, type MD3Theme } from 'react-native-paper';
 import { MaterialIcons, VqIconsRegular, iconOfCodePoint } from 'vqicons';
 import { VqSharedPreference, VqUtils } from 'vqutils';
+import { VqFlushBar } from '../widgets/utils/flushbar/VqFlushBar';
 import { VqIcon } from '../widgets/utils/icons';
 import { showOverlay } from '../widgets/utils/overlay/overlay-store';
 import { scaled } from '../widgets/utils/scale';
@@ -103,34 +104,10 @@ export function CustomSwitchPreference({ title, description = null, preferenceKe
   );
 }
 
-type TextFieldPreferenceProps = {
-  label: string;
-  preferenceKey: string;
-  defaultValue?: string | null;
-  /** The least value taken (1 for a count); none takes any whole number. */
-  minValue?: number | null;
-};
+type TextFieldPreferenceProps = { label: string; preferenceKey: string; defaultValue?: string | null };
 
-/** Whether `value` is a whole number the field takes. */
-export function isAllowedInt(value: number | null | undefined, minValue: number | null = null): boolean {
-  return typeof value === 'number' && Number.isInteger(value) && (minValue === null || value >= minValue);
-}
-
-function wholeNumber(text: string): number | null {
-  const trimmed = text.trim();
-  return /^-?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : null;
-}
-
-/** Why the field's text is refused, in the user's words. */
-function refusalText(minValue: number | null): string {
-  return minValue === null ? VqUtils.translate('str_enterWholeNumber') : VqUtils.translate('str_enterWholeNumberFrom', { args: [String(minValue)] });
-}
-
-/**
- * An integer field bound to a key; inside a dialog it writes to the dialog's cache. A text that is no whole
- * number, or one below `minValue`, stores nothing and says why under the field.
- */
-export function TextFieldPreference({ label, preferenceKey, defaultValue = null, minValue = null }: TextFieldPreferenceProps) {
+/** An integer field bound to a key; inside a dialog it writes to the dialog's cache. */
+export function TextFieldPreference({ label, preferenceKey, defaultValue = null }: TextFieldPreferenceProps) {
   const writer = usePreferenceWriter();
   const [text, setText] = useState(() => {
     if (writer.getInt(preferenceKey) === 0 && defaultValue !== null && /^-?\d+$/.test(defaultValue)) {
@@ -138,29 +115,19 @@ export function TextFieldPreference({ label, preferenceKey, defaultValue = null,
     }
     return String(writer.getInt(preferenceKey));
   });
-  const refused = !isAllowedInt(wholeNumber(text), minValue);
   return (
-    <View>
-      <TextInput
-        testID="TextFieldPref"
-        mode="outlined"
-        label={label}
-        keyboardType="number-pad"
-        value={text}
-        error={refused}
-        onChangeText={(next) => {
-          setText(next);
-          // A refused text stores nothing: the stored value is kept.
-          const value = wholeNumber(next);
-          writer.setInt(preferenceKey, isAllowedInt(value, minValue) ? value : null);
-        }}
-      />
-      {refused ? (
-        <HelperText type="error" testID="TextFieldPref-error">
-          {refusalText(minValue)}
-        </HelperText>
-      ) : null}
-    </View>
+    <TextInput
+      testID="TextFieldPref"
+      mode="outlined"
+      label={label}
+      keyboardType="number-pad"
+      value={text}
+      onChangeText={(next) => {
+        setText(next);
+        // Text that is no whole number stores nothing: the stored value is kept.
+        writer.setInt(preferenceKey, /^-?\d+$/.test(next.trim()) ? Number.parseInt(next.trim(), 10) : null);
+      }}
+    />
   );
 }
 
@@ -199,8 +166,9 @@ export function showCustomPreferenceDialog({ title, preferences, submitText, can
 }
 
 /**
- * An entry whose description is the stored integer; its dialog edits it. "Save" with a refused text (no whole
- * number, or one below `minValue`) keeps the dialog open with the field's reason and stores nothing.
+ * An entry whose description is the stored integer; its dialog edits it. "Save" with a text that is no whole
+ * number, or one below `minValue` (1 for a count), shows why in the warning bar, keeps the dialog open and stores
+ * nothing.
  */
 export function getIntDialogPref(
   titleKey: string,
@@ -219,13 +187,15 @@ export function getIntDialogPref(
       onPress={() =>
         void showCustomPreferenceDialog({
           title,
-          preferences: [
-            <TextFieldPreference key={preferenceKey} label={title} preferenceKey={preferenceKey} defaultValue={String(defaultValue)} minValue={minValue} />,
-          ],
+          preferences: [<TextFieldPreference key={preferenceKey} label={title} preferenceKey={preferenceKey} defaultValue={String(defaultValue)} />],
           submitText: VqUtils.translate('str_save'),
           cancelText: VqUtils.translate('str_cancel'),
           onSubmit: async (cache, close) => {
-            if (!isAllowedInt(cache.getInt(preferenceKey, Number.NaN), minValue)) return;
+            const value = cache.getInt(preferenceKey, Number.NaN);
+            if (!Number.isInteger(value) || (minValue !== null && value < minValue)) {
+              void VqFlushBar.warning(VqUtils.translate(minValue === null ? 'str_enterWholeNumber' : 'str_enterWholeNumberFrom', { args: [String(minValue)] }), { isMessageTranslated: true });
+              return;
+            }
             await cache.apply();
             refresh();
             close();

@@ -135,18 +135,16 @@ describe('preference controls', () => {
 
     fireEvent.press(screen.getByTestId('intDialogPref-maxLogCount'));
     fireEvent.changeText(await screen.findByTestId('TextFieldPref'), '25');
-    expect(screen.queryByTestId('TextFieldPref-error')).toBeNull();
     fireEvent.press(screen.getByTestId('submitButton'));
     await waitFor(() => expect(VqSharedPreference.getInt('maxLogCount', -1)).toBe(25));
     expect(refresh).toHaveBeenCalled();
   });
 
-  it.each(['-5', '0', 'abc', ''])('refuses a count of "%s" with the reason under the field and stores nothing', async (text) => {
+  it.each(['-5', '0', 'abc', ''])('refuses a count of "%s" with the reason in the warning bar, keeps the dialog and stores nothing', async (text) => {
     await VqSharedPreference.setInt('maxLogCount', 25);
     fireEvent.changeText(await openCountDialog(), text);
-    expect(screen.getByTestId('TextFieldPref-error')).toHaveTextContent('str_enterWholeNumberFrom');
     fireEvent.press(screen.getByTestId('submitButton'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await screen.findByTestId('snackBar-message', { includeHiddenElements: true })).toHaveTextContent('str_enterWholeNumberFrom');
     expect(screen.getByTestId('customPreferenceDialog')).toBeTruthy();
     expect(VqSharedPreference.getInt('maxLogCount', -1)).toBe(25);
   });

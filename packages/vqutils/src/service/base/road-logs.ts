@@ -149,18 +149,11 @@ function isBytes(data: unknown): data is Uint8Array | ArrayBuffer {
 }
 
 /**
- * A byte body (a printed form, a download) as a log shows it: its size and media type, never the bytes, which a
- * JSON log would write as one member per byte. None for any other body.
+ * A byte body (a printed form, a download) as a log shows it: its size, never the bytes, which a JSON log would
+ * write as one member per byte. None for any other body.
  */
-export function bytesSummary(data: unknown, mediaType?: string | null): string | null {
-  if (!isBytes(data)) return null;
-  return `<${data.byteLength} bytes${mediaType ? ` of ${mediaType}` : ''}>`;
-}
-
-/** The media type an answer names, when it carries the client's headers. */
-export function mediaTypeOf(response: unknown): string | null {
-  const headers = (response as { headers?: { value?: (name: string) => string | undefined } } | null)?.headers;
-  return typeof headers?.value === 'function' ? (headers.value('content-type') ?? null) : null;
+export function bytesSummary(data: unknown): string | null {
+  return isBytes(data) ? `<${data.byteLength} bytes>` : null;
 }
 
 export function bodyJson(response: NetResponseLike | null): string {

@@ -230,7 +230,7 @@ describe('uncaught errors', () => {
     await files.writeText(left, JSON.stringify([{ url: 'a guest of yesterday', operation: 'TAVLIN_ZELTO_ERROR', userid: 7 }]));
     bo.injectFault({ path: '/log/ins', drop: true });
     uninstall = ElkLogger.runZonedAndCatchError(() => undefined);
-    await until(async () => !(await files.exists(left)));
+    await until(async () => !(await files.exists('/documents/elk')));
     await ElkLogger.handleUncaughtError(new Error('fatal'));
     await until(() => printed().some((line) => line.startsWith('Sending 1 logs immediately')));
     expect(buffered().map((record) => record.respayload)).toEqual(['Error: fatal']);

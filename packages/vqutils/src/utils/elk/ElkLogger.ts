@@ -8,7 +8,7 @@ import { DateFormats } from '../date/DateFormats';
 import { VqDateTimeUtils } from '../date/VqDateTimeUtils';
 import { VqSharedPreference } from '../preferences/VqSharedPreference';
 import { bytesSummary } from '../../service/base/road-logs';
-import { removeLeftoverLogs } from './leftover-logs';
+import { CacheUtils } from '../cache/CacheUtils';
 
 /** What the logger reads of a call's answer. */
 export interface LogResponse {
@@ -223,15 +223,6 @@ export class ElkLogger {
     for (const record of batch) ElkLogger.buffer().delete(record);
   }
 
-  /** Removes the log records an earlier build kept on the device; they are never sent. */
-  static async removeKeptLogs(): Promise<void> {
-    try {
-      await removeLeftoverLogs();
-    } catch (failure) {
-      console.log(`ElkLogger::kept log records could not be removed: ${maskSecrets(String(failure))}`);
-    }
-  }
-
   /**
    * The handler of every uncaught error: prints it and logs it at once. Re-entered from inside itself (a fault in
    * this code path), it only prints. The promise settles when the record is kept.
@@ -263,7 +254,13 @@ export class ElkLogger {
    */
   static runZonedAndCatchError(runApp: () => unknown): () => void {
     const uninstall = uncaughtErrorHooks.install((error) => ElkLogger.handleUncaughtError(error));
-    void ElkLogger.removeKeptLogs();
+    // Earlier builds kept unsent records (call answers included) on the device after an uncaught error and sent
+    // them at the next start, under whoever was signed in then. Records live in memory only now: that folder,
+    // which held nothing else, is removed unsent.
+    void (async () => {
+      const store = CacheUtils.fileStore;
+      await store.delete(`${await store.documentsDirectory()}/elk`);
+    })().catch(() => undefined);
     try {
       const started = runApp();
       if (started && typeof (started as Promise<unknown>).then === 'function') {

@@ -1,15 +1,29 @@
 import { Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ListResWrapper, ServiceConfig, SingleResWrapper, type BaseModelSync, type BaseService, type ParamBuilder } from 'vqutils';
-import { VqFlushBar } from '../../widgets/utils/flushbar/VqFlushBar';
+import type { BaseModelSync, BaseService, ParamBuilder, SingleResWrapper } from 'vqutils';
 import type { FormKey } from '../../widgets/utils/forms/FormKey';
 import { Expanded, paddingStyle, type EdgeInsets } from '../../widgets/utils/rows/layout';
 import { scaled } from '../../widgets/utils/scale';
 import type { BaseController } from '../BaseController';
-import { ENTRY_OUTCOME, InsertLookup, insertOnce, resolveLostInsert, updateResolved, type SavedRecord } from './lost-writes';
-import { failureText, isUnknownOutcome, type OutcomeTexts } from './unknown-outcome';
+import type { SavedRecord } from './lost-writes';
+import type { OutcomeTexts } from './unknown-outcome';
 
 export type { SavedRecord } from './lost-writes';
+
+type FormSaves = typeof import('./form-saves');
+let formSaves: Promise<FormSaves> | null = null;
+
+/**
+ * The saves, which no screen needs before its first save and which on web come as a file of their own: asked for
+ * by the first form that is built, so that they are there by then; a failed load is tried again at the next ask.
+ */
+function loadFormSaves(): Promise<FormSaves> {
+  formSaves ??= import('./form-saves').catch((error: unknown) => {
+    formSaves = null;
+    throw error;
+  });
+  return formSaves;
+}
 
 /** One row of a form: one field, or several side by side. */
 export type FormRowItem = ReactNode | readonly ReactNode[];
@@ -34,11 +48,6 @@ export interface InsertMultipleOptions<T> {
 
 /** The tag of an answer for which more than one record may have been created. */
 export const MULTI_TAG = 'multi';
-
-function saveForms(formKeys: readonly (FormKey | null | undefined)[]): void {
-  // A form that is not mounted has no fields registered, so it writes nothing.
-  for (const form of formKeys) form?.save();
-}
 
 function row(item: FormRowItem, index: number): ReactElement | null {
   if (Array.isArray(item)) {
@@ -71,6 +80,7 @@ function row(item: FormRowItem, index: number): ReactElement | null {
 export const DataFormBuilder = {
   /** Rows of fields with the standard gaps; an element that is neither a field nor a list of fields is dropped. */
   build(items: readonly FormRowItem[], { padding }: { padding?: EdgeInsets | null } = {}): ReactElement {
+    void loadFormSaves().catch(() => undefined);
     const rows = items.map(row).filter((built): built is ReactElement => built !== null);
     return (
       <View style={paddingStyle(padding ?? scaled(12))}>
@@ -97,23 +107,9 @@ export const DataFormBuilder = {
     service: BaseService<T>,
     formKeys: readonly (FormKey | null | undefined)[],
     record: T,
-    { controller, doAfterSync, doBeforeSync, outcome }: SaveDataOptions<T> = {},
+    options: SaveDataOptions<T> = {},
   ): Promise<SingleResWrapper<T>> {
-    saveForms(formKeys);
-    if (doBeforeSync) await doBeforeSync(record);
-    const isNew = record.updatetime === null || record.updatetime === undefined;
-    const result = isNew ? await insertOnce(service, record, outcome ?? ENTRY_OUTCOME) : await updateResolved(service, record);
-    const saved = result.data;
-    if (saved) {
-      const view = await service.getViewGet(saved.gid ?? '');
-      const fresh = view.data;
-      if (fresh) saved.copyWith(fresh.toJson());
-      if (doAfterSync) await doAfterSync(saved);
-    } else if (result.error !== null) {
-      VqFlushBar.requestError(result);
-    }
-    controller?.notifyListeners();
-    return result;
+    return (await loadFormSaves()).saveData(service, formKeys, record, options);
   },
 
   /**
@@ -125,66 +121,11 @@ export const DataFormBuilder = {
     service: BaseService<T>,
     formKeys: readonly (FormKey | null | undefined)[],
     records: T[],
-    { controller, doBeforeSync, params }: InsertMultipleOptions<T> = {},
+    options: InsertMultipleOptions<T> = {},
   ): Promise<SingleResWrapper<T>> {
-    saveForms(formKeys);
-    if (doBeforeSync) await doBeforeSync(records);
-    const inserted = await insertListOnce(service, records, ServiceConfig.params(params ? [...params] : []));
-    const created = inserted.data;
-    if (created && created.length > 0) {
-      const views = await service.getViewListGet(
-        'gid',
-        created.map((record) => record.gid),
-      );
-      const fresh = views.data;
-      if (fresh) {
-        for (const record of created) {
-          const match = fresh.find((view) => view.gid === record.gid);
-          if (match) record.copyWith(match.toJson());
-        }
-      }
-    } else if (inserted.error !== null) {
-      VqFlushBar.requestError(inserted);
-    }
-    controller?.notifyListeners();
-    const answer = new SingleResWrapper<T>(inserted.itemType, { response: inserted.response, failure: inserted.failure });
-    answer.isSuccess = inserted.isSuccess;
-    answer.data = created?.[0] ?? null;
-    answer.tag = MULTI_TAG;
-    return answer;
+    return (await loadFormSaves()).insertMultipleData(service, formKeys, records, options);
   },
 };
-
-function listAnswer<T>(rows: T[] | null, failure: unknown): ListResWrapper<T> {
-  const answer = new ListResWrapper<T>(null, { failure });
-  answer.isSuccess = rows !== null;
-  answer.data = rows ?? [];
-  return answer;
-}
-
-/** The list insert of `insertMultipleData`, with the lookup of `saveData`'s insert around it. */
-async function insertListOnce<T extends SavedRecord>(service: BaseService<T>, records: T[], config: ServiceConfig): Promise<ListResWrapper<T>> {
-  const [first] = records;
-  const pending = first ? InsertLookup.pendingFor<T>(first) : undefined;
-  if (first && pending) {
-    const found = await pending.created(false);
-    if (found === null) return listAnswer<T>(null, failureText(null, ENTRY_OUTCOME));
-    InsertLookup.settle(first, null);
-    if (found.length > 0) return listAnswer(found, null);
-  }
-  let lookup: InsertLookup<T> | null = null;
-  try {
-    const taken = await InsertLookup.take(service, records);
-    if (!(taken instanceof InsertLookup)) return ListResWrapper.fromWrapper<T>(null, taken);
-    lookup = taken;
-  } catch (error) {
-    console.log(`the rows new records land among could not be read: ${String(error)}`);
-  }
-  const inserted = await service.listInsert(records, config);
-  if (!first || !lookup || !isUnknownOutcome(inserted)) return inserted;
-  const { answer, rows } = await resolveLostInsert(first, lookup, { matchTexts: false });
-  return answer.data ? listAnswer(rows, null) : listAnswer<T>(null, answer.failure);
-}
 
 const styles = StyleSheet.create({
   column: { flexDirection: 'column' },

@@ -1,4 +1,4 @@
-import { QueryBuilder, ServiceConfig, SingleResWrapper, type BaseService, type JsonMap, type ResWrapper } from 'vqutils';
+import { ListResWrapper, QueryBuilder, ServiceConfig, SingleResWrapper, type BaseService, type JsonMap, type ResWrapper } from 'vqutils';
 import { failureText, isUnknownOutcome, resolveUnknownOutcome, type OutcomeTexts, type OutcomeUi } from './unknown-outcome';
 
 /** What the forms save: a row record with its global id, update time and the record family's members. */
@@ -9,7 +9,7 @@ export interface SavedRecord {
   copyWith(json?: JsonMap | null): void;
 }
 
-export const ENTRY_OUTCOME: OutcomeTexts = { saved: 'str_entryWasSaved', notSaved: 'str_entryWasNotSaved', notKnown: 'str_entryOutcomeNotKnown' };
+export const ENTRY_OUTCOME: OutcomeTexts = { saved: 'str_dataSaveSuccessMsg', notSaved: 'str_entryWasNotSaved', notKnown: 'str_entryOutcomeNotKnown' };
 export const ENTRY_CHANGE_OUTCOME: OutcomeTexts = { saved: 'str_changeWasSaved', notSaved: 'str_changeWasNotSaved', notKnown: 'str_entryOutcomeNotKnown' };
 
 // The edit bar tells of a save that went through; only what is not stored, or not known, is the caller's to tell.
@@ -181,4 +181,35 @@ export async function updateResolved<T extends SavedRecord>(service: BaseService
   );
   if (verdict !== true || !fresh) return failed(failureText(verdict, ENTRY_CHANGE_OUTCOME));
   return stored(fresh);
+}
+
+function listAnswer<T>(rows: T[] | null, failure: unknown): ListResWrapper<T> {
+  const answer = new ListResWrapper<T>(null, { failure });
+  answer.isSuccess = rows !== null;
+  answer.data = rows ?? [];
+  return answer;
+}
+
+/** The list insert of several records, with the lookup of `insertOnce` around it; the rows stored are the answer. */
+export async function insertListOnce<T extends SavedRecord>(service: BaseService<T>, records: T[], config: ServiceConfig): Promise<ListResWrapper<T>> {
+  const [first] = records;
+  const pending = first ? InsertLookup.pendingFor<T>(first) : undefined;
+  if (first && pending) {
+    const found = await pending.created(false);
+    if (found === null) return listAnswer<T>(null, failureText(null, ENTRY_OUTCOME));
+    InsertLookup.settle(first, null);
+    if (found.length > 0) return listAnswer(found, null);
+  }
+  let lookup: InsertLookup<T> | null = null;
+  try {
+    const taken = await InsertLookup.take(service, records);
+    if (!(taken instanceof InsertLookup)) return ListResWrapper.fromWrapper<T>(null, taken);
+    lookup = taken;
+  } catch (error) {
+    console.log(`the rows new records land among could not be read: ${String(error)}`);
+  }
+  const inserted = await service.listInsert(records, config);
+  if (!first || !lookup || !isUnknownOutcome(inserted)) return inserted;
+  const { answer, rows } = await resolveLostInsert(first, lookup, { matchTexts: false });
+  return answer.data ? listAnswer(rows, null) : listAnswer<T>(null, answer.failure);
 }

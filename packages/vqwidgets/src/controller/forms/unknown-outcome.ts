@@ -1,5 +1,4 @@
 import { VqUtils, type ResWrapper } from 'vqutils';
-import { VqFlushBar } from '../../widgets/utils/flushbar/VqFlushBar';
 
 // Kinds of client failure after which the request may have reached the server: the connection dropped while
 // the answer was due, or the answer did not come in time. A connect time-out or a cancel sent nothing.
@@ -13,9 +12,6 @@ export function isUnknownOutcome(answer: ResWrapper<unknown, unknown> | null | u
   if (!answer || answer.response !== null) return false;
   const failure = answer.failure;
   if (!(failure instanceof Error) || failure.name !== 'NetError') return false;
-  // A request the client refused was never sent.
-  const inner = (failure as Error & { error?: unknown }).error;
-  if (inner instanceof Error && inner.name === 'RequestRefusedException') return false;
   const kind = (failure as Error & { type?: unknown }).type;
   return typeof kind === 'string' && SENT_KINDS.has(kind);
 }
@@ -37,11 +33,6 @@ export interface OutcomeUi {
   success(message: string): unknown;
 }
 
-export const KIT_OUTCOME_UI: OutcomeUi = {
-  warning: (message, translated = false) => VqFlushBar.warning(message, { isMessageTranslated: translated }),
-  success: (message) => VqFlushBar.success(message, { isMessageTranslated: true }),
-};
-
 /** The translated text of a write that is not on the server (false) or whose outcome is still unknown (none). */
 export function failureText(verdict: boolean | null, texts: OutcomeTexts): string {
   return VqUtils.translate(verdict === false ? texts.notSaved : (texts.notKnown ?? 'str_outcomeNotKnown'));
@@ -59,14 +50,10 @@ export async function resolveUnknownOutcome(
   texts: OutcomeTexts,
   { tellFailure = true }: { tellFailure?: boolean } = {},
 ): Promise<boolean | null> {
-  let verdict: boolean | null = null;
-  try {
-    verdict = await probe();
-  } catch (error) {
-    console.log(`the outcome of a write could not be read: ${String(error)}`);
-  }
+  // A probe that throws leaves the outcome unknown, as one that could not read the server.
+  const verdict = await probe().catch((error: unknown) => (console.log(String(error)), null));
   if (verdict === true) ui.success(VqUtils.translate(texts.saved));
   else if (tellFailure) ui.warning(failureText(verdict, texts), true);
-  console.log(`a write's answer was lost; the server ${verdict === null ? 'could not be read' : verdict ? 'holds it' : 'does not hold it'}`);
+  console.log(`a write's answer was lost; the server holds it: ${verdict}`);
   return verdict;
 }
