@@ -15,7 +15,6 @@ export function deploymentExtra(env: Env = process.env): Record<string, unknown>
     clientSecret: env.TAVLIN_CLIENT_SECRET ?? 'devsecret0',
     defaultServerUrl: env.TAVLIN_SERVER_URL ?? backoffice,
     defaultLogUrl: env.TAVLIN_LOG_URL ?? `${backoffice}log/`,
-    domainLookupUrl: env.TAVLIN_DOMAIN_LOOKUP_URL ?? backoffice,
     passwordResetToken: env.TAVLIN_PASSWORD_RESET_TOKEN ?? '00000000-0000-4000-8000-000000000000',
     portalUrl: env.TAVLIN_PORTAL_URL ?? `${backoffice}portal/`,
     registrationUrl: env.TAVLIN_REGISTRATION_URL ?? `${backoffice}register/`,

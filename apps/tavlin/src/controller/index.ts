@@ -18,7 +18,7 @@ export type { PaymentKind } from './pos/PaymentSheetModel';
 export { ACCOUNT_KINDS, PosAccSelectorModel, accountText, applyAccInfo, chargeToAccount, getSelectedAcc } from './pos/account-selection';
 export { CASH_SALE_SLIP_TYPE, closeSlip } from './pos/close-check';
 export type { CloseOutcome } from './pos/close-check';
-export { findStampedCheck, initNewCheck, pickHeaderAccount, stampNewCheck, tableChoiceText, tableIsFree } from './pos/new-check';
+export { initNewCheck, pickHeaderAccount, stampNewCheck, tableChoiceText, tableIsFree } from './pos/new-check';
 export { CHANGE_OUTCOME, CLOSE_OUTCOME, LINES_OUTCOME, LINE_DELETE_OUTCOME, PAYMENT_OUTCOME, failureText, isUnknownOutcome, resolveUnknownOutcome } from './pos/unknown-outcome';
 export type { OutcomeTexts } from './pos/unknown-outcome';
 export {

@@ -94,7 +94,8 @@ describe('small helpers', () => {
 
 describe('the server address at sign-in', () => {
   let bo: BackofficeHandle;
-  const DEFAULT = 'https://cloud.example.com/zelto/';
+  // The default server address is the cloud endpoint the lookup asks: the stand-in stands for it.
+  const DEFAULT = 'DEFAULT';
 
   beforeAll(async () => {
     bo = await startBackoffice();
@@ -104,7 +105,7 @@ describe('the server address at sign-in', () => {
 
   beforeEach(() => {
     bo.reset();
-    setDeploymentSettings({ defaultServerUrl: DEFAULT, domainLookupUrl: bo.url });
+    setDeploymentSettings({ defaultServerUrl: bo.url });
   });
 
   it.each([
@@ -117,10 +118,11 @@ describe('the server address at sign-in', () => {
     // The demo user's address stands for the one typed in, the stored one keeps its relation to it.
     const email = bo.users[0].email;
     const swap = (value: string | null) => value && value.replace('anna@example.com', email).replace('Anna@example.com', email.toUpperCase());
-    const domain = await VqUtils.getInfoDomain(server, swap(user), swap(stored));
+    const address = server === DEFAULT ? bo.url : server;
+    const domain = await VqUtils.getInfoDomain(address, swap(user), swap(stored));
     expect(bo.requests().some((r) => r.path === '/info/domain')).toBe(asks);
     // The stand-in answers its own address, which already ends with the standard path.
-    expect(domain.domainurl).toBe(asks ? bo.url : server);
+    expect(domain.domainurl).toBe(asks ? bo.url : address);
   });
 
   it('fails when the lookup gives no record', async () => {

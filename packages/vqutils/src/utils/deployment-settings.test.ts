@@ -8,11 +8,11 @@ describe('deployment settings', () => {
   it('are empty in node until set, and a setter keeps the settings it does not name', () => {
     expect(DeploymentSettings.clientSecret).toBe('');
     expect(DeploymentSettings.standardServers).toEqual([]);
-    setDeploymentSettings({ clientSecret: 'S3cr3t-Val', domainLookupUrl: 'http://cloud/' });
+    setDeploymentSettings({ clientSecret: 'S3cr3t-Val', portalUrl: 'http://portal/' });
     setDeploymentSettings({ defaultServerUrl: 'http://server/' });
-    expect([DeploymentSettings.clientSecret, DeploymentSettings.domainLookupUrl, DeploymentSettings.defaultServerUrl]).toEqual([
+    expect([DeploymentSettings.clientSecret, DeploymentSettings.portalUrl, DeploymentSettings.defaultServerUrl]).toEqual([
       'S3cr3t-Val',
-      'http://cloud/',
+      'http://portal/',
       'http://server/',
     ]);
   });

@@ -8,12 +8,13 @@ import { loadRuntimeExtra, readAppConfigExtra } from './deployment/app-config-ex
 export interface DeploymentConfig {
   /** Client secret of the token grants. */
   clientSecret: string;
-  /** Server address written at start-up when none is set. */
+  /**
+   * Server address written at start-up when none is set; also the cloud endpoint the domain lookup asks, so a
+   * build that names its server looks its hotels up there too.
+   */
   defaultServerUrl: string;
   /** Remote log service address used while the login information names none. */
   defaultLogUrl: string;
-  /** Cloud endpoint of the domain lookup, ending with "/". */
-  domainLookupUrl: string;
   /** Bearer token of the password reset when the domain lookup names no hotel. */
   passwordResetToken: string;
   portalUrl: string;
@@ -31,7 +32,6 @@ const TEXT_NAMES = [
   'clientSecret',
   'defaultServerUrl',
   'defaultLogUrl',
-  'domainLookupUrl',
   'passwordResetToken',
   'portalUrl',
   'registrationUrl',
@@ -82,9 +82,6 @@ export const DeploymentSettings = {
   },
   get defaultLogUrl(): string {
     return config().defaultLogUrl;
-  },
-  get domainLookupUrl(): string {
-    return config().domainLookupUrl;
   },
   get passwordResetToken(): string {
     return config().passwordResetToken;

@@ -11,3 +11,5 @@ export type { FormRowItem, InsertMultipleOptions, SaveDataOptions, SavedRecord }
 export { PosAccountCbConfig } from './pos/PosAccountCbConfig';
 export { LastLoader } from './last-loader/LastLoader';
 export type { LastItemBuilder, LastLoaderOptions } from './last-loader/LastLoader';
+export { failureText, isUnknownOutcome, resolveUnknownOutcome } from './forms/unknown-outcome';
+export type { OutcomeTexts, OutcomeUi } from './forms/unknown-outcome';

@@ -3,6 +3,7 @@ import { FlatList, ScrollView, StyleSheet, View, type TextStyle } from 'react-na
 import { Appbar, Button, Dialog, List, Switch, Text, TextInput, useTheme, type MD3Theme } from 'react-native-paper';
 import { MaterialIcons, VqIconsRegular, iconOfCodePoint } from 'vqicons';
 import { VqSharedPreference, VqUtils } from 'vqutils';
+import { VqFlushBar } from '../widgets/utils/flushbar/VqFlushBar';
 import { VqIcon } from '../widgets/utils/icons';
 import { showOverlay } from '../widgets/utils/overlay/overlay-store';
 import { scaled } from '../widgets/utils/scale';
@@ -164,13 +165,17 @@ export function showCustomPreferenceDialog({ title, preferences, submitText, can
   });
 }
 
-/** An entry whose description is the stored integer; its dialog edits it. */
+/**
+ * An entry whose description is the stored integer; its dialog edits it. "Save" with a text that is no whole
+ * number, or one below `minValue` (1 for a count), shows why in the warning bar, keeps the dialog open and stores
+ * nothing.
+ */
 export function getIntDialogPref(
   titleKey: string,
   icon: ReactNode,
   preferenceKey: string,
   refresh: () => void,
-  { defaultValue = 0, note = null }: { defaultValue?: number; note?: string | null } = {},
+  { defaultValue = 0, note = null, minValue = null }: { defaultValue?: number; note?: string | null; minValue?: number | null } = {},
 ): ReactElement {
   const title = VqUtils.translate(titleKey);
   const value = String(VqSharedPreference.getInt(preferenceKey, defaultValue));
@@ -187,6 +192,11 @@ export function getIntDialogPref(
           submitText: VqUtils.translate('str_save'),
           cancelText: VqUtils.translate('str_cancel'),
           onSubmit: async (cache, close) => {
+            const count = cache.getInt(preferenceKey, Number.NaN);
+            if (!Number.isInteger(count) || (minValue !== null && count < minValue)) {
+              void VqFlushBar.warning(VqUtils.translate(minValue === null ? 'str_enterWholeNumber' : 'str_enterWholeNumberFrom', { args: [String(minValue)] }), { isMessageTranslated: true });
+              return;
+            }
             await cache.apply();
             refresh();
             close();
@@ -215,7 +225,7 @@ export function LogsPreference() {
         )),
         <VqStatefulBuilder
           key="maxLogCount"
-          builder={(setState) => getIntDialogPref('str_prefsMaxLogCount', icon(MaterialIcons.countertops), 'maxLogCount', () => setState(), { defaultValue: 10 })}
+          builder={(setState) => getIntDialogPref('str_prefsMaxLogCount', icon(MaterialIcons.countertops), 'maxLogCount', () => setState(), { defaultValue: 10, minValue: 1 })}
         />,
       ]}
     />

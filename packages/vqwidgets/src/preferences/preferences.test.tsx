@@ -120,11 +120,15 @@ describe('preference controls', () => {
     await waitFor(() => expect(VqSharedPreference.getBool('logInfo', false)).toBe(true));
   });
 
-  it('keeps dialog edits until saved; cancelling or a non-number stores nothing', async () => {
-    const refresh = jest.fn();
-    renderWithKit(getIntDialogPref('str_prefsMaxLogCount', null, 'maxLogCount', refresh, { defaultValue: 10 }));
+  const openCountDialog = async (refresh: () => void = jest.fn()) => {
+    renderWithKit(getIntDialogPref('str_prefsMaxLogCount', null, 'maxLogCount', refresh, { defaultValue: 10, minValue: 1 }));
     fireEvent.press(screen.getByTestId('intDialogPref-maxLogCount'));
-    expect((await screen.findByTestId('TextFieldPref')).props.value).toBe('10');
+    return screen.findByTestId('TextFieldPref');
+  };
+
+  it('keeps dialog edits until saved; cancelling stores nothing', async () => {
+    const refresh = jest.fn();
+    expect((await openCountDialog(refresh)).props.value).toBe('10');
     fireEvent.press(screen.getByTestId('cancelButton'));
     await waitFor(() => expect(overlays.entries).toHaveLength(0));
     expect(VqSharedPreference.getInt('maxLogCount', -1)).toBe(-1);
@@ -134,11 +138,14 @@ describe('preference controls', () => {
     fireEvent.press(screen.getByTestId('submitButton'));
     await waitFor(() => expect(VqSharedPreference.getInt('maxLogCount', -1)).toBe(25));
     expect(refresh).toHaveBeenCalled();
+  });
 
-    fireEvent.press(screen.getByTestId('intDialogPref-maxLogCount'));
-    fireEvent.changeText(await screen.findByTestId('TextFieldPref'), 'abc');
+  it.each(['-5', '0', 'abc', ''])('refuses a count of "%s" with the reason in the warning bar, keeps the dialog and stores nothing', async (text) => {
+    await VqSharedPreference.setInt('maxLogCount', 25);
+    fireEvent.changeText(await openCountDialog(), text);
     fireEvent.press(screen.getByTestId('submitButton'));
-    await waitFor(() => expect(overlays.entries).toHaveLength(0));
+    expect(await screen.findByTestId('snackBar-message', { includeHiddenElements: true })).toHaveTextContent('str_enterWholeNumberFrom');
+    expect(screen.getByTestId('customPreferenceDialog')).toBeTruthy();
     expect(VqSharedPreference.getInt('maxLogCount', -1)).toBe(25);
   });
 });

@@ -41,7 +41,7 @@ export async function pointAtBackoffice(bo: BackofficeHandle): Promise<void> {
   VqSharedPreference.hotelrefno = null;
   await VqSharedPreference.initialize('tavlin');
   resetDeploymentSettings();
-  setDeploymentSettings({ defaultServerUrl: bo.url, domainLookupUrl: bo.url, clientSecret: DEV_CLIENT_SECRET });
+  setDeploymentSettings({ defaultServerUrl: bo.url, clientSecret: DEV_CLIENT_SECRET });
   setUtilsPort({ logPrint: () => undefined, sendZeltoLog: () => undefined });
   toast.setPresenter(() => undefined);
   await VqSharedPreference.setSyncUrl(bo.url);

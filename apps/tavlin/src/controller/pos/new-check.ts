@@ -67,18 +67,3 @@ export async function tableIsFree(check: Posmain, ui: PosUi = KIT_UI): Promise<b
   }
   return true;
 }
-
-/**
- * After the answer to a new check's insert was lost: the check this device stamped (same waiter, opening date
- * and time, table and outlet) as the server holds it, found among the outlet's open checks; none when it is
- * not there. Throws nothing: a failed read gives `undefined`, so the caller can tell "not stored" from "not read".
- */
-export async function findStampedCheck(check: Posmain): Promise<Posmain | null | undefined> {
-  const queries = [QueryBuilder.equal('isclosed', false)];
-  if (check.departmentid !== null && check.departmentid !== undefined) queries.push(QueryBuilder.equal('departmentid', check.departmentid));
-  const answer = await PosmainService.getInstance().getViewList(new ServiceConfig({ queries }));
-  if (!answer.isSuccess) return undefined;
-  const same = (fresh: Posmain) =>
-    fresh.waiter === check.waiter && fresh.opendate === check.opendate && fresh.opentime === check.opentime && (fresh.tableno ?? '') === (check.tableno ?? '');
-  return (answer.data ?? []).find(same) ?? null;
-}

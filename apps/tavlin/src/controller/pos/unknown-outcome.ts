@@ -1,64 +1,15 @@
-import { PosmainService, VqUtils, type Posmain, type ResWrapper } from 'vqutils';
-import type { PosUi } from './pos-ui';
+import { PosmainService, type Posmain } from 'vqutils';
+import { type OutcomeTexts } from 'vqwidgets';
 
-// Kinds of client failure after which the request may have reached the server: the connection dropped while
-// the answer was due, or the answer did not come in time. A connect time-out or a cancel sent nothing.
-const SENT_KINDS = new Set(['DEFAULT', 'SEND_TIMEOUT', 'RECEIVE_TIMEOUT']);
-
-/**
- * True for a write that was sent and never answered: the server may hold it or not, so it is neither a
- * success nor a plain failure.
- */
-export function isUnknownOutcome(answer: ResWrapper<unknown, unknown> | null | undefined): boolean {
-  if (!answer || answer.response !== null) return false;
-  const failure = answer.failure;
-  if (!(failure instanceof Error) || failure.name !== 'NetError') return false;
-  const kind = (failure as Error & { type?: unknown }).type;
-  return typeof kind === 'string' && SENT_KINDS.has(kind);
-}
-
-/** The texts that tell the waiter what the server holds after a lost answer. */
-export interface OutcomeTexts {
-  /** The write is on the server. */
-  saved: string;
-  /** It is not: the waiter may try again. */
-  notSaved: string;
-}
+// The kit resolves lost answers for every screen; the check actions add their own texts and the check probe.
+export { failureText, isUnknownOutcome, resolveUnknownOutcome } from 'vqwidgets';
+export type { OutcomeTexts } from 'vqwidgets';
 
 export const PAYMENT_OUTCOME: OutcomeTexts = { saved: 'str_paymentWasSaved', notSaved: 'str_paymentWasNotSaved' };
 export const LINES_OUTCOME: OutcomeTexts = { saved: 'str_linesWereAdded', notSaved: 'str_linesWereNotAdded' };
 export const LINE_DELETE_OUTCOME: OutcomeTexts = { saved: 'str_lineWasDeleted', notSaved: 'str_lineWasNotDeleted' };
 export const CLOSE_OUTCOME: OutcomeTexts = { saved: 'str_checkWasClosed', notSaved: 'str_checkWasNotClosed' };
 export const CHANGE_OUTCOME: OutcomeTexts = { saved: 'str_changeWasSaved', notSaved: 'str_changeWasNotSaved' };
-
-/** The translated text of a write that is not on the server (false) or whose outcome is still unknown (none). */
-export function failureText(verdict: boolean | null, texts: OutcomeTexts): string {
-  return VqUtils.translate(verdict === false ? texts.notSaved : 'str_outcomeNotKnown');
-}
-
-/**
- * After a lost answer: asks the server through `probe` whether it holds the write (true), does not (false) or
- * could not be read (none), and tells the waiter in plain words; `tellFailure` false leaves the texts of a write
- * that is not on the server, or of an outcome still unknown, to the caller (a sheet that shows them in its own
- * error bar). Gives the probe's verdict.
- */
-export async function resolveUnknownOutcome(
-  ui: PosUi,
-  probe: () => Promise<boolean | null>,
-  texts: OutcomeTexts,
-  { tellFailure = true }: { tellFailure?: boolean } = {},
-): Promise<boolean | null> {
-  let verdict: boolean | null = null;
-  try {
-    verdict = await probe();
-  } catch (error) {
-    console.log(`the outcome of a write could not be read: ${String(error)}`);
-  }
-  if (verdict === true) ui.success(VqUtils.translate(texts.saved));
-  else if (tellFailure) ui.warning(failureText(verdict, texts), true);
-  console.log(`a write's answer was lost; the server ${verdict === null ? 'could not be read' : verdict ? 'holds it' : 'does not hold it'}`);
-  return verdict;
-}
 
 /** A probe on the check as the server now holds it: whether `holds` is true of it; none when it cannot be read. */
 export async function checkHolds(check: Posmain, holds: (fresh: Posmain) => boolean): Promise<boolean | null> {

@@ -216,6 +216,17 @@ describe('calls that end without an answer', () => {
     expect(remote).toHaveLength(1);
   });
 
+  it('hands a request the client refuses (a body on a GET) back with its text, and logs it like any failure', async () => {
+    const result = await service.callService(HttpMethod.GET, '/view/list', new ServiceConfig({ requestBody: '["a1"]' }));
+    flushRoadLogs();
+    expect([result.response, result.isSuccess, result.isRequestRefused]).toEqual([null, false, true]);
+    expect(result.error).toBe('NetError [NetErrorType.DEFAULT]: Data cannot be sent with a GET request');
+    expect(server.seen).toHaveLength(0);
+    expect(printed.at(-1)).toContain('Error: NetError [NetErrorType.DEFAULT]: Data cannot be sent with a GET request');
+    expect(remote).toHaveLength(1);
+    expect(remote[0]).toMatchObject({ response: null, error: result.error });
+  });
+
   it('gives an empty wrapper for an answer that cannot be decoded, logging nothing after the request', async () => {
     server.handle(() => ({ raw: '{not json' }));
     const result = await service.callService(HttpMethod.GET, '/list');
@@ -273,6 +284,15 @@ describe('logs', () => {
     expect(printed[1]).toContain('Response {"success":true,"data":[]}');
     expect(remote).toHaveLength(1);
     expect(remote[0]).toMatchObject({ error: null, response: { statusCode: 200, data: { success: true, data: [] } } });
+  });
+
+  it('hands the remote logger a byte answer as its size, not its bytes', async () => {
+    const pdf = `%PDF-1.4 ${'x'.repeat(9000)}`;
+    server.handle(() => ({ raw: pdf, contentType: 'application/pdf' }));
+    const result = await service.callService(HttpMethod.GET, '/print/form', new ServiceConfig({ responseType: 'bytes' }));
+    flushRoadLogs();
+    expect(result.response?.data).toBeInstanceOf(Uint8Array);
+    expect(remote[0].response?.data).toBe(`<${pdf.length} bytes>`);
   });
 
   it('prints nothing with console logs off and sends nothing when remote logs are skipped', async () => {

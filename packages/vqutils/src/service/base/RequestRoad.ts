@@ -5,7 +5,7 @@ import { QueryBuilder } from './config/QueryBuilder';
 import { ServiceConfig } from './config/ServiceConfig';
 import type { NetResponseLike } from './net-types';
 import { sessionPort, utilsPort, type CallLogEntry, type HeaderMap, type UtilsPort } from './ports';
-import { deferRoadLog, requestLogText, responseLogParts, type AnswerFacts } from './road-logs';
+import { bytesSummary, deferRoadLog, requestLogText, responseLogParts, type AnswerFacts } from './road-logs';
 import { serviceNetClient, type RoadRequest } from './transport';
 import { ResWrapper } from './wrapper/ResWrapper';
 
@@ -182,7 +182,7 @@ export class RequestRoad {
           statusCode: response?.statusCode ?? null,
           url: maskSecrets(url),
           response: response
-            ? { statusCode: response.statusCode, data: maskSecrets(response.data), request: { uri: maskSecrets(url) } }
+            ? { statusCode: response.statusCode, data: bytesSummary(response.data) ?? maskSecrets(response.data), request: { uri: maskSecrets(url) } }
             : null,
           requestBody: maskSecrets(body),
           tableName,
@@ -243,7 +243,7 @@ export class RequestRoad {
         failure = caught;
       }
       const wrapper = new ResWrapper({ response, failure });
-      const known = wrapper.isTimeout || wrapper.isCancel || wrapper.isSocketException || wrapper.isHandshakeException;
+      const known = wrapper.isTimeout || wrapper.isCancel || wrapper.isSocketException || wrapper.isHandshakeException || wrapper.isRequestRefused;
       if (!response && !known) return new ResWrapper();
 
       const logFailed = this.isRemoteLogService() && !wrapper.isSuccess && wrapper.response?.statusCode !== 201;

@@ -144,8 +144,16 @@ export function requestLogText(url: string, method: string, headers: HeaderMap, 
   return `${text}BodyRequest: ${valueText(maskSecrets(body))}\n`;
 }
 
-function isBytes(data: unknown): boolean {
+function isBytes(data: unknown): data is Uint8Array | ArrayBuffer {
   return data instanceof Uint8Array || data instanceof ArrayBuffer;
+}
+
+/**
+ * A byte body (a printed form, a download) as a log shows it: its size, never the bytes, which a JSON log would
+ * write as one member per byte. None for any other body.
+ */
+export function bytesSummary(data: unknown): string | null {
+  return isBytes(data) ? `<${data.byteLength} bytes>` : null;
 }
 
 export function bodyJson(response: NetResponseLike | null): string {

@@ -18,7 +18,7 @@ beforeEach(async () => {
 });
 
 describe('domain lookup', () => {
-  it('asks the cloud endpoint with the e-mail alone, without session headers or hotel number', async () => {
+  it('asks the cloud endpoint, the default server address and not the stored one, with the e-mail alone, without session headers or hotel number', async () => {
     office.routes.set('GET /cloud/info/domain', () => ({
       body: { success: true, data: { domainurl: 'hotel.example/api', hotelgidstr: 'abc-1', hotelrefno: 12 } },
     }));
@@ -39,7 +39,7 @@ describe('domain lookup', () => {
     ],
     [
       'an unreachable endpoint',
-      () => setDeploymentSettings({ domainLookupUrl: 'http://127.0.0.1:9/' }),
+      () => setDeploymentSettings({ defaultServerUrl: 'http://127.0.0.1:9/' }),
       expect.stringMatching(/\S/),
     ],
   ])('gives no data and the call error text for %s', async (_name, arrange, text) => {

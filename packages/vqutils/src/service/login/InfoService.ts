@@ -35,7 +35,8 @@ export class InfoService extends BaseService<Loginfo> {
   }
 
   /**
-   * The domain lookup at the deployment's cloud endpoint, asked before any server is known: no session header,
+   * The domain lookup at the deployment's cloud endpoint, the default server address (never the stored one), asked
+   * before any server is known: no session header,
    * and the valueless "hotelrefno" keeps the road from adding the session's hotel number.
    */
   async getInfoDomain(email: string | null | undefined): Promise<SingleResWrapper<InfoDomain>> {
@@ -43,7 +44,7 @@ export class InfoService extends BaseService<Loginfo> {
       HttpMethod.GET,
       '/domain',
       new ServiceConfig({
-        customUrl: DeploymentSettings.domainLookupUrl,
+        customUrl: DeploymentSettings.defaultServerUrl,
         overrideHeaders: {},
         params: [new ParamBuilder('email', email), ParamBuilder.hotelRefNo(null)],
       }),

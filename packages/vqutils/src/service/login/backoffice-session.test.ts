@@ -24,7 +24,7 @@ beforeEach(async () => {
   P.hotelrefno = null;
   await P.initialize('tavlin');
   resetDeploymentSettings();
-  setDeploymentSettings({ clientSecret: SECRET, domainLookupUrl: bo.url });
+  setDeploymentSettings({ clientSecret: SECRET, defaultServerUrl: bo.url });
   setUtilsPort({ logPrint: () => undefined, sendZeltoLog: () => undefined });
   toast.setPresenter(() => undefined);
 });

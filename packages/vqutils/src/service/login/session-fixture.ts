@@ -123,7 +123,8 @@ export async function resetSession(office: FakeBackoffice): Promise<void> {
   resetDeploymentSettings();
   setDeploymentSettings({
     clientSecret: CLIENT_SECRET,
-    domainLookupUrl: `${office.server.baseUrl}cloud/`,
+    // the cloud endpoint of the domain lookup; the stored server address is the office itself
+    defaultServerUrl: `${office.server.baseUrl}cloud/`,
     defaultLogUrl: `${office.server.baseUrl}log/`,
   });
   setUtilsPort({

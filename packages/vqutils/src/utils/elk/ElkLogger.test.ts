@@ -109,6 +109,11 @@ describe('what a server call leaves', () => {
     expect(text).toContain('bearer');
   });
 
+  it('describes a byte answer by its size, never one member per byte', async () => {
+    await ElkLogger.sendZeltoLog('u', answer(500, new Uint8Array(9774).fill(37)), new Uint8Array(3), 'posmain', null);
+    expect(buffered()[0]).toMatchObject({ respayload: '<9774 bytes>', reqpayload: '<3 bytes>' });
+  });
+
   it('lists the file parts of a multipart body, never their content', async () => {
     const form = new FormData();
     const bytes = (async function* () {
@@ -219,21 +224,21 @@ describe('uncaught errors', () => {
     expect(ElkLogger.elkLogList).toBeNull();
   });
 
-  it('keeps a record that could not be sent and sends it at the next start', async () => {
+  it('keeps a record it could not send in memory only, and removes the records an earlier build left on the device', async () => {
+    const left = '/documents/elk/pending-logs.json';
+    await files.makeDirectory('/documents/elk');
+    await files.writeText(left, JSON.stringify([{ url: 'a guest of yesterday', operation: 'TAVLIN_ZELTO_ERROR', userid: 7 }]));
     bo.injectFault({ path: '/log/ins', drop: true });
+    uninstall = ElkLogger.runZonedAndCatchError(() => undefined);
+    await until(async () => !(await files.exists('/documents/elk')));
     await ElkLogger.handleUncaughtError(new Error('fatal'));
     await until(() => printed().some((line) => line.startsWith('Sending 1 logs immediately')));
-    await until(() => files.exists('/documents/elk/pending-logs.json'));
-    expect(bo.logRecords()).toHaveLength(0);
-
-    // The app ended; a new process starts with an empty buffer.
-    ElkLogger.reset();
-    CacheUtils.reset();
-    uninstall = ElkLogger.runZonedAndCatchError(() => undefined);
-    await until(() => bo.logRecords().length === 1);
-    expect(bo.logRecords()[0]).toMatchObject({ operation: 'TAVLIN_ERROR', respayload: 'Error: fatal' });
-    await until(() => buffered().length === 0);
+    expect(buffered().map((record) => record.respayload)).toEqual(['Error: fatal']);
     expect(await files.exists('/documents/elk/pending-logs.json')).toBe(false);
+
+    // The next send carries the kept record, and never one of the file.
+    await ElkLogger.sendErrorLog(new Error('later'));
+    expect(bo.logRecords().map((record) => record.respayload)).toEqual(['Error: fatal', 'Error: later']);
   });
 
   it('never hands a failure of its own to the uncaught-error handler', async () => {

@@ -7,7 +7,8 @@ import { ELKService } from '../../service/tools/ELKService';
 import { DateFormats } from '../date/DateFormats';
 import { VqDateTimeUtils } from '../date/VqDateTimeUtils';
 import { VqSharedPreference } from '../preferences/VqSharedPreference';
-import { readPendingLogs, writePendingLogs } from './pending-logs';
+import { bytesSummary } from '../../service/base/road-logs';
+import { CacheUtils } from '../cache/CacheUtils';
 
 /** What the logger reads of a call's answer. */
 export interface LogResponse {
@@ -38,14 +39,14 @@ async function safelyAsync<T>(read: () => Promise<T>, fallback: T): Promise<T> {
   }
 }
 
-/** A multipart body's files by name and part, never their content. */
+/** A multipart body's files by name and part, and a byte body's size, never their content. */
 function payloadOf(body: unknown): unknown {
   if (body instanceof FormData) {
     return `[${body.files
       .map(([field, part]) => `[${field}, MultipartFile{filename: ${part.filename}, contentType: ${part.contentType}, length: ${part.length}}]`)
       .join(', ')}]`;
   }
-  return body ?? null;
+  return bytesSummary(body) ?? body ?? null;
 }
 
 function stackOf(error: unknown): string {
@@ -54,15 +55,14 @@ function stackOf(error: unknown): string {
 
 /**
  * Sends the results of server calls and the app's uncaught errors to the remote log service. Records wait in
- * one process-wide buffer until a send succeeds; one send is in flight at a time. Nothing here throws to its
- * caller, and a failure inside the logger never reaches the uncaught-error handler.
+ * one process-wide buffer, in memory only, until a send succeeds; one send is in flight at a time. Nothing here
+ * throws to its caller, and a failure inside the logger never reaches the uncaught-error handler.
  */
 export class ElkLogger {
   static elkLogList: Set<ELKRequestModel> | null = null;
   static accessToken: string | null = null;
   private static inFlight: Promise<void> = Promise.resolve();
   private static keeping: Promise<void> = Promise.resolve();
-  private static keepOnDevice = false;
   private static handling = false;
 
   /** The app's name in capitals and `text`, joined by "_"; an absent or empty part is left out. */
@@ -105,7 +105,6 @@ export class ElkLogger {
   static async sendErrorLog(error: unknown): Promise<void> {
     try {
       if (!safely(() => VqSharedPreference.getElkLogErrors(), true)) return;
-      ElkLogger.keepOnDevice = true;
       await ElkLogger.sendLog(null, null, null, null, ElkLogger.appendAppName('ERROR'), error, { sendImmediately: true });
     } catch (failure) {
       console.log(`ElkLogger::sendErrorLog failed: ${maskSecrets(String(failure))}`);
@@ -139,7 +138,7 @@ export class ElkLogger {
     await ElkLogger.flush(gid, sendImmediately);
   }
 
-  /** Resolves once every record made so far is in the buffer (and on the device, after an uncaught error). */
+  /** Resolves once every record made so far is in the buffer. */
   static whenKept(): Promise<void> {
     return ElkLogger.keeping;
   }
@@ -156,7 +155,8 @@ export class ElkLogger {
     const gid = await safelyAsync(() => VqSharedPreference.getUserGid(), null);
     if (!gid) return null;
     const body = response?.data;
-    const respayload = response && body !== null && body !== undefined ? body : error !== null && error !== undefined ? String(error) : null;
+    const answered = response && body !== null && body !== undefined ? (bytesSummary(body) ?? body) : null;
+    const respayload = answered ?? (error !== null && error !== undefined ? String(error) : null);
     const record = new ELKRequestModel({
       url: maskSecrets(ElkLogger.getSafeValue(url)),
       tablename: ElkLogger.getSafeValue(tableName),
@@ -172,7 +172,6 @@ export class ElkLogger {
       hotelrefno: VqSharedPreference.hotelrefno ?? null,
     });
     ElkLogger.add(record);
-    if (ElkLogger.keepOnDevice) await ElkLogger.keepBuffer();
     return gid;
   }
 
@@ -191,14 +190,6 @@ export class ElkLogger {
       dropped++;
     }
     if (dropped > 0) console.log(`Log buffer is full, ${dropped} oldest logs were given up`);
-  }
-
-  private static async keepBuffer(): Promise<void> {
-    try {
-      await writePendingLogs(ElkLogger.buffer());
-    } catch (failure) {
-      console.log(`ElkLogger::log records could not be kept: ${maskSecrets(String(failure))}`);
-    }
   }
 
   /** Sends the buffer after any send in flight; a send that finds the buffer below the threshold waits. */
@@ -230,22 +221,6 @@ export class ElkLogger {
     if (!answer.isSuccess && !answer.isCreated) return;
     console.log(`Successfully sent ${batch.length} logs to Elk.`);
     for (const record of batch) ElkLogger.buffer().delete(record);
-    if (ElkLogger.keepOnDevice) await ElkLogger.keepBuffer();
-  }
-
-  /** Puts the records kept by an earlier run back into the buffer and tries to send them. */
-  static async restoreKeptLogs(): Promise<void> {
-    try {
-      const kept = await readPendingLogs();
-      if (kept.length === 0) return;
-      ElkLogger.keepOnDevice = true;
-      const current = [...ElkLogger.buffer()];
-      ElkLogger.elkLogList = new Set([...kept, ...current]);
-      const gid = await safelyAsync(() => VqSharedPreference.getUserGid(), null);
-      if (gid) await ElkLogger.flush(gid, true);
-    } catch (failure) {
-      console.log(`ElkLogger::kept log records could not be restored: ${maskSecrets(String(failure))}`);
-    }
   }
 
   /**
@@ -279,7 +254,13 @@ export class ElkLogger {
    */
   static runZonedAndCatchError(runApp: () => unknown): () => void {
     const uninstall = uncaughtErrorHooks.install((error) => ElkLogger.handleUncaughtError(error));
-    void ElkLogger.restoreKeptLogs();
+    // Earlier builds kept unsent records (call answers included) on the device after an uncaught error and sent
+    // them at the next start, under whoever was signed in then. Records live in memory only now: that folder,
+    // which held nothing else, is removed unsent.
+    void (async () => {
+      const store = CacheUtils.fileStore;
+      await store.delete(`${await store.documentsDirectory()}/elk`);
+    })().catch(() => undefined);
     try {
       const started = runApp();
       if (started && typeof (started as Promise<unknown>).then === 'function') {
@@ -297,7 +278,6 @@ export class ElkLogger {
     ElkLogger.accessToken = null;
     ElkLogger.inFlight = Promise.resolve();
     ElkLogger.keeping = Promise.resolve();
-    ElkLogger.keepOnDevice = false;
     ElkLogger.handling = false;
   }
 }

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
-import { Currency, CurrencyService } from 'vqutils';
+import { Currency, CurrencyService, ListResWrapper, Pbook, PbookService, QueryBuilder, ServiceConfig } from 'vqutils';
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from '../../testing/backoffice-session';
 import { FormFieldKey, FormKey } from '../../widgets/utils/forms/FormKey';
 import { OverlayHost, overlays } from '../../widgets/utils/overlay';
@@ -43,7 +43,8 @@ describe('DataFormBuilder.saveData', () => {
     bo.clearRequests();
     const after = jest.fn();
     const saved = await DataFormBuilder.saveData(service, [formWriting(copy, 'CHF')], copy, { doAfterSync: after });
-    expect(calls()).toEqual(['POST /currency/ins', `GET /currency/view/get/${saved.data!.gid}`]);
+    // The rows a new record lands among are read first, so that a lost answer can be looked up.
+    expect(calls()).toEqual(['GET /currency/view/list', 'POST /currency/ins', `GET /currency/view/get/${saved.data!.gid}`]);
     expect(saved.data!.code).toBe('CHF');
     expect(saved.data!.updatetime).not.toBeNull();
     expect(after).toHaveBeenCalledWith(saved.data);
@@ -74,6 +75,72 @@ describe('DataFormBuilder.saveData', () => {
   });
 });
 
+describe('DataFormBuilder.saveData after a lost answer', () => {
+  const pbooks = PbookService.getInstance();
+  const entry = (firstname: string) => Pbook.fromJson({ firstname, lastname: 'Lind', empid: 101, isactive: true });
+  const stored = async (firstname: string) =>
+    (await pbooks.getViewList(ServiceConfig.query(QueryBuilder.equal('firstname', firstname)))).data ?? [];
+  const inserts = () => calls().filter((call) => call === 'POST /pbook/ins');
+
+  it.each([
+    ['stored: the answer holds the stored entry', 'storeThenDrop', 1],
+    ['not stored: the answer asks for a retry', 'drop', 0],
+  ])('a new entry is looked up before anything else happens; %s', async (_name, fault, held) => {
+    // An entry with the same fields that was there before is not taken for the new one.
+    await pbooks.insService(entry(`Alma${fault}`));
+    bo.clearRequests();
+    const after = jest.fn();
+    bo.injectFault({ path: '*pbook/ins', [fault]: true });
+    const saved = await DataFormBuilder.saveData(pbooks, [], entry(`Alma${fault}`), { doAfterSync: after });
+    const rows = await stored(`Alma${fault}`);
+    expect(rows).toHaveLength(1 + held);
+    if (held) {
+      expect(saved.isSuccess).toBe(true);
+      expect(saved.data!.gid).toBe(rows[1].gid);
+      expect(after).toHaveBeenCalledWith(saved.data);
+    } else {
+      expect([saved.data, saved.error]).toEqual([null, 'str_entryWasNotSaved']);
+      expect(after).not.toHaveBeenCalled();
+    }
+    expect(inserts()).toHaveLength(1);
+  });
+
+  it('never stores an entry twice when the server could not be read after the lost answer', async () => {
+    const record = entry('Berit');
+    bo.injectFault({ path: '*pbook/ins', storeThenDrop: true });
+    // The read before the insert goes through; the one after it finds the server gone.
+    const read = pbooks.getViewList;
+    const reads = jest.spyOn(pbooks, 'getViewList').mockImplementation(async (config) => {
+      if (reads.mock.calls.length === 2) return new ListResWrapper<Pbook>(Pbook, { failure: 'Service unavailable' });
+      return read(config);
+    });
+    const first = await DataFormBuilder.saveData(pbooks, [], record);
+    reads.mockRestore();
+    expect([first.data, first.error]).toEqual([null, 'str_entryOutcomeNotKnown']);
+    // A second tap asks the server first: the entry is there, so the typed change goes to it as an update.
+    record.worktitle = 'Sommelier';
+    const second = await DataFormBuilder.saveData(pbooks, [], record);
+    expect(second.data?.worktitle).toBe('Sommelier');
+    const rows = await stored('Berit');
+    expect(rows.map((row) => row.worktitle)).toEqual(['Sommelier']);
+    expect(inserts()).toHaveLength(1);
+    expect(calls()).toContain(`PUT /pbook/upd/${rows[0].gid}`);
+  });
+
+  it.each([
+    ['stored: the answer holds the record as the server has it', 'storeThenDrop', 'Maître'],
+    ['not stored: the answer asks for a retry', 'drop', null],
+  ])('a lost update is read again by its global id; %s', async (_name, fault, title) => {
+    await pbooks.insService(entry(`Cato${fault}`));
+    const [row] = await stored(`Cato${fault}`);
+    row.worktitle = 'Maître';
+    bo.injectFault({ path: '*pbook/upd/*', method: 'PUT', [fault]: true });
+    const saved = await DataFormBuilder.saveData(pbooks, [], row);
+    expect(saved.data?.worktitle ?? saved.error).toBe(title ?? 'str_changeWasNotSaved');
+    expect((await stored(`Cato${fault}`))[0].worktitle).toBe(title);
+  });
+});
+
 describe('DataFormBuilder.insertMultipleData', () => {
   it('answers the first of the created records, tagged, with every record merged with its view', async () => {
     const records = ['AAA', 'BBB', 'CCC'].map((code) => Currency.fromJson({ code, isactive: true }));
@@ -88,6 +155,16 @@ describe('DataFormBuilder.insertMultipleData', () => {
     const created = bo.requests().filter((request) => request.path.endsWith('/list/ins'));
     expect(created).toHaveLength(1);
     expect(byGid.get(answer.data!.gid)!.toJson()).toEqual(answer.data!.toJson());
+  });
+
+  it('answers the records a lost list insert stored, and stores none twice', async () => {
+    const records = ['DDA', 'DDB'].map((code) => Currency.fromJson({ code, isactive: true }));
+    bo.injectFault({ path: '*currency/list/ins', storeThenDrop: true });
+    const answer = await DataFormBuilder.insertMultipleData(service, [], records);
+    expect([answer.isSuccess, answer.tag, answer.data?.code]).toEqual([true, MULTI_TAG, 'DDA']);
+    const codes = ((await service.getViewList()).data ?? []).map((currency) => currency.code).filter((code) => code?.startsWith('DD'));
+    expect(codes).toEqual(['DDA', 'DDB']);
+    expect(bo.requests().filter((request) => request.path.endsWith('/list/ins'))).toHaveLength(1);
   });
 
   it('shows a refused insert and answers no record, still tagged', async () => {

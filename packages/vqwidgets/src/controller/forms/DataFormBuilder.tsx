@@ -1,18 +1,28 @@
 import { Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ServiceConfig, SingleResWrapper, type BaseModelSync, type BaseService, type JsonMap, type ParamBuilder } from 'vqutils';
-import { VqFlushBar } from '../../widgets/utils/flushbar/VqFlushBar';
+import type { BaseModelSync, BaseService, ParamBuilder, SingleResWrapper } from 'vqutils';
 import type { FormKey } from '../../widgets/utils/forms/FormKey';
 import { Expanded, paddingStyle, type EdgeInsets } from '../../widgets/utils/rows/layout';
 import { scaled } from '../../widgets/utils/scale';
 import type { BaseController } from '../BaseController';
+import type { SavedRecord } from './lost-writes';
+import type { OutcomeTexts } from './unknown-outcome';
 
-/** A record the edit screens save. */
-export interface SavedRecord {
-  gid?: string | null;
-  updatetime?: string | null;
-  toJson(): JsonMap;
-  copyWith(json?: JsonMap | null): void;
+export type { SavedRecord } from './lost-writes';
+
+type FormSaves = typeof import('./form-saves');
+let formSaves: Promise<FormSaves> | null = null;
+
+/**
+ * The saves, which no screen needs before its first save and which on web come as a file of their own: asked for
+ * by the first form that is built, so that they are there by then; a failed load is tried again at the next ask.
+ */
+function loadFormSaves(): Promise<FormSaves> {
+  formSaves ??= import('./form-saves').catch((error: unknown) => {
+    formSaves = null;
+    throw error;
+  });
+  return formSaves;
 }
 
 /** One row of a form: one field, or several side by side. */
@@ -25,6 +35,8 @@ export interface SaveDataOptions<T> {
   doAfterSync?: ((saved: T) => unknown) | null;
   /** Runs on the record after the forms wrote into it, before the call. */
   doBeforeSync?: ((record: T) => unknown) | null;
+  /** What a new record's lost answer is told with once the server was read again; the entry's texts when not given. */
+  outcome?: OutcomeTexts | null;
 }
 
 export interface InsertMultipleOptions<T> {
@@ -36,11 +48,6 @@ export interface InsertMultipleOptions<T> {
 
 /** The tag of an answer for which more than one record may have been created. */
 export const MULTI_TAG = 'multi';
-
-function saveForms(formKeys: readonly (FormKey | null | undefined)[]): void {
-  // A form that is not mounted has no fields registered, so it writes nothing.
-  for (const form of formKeys) form?.save();
-}
 
 function row(item: FormRowItem, index: number): ReactElement | null {
   if (Array.isArray(item)) {
@@ -73,6 +80,7 @@ function row(item: FormRowItem, index: number): ReactElement | null {
 export const DataFormBuilder = {
   /** Rows of fields with the standard gaps; an element that is neither a field nor a list of fields is dropped. */
   build(items: readonly FormRowItem[], { padding }: { padding?: EdgeInsets | null } = {}): ReactElement {
+    void loadFormSaves().catch(() => undefined);
     const rows = items.map(row).filter((built): built is ReactElement => built !== null);
     return (
       <View style={paddingStyle(padding ?? scaled(12))}>
@@ -92,65 +100,30 @@ export const DataFormBuilder = {
    * Writes the forms into `record`, inserts it (no update time: never stored) or updates it by its global id,
    * then merges the server's view of the saved record into the answer's record. A refused save shows the
    * request-error bar. The caller's record is not replaced: the saved one comes back in the answer.
+   * A save whose answer is lost is resolved by reading the server again: a stored record comes back as saved,
+   * one that is not stored fails with a text that invites a retry, and a new record is never stored twice.
    */
   async saveData<T extends SavedRecord = BaseModelSync>(
     service: BaseService<T>,
     formKeys: readonly (FormKey | null | undefined)[],
     record: T,
-    { controller, doAfterSync, doBeforeSync }: SaveDataOptions<T> = {},
+    options: SaveDataOptions<T> = {},
   ): Promise<SingleResWrapper<T>> {
-    saveForms(formKeys);
-    if (doBeforeSync) await doBeforeSync(record);
-    const isNew = record.updatetime === null || record.updatetime === undefined;
-    const result = isNew ? await service.insService(record) : await service.upd(record.gid ?? '', record);
-    const saved = result.data;
-    if (saved) {
-      const view = await service.getViewGet(saved.gid ?? '');
-      const fresh = view.data;
-      if (fresh) saved.copyWith(fresh.toJson());
-      if (doAfterSync) await doAfterSync(saved);
-    } else if (result.error !== null) {
-      VqFlushBar.requestError(result);
-    }
-    controller?.notifyListeners();
-    return result;
+    return (await loadFormSaves()).saveData(service, formKeys, record, options);
   },
 
   /**
    * Inserts `records` in one call and merges each returned record with its view form. The answer holds the
    * first record and is tagged "multi": the list that opened the editor reloads instead of adding one record.
+   * A lost answer is resolved as in `saveData`: the rows stored since are the answer, and none are stored twice.
    */
   async insertMultipleData<T extends SavedRecord = BaseModelSync>(
     service: BaseService<T>,
     formKeys: readonly (FormKey | null | undefined)[],
     records: T[],
-    { controller, doBeforeSync, params }: InsertMultipleOptions<T> = {},
+    options: InsertMultipleOptions<T> = {},
   ): Promise<SingleResWrapper<T>> {
-    saveForms(formKeys);
-    if (doBeforeSync) await doBeforeSync(records);
-    const inserted = await service.listInsert(records, ServiceConfig.params(params ? [...params] : []));
-    const created = inserted.data;
-    if (created && created.length > 0) {
-      const views = await service.getViewListGet(
-        'gid',
-        created.map((record) => record.gid),
-      );
-      const fresh = views.data;
-      if (fresh) {
-        for (const record of created) {
-          const match = fresh.find((view) => view.gid === record.gid);
-          if (match) record.copyWith(match.toJson());
-        }
-      }
-    } else if (inserted.error !== null) {
-      VqFlushBar.requestError(inserted);
-    }
-    controller?.notifyListeners();
-    const answer = new SingleResWrapper<T>(inserted.itemType, { response: inserted.response, failure: inserted.failure });
-    answer.isSuccess = inserted.isSuccess;
-    answer.data = created?.[0] ?? null;
-    answer.tag = MULTI_TAG;
-    return answer;
+    return (await loadFormSaves()).insertMultipleData(service, formKeys, records, options);
   },
 };
 

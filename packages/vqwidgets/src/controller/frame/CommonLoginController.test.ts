@@ -75,10 +75,12 @@ describe('CommonLoginController.loginRequest', () => {
   });
 
   it.each([
-    ['the setting is empty', ''],
-    ['the setting is the default address and the name is new', CLOUD],
-  ])('looks the address up when %s and stores the found one', async (_case, setting) => {
-    await VqSharedPreference.setSyncUrl(setting);
+    ['the setting is empty', false],
+    ['the setting is the default address and the name is new', true],
+  ])('looks the address up when %s and stores the found one', async (_case, isDefault) => {
+    // The default address is the cloud endpoint the lookup asks: here the stand-in.
+    setDeploymentSettings({ defaultServerUrl: bo.url });
+    await VqSharedPreference.setSyncUrl(isDefault ? bo.url : '');
     bo.clearRequests();
     const answer = await controller().loginRequest(bo.users[0].email ?? '', DEMO_PASSWORD, false);
     expect(answer.isSuccess).toBe(true);

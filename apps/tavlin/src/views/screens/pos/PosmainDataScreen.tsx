@@ -1,10 +1,11 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { LoctablerackService, Posmain, PosmainService, QueryBuilder, SingleResWrapper, type Depart, type JsonMap, type Loctablerack } from 'vqutils';
+import { LoctablerackService, Posmain, PosmainService, QueryBuilder, type Depart, type JsonMap, type Loctablerack } from 'vqutils';
 import {
   BaseDataScreen,
   BaseDataScreenState,
   ComboConfig,
+  DataFormBuilder,
   FieldType,
   FormTextField,
   GenericDataTextFormField,
@@ -17,13 +18,8 @@ import {
   VqNumberPicker,
 } from 'vqwidgets';
 import {
-  KIT_UI,
-  failureText,
-  findStampedCheck,
   initNewCheck,
-  isUnknownOutcome,
   pickHeaderAccount,
-  resolveUnknownOutcome,
   stampNewCheck,
   tableChoiceText,
   tableIsFree,
@@ -52,6 +48,8 @@ function tableConfig(departId: number | null): ComboConfig<Loctablerack> {
     queries: [QueryBuilder.equal('locdepartid', departId), QueryBuilder.equal('isvc', true)],
   });
 }
+
+const NEW_CHECK_OUTCOME = { saved: 'str_checkWasSaved', notSaved: 'str_checkWasNotSaved' };
 
 /** The check header's hooks on the generic edit screen. */
 export class PosmainDataScreenState extends BaseDataScreenState<PosmainController, Posmain> {
@@ -112,33 +110,17 @@ export class PosmainDataScreenState extends BaseDataScreenState<PosmainControlle
   }
 
   /**
-   * The standard save; when a new check's answer is lost, the outlet's open checks are read for the one this
-   * device stamped: found, the screen closes with it as after a save; not there, the screen stays for a retry.
+   * The standard save, with the check's own words for a new check whose answer was lost: the kit reads the
+   * outlet's checks again and closes the screen with the stored one, or keeps it open for a retry.
    */
-  override async saveAction(): Promise<SingleResWrapper<Posmain>> {
-    const answer = await super.saveAction();
-    if (!this.isNewCheck || !isUnknownOutcome(answer)) return answer;
-    let found: Posmain | null = null;
-    const texts = { saved: 'str_checkWasSaved', notSaved: 'str_checkWasNotSaved' };
-    // The edit bar tells of the save itself; only a check that is not stored, or not known, is told here.
-    const ui = { ...KIT_UI, success: () => undefined };
-    const verdict = await resolveUnknownOutcome(
-      ui,
-      async () => {
-        const stamped = await findStampedCheck(this.record);
-        if (stamped === undefined) return null;
-        found = stamped;
-        return stamped !== null;
-      },
-      texts,
-      { tellFailure: false },
-    );
-    if (verdict !== true || !found) return new SingleResWrapper<Posmain>(Posmain, { failure: failureText(verdict, texts) });
-    const saved = new SingleResWrapper<Posmain>(Posmain);
-    saved.isSuccess = true;
-    saved.data = found;
-    this.allowLeave = true;
-    return saved;
+  override get onSaveClicked() {
+    return () =>
+      DataFormBuilder.saveData(this.serviceClient, [this.formKey], this.record, {
+        controller: this.controller,
+        doAfterSync: (saved) => this.doAfterSync(saved),
+        doBeforeSync: (record) => this.doBeforeSync(record),
+        outcome: NEW_CHECK_OUTCOME,
+      });
   }
 
   /** The department can change unless a tapped table already gave one. */

@@ -143,6 +143,14 @@ export class ResWrapper<T = unknown, E = unknown> {
     return innerName(this.failure) === 'HandshakeException';
   }
 
+  /**
+   * The client stopped the call with a text of its own, before anything was sent: a request it refuses (data on a
+   * GET or HEAD). Every failure from below the client carries the failure itself instead.
+   */
+  get isRequestRefused(): boolean {
+    return isNetErrorLike(this.failure) && this.failure.type === 'DEFAULT' && typeof this.failure.error === 'string';
+  }
+
   get _isLoginService(): boolean {
     return this.response !== null && pathOf(requestUri(this.response)).includes(LOGIN_PATH);
   }

@@ -218,6 +218,11 @@ describe('GenericWebViewScreen', () => {
     expect(screen.getByTestId('webView').props.accessibilityLabel).toBe(shown === 'DEFAULT' ? defaultDocumentationAddress() : shown);
   });
 
+  it.each(['https://h.example/zelto/docs/', 'https://h.example/zelto/docs'])('joins the documentation address %s to its start page with one slash', (documentationUrl) => {
+    setDeploymentSettings({ documentationUrl });
+    expect(defaultDocumentationAddress()).toBe('https://h.example/zelto/docs/userdoc');
+  });
+
   it('closes its route with the close button', () => {
     const calls = recordNavigation();
     renderWithKit(<GenericWebViewScreen title="t" url="https://portal.example/" />);

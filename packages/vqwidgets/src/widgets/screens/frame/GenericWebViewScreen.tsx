@@ -21,9 +21,12 @@ type GenericWebViewScreenProps = WebViewRouteArg;
 
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
 
-/** The deployment's documentation start page, shown in place of an address the view does not open. */
+/**
+ * The deployment's documentation start page, shown in place of an address the view does not open. The setting
+ * may end with "/" like the other addresses; the page joins it with one.
+ */
 export function defaultDocumentationAddress(): string {
-  return `${DeploymentSettings.documentationUrl}/userdoc`;
+  return `${DeploymentSettings.documentationUrl.replace(/\/+$/, '')}/userdoc`;
 }
 
 /**

@@ -1,0 +1,215 @@
+import { ListResWrapper, QueryBuilder, ServiceConfig, SingleResWrapper, type BaseService, type JsonMap, type ResWrapper } from 'vqutils';
+import { failureText, isUnknownOutcome, resolveUnknownOutcome, type OutcomeTexts, type OutcomeUi } from './unknown-outcome';
+
+/** What the forms save: a row record with its global id, update time and the record family's members. */
+export interface SavedRecord {
+  gid?: string | null;
+  updatetime?: string | null;
+  toJson(): JsonMap;
+  copyWith(json?: JsonMap | null): void;
+}
+
+export const ENTRY_OUTCOME: OutcomeTexts = { saved: 'str_dataSaveSuccessMsg', notSaved: 'str_entryWasNotSaved', notKnown: 'str_entryOutcomeNotKnown' };
+export const ENTRY_CHANGE_OUTCOME: OutcomeTexts = { saved: 'str_changeWasSaved', notSaved: 'str_changeWasNotSaved', notKnown: 'str_entryOutcomeNotKnown' };
+
+// The edit bar tells of a save that went through; only what is not stored, or not known, is the caller's to tell.
+const QUIET_UI: OutcomeUi = { warning: () => undefined, success: () => undefined };
+
+/** Keys the server fills in on every row: they tell nothing about which row a client sent. */
+const SERVER_KEYS = new Set([
+  'id', 'gid', 'mid', 'hotelrefno', 'hotelname', 'insuserid', 'insusercode', 'insusername', 'insdatetime',
+  'updatetime', 'ver', 'updtl', 'xid', 'refid', 'userid', 'username', 'usercode', 'xcode',
+]);
+
+const plainText = (value: unknown) => (typeof value === 'string' ? value.trim().toLowerCase() : '');
+
+/** Whether `row` holds the texts `sent` carried; the server may trim a text or change its case. */
+function holdsTexts(row: JsonMap, sent: JsonMap): boolean {
+  return Object.entries(sent).every(([key, value]) => SERVER_KEYS.has(key) || typeof value !== 'string' || value.trim() === '' || plainText(row[key]) === plainText(value));
+}
+
+/**
+ * The rows a new record can land among: those holding its owner, master and other numbers and flags. Only
+ * those go into the address (a note's text would not fit there); texts are compared once the rows are read.
+ */
+function landingQueries(records: readonly SavedRecord[]): QueryBuilder[] {
+  const [first, ...rest] = records.map((record) => record.toJson());
+  if (!first) return [];
+  return Object.entries(first)
+    .filter(([key, value]) => !SERVER_KEYS.has(key) && (typeof value === 'boolean' || (typeof value === 'number' && Number.isInteger(value))))
+    .filter(([key, value]) => rest.every((other) => other[key] === value))
+    .map(([key, value]) => QueryBuilder.equal(key, value));
+}
+
+/**
+ * What the server held, before an insert, where the new records would land; after a lost answer it tells
+ * the records that came since. A record whose answer was lost and whose server could not be read again keeps
+ * its lookup, so that its next save asks first and never stores it twice.
+ */
+export class InsertLookup<T extends SavedRecord> {
+  private static readonly pending = new WeakMap<object, InsertLookup<SavedRecord>>();
+
+  private constructor(
+    private readonly service: BaseService<T>,
+    private readonly config: ServiceConfig,
+    private readonly known: ReadonlySet<string>,
+    /** The first record as it went out: a later edit of the form does not hide the stored row. */
+    private readonly sent: JsonMap,
+  ) {}
+
+  /** The lookup before an insert of `records`, or the failed read's answer. */
+  static async take<T extends SavedRecord>(service: BaseService<T>, records: readonly T[]): Promise<InsertLookup<T> | ResWrapper<unknown, unknown>> {
+    const config = new ServiceConfig({ queries: landingQueries(records) });
+    const rows = await service.getViewList(config);
+    if (!rows.isSuccess) return rows;
+    return new InsertLookup(service, config, new Set((rows.data ?? []).map((row) => row.gid ?? '')), records[0]?.toJson() ?? {});
+  }
+
+  static pendingFor<T extends SavedRecord>(record: object): InsertLookup<T> | undefined {
+    return InsertLookup.pending.get(record) as InsertLookup<T> | undefined;
+  }
+
+  static settle(record: object, lookup: InsertLookup<SavedRecord> | null): void {
+    if (lookup) InsertLookup.pending.set(record, lookup);
+    else InsertLookup.pending.delete(record);
+  }
+
+  /**
+   * The rows stored since the lookup was taken, with `matchTexts` only those that hold the texts the record went
+   * out with (a list the server splits holds other texts); none when the rows cannot be read.
+   */
+  async created(matchTexts: boolean): Promise<T[] | null> {
+    const rows = await this.service.getViewList(this.config);
+    if (!rows.isSuccess) return null;
+    const texts = matchTexts ? this.sent : {};
+    return (rows.data ?? []).filter((row) => !this.known.has(row.gid ?? '') && holdsTexts(row.toJson(), texts));
+  }
+}
+
+// The answers built here carry their record as it is, so they need no record type to read one.
+function failed<T>(text: string): SingleResWrapper<T> {
+  return new SingleResWrapper<T>(null, { failure: text });
+}
+
+function stored<T>(record: T): SingleResWrapper<T> {
+  const answer = new SingleResWrapper<T>(null);
+  answer.isSuccess = true;
+  answer.data = record;
+  return answer;
+}
+
+/**
+ * After an insert's answer was lost: the server read again for the record. Stored, the answer holds it as the
+ * server has it; not stored, the answer fails with a text that invites a retry; not readable, with one that says
+ * so, and the record's next save asks first.
+ */
+export async function resolveLostInsert<T extends SavedRecord>(
+  record: T,
+  lookup: InsertLookup<T>,
+  { matchTexts = true, texts = ENTRY_OUTCOME }: { matchTexts?: boolean; texts?: OutcomeTexts } = {},
+): Promise<{ answer: SingleResWrapper<T>; rows: T[] }> {
+  let rows: T[] = [];
+  const verdict = await resolveUnknownOutcome(
+    QUIET_UI,
+    async () => {
+      const found = await lookup.created(matchTexts);
+      if (found === null) return null;
+      rows = found;
+      return found.length > 0;
+    },
+    texts,
+    { tellFailure: false },
+  );
+  InsertLookup.settle(record, verdict === null ? (lookup as unknown as InsertLookup<SavedRecord>) : null);
+  if (verdict !== true) return { answer: failed(failureText(verdict, texts)), rows: [] };
+  return { answer: stored(rows[0]), rows };
+}
+
+/**
+ * Inserts a new record once, whatever the user taps: the rows it could land among are read first, and a lost
+ * answer is resolved by reading them again. A record whose earlier save could not be resolved is looked for
+ * before anything is sent; found, the save goes on as an update of the stored row.
+ */
+export async function insertOnce<T extends SavedRecord>(service: BaseService<T>, record: T, texts: OutcomeTexts = ENTRY_OUTCOME): Promise<SingleResWrapper<T>> {
+  const pending = InsertLookup.pendingFor<T>(record);
+  if (pending) {
+    const found = await pending.created(true);
+    if (found === null) return failed(failureText(null, texts));
+    InsertLookup.settle(record, null);
+    const row = found[0];
+    if (row) {
+      const keys = row.toJson();
+      record.copyWith(Object.fromEntries(Object.entries(keys).filter(([key]) => SERVER_KEYS.has(key))));
+      return updateResolved(service, record);
+    }
+  }
+  let lookup: InsertLookup<T> | null = null;
+  try {
+    const taken = await InsertLookup.take(service, [record]);
+    if (!(taken instanceof InsertLookup)) return SingleResWrapper.fromWrapper<T>(null, taken);
+    lookup = taken;
+  } catch (error) {
+    // A table without the list endpoints cannot be looked in: the insert goes as it is.
+    console.log(`the rows a new record lands among could not be read: ${String(error)}`);
+  }
+  const answer = await service.insService(record);
+  if (!lookup || !isUnknownOutcome(answer)) return answer;
+  return (await resolveLostInsert(record, lookup, { texts })).answer;
+}
+
+/**
+ * Updates a stored record; a lost answer is resolved by reading the record by its global id: a row the server
+ * changed since the edit began (a new update time or version) holds the save.
+ */
+export async function updateResolved<T extends SavedRecord>(service: BaseService<T>, record: T): Promise<SingleResWrapper<T>> {
+  const gid = record.gid ?? '';
+  const sent = record.toJson();
+  const answer = await service.upd(gid, record);
+  if (!isUnknownOutcome(answer)) return answer;
+  let fresh: T | null = null;
+  const verdict = await resolveUnknownOutcome(
+    QUIET_UI,
+    async () => {
+      const read = (await service.getViewGet(gid)).data;
+      if (!read) return null;
+      fresh = read;
+      const now = read.toJson();
+      return now.updatetime !== sent.updatetime || now.ver !== sent.ver;
+    },
+    ENTRY_CHANGE_OUTCOME,
+    { tellFailure: false },
+  );
+  if (verdict !== true || !fresh) return failed(failureText(verdict, ENTRY_CHANGE_OUTCOME));
+  return stored(fresh);
+}
+
+function listAnswer<T>(rows: T[] | null, failure: unknown): ListResWrapper<T> {
+  const answer = new ListResWrapper<T>(null, { failure });
+  answer.isSuccess = rows !== null;
+  answer.data = rows ?? [];
+  return answer;
+}
+
+/** The list insert of several records, with the lookup of `insertOnce` around it; the rows stored are the answer. */
+export async function insertListOnce<T extends SavedRecord>(service: BaseService<T>, records: T[], config: ServiceConfig): Promise<ListResWrapper<T>> {
+  const [first] = records;
+  const pending = first ? InsertLookup.pendingFor<T>(first) : undefined;
+  if (first && pending) {
+    const found = await pending.created(false);
+    if (found === null) return listAnswer<T>(null, failureText(null, ENTRY_OUTCOME));
+    InsertLookup.settle(first, null);
+    if (found.length > 0) return listAnswer(found, null);
+  }
+  let lookup: InsertLookup<T> | null = null;
+  try {
+    const taken = await InsertLookup.take(service, records);
+    if (!(taken instanceof InsertLookup)) return ListResWrapper.fromWrapper<T>(null, taken);
+    lookup = taken;
+  } catch (error) {
+    console.log(`the rows new records land among could not be read: ${String(error)}`);
+  }
+  const inserted = await service.listInsert(records, config);
+  if (!first || !lookup || !isUnknownOutcome(inserted)) return inserted;
+  const { answer, rows } = await resolveLostInsert(first, lookup, { matchTexts: false });
+  return answer.data ? listAnswer(rows, null) : listAnswer<T>(null, answer.failure);
+}
