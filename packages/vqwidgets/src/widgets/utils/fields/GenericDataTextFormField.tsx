@@ -152,6 +152,7 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
     reset: () => {
       controller.text = initialText.current;
     },
+    label,
   });
 
   useEffect(() => {
