@@ -43,6 +43,8 @@ function tableConfig(departId: number | null): ComboConfig<Loctablerack> {
   });
 }
 
+const ACCOUNT_LABELS = Object.fromEntries(['accno', 'fullname', 'sliptype', 'needinvoice', 'discrate', 'foliono'].map((key) => [key, 'str_account']));
+
 /** The check header's hooks on the generic edit screen. */
 export class PosmainDataScreenState extends BaseDataScreenState<PosmainController, Posmain> {
   readonly model: PosmainDataModel;
@@ -89,6 +91,11 @@ export class PosmainDataScreenState extends BaseDataScreenState<PosmainControlle
         this.departText = (found as Depart | null)?.description ?? null;
       }),
     );
+  }
+
+  /** A picked account writes its keys straight into the check. */
+  override get fieldLabels() {
+    return ACCOUNT_LABELS;
   }
 
   override get doOnBeforeSave() {

@@ -80,6 +80,10 @@ export class RanoteDataScreenState extends BaseDataScreenState<RanoteController,
     void this.controller.getNotetypeCode(record.notetypeid).then((code) => this.notify(() => (this.notetypeCode = (code as string | null) ?? null)));
   }
 
+  override get fieldLabels() {
+    return { needone: 'str_required', needwarn: 'str_warning', isprivate: 'str_private', isdone: 'str_done', notetypeid: 'str_noteType', notecatid: 'str_noteCategory' };
+  }
+
   override doBeforeSync(record: Ranote): void {
     record.needone = this.required;
     record.needwarn = this.warning;
