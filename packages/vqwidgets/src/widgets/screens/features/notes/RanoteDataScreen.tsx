@@ -67,7 +67,8 @@ export class RanoteDataScreenState extends BaseDataScreenState<RanoteController,
 
   initData(): void {
     const { record } = this;
-    this.noteController.text = record.instlinedesc ?? record.note ?? '';
+    // An empty line text is no line text, as the note's row reads it: the note's own text shows then.
+    this.noteController.text = record.instlinedesc || record.note || '';
     this.refCodeController.text = record.refcode ?? '';
     this.required = record.needone === true;
     this.warning = record.needwarn === true;
