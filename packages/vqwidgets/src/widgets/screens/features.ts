@@ -35,5 +35,5 @@ export { ReminderDataScreen, ReminderDataScreenState } from './features/reminder
 export { UserfavDataScreen, UserfavDataScreenState } from './features/userfav/UserfavDataScreen';
 export { PbookInfoScreen, PbookInfoScreenState } from './features/pbook/PbookInfoScreen';
 export { EmployeeInfoScreen, EmployeeInfoScreenState } from './features/staff/EmployeeInfoScreen';
-export { PbookDataScreen, PbookDataScreenState, PBOOK_TEXT_KEYS } from './features/pbook/PbookDataScreen';
-export { AddressDataCard, navigateToList } from './features/address/AddressDataCard';
+// The phone book's form and its address cards load on the form's first use (see register): only a type here.
+export type { PbookDataScreenState } from './features/pbook/PbookDataScreen';

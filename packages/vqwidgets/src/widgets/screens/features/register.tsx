@@ -8,7 +8,6 @@ import { RanoteInfoScreen } from './notes/RanoteInfoScreen';
 import { getRanoteLastLoader } from './notes/ranote-last-loader';
 import { RanoteListScreen } from './notes/RanoteListScreen';
 import { LocalPhoneBookListScreen } from './pbook/LocalPhoneBookListScreen';
-import { PbookDataScreen } from './pbook/PbookDataScreen';
 import { PbookInfoScreen } from './pbook/PbookInfoScreen';
 import { PbookListScreen } from './pbook/PbookListScreen';
 import { RafileListItemCard } from './rafile/RafileListItemCard';
@@ -21,6 +20,10 @@ import { EmployeeInfoScreen } from './staff/EmployeeInfoScreen';
 import { EmployeeListScreen } from './staff/EmployeeListScreen';
 import { UserfavDataScreen } from './userfav/UserfavDataScreen';
 import { UserfavListScreen } from './userfav/UserfavListScreen';
+import { screenOnFirstUse } from './on-demand';
+
+// The phone book's form (with its address cards) is far from a waiter's road: it loads when it is first opened.
+const PbookDataScreen = screenOnFirstUse(() => import('./pbook/PbookDataScreen').then((module) => module.PbookDataScreen));
 
 // The shared route table builds these screens by name; it cannot import them (they import its types).
 registerRouteArgumentTypes({ Pbook, Reminder, Ranote, Userfav, ReminderDataModel, RanoteDataModel });
