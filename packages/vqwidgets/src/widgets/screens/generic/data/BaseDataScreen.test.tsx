@@ -153,6 +153,23 @@ describe('BaseDataScreen', () => {
     expect((await stored(pbook.gid!)).lastname).toBe('Hardy');
   });
 
+  it.each([
+    ['stored, the caller\'s record takes the stored name', { storeThenDrop: true }, 'Stored'],
+    ['not stored, it keeps the name the server has', { drop: true }, 'Hardy'],
+  ])('after a save whose answer was lost and %s', async (_name, fault, lastname) => {
+    const { pbook, result } = await openEditor();
+    bo.injectFault({ path: '*pbook/upd/*', ...fault });
+    fireEvent.changeText(screen.getByTestId('lastname'), 'Stored');
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await waitFor(() => expect(bo.requests().filter((r) => r.method === 'GET' && r.path.includes('/pbook/view/get/'))).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('progressDialog-message')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByTestId('PbookTestData')).toBeTruthy();
+    await leave('yesButton');
+    await expect(result).resolves.toBeNull();
+    expect(pbook.lastname).toBe(lastname);
+    expect((await stored(pbook.gid!)).lastname).toBe(lastname);
+  });
+
   it('does not count what the screen wrote for a refused save as a change of the user\'s', async () => {
     const { result } = await openEditor('PbookStampData');
     bo.injectFault({ path: '*pbook/upd/*', status: 500, body: { message: 'Locked by another user' } });

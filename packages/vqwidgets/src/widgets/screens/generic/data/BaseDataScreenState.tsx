@@ -253,11 +253,23 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
     const saved = result?.data;
     if (saved === null || saved === undefined) {
       this.undoSaveWrites();
+      if (result && result.response === null) await this.rereadGiven();
       return result;
     }
     this.beforeSave = null;
     if (this.given) overwriteRecord(this.given, saved);
     return result;
+  }
+
+  /**
+   * A save that got no answer may have been stored all the same: the caller's record takes what the server
+   * now holds, so that leaving shows that. A failed read leaves it as it was.
+   */
+  private async rereadGiven(): Promise<void> {
+    const given = this.given;
+    if (!given?.gid) return;
+    const fresh = (await this.serviceClient.getViewGet(given.gid)).data;
+    if (fresh) overwriteRecord(given, fresh);
   }
 
   private undoSaveWrites(): void {
