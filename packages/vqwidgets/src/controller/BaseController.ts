@@ -54,7 +54,11 @@ export class BaseController extends Observable {
     return true;
   }
 
-  /** Appends the records of `result` to `list`, keeping the first of each set of equal records; gives `list`. */
+  /**
+   * Appends the records of `result` to `list`, each record once: a stored record (one with a global id) that
+   * comes again takes the place of the one held, as the later read; other equal records keep the first. Gives
+   * `list`.
+   */
   addResultToList<T extends ListRecord>(list: ListResWrapper<T>, result: ListResWrapper<T>): ListResWrapper<T> {
     list.validateData();
     const merged = [...list.data!, ...(result.data ?? [])];
@@ -63,11 +67,26 @@ export class BaseController extends Observable {
   }
 }
 
-/** The distinct records in the order of their first occurrence; the hash narrows the value comparisons. */
+/**
+ * The distinct records in the order of their first occurrence. A record with a global id is the stored row of
+ * that id, whatever else its copy carries (a merge, or the map it was read from, can make two reads of one row
+ * differ in value): the last of them stands at the first one's place. Records without one are compared by
+ * value, and the first is kept; the hash narrows the value comparisons.
+ */
 export function distinctRecords<T extends ListRecord>(records: readonly T[]): T[] {
   const buckets = new Map<number, T[]>();
+  const placeOfGid = new Map<string, number>();
   const kept: T[] = [];
   for (const record of records) {
+    const gid = record.gid;
+    if (typeof gid === 'string' && gid !== '') {
+      const at = placeOfGid.get(gid);
+      if (at === undefined) {
+        placeOfGid.set(gid, kept.length);
+        kept.push(record);
+      } else kept[at] = record;
+      continue;
+    }
     const hash = record.hashCode();
     const bucket = buckets.get(hash);
     if (bucket?.some((other) => other.equals(record))) continue;

@@ -10,7 +10,7 @@ import {
   SearchInput,
 } from 'vqutils';
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from '../testing/backoffice-session';
-import { BaseController } from './BaseController';
+import { BaseController, distinctRecords } from './BaseController';
 import { GenericController } from './GenericController';
 
 let bo: BackofficeHandle;
@@ -86,6 +86,29 @@ describe('GenericController lists', () => {
     expect(answer.length).toBe(1);
     expect(controller.getListByType(CurrencyService).map((currency) => currency.code)).toEqual(['EUR', 'USD', 'GBP']);
     expect(controller.isGenericListLoaded.get('search')).toBeUndefined();
+  });
+
+  it('holds a stored record once when a search reads it again, however its copy came to differ, at its place', async () => {
+    const controller = GenericController.getInstance(Currency);
+    const list = await controller.getList(CurrencyService, service);
+    const usd = list.data![1];
+    // An edited copy: merged in place, it no longer equals a fresh read of the same row.
+    const edited = Currency.fromJson({ ...usd.toJson(), description: 'Dollar, edited here' });
+    list.data![1] = edited;
+    const answer = await controller.handledSearchInput(new SearchInput('code:USD'), CurrencyService, service);
+    expect(edited.equals(answer.data![0])).toBe(false);
+    const held = controller.getListByType(CurrencyService).data!;
+    expect(held.map((currency) => currency.code)).toEqual(['EUR', 'USD', 'GBP']);
+    expect(held[1]).toBe(answer.data![0]);
+  });
+
+  it('keeps the first of records without a global id that are equal by value', () => {
+    const a = Currency.fromJson({ code: 'EUR' });
+    const b = Currency.fromJson({ code: 'EUR' });
+    expect(distinctRecords([a, b, Currency.fromJson({ code: 'USD' })]).map((record) => [record === a, record.code])).toEqual([
+      [true, 'EUR'],
+      [false, 'USD'],
+    ]);
   });
 
   it('refreshes one record of a list in place, and answers false for a record not in it', async () => {

@@ -34,5 +34,5 @@ export { ReminderInfoScreen, ReminderInfoScreenState } from './features/reminder
 export { ReminderDataScreen, ReminderDataScreenState } from './features/reminder/ReminderDataScreen';
 export { UserfavDataScreen, UserfavDataScreenState } from './features/userfav/UserfavDataScreen';
 export { PbookInfoScreen, PbookInfoScreenState } from './features/pbook/PbookInfoScreen';
-export { PbookDataScreen, PbookDataScreenState, PBOOK_TEXT_KEYS } from './features/pbook/PbookDataScreen';
-export { AddressDataCard, navigateToList } from './features/address/AddressDataCard';
+// The phone book's form and its address cards load on the form's first use (see register): only a type here.
+export type { PbookDataScreenState } from './features/pbook/PbookDataScreen';

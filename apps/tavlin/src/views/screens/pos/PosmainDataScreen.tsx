@@ -50,6 +50,7 @@ function tableConfig(departId: number | null): ComboConfig<Loctablerack> {
 }
 
 const NEW_CHECK_OUTCOME = { saved: 'str_checkWasSaved', notSaved: 'str_checkWasNotSaved' };
+const ACCOUNT_LABELS = Object.fromEntries(['accno', 'fullname', 'sliptype', 'needinvoice', 'discrate', 'foliono'].map((key) => [key, 'str_account']));
 
 /** The check header's hooks on the generic edit screen. */
 export class PosmainDataScreenState extends BaseDataScreenState<PosmainController, Posmain> {
@@ -97,6 +98,11 @@ export class PosmainDataScreenState extends BaseDataScreenState<PosmainControlle
         this.departText = (found as Depart | null)?.description ?? null;
       }),
     );
+  }
+
+  /** A picked account writes its keys straight into the check. */
+  override get fieldLabels() {
+    return ACCOUNT_LABELS;
   }
 
   override get doOnBeforeSave() {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Employee, PbookService, RanoteDataModel, ReminderDataModel, VqSharedPreference } from 'vqutils';
+import { Employee, PbookService, Ranote, RanoteDataModel, RanoteService, ReminderDataModel, VqSharedPreference } from 'vqutils';
 import { GenericController } from '../../../controller/GenericController';
 import { EmployeeController } from '../../../controller/features/EmployeeController';
 import { useSignedInBackoffice } from '../../../testing/backoffice-session';
@@ -57,13 +57,30 @@ describe('ReminderDataScreen', () => {
     await savedBarShown();
   });
 
-  it("shows a failed read of the server's default and keeps the save disabled", async () => {
+  it("shows a failed read of the server's default, asks for it again on save and saves once with it", async () => {
     bo.injectFault({ path: '*reminder/def*', status: 500, body: { message: 'Defaults unavailable' } });
     await mountStack([], 'ReminderDataScreen', new ReminderDataModel({ masterID: 800002 }));
     fireEvent.changeText(await screen.findByTestId('description-input'), 'Call the florist');
     await waitFor(() => expect(screen.getAllByTestId('snackBar-message').some((m) => /Defaults unavailable/.test(String(m.props.children)))).toBe(true), { timeout: 3000 });
-    expect(screen.getByTestId('saveButton')).toBeDisabled();
+    await saveReady();
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await until(() => sent('POST', '/reminder/ins').length === 1);
+    expect(sent('GET', '/reminder/def')).toHaveLength(2);
+    expect(sent('POST', '/reminder/ins')[0].body).toMatchObject({ description: 'Call the florist', masterid: 800002, empid: 101 });
+    await savedBarShown();
+    expect(sent('POST', '/reminder/ins')).toHaveLength(1);
+  });
+
+  it('sends nothing while the default cannot be read', async () => {
+    bo.injectFault({ path: '*reminder/def*', status: 503, times: 2 });
+    await mountStack([], 'ReminderDataScreen', new ReminderDataModel({ masterID: 800002 }));
+    fireEvent.changeText(await screen.findByTestId('description-input'), 'Call the florist');
+    await saveReady();
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await until(() => sent('GET', '/reminder/def').length === 2);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(sent('POST', '/reminder/ins')).toHaveLength(0);
+    expect(screen.getByTestId('description-input').props.value).toBe('Call the florist');
   });
 
   it('sends nothing while the description is empty', async () => {
@@ -118,7 +135,30 @@ describe('RanoteDataScreen', () => {
     expect(screen.queryByTestId('vqDialog-message')).toBeNull();
     fireEvent.changeText(await screen.findByTestId('noteTextField-input'), 'Window table');
     fireEvent.press(screen.getByTestId('backButton'));
-    expect(await screen.findByTestId('vqDialog-message')).toHaveTextContent('str_trackedChangesContent\nnote');
+    expect(await screen.findByTestId('vqDialog-message')).toHaveTextContent('str_trackedChangesContent\nstr_note');
+  });
+
+  it.each([
+    ['an empty line text', ''],
+    ['no line text', null],
+  ])("opens a note with %s on the note's own text, and a save of a ticked flag keeps it", async (_name, instlinedesc) => {
+    const note = (await RanoteService.getInstance().insService(Ranote.fromJson({ masterid: 800002, note: 'Birthday cake at nine', instlinedesc, isdone: false }))).data!;
+    const opened = (await RanoteService.getInstance().getViewGet(note.gid!)).data!;
+    await mountStack([], 'ranoteDataScreen', new RanoteDataModel({ ranote: opened, masterID: 800002 }));
+    expect((await screen.findByTestId('noteTextField-input')).props.value).toBe('Birthday cake at nine');
+    fireEvent.press(screen.getByTestId('requiredCheckbox'));
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await until(() => sent('PUT', '/ranote/upd').length === 1);
+    expect(sent('PUT', '/ranote/upd')[0].body).toMatchObject({ note: 'Birthday cake at nine', needone: true });
+    await savedBarShown();
+  });
+
+  it('names a ticked flag by its label when the editor is left', async () => {
+    const note = (await RanoteService.getInstance().insService(Ranote.fromJson({ masterid: 800002, note: 'Window table', isdone: false, needone: false }))).data!;
+    await mountStack([], 'ranoteDataScreen', new RanoteDataModel({ ranote: note, masterID: 800002 }));
+    fireEvent.press(await screen.findByTestId('requiredCheckbox'));
+    fireEvent.press(screen.getByTestId('backButton'));
+    expect(await screen.findByTestId('vqDialog-message')).toHaveTextContent('str_trackedChangesContent\nstr_required');
   });
 
   it('leaves out the second card in compact form', async () => {

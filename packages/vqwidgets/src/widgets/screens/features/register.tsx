@@ -1,4 +1,3 @@
-import { Suspense, lazy, type ComponentType } from 'react';
 import { Employee, Pbook, Ranote, RanoteDataModel, Reminder, ReminderDataModel, Userfav } from 'vqutils';
 import type { BaseListRouteArg } from '../../../tools/BaseListRouteArg';
 import { registerRouteArgumentTypes, registerSharedScreens, registerUntitledScreenTypes } from '../../../tools/shared-screens';
@@ -9,7 +8,6 @@ import { RanoteInfoScreen } from './notes/RanoteInfoScreen';
 import { getRanoteLastLoader } from './notes/ranote-last-loader';
 import { RanoteListScreen } from './notes/RanoteListScreen';
 import { LocalPhoneBookListScreen } from './pbook/LocalPhoneBookListScreen';
-import { PbookDataScreen } from './pbook/PbookDataScreen';
 import { PbookInfoScreen } from './pbook/PbookInfoScreen';
 import { PbookListScreen } from './pbook/PbookListScreen';
 import { RafileListItemCard } from './rafile/RafileListItemCard';
@@ -21,33 +19,12 @@ import { ReminderListScreen } from './reminder/ReminderListScreen';
 import { EmployeeListScreen } from './staff/EmployeeListScreen';
 import { UserfavDataScreen } from './userfav/UserfavDataScreen';
 import { UserfavListScreen } from './userfav/UserfavListScreen';
+import { screenOnFirstUse } from './on-demand';
 
-type EmployeeView = ComponentType<{ employee: Employee }>;
-
-// The staff view is opened seldom: the web build loads its file at its first opening, so the first download stays
-// small. A failed load is not kept, so the next opening loads it again.
-let employeeView: EmployeeView | null = null;
-function loadEmployeeView(): EmployeeView {
-  employeeView ??= lazy(() =>
-    import('./staff/EmployeeInfoScreen').then(
-      (file) => ({ default: file.EmployeeInfoScreen }),
-      (error: unknown) => {
-        employeeView = null;
-        throw error;
-      },
-    ),
-  );
-  return employeeView;
-}
-
-function EmployeeInfoOnDemand({ employee }: { employee: Employee }) {
-  const View = loadEmployeeView();
-  return (
-    <Suspense fallback={null}>
-      <View employee={employee} />
-    </Suspense>
-  );
-}
+// The phone book's form (with its address cards) and the staff view are far from a waiter's road: each loads
+// when it is first opened, so the web app's first download stays small.
+const PbookDataScreen = screenOnFirstUse(() => import('./pbook/PbookDataScreen').then((module) => module.PbookDataScreen));
+const EmployeeInfoScreen = screenOnFirstUse(() => import('./staff/EmployeeInfoScreen').then((module) => module.EmployeeInfoScreen));
 
 // The shared route table builds these screens by name; it cannot import them (they import its types).
 registerRouteArgumentTypes({ Pbook, Reminder, Ranote, Userfav, ReminderDataModel, RanoteDataModel });
@@ -67,7 +44,7 @@ registerSharedScreens({
   UserfavDataScreen: (userfav: Userfav | null) => <UserfavDataScreen userfav={userfav} />,
   PbookInfoScreen: (pbook: Pbook) => <PbookInfoScreen pbook={pbook} />,
   PbookDataScreen: (pbook: Pbook | null) => <PbookDataScreen pbook={pbook} />,
-  EmployeeInfoScreen: (employee: Employee) => <EmployeeInfoOnDemand employee={employee} />,
+  EmployeeInfoScreen: (employee: Employee) => <EmployeeInfoScreen employee={employee} />,
 });
 registerRelatedCardPieces({
   ranoteLastLoader: (mid, controller) => getRanoteLastLoader(mid, controller),

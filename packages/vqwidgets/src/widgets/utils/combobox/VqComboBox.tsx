@@ -255,6 +255,7 @@ export function VqComboBox<T extends ComboRecord>({
     reset: () => {
       controller.text = initialText;
     },
+    label: config.label,
   });
 
   const showLabel = focus.hasFocus || controller.text !== '';

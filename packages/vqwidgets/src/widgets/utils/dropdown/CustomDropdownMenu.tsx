@@ -48,7 +48,7 @@ export function CustomDropdownMenu<K>({
     if (nextFocusNode) nextFocusNode.requestFocus();
     else currentFocusNode?.unfocus();
   };
-  useFormField({ validate: () => null, save: moveFocus, reset: () => setShown(selected) });
+  useFormField({ validate: () => null, save: moveFocus, reset: () => setShown(selected), write: () => undefined });
   return (
     <DropdownField
       texts={entries.map((entry) => onDisplayValue?.(entry) ?? entry.value)}

@@ -136,7 +136,9 @@ export function GenericDropdownMenu<T extends DropdownRecord>({
       moveFocus();
       report(onSaved, shown);
     },
+    write: () => report(onSaved, shown),
     reset: () => setShown(builtWith.current),
+    label,
   });
   const fontSize = dataFieldFontSize();
   const testID = dropdownKey ?? 'genericDropdownMenu';

@@ -156,6 +156,7 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
     reset: () => {
       controller.text = initialText.current;
     },
+    label,
   });
 
   useEffect(() => {

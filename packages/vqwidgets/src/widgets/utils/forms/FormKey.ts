@@ -8,6 +8,10 @@ export interface FormFieldRegistration {
   save(): void;
   /** Puts the field's value back to where it started. */
   reset(): void;
+  /** Writes the value as `save` does, without what saving does besides (moving the focus on); `save` when absent. */
+  write?: (() => void) | null;
+  /** Translation key of the field's label: the name a warning about unsaved changes gives the field. */
+  label?: string | null;
 }
 
 /** The state of one field inside a form: its error text, and a way in for validators and the form. */
@@ -18,6 +22,11 @@ export class FormFieldKey extends Observable {
   /** The error shown under the field, or null. */
   get errorText(): string | null {
     return this.error;
+  }
+
+  /** Translation key of the attached field's label, when it has one. */
+  get label(): string | null {
+    return this.field?.label ?? null;
   }
 
   /** True while a field is attached (the field is in the tree). */
@@ -41,6 +50,14 @@ export class FormFieldKey extends Observable {
 
   save(): void {
     this.field?.save();
+  }
+
+  /** Writes the field's value into the record and does nothing else. */
+  write(): void {
+    const field = this.field;
+    if (!field) return;
+    if (field.write) field.write();
+    else field.save();
   }
 
   /** The field's value back to its start, and no error. */
@@ -85,6 +102,16 @@ export class FormKey {
 
   save(): void {
     for (const field of [...this.fields]) field.save();
+  }
+
+  /** Writes every field's value, as a look at what a save would send. */
+  write(): void {
+    for (const field of [...this.fields]) field.write();
+  }
+
+  /** The fields that have a label, each to be written on its own. */
+  labelledFields(): FormFieldKey[] {
+    return [...this.fields].filter((field) => field.label !== null);
   }
 
   reset(): void {

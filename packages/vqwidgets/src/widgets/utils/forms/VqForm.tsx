@@ -42,6 +42,10 @@ export function useFormField(registration: FormFieldRegistration, key?: FormFiel
       validate: () => latest.current.validate(),
       save: () => latest.current.save(),
       reset: () => latest.current.reset(),
+      write: () => (latest.current.write ?? latest.current.save)(),
+      get label() {
+        return latest.current.label ?? null;
+      },
     });
     const unregister = form?.register(fieldKey);
     return () => {

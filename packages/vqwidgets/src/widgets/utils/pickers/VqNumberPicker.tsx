@@ -45,7 +45,7 @@ export function VqNumberPicker({ notifier, label, onSaved = null, testID = 'vqNu
   const colors = useKitColors();
   useController(notifier);
   const text = String(notifier.value);
-  useFormField({ validate: () => null, save: () => onSaved?.(parseWhole(text)), reset: () => undefined });
+  useFormField({ validate: () => null, save: () => onSaved?.(parseWhole(text)), reset: () => undefined, label });
   const step = (increment: boolean) => {
     const enabled = increment || notifier.value > 0;
     return (

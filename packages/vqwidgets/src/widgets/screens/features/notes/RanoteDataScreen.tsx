@@ -67,7 +67,8 @@ export class RanoteDataScreenState extends BaseDataScreenState<RanoteController,
 
   initData(): void {
     const { record } = this;
-    this.noteController.text = record.instlinedesc ?? record.note ?? '';
+    // An empty line text is no line text, as the note's row reads it: the note's own text shows then.
+    this.noteController.text = record.instlinedesc || record.note || '';
     this.refCodeController.text = record.refcode ?? '';
     this.required = record.needone === true;
     this.warning = record.needwarn === true;
@@ -78,6 +79,10 @@ export class RanoteDataScreenState extends BaseDataScreenState<RanoteController,
     if (masterID !== null || !this.isEdit) record.masterid = masterID;
     void this.controller.getNotecatCode(record.notecatid).then((code) => this.notify(() => (this.notecatCode = (code as string | null) ?? null)));
     void this.controller.getNotetypeCode(record.notetypeid).then((code) => this.notify(() => (this.notetypeCode = (code as string | null) ?? null)));
+  }
+
+  override get fieldLabels() {
+    return { needone: 'str_required', needwarn: 'str_warning', isprivate: 'str_private', isdone: 'str_done', notetypeid: 'str_noteType', notecatid: 'str_noteCategory' };
   }
 
   override doBeforeSync(record: Ranote): void {

@@ -35,6 +35,11 @@ const SYNCED_KEYS: readonly TextKey[] = [
   'country', 'city', 'town', 'district', 'address1', 'address2',
 ];
 
+const ADDRESS_LABELS: Readonly<Record<string, string>> = {
+  workcountry: 'str_country', workcity: 'str_city', worktown: 'str_town', workdistrict: 'str_district', workaddress1: 'str_addressDetail',
+  country: 'str_country', city: 'str_city', town: 'str_town', district: 'str_district', address1: 'str_addressDetail',
+};
+
 const FOCUS_ORDER = [
   'firstname', 'lastname', 'worktitle', 'salutation', 'occupation', 'group', 'tel', 'mobiletel', 'workemail',
   'workweb', 'company', 'workcountry', 'privatetel', 'privatemobile', 'privateemail', 'privateweb', 'country',
@@ -83,6 +88,11 @@ export class PbookDataScreenState extends BaseDataScreenState<PbookController, P
     void controller.getClntJobCode(record.occupation).then((code) => this.notify(() => (this.occupationCode = (code as string | null) ?? null)));
     void controller.getClientGroupCode(record.groupid).then((code) => this.notify(() => (this.groupCode = (code as string | null) ?? null)));
     void controller.setSalutypeDesc(record.salutypeid).then((code) => this.notify(() => (this.salutypeCode = (code as string | null) ?? null)));
+  }
+
+  /** The address cards write only their texts; the save copies them into the entry. */
+  override get fieldLabels() {
+    return ADDRESS_LABELS;
   }
 
   override doBeforeSync(record: Pbook): void {

@@ -60,6 +60,10 @@ export class ReminderDataScreenState extends BaseDataScreenState<ReminderControl
     this.isPrivate = record.isprivate === true;
   }
 
+  override get fieldLabels() {
+    return { isdone: 'str_done', isprivate: 'str_private' };
+  }
+
   override doBeforeSync(record: Reminder): void {
     record.isdone = this.isDone;
     record.isprivate = this.isPrivate;

@@ -45,6 +45,10 @@ export class UserfavDataScreenState extends BaseDataScreenState<UserfavControlle
     this.isMobile = record.ismobile === true;
   }
 
+  override get fieldLabels() {
+    return { islogin: 'str_openAtLogin', isweb: 'str_showOnWeb', ismobile: 'str_showOnMobile' };
+  }
+
   override doBeforeSync(record: Userfav): void {
     record.islogin = this.isLogin;
     record.isweb = this.isWeb;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text, TextInput } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 import { Pbook, PbookService, SingleResWrapper, type JsonMap } from 'vqutils';
 import { BackofficeHandle, useSignedInBackoffice } from '../../../../testing/backoffice-session';
 import { VqNavigator } from '../../../../tools/navigation';
@@ -13,9 +13,9 @@ import { BaseDataScreenState } from './BaseDataScreenState';
 import { changedKeys, changedKeysText, tableNameOfStateClass } from './changed-keys';
 
 /** A text field that writes into the record when the form saves, and is required when asked. */
-function Field({ testID, initial, required = false, onSaved }: { testID: string; initial: string; required?: boolean; onSaved: (text: string) => void }) {
+function Field({ testID, initial, label, required = false, onSaved }: { testID: string; initial: string; label?: string; required?: boolean; onSaved: (text: string) => void }) {
   const [text, setText] = useState(initial);
-  const key = useFormField({ validate: () => (required && text === '' ? 'str_fieldCannotBeEmpty' : null), save: () => onSaved(text), reset: () => setText(initial) });
+  const key = useFormField({ validate: () => (required && text === '' ? 'str_fieldCannotBeEmpty' : null), save: () => onSaved(text), reset: () => setText(initial), label });
   return (
     <>
       <TextInput testID={testID} value={text} onChangeText={setText} />
@@ -25,6 +25,8 @@ function Field({ testID, initial, required = false, onSaved }: { testID: string;
 }
 
 class _PbookDataScreenState extends BaseDataScreenState<null, Pbook> {
+  /** A choice of the screen's own, outside the form: the save copies it into the record. */
+  favourite = false;
   get title() {
     return 'str_contact';
   }
@@ -34,14 +36,36 @@ class _PbookDataScreenState extends BaseDataScreenState<null, Pbook> {
   getDefaultRecord(map: JsonMap) {
     return Pbook.fromJson(map);
   }
-  initData() {}
+  initData() {
+    this.favourite = this.record.isfav === true;
+  }
+  override get fieldLabels() {
+    return { isfav: 'str_favourite' };
+  }
+  override doBeforeSync(record: Pbook) {
+    record.isfav = this.favourite;
+  }
   get body() {
+    // The fields write into the record they were drawn with, as the feature screens' fields do.
+    const { record } = this;
     return (
       <VqForm formKey={this.formKey}>
-        <Field testID="lastname" initial={this.record.lastname ?? ''} required onSaved={(text) => (this.record.lastname = text)} />
-        <Field testID="company" initial={this.record.company ?? ''} onSaved={(text) => (this.record.company = text)} />
+        <Field testID="lastname" label="str_lastName" initial={record.lastname ?? ''} required onSaved={(text) => (record.lastname = text)} />
+        <Field testID="company" initial={record.company ?? ''} onSaved={(text) => (record.company = text)} />
+        <Field testID="city" label="str_city" initial={record.city ?? ''} onSaved={(text) => (record.city = text)} />
+        <Pressable testID="favourite" onPress={() => (this.favourite = true)} />
       </VqForm>
     );
+  }
+}
+
+/** Stamps the record before each save, as the new check stamps its opening time. */
+class _StampingDataScreenState extends _PbookDataScreenState {
+  override get doOnBeforeSave() {
+    return () => {
+      this.record.workdirect = `stamped ${Date.now()}`;
+      return true;
+    };
   }
 }
 
@@ -50,20 +74,37 @@ const routes = [
   new VqRoute('PbookTestData', null, (arg) => (
     <BaseDataScreen routeName="PbookTestData" record={arg} getState={() => new _PbookDataScreenState(null, Pbook)} />
   )),
+  new VqRoute('PbookStampData', null, (arg) => (
+    <BaseDataScreen routeName="PbookTestData" record={arg} getState={() => new _StampingDataScreenState(null, Pbook)} />
+  )),
 ];
 
 const bo = useSignedInBackoffice();
 
-async function openEditor(): Promise<{ pbook: Pbook; result: Promise<unknown> }> {
+const stored = async (gid: string) => (await PbookService.getInstance().getViewGet(gid)).data!;
+
+async function openEditor(route = 'PbookTestData'): Promise<{ pbook: Pbook; result: Promise<unknown> }> {
   const pbook = (await PbookService.getInstance().getViewList()).data!.find((p) => p.id === 2)!;
   await mountStack(routes, 'Home');
   let result!: Promise<unknown>;
   act(() => {
-    result = VqNavigator.pushForResult('PbookTestData', pbook);
+    result = VqNavigator.pushForResult(route, pbook);
   });
   await screen.findByTestId('PbookTestData');
   return { pbook, result };
 }
+
+/** Closes the editor by its close button and answers the warning with `answer`; gives the warning's text. */
+async function leave(answer: 'yesButton' | 'noButton'): Promise<string> {
+  fireEvent.press(screen.getByTestId('backButton'));
+  const message = String((await screen.findByTestId('vqDialog-message')).props.children);
+  fireEvent.press(screen.getByTestId(answer));
+  await waitFor(() => expect(screen.queryByTestId('vqDialog')).toBeNull());
+  return message;
+}
+
+const refusedBarShown = () =>
+  waitFor(() => expect(screen.getAllByTestId('snackBar-message').some((m) => /Locked by another user/.test(String(m.props.children)))).toBe(true), { timeout: 3000 });
 
 describe('BaseDataScreen', () => {
   it('saves the record, closes with the saved answer and shows the success bar', async () => {
@@ -88,15 +129,55 @@ describe('BaseDataScreen', () => {
     expect(bo.requests().some((r) => r.path.includes('/pbook/upd/'))).toBe(false);
   });
 
-  it('stays open with the error bar when the server refuses the save', async () => {
-    await openEditor();
-    bo.injectFault({ path: '*pbook/upd/*', status: 500, body: { message: 'Locked by another user' } });
-    fireEvent.changeText(screen.getByTestId('company'), 'Other');
+  it('gives the caller the server\'s record after a save, a cleared field cleared', async () => {
+    const { pbook, result } = await openEditor();
+    fireEvent.changeText(screen.getByTestId('company'), '');
     fireEvent.press(screen.getByTestId('saveButton'));
-    await waitFor(() => expect(screen.getAllByTestId('snackBar-message').some((m) => /Locked by another user/.test(String(m.props.children)))).toBe(true), {
-      timeout: 3000,
-    });
+    const saved = ((await result) as SingleResWrapper<Pbook>).data!;
+    expect(saved.company || null).toBeNull();
+    expect((await stored(pbook.gid!)).company || null).toBeNull();
+    expect(pbook.company).toBe(saved.company);
+  });
+
+  it('stays open after a refused save, leaves the caller\'s record alone, and then warns of the typed field by its label', async () => {
+    const { pbook, result } = await openEditor();
+    bo.injectFault({ path: '*pbook/upd/*', status: 500, body: { message: 'Locked by another user' } });
+    fireEvent.changeText(screen.getByTestId('lastname'), 'Other');
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await refusedBarShown();
     expect(screen.getByTestId('PbookTestData')).toBeTruthy();
+    expect(pbook.lastname).toBe('Hardy');
+    expect(await leave('yesButton')).toBe('str_trackedChangesContent\nstr_lastName');
+    await expect(result).resolves.toBeNull();
+    expect(pbook.lastname).toBe('Hardy');
+    expect((await stored(pbook.gid!)).lastname).toBe('Hardy');
+  });
+
+  it.each([
+    ['stored, the caller\'s record takes the stored name', { storeThenDrop: true }, 'Stored'],
+    ['not stored, it keeps the name the server has', { drop: true }, 'Hardy'],
+  ])('after a save whose answer was lost and %s', async (_name, fault, lastname) => {
+    const { pbook, result } = await openEditor();
+    bo.injectFault({ path: '*pbook/upd/*', ...fault });
+    fireEvent.changeText(screen.getByTestId('lastname'), 'Stored');
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await waitFor(() => expect(bo.requests().filter((r) => r.method === 'GET' && r.path.includes('/pbook/view/get/'))).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('progressDialog-message')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByTestId('PbookTestData')).toBeTruthy();
+    await leave('yesButton');
+    await expect(result).resolves.toBeNull();
+    expect(pbook.lastname).toBe(lastname);
+    expect((await stored(pbook.gid!)).lastname).toBe(lastname);
+  });
+
+  it('does not count what the screen wrote for a refused save as a change of the user\'s', async () => {
+    const { result } = await openEditor('PbookStampData');
+    bo.injectFault({ path: '*pbook/upd/*', status: 500, body: { message: 'Locked by another user' } });
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await refusedBarShown();
+    fireEvent.press(screen.getByTestId('backButton'));
+    await expect(result).resolves.toBeNull();
+    expect(screen.queryByTestId('vqDialog')).toBeNull();
   });
 
   it('saves once while a slowed save runs: its dialog stays through a tap outside and the back action, more taps send nothing', async () => {
@@ -124,18 +205,43 @@ describe('BaseDataScreen', () => {
     expect(await screen.findByTestId('Home')).toBeTruthy();
   });
 
-  it('warns about unsaved changes: "no" stays with the typed text, "yes" leaves and restores the record', async () => {
+  it('warns about unsaved changes: "no" stays with the typed text, "yes" leaves the caller\'s record as it was', async () => {
     const { pbook, result } = await openEditor();
-    fireEvent.changeText(screen.getByTestId('company'), 'Typed');
-    fireEvent.press(screen.getByTestId('backButton'));
-    expect(await screen.findByTestId('vqDialog-message')).toHaveTextContent('str_trackedChangesContent\ncompany');
-    fireEvent.press(screen.getByTestId('noButton'));
-    await waitFor(() => expect(screen.queryByTestId('vqDialog')).toBeNull());
-    expect(screen.getByTestId('company').props.value).toBe('Typed');
-    fireEvent.press(screen.getByTestId('backButton'));
-    fireEvent.press(await screen.findByTestId('yesButton'));
+    fireEvent.changeText(screen.getByTestId('lastname'), 'Typed');
+    expect(await leave('noButton')).toBe('str_trackedChangesContent\nstr_lastName');
+    expect(screen.getByTestId('lastname').props.value).toBe('Typed');
+    await leave('yesButton');
     await expect(result).resolves.toBeNull();
-    expect(pbook.company).toBe('Hardy Wines');
+    expect(pbook.lastname).toBe('Hardy');
+  });
+
+  it('names a change by its field\'s label, the screen\'s own label or else its key, in the record\'s order', async () => {
+    await openEditor();
+    fireEvent.changeText(screen.getByTestId('company'), 'Typed');
+    fireEvent.changeText(screen.getByTestId('city'), 'Typed');
+    fireEvent.changeText(screen.getByTestId('lastname'), 'Typed');
+    fireEvent.press(screen.getByTestId('favourite'));
+    expect(await leave('noButton')).toBe('str_trackedChangesContent\nstr_lastName\nstr_city\ncompany\n...');
+  });
+
+  it('forgets text typed into an empty field and discarded: the next edit shows it empty and its save does not store it', async () => {
+    const { pbook, result } = await openEditor();
+    fireEvent.changeText(screen.getByTestId('city'), 'Discarded');
+    // "No" first: the check itself must not write into the record either.
+    await leave('noButton');
+    await leave('yesButton');
+    await expect(result).resolves.toBeNull();
+    expect(pbook.city ?? null).toBeNull();
+
+    let again!: Promise<unknown>;
+    act(() => {
+      again = VqNavigator.pushForResult('PbookTestData', pbook);
+    });
+    expect((await screen.findByTestId('city')).props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('lastname'), 'Hardie');
+    fireEvent.press(screen.getByTestId('saveButton'));
+    expect(((await again) as SingleResWrapper<Pbook>).data?.lastname).toBe('Hardie');
+    expect((await stored(pbook.gid!)).city || null).toBeNull();
   });
 });
 

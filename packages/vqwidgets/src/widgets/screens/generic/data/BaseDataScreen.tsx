@@ -49,19 +49,20 @@ export function BaseDataScreen<S extends AnyDataState>({ routeName, record = nul
       });
     });
   }, [navigation, state]);
-  // The fields' effects have run by now, so the form can say what it holds before any typing.
-  useEffect(() => state.noteUntouchedForm(), [state]);
+  // The fields' effects have run by now, so the form can say what it holds before any typing (and, for a new
+  // record, once more when the server's default has been drawn).
+  useEffect(() => state.noteUntouchedForm());
   return (
     <View testID={routeName} style={styles.page}>
       {GenericAppBar.data({
         title: state.title,
         formKey: state.formKey,
-        doOnBeforeSave: state.doOnBeforeSave,
+        doOnBeforeSave: state.runBeforeSave,
         onLeadingIconTap: state._onLeadingIconTap,
-        onSaveClicked: state.saveAction,
+        onSaveClicked: state.runSave,
         tableName: state.tableName,
         saveLatch: state.saveLatch,
-        saveDisabled: !state.defaultReady,
+        saveDisabled: state.defaultPending,
       })}
       <Pressable style={styles.page} onPress={dismissKeyboardOutsideFields} accessible={false} tabIndex={-1}>
         {state.body}

@@ -10,6 +10,7 @@ import { VqDialog } from '../../../utils/dialogs/VqDialog';
 import { VqFlushBar } from '../../../utils/flushbar/VqFlushBar';
 import { FormKey } from '../../../utils/forms/FormKey';
 import { changedKeys, changedKeysText, tableNameOfStateClass } from './changed-keys';
+import { overwriteRecord } from './record-values';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -36,7 +37,9 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
   readonly genericController: GenericController<T>;
   readonly formKey = new FormKey();
   readonly controller: C;
+  /** The screen's own copy of the record: the form writes into it, and only an accepted save reaches the caller. */
   record!: T;
+  /** The record as the untouched form holds it: what the change check compares with. */
   initialRecord!: T;
   isEdit = false;
   widget: DataScreenWidget<T> = {};
@@ -45,13 +48,24 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
   /** The save runs once at a time: the bar's save control is disabled while it runs. */
   readonly saveLatch = new WriteLatch();
   /**
-   * False while a new record waits for the server's default: saving before it arrives would send a record
-   * without the keys the server fills in (owner, master), so the save control stays disabled until then,
-   * and for good when the default cannot be read.
+   * False until a new record has the server's default: a record saved without it would lack the keys the
+   * server fills in (owner, master). The save control is disabled while the default is on its way; after a
+   * failed read the save asks for it again before it sends anything.
    */
   defaultReady = true;
+  /** The default record is being asked for. */
+  defaultPending = false;
   /** What the form writes before the user touched it; the yardstick for what the user typed meanwhile. */
   private untouched: JsonMap | null = null;
+  /**
+   * The starting point once the server's default came, and the keys the user had typed by then: the next
+   * drawing of the form takes its yardstick from them.
+   */
+  private arrived: { initial: JsonMap; typed: string[] } | null = null;
+  /** The record the screen was opened with; it takes the server's answer once a save is accepted. */
+  private given: T | null = null;
+  /** The record as it stood when the running save began: a save that does not go through puts it back. */
+  private beforeSave: JsonMap | null = null;
 
   constructor(controller: C, recordType?: unknown) {
     this.controller = controller;
@@ -59,6 +73,8 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
     this.genericController = GenericController.getInstance(recordType) as unknown as GenericController<T>;
     this._onLeadingIconTap = this._onLeadingIconTap.bind(this);
     this.saveAction = this.saveAction.bind(this);
+    this.runBeforeSave = this.runBeforeSave.bind(this);
+    this.runSave = this.runSave.bind(this);
   }
 
   // ---- hooks ----
@@ -85,6 +101,14 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
     return undefined;
   }
 
+  /**
+   * Translation keys of the labels of record keys that the screen writes itself from controls of its own
+   * (check boxes, address texts) rather than through a labelled form field; the change check names them so.
+   */
+  get fieldLabels(): Readonly<Record<string, string>> {
+    return {};
+  }
+
   /** The record type's own name survives minification, which class names in a web build do not. */
   private readonly recordTypeName: unknown;
 
@@ -104,47 +128,80 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
       void this._getDefRecord();
       return;
     }
-    this.record = given;
-    this.initialRecord = this.getDefaultRecord(given.toJson());
+    this.given = given;
+    this.record = this.getDefaultRecord(given.toJson());
     this.isEdit = true;
     this.initData();
+    // What the screen itself fills in on opening is its starting point, not a change of the user's.
+    this.initialRecord = this.getDefaultRecord(this.record.toJson());
   }
 
   notify(todo?: () => unknown): Promise<void> {
     return this.controller ? this.controller.notify({ todo }) : Promise.resolve();
   }
 
-  /** The record as the form and the screen's own state would save it now. */
+  /** The record as the form and the screen's own state would save it now, written into `record`. */
   private formValues(): JsonMap {
-    this.formKey.save();
+    this.formKey.write();
     this.doBeforeSync(this.record);
     return this.record.toJson();
   }
 
-  /** Called once the form's fields are mounted, before the user can have typed. */
+  /** Runs `probe` against `record` and then gives the record back the values it had before. */
+  private probe<R>(probe: () => R): R {
+    const kept = this.getDefaultRecord(this.record.toJson());
+    try {
+      return probe();
+    } finally {
+      overwriteRecord(this.record, kept);
+    }
+  }
+
+  /**
+   * Called after the form was drawn. The first time, before the user can have typed, and again once a new
+   * record's default has been drawn: what the untouched form would write (a name in upper case, a count of 0
+   * for none, the flags of its check boxes) is the yardstick of the change check, not a change.
+   */
   noteUntouchedForm(): void {
-    if (this.defaultReady || this.untouched) return;
-    this.untouched = this.formValues();
+    const arrived = this.arrived;
+    if (arrived) {
+      this.arrived = null;
+      const yardstick = this.probe(() => this.formValues()) as Record<string, unknown>;
+      for (const key of arrived.typed) yardstick[key] = arrived.initial[key] ?? null;
+      this.initialRecord = this.getDefaultRecord(yardstick);
+      return;
+    }
+    if (this.untouched) return;
+    if (this.defaultReady && !this.isEdit) return;
+    this.untouched = this.probe(() => this.formValues());
     this.initialRecord = this.getDefaultRecord(this.untouched);
   }
 
   /**
    * A new record starts from the server's default; what the user typed while it was on its way stays, the
-   * default fills the rest. A failed read is shown and leaves the save disabled.
+   * default fills the rest. A failed read is shown; the save asks again.
    */
   async _getDefRecord(): Promise<void> {
+    this.defaultPending = true;
+    this.genericController.notifyListeners();
     const answer = await this.serviceClient.getDef();
+    this.defaultPending = false;
     const fresh = answer.data;
     if (answer.error !== null || fresh === null || fresh === undefined) {
       void VqFlushBar.requestError(answer);
+      this.genericController.notifyListeners();
       return;
     }
     const merged = fresh.toJson() as Record<string, unknown>;
+    let typedKeys: string[] = [];
     if (this.untouched) {
-      const typed = this.formValues() as Record<string, unknown>;
-      for (const key of changedKeys(this.untouched, typed)) merged[key] = typed[key];
+      const untouched = this.untouched;
+      const typed = this.probe(() => this.formValues()) as Record<string, unknown>;
+      typedKeys = changedKeys(untouched, typed);
+      for (const key of typedKeys) merged[key] = typed[key];
     }
-    this.record = this.getDefaultRecord(merged);
+    // The same object: the form's fields write into the record they were drawn with.
+    overwriteRecord(this.record, this.getDefaultRecord(merged));
     const beforeInit = this.record.toJson();
     this.initData();
     // What the screen itself fills in (a note's master, say) is part of the starting point, not a change of the user's.
@@ -152,9 +209,73 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
     const afterInit = this.record.toJson() as Record<string, unknown>;
     for (const key of changedKeys(beforeInit, afterInit)) initial[key] = afterInit[key];
     this.initialRecord = this.getDefaultRecord(initial);
+    this.arrived = { initial, typed: typedKeys };
     this.defaultReady = true;
     await this.notify();
     this.genericController.notifyListeners();
+  }
+
+  /**
+   * The bar's step before a save: a new record without its default asks for it first and saves only with it;
+   * then the screen's `doOnBeforeSave`. What it writes into the record stays only if the save goes through.
+   */
+  async runBeforeSave(): Promise<boolean> {
+    if (!this.defaultReady) {
+      await this._getDefRecord();
+      if (!this.defaultReady) return false;
+      // The yardstick is taken now, before this save's own writes can enter it.
+      this.noteUntouchedForm();
+    }
+    this.beforeSave = this.record.toJson();
+    try {
+      const goAhead = (await this.doOnBeforeSave?.()) ?? true;
+      if (!goAhead) this.undoSaveWrites();
+      return goAhead;
+    } catch (error) {
+      this.undoSaveWrites();
+      throw error;
+    }
+  }
+
+  /**
+   * The bar's save: the screen's save action on the screen's copy. Accepted, the caller's record takes the
+   * server's answer; refused, lost or failed, the copy is put back as it was before the save and the caller's
+   * record was never touched.
+   */
+  async runSave(): Promise<SingleResWrapper<T>> {
+    let result: SingleResWrapper<T>;
+    try {
+      result = await this.saveAction();
+    } catch (error) {
+      this.undoSaveWrites();
+      throw error;
+    }
+    const saved = result?.data;
+    if (saved === null || saved === undefined) {
+      this.undoSaveWrites();
+      if (result && result.response === null) await this.rereadGiven();
+      return result;
+    }
+    this.beforeSave = null;
+    if (this.given) overwriteRecord(this.given, saved);
+    return result;
+  }
+
+  /**
+   * A save that got no answer may have been stored all the same: the caller's record takes what the server
+   * now holds, so that leaving shows that. A failed read leaves it as it was.
+   */
+  private async rereadGiven(): Promise<void> {
+    const given = this.given;
+    if (!given?.gid) return;
+    const fresh = (await this.serviceClient.getViewGet(given.gid)).data;
+    if (fresh) overwriteRecord(given, fresh);
+  }
+
+  private undoSaveWrites(): void {
+    const before = this.beforeSave;
+    this.beforeSave = null;
+    if (before) overwriteRecord(this.record, this.getDefaultRecord(before));
   }
 
   /** The save the app bar runs after validation: the screen's own, or the standard save of the record. */
@@ -172,24 +293,41 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
   }
 
   /**
-   * Whether the user may leave: asks when the form holds changes. The record gets back the values it had
-   * before this check's form save (the form's writes into values that were empty stay).
+   * The labels of what the user changed: the form and the screen's own state as they would be saved now,
+   * against the record as the untouched form held it. Each changed key is named by the labelled field that
+   * writes it, else by `fieldLabels`, else by itself. Nothing is written into the record.
    */
+  unsavedChanges(): string[] {
+    const initial = this.initialRecord.toJson();
+    return this.probe(() => {
+      const keys = changedKeys(initial, this.formValues());
+      if (keys.length === 0) return [];
+      const labels = new Map<string, string>();
+      for (const field of this.formKey.labelledFields()) {
+        overwriteRecord(this.record, this.getDefaultRecord(initial));
+        field.write();
+        for (const key of changedKeys(initial, this.record.toJson())) if (!labels.has(key)) labels.set(key, field.label!);
+      }
+      const own = this.fieldLabels;
+      const named = keys.map((key) => {
+        const label = labels.get(key) ?? own[key];
+        return label ? VqUtils.translate(label) : key;
+      });
+      return [...new Set(named)];
+    });
+  }
+
+  /** Whether the user may leave: asks when the form holds changes; the record stays as it is either way. */
   async confirmLeave(): Promise<boolean> {
     Keyboard.dismiss();
     await pause(50);
-    const snapshot = this.getDefaultRecord(this.record.toJson());
-    this.formKey.save();
-    const keys = changedKeys(this.initialRecord.toJson(), this.record.toJson());
-    let leave = keys.length === 0;
-    if (!leave) {
-      const message = `${VqUtils.translate('str_trackedChangesContent')}\n${changedKeysText(keys)}`;
-      await VqDialog.warningDialog(message, () => {
-        leave = true;
-      }, { isMessageTranslated: true });
-    }
-    this.record.copyWith(snapshot.toJson());
-    await this.notify();
+    const changes = this.unsavedChanges();
+    if (changes.length === 0) return true;
+    let leave = false;
+    const message = `${VqUtils.translate('str_trackedChangesContent')}\n${changedKeysText(changes)}`;
+    await VqDialog.warningDialog(message, () => {
+      leave = true;
+    }, { isMessageTranslated: true });
     return leave;
   }
 
