@@ -1,6 +1,7 @@
 /**
  * Browser scenarios: exports the web app pointed at a stand-in back office, serves it, and runs every scenario in
- * e2e/scenarios in Chromium at a phone-sized viewport. Prints "N passed, N failed" and exits non-zero on a failure.
+ * e2e/scenarios in Chromium at a phone-sized viewport, each on fresh demo data. Prints "N passed, N failed" and exits
+ * non-zero on a failure.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
@@ -38,6 +39,8 @@ async function main(): Promise<number> {
   let failed = 0;
   try {
     for (const scenario of scenarios) {
+      // Each scenario starts from the demo data, as when it runs alone: none finds another's rows or faults.
+      backoffice.reset();
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       const consoleErrors = watchConsoleErrors(page, backofficeUrl);

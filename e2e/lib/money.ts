@@ -25,8 +25,7 @@ export async function requestsTo(backofficeUrl: string, method: string, pathEnd:
 
 const tokens = new Map<string, string>();
 
-/** A read of the stand-in as the server holds it, signed in as `user` (not through the app). */
-export async function serverRows(backofficeUrl: string, user: string, table: string, condition: string): Promise<Array<Record<string, unknown>>> {
+async function tokenOf(backofficeUrl: string, user: string): Promise<string> {
   let token = tokens.get(user);
   if (!token) {
     const form = new URLSearchParams({ grant_type: 'password', username: user, password: 'tavlin-demo', client_id: 'e2e', client_secret: 'devsecret0' });
@@ -34,7 +33,20 @@ export async function serverRows(backofficeUrl: string, user: string, table: str
     token = ((await login.json()) as { access_token: string }).access_token;
     tokens.set(user, token);
   }
-  const answer = await fetch(`${backofficeUrl}${table}/view/list?query=${condition}`, { headers: { Authorization: `Bearer ${token}` } });
+  return token;
+}
+
+/**
+ * A read of the stand-in as the server holds it, signed in as `user` (not through the app). The stand-in starts
+ * each scenario afresh, which ends the tokens of the one before, so a refused token is replaced once.
+ */
+export async function serverRows(backofficeUrl: string, user: string, table: string, condition: string): Promise<Array<Record<string, unknown>>> {
+  const read = async () => fetch(`${backofficeUrl}${table}/view/list?query=${condition}`, { headers: { Authorization: `Bearer ${await tokenOf(backofficeUrl, user)}` } });
+  let answer = await read();
+  if (answer.status === 401) {
+    tokens.delete(user);
+    answer = await read();
+  }
   if (!answer.ok) throw new Error(`server read of ${table} failed: ${answer.status}`);
   return ((await answer.json()) as { data?: Array<Record<string, unknown>> }).data ?? [];
 }
@@ -127,9 +139,17 @@ export async function noDeveloperText(page: Page): Promise<void> {
   if (found) throw new Error(`a developer text is on screen: ${found[0]}`);
 }
 
+/** A row's box once it stands in the middle of the window, clear of a list's bottom panel and add button. */
+export async function centredBox(page: Page, testID: string): Promise<{ x: number; y: number; width: number; height: number }> {
+  const row = page.getByTestId(testID);
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(150);
+  return (await row.boundingBox())!;
+}
+
 /** Drags a list row to the left, as a finger swipes it, to show its right-hand actions. */
 export async function swipeLeft(page: Page, testID: string): Promise<void> {
-  const box = (await page.getByTestId(testID).boundingBox())!;
+  const box = await centredBox(page, testID);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();

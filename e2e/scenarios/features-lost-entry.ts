@@ -28,15 +28,15 @@ export const scenario: Scenario = {
     const form = page.getByTestId('PbookDataScreen');
 
     // Stored while the answer is lost: the form closes as after a save, and the list shows the one entry.
-    await newEntry(page, 'Vera');
+    await newEntry(page, 'Signe');
     await injectFault(backofficeUrl, { path: '/pbook/ins', method: 'POST', storeThenDrop: true });
     await form.getByTestId('saveButton').last().click();
     await form.waitFor({ state: 'detached', ...WAIT });
     await barSays(page, 'Saved');
-    await list.getByText(/\bVera\b/i).first().waitFor(WAIT);
+    await list.getByText(/\bSigne\b/i).first().waitFor(WAIT);
     await shot('stored-answer-lost');
     await noDeveloperText(page);
-    if ((await entriesNamed(backofficeUrl, 'Vera')) !== 1) throw new Error('the lost answer left other than one entry Vera');
+    if ((await entriesNamed(backofficeUrl, 'Signe')) !== 1) throw new Error('the lost answer left other than one entry Signe');
 
     // Not stored: the form stays with the plain reason, and the second save stores the entry once.
     await newEntry(page, 'Tove');
@@ -53,7 +53,7 @@ export const scenario: Scenario = {
     await list.getByText(/\bTove\b/i).first().waitFor(WAIT);
     await shot('stored-on-retry');
     if ((await entriesNamed(backofficeUrl, 'Tove')) !== 1) throw new Error('the retry left other than one entry Tove');
-    const inserts = (await requestsTo(backofficeUrl, 'POST', '/pbook/ins')).filter((r) => /VERA|TOVE/i.test(JSON.stringify(r.body)));
-    if (inserts.length !== 3) throw new Error(`expected three inserts (Vera once, Tove twice), the server got ${inserts.length}`);
+    const inserts = (await requestsTo(backofficeUrl, 'POST', '/pbook/ins')).filter((r) => /SIGNE|TOVE/i.test(JSON.stringify(r.body)));
+    if (inserts.length !== 3) throw new Error(`expected three inserts (Signe once, Tove twice), the server got ${inserts.length}`);
   },
 };

@@ -37,6 +37,16 @@ async function drawerEntry(page: Page, group: string, entry: string | { testID: 
   await target.click();
 }
 
+/** Scrolls the list under the pointer until `row` is drawn: earlier scenarios may have added rows above it. */
+async function scrollTo(page: Page, row: ReturnType<Page['getByText']>): Promise<void> {
+  await page.mouse.move(195, 420);
+  for (let turn = 0; turn < 40 && !(await row.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(200);
+  }
+  await row.waitFor(WAIT);
+}
+
 /** Leaves a screen by its back button; an untouched editor asks nothing. */
 async function back(page: Page, screen: string): Promise<void> {
   await page.getByTestId(screen).getByTestId('backButton').first().click();
@@ -79,7 +89,8 @@ async function walk(page: Page, at: (name: string) => Promise<void>): Promise<vo
   await openDrawer(page);
   await drawerEntry(page, 'Favourites', 'Phone book');
   const pbook = page.getByTestId('PbookListScreen');
-  await pbook.getByText(/ALEXANDRA/).first().waitFor(WAIT);
+  await pbook.waitFor(WAIT);
+  await scrollTo(page, pbook.getByText(/ALEXANDRA/).first());
   await at('pbook-list');
   await pbook.getByText(/ALEXANDRA/).first().click();
   const info = page.getByTestId('PbookInfoScreen');

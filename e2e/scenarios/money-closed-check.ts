@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Scenario } from '../lib/scenario';
-import { WAIT, barClearOf, barSays, chargeTo, newCheckWithALine, openCheckView, requestsTo, swipeLeft, tapShownSwipeAction } from '../lib/money';
+import { WAIT, barClearOf, barSays, centredBox, chargeTo, newCheckWithALine, openCheckView, requestsTo, swipeLeft, tapShownSwipeAction } from '../lib/money';
 import { shownBoxes } from '../lib/shown';
 
 const USER = 'clara.silva@harbourview.example';
@@ -54,7 +54,7 @@ async function noShownSwipeAction(page: Page, labelKey: string): Promise<void> {
 
 /** Drags a list row to the right, as a finger swipes it, to show its left-hand actions. */
 async function swipeRight(page: Page, testID: string): Promise<void> {
-  const box = (await page.getByTestId(testID).boundingBox())!;
+  const box = await centredBox(page, testID);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 20, y);
   await page.mouse.down();
