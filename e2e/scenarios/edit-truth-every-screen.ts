@@ -169,7 +169,7 @@ async function notSaved(page: Page, text: string | RegExp): Promise<void> {
 
 export const scenario: Scenario = {
   name: 'every edit screen: refused, lost and stored-but-lost saves, and a double tap, leave the server, the view and the list agreeing',
-  expectedErrors: [/500/, /ERR_|Failed to fetch|net::/i],
+  expectedErrors: [/500/, /503/, /ERR_|Failed to fetch|net::/i],
   async run({ page, appUrl, backofficeUrl: url, shot }) {
     for (const screen of SCREENS) await screen.seed(url, `Linden${screen.table}`);
     await signIn(page, appUrl, 'anna.berg@harbourview.example');
@@ -246,5 +246,38 @@ export const scenario: Scenario = {
       await page.getByTestId(screen.list).getByTestId('backButton').first().click();
       await page.getByTestId('HomeScreen').waitFor(WAIT);
     }
+
+    // A new entry stored while its answer was lost and the server could not be read just after; the save that
+    // finds it is refused, and the one after that still changes that entry instead of storing a second one.
+    const [pbook] = SCREENS;
+    await pbook.openList(page);
+    await page.getByTestId(pbook.list).locator('[data-testid^="addBtn "]').first().click();
+    await page.getByTestId(pbook.form).waitFor(WAIT);
+    await fill(page, 'firstNameTF', 'Ines');
+    await fill(page, pbook.field, 'Hazel');
+    const inserts = async () => (await requestsTo(url, 'POST', '/pbook/ins')).length;
+    const sent = await inserts();
+    await injectFault(url, { path: '/pbook/ins', method: 'POST', storeThenDrop: true, delayMs: 1500, times: 1 });
+    await save(page, pbook);
+    for (let wait = 0; (await inserts()) === sent; wait += 1) {
+      if (wait > 100) throw new Error('the new entry was never sent');
+      await page.waitForTimeout(50);
+    }
+    await injectFault(url, { path: '/pbook/view/list', method: 'GET', status: 503, times: 1, body: { success: false, message: 'Busy' } });
+    await notSaved(page, 'The connection was lost: save again, the entry is not stored twice');
+    await shot('pbook-new-outcome-not-known');
+    await page.getByTestId('snackBar').waitFor({ state: 'detached', ...WAIT });
+    await injectFault(url, { path: '*pbook/upd/*', status: 500, times: 1, body: { success: false, message: 'The table is locked' } });
+    await save(page, pbook);
+    await notSaved(page, 'The table is locked');
+    await page.getByTestId('snackBar').waitFor({ state: 'detached', ...WAIT });
+    await save(page, pbook);
+    await saved(page, pbook, 'new, not known, refused, saved again');
+    await page.getByTestId(pbook.list).getByText(word('Hazel')).first().waitFor(WAIT);
+    await shot('pbook-new-stored-once');
+    const listed = await page.getByTestId(pbook.list).getByText(word('Hazel')).count();
+    if (listed !== 1) throw new Error(`the new entry is listed ${listed} times`);
+    await expectStored(url, pbook, 'Hazel', 'new, not known, refused, saved again');
+    if ((await inserts()) !== sent + 1) throw new Error(`the new entry was sent ${(await inserts()) - sent} times`);
   },
 };
