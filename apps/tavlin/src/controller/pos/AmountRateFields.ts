@@ -21,6 +21,11 @@ const AMOUNT_DECIMALS = 2;
 /** The largest figure a check holds: money is kept with two decimals in fifteen digits. */
 export const MAX_CHECK_AMOUNT = 9_999_999_999_999.99;
 
+/** Whether a figure is more than a check holds (a number too long to read included). */
+export function beyondCheck(value: number): boolean {
+  return !Number.isFinite(value) || Math.abs(value) > MAX_CHECK_AMOUNT;
+}
+
 /**
  * A derived number as the field is given it. Rounded to the field's own precision first: a binary real such as
  * 1e-7 would print in exponent form, which the field refuses, and it would keep showing a stale number.
@@ -42,7 +47,7 @@ function shown(value: number | null | undefined, decimals: number): number {
  * A field's number, 0 when empty. Unlike the field's own reading, a number too long for a real stays infinite,
  * so that it is refused as more than a check holds rather than read as nothing.
  */
-function numberOf(field: DoubleTextEditingController): number {
+export function numberOf(field: DoubleTextEditingController): number {
   const plain = DoubleTextEditingController.parseShown(field.text);
   if (plain === null || plain.trim() === '') return 0;
   const value = Number(plain);
@@ -176,16 +181,15 @@ export class AmountRateFields {
    */
   refusal(check: Posmain): string | null {
     const changes = this.changes(check);
-    const beyond = (value: number) => !Number.isFinite(value) || Math.abs(value) > MAX_CHECK_AMOUNT;
     for (const { rate, amount, headingKey } of GROUPS) {
       if (!(amount in changes)) continue;
       const heading = VqUtils.translate(headingKey);
       const [r, a] = [changes[rate] as number, changes[amount] as number];
       if (r < 0 || a < 0) return VqUtils.translate('str_amountNegative', { args: [heading] });
-      if (beyond(r) || beyond(a)) return VqUtils.translate('str_amountTooLarge', { args: [heading] });
+      if (beyondCheck(r) || beyondCheck(a)) return VqUtils.translate('str_amountTooLarge', { args: [heading] });
     }
     const total = (check.subtotal ?? 0) + numberOf(this.servAmount) - numberOf(this.discAmount) + numberOf(this.tipAmount);
-    if (beyond(total)) return VqUtils.translate('str_amountTooLarge', { args: [VqUtils.translate('str_total')] });
+    if (beyondCheck(total)) return VqUtils.translate('str_amountTooLarge', { args: [VqUtils.translate('str_total')] });
     return null;
   }
 

@@ -1,5 +1,6 @@
 import { CurrencyService, ExratesService, Pospayment, PospaymentService, QueryBuilder, ServiceConfig, SingleResWrapper, VqUtils, type Currency, type Posmain } from 'vqutils';
 import { DoubleTextEditingController, loadValueFromService } from 'vqwidgets';
+import { beyondCheck, numberOf } from './AmountRateFields';
 import type { PosmainController } from './PosmainController';
 import { KIT_UI, type PosUi } from './pos-ui';
 import { PAYMENT_OUTCOME, failureText, isUnknownOutcome, resolveUnknownOutcome } from './unknown-outcome';
@@ -119,6 +120,8 @@ export class PaymentSheetModel {
     // Saved before the default payment arrived: nothing is sent, the sheet stays open with the error bar.
     if (!payment) return failed(VqUtils.translate('str_somethingWentWrong'));
     // A payment books money: an empty amount, or 0, is no payment and is sent nowhere.
+    // The field takes any length; an amount more than a check holds is refused here, never cut.
+    if (beyondCheck(numberOf(this.amount))) return failed(VqUtils.translate('str_amountTooLarge', { args: [VqUtils.translate('str_amount')] }));
     if (this.amount.text.trim() === '' || this.amount.tryParse() === 0) return failed(VqUtils.translate('str_amountMissing'));
     // Money is booked only in a currency the waiter picked (or kept): a typed text that names none is refused.
     const currency = this.currency;

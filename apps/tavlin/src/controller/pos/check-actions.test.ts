@@ -145,11 +145,13 @@ describe('a payment on a check', () => {
   });
 });
 
-describe('a payment without an amount', () => {
+describe('a payment without an amount the check can take', () => {
   it.each([
-    ['an empty amount', ''],
-    ['an amount of 0', '0'],
-  ])('refuses %s with a message and sends nothing', async (_name, typed) => {
+    ['an empty amount', '', 'str_amountMissing'],
+    ['an amount of 0', '0', 'str_amountMissing'],
+    ['an amount more than a check holds', '10000000000000', 'str_amountTooLarge'],
+    ['an amount of more digits than a number holds', '9'.repeat(400), 'str_amountTooLarge'],
+  ])('refuses %s with a message and sends nothing', async (_name, typed, message) => {
     const sheet = new PaymentSheetModel(await checkOf(1002), 'card', new PosmainController());
     await sheet.firstBuild(() => undefined);
     sheet.amount.text = typed;
@@ -157,7 +159,7 @@ describe('a payment without an amount', () => {
     const reload = jest.fn();
     const answer = await sheet.save(reload);
     expect(answer.data).toBeNull();
-    expect(answer.error).toBe('str_amountMissing');
+    expect(answer.error).toBe(message);
     expect(bo.requests()).toHaveLength(0);
     expect(reload).not.toHaveBeenCalled();
   });

@@ -128,7 +128,8 @@ export async function resolveLostInsert<T extends SavedRecord>(
 /**
  * Inserts a new record once, whatever the user taps: the rows it could land among are read first, and a lost
  * answer is resolved by reading them again. A record whose earlier save could not be resolved is looked for
- * before anything is sent; found, the save goes on as an update of the stored row.
+ * before anything is sent; found, the save goes on as an update of the stored row, and it is looked for again
+ * until that update is accepted.
  */
 export async function insertOnce<T extends SavedRecord>(service: BaseService<T>, record: T, texts: OutcomeTexts = ENTRY_OUTCOME): Promise<SingleResWrapper<T>> {
   const pending = InsertLookup.pendingFor<T>(record);
@@ -140,7 +141,11 @@ export async function insertOnce<T extends SavedRecord>(service: BaseService<T>,
     if (row) {
       const keys = row.toJson();
       record.copyWith(Object.fromEntries(Object.entries(keys).filter(([key]) => SERVER_KEYS.has(key))));
-      return updateResolved(service, record);
+      const updated = await updateResolved(service, record);
+      // Until the change is accepted the row stays to be looked for: an edit screen that puts its copy back
+      // after a refused save drops the keys taken from the row, and its next save must find the row again.
+      if (!updated.data) InsertLookup.settle(record, pending as unknown as InsertLookup<SavedRecord>);
+      return updated;
     }
   }
   let lookup: InsertLookup<T> | null = null;

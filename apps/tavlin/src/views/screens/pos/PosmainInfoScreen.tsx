@@ -68,7 +68,8 @@ function openPaymentSheet(check: Posmain, kind: PaymentKind, reload: () => Promi
         <View style={styles.sheetBody} testID="paymentSheet">
           <View style={styles.row}>
             <View style={styles.fill}>
-              <GenericDataTextFormField controller={model.amount} label="str_amount" isDecimal keyboardType="numberDecimal" testID="amountField" onSaved={() => model.saveAmount()} />
+              {/* No length limit: an amount too large for a check is refused with a message when saved, never cut. */}
+              <GenericDataTextFormField controller={model.amount} label="str_amount" isDecimal fieldType={FieldType.FREE} keyboardType="numberDecimal" testID="amountField" onSaved={() => model.saveAmount()} />
             </View>
             <View style={styles.fill}>
               <VqComboBox<Currency>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
-import { Pbook, PbookService, SingleResWrapper, type JsonMap } from 'vqutils';
+import { ListResWrapper, Pbook, PbookService, SingleResWrapper, type JsonMap } from 'vqutils';
 import { BackofficeHandle, useSignedInBackoffice } from '../../../../testing/backoffice-session';
 import { VqNavigator } from '../../../../tools/navigation';
 import { VqRoute } from '../../../../tools/VqRoute';
@@ -153,21 +153,27 @@ describe('BaseDataScreen', () => {
     expect((await stored(pbook.gid!)).lastname).toBe('Hardy');
   });
 
-  it.each([
-    ['stored, the caller\'s record takes the stored name', { storeThenDrop: true }, 'Stored'],
-    ['not stored, it keeps the name the server has', { drop: true }, 'Hardy'],
-  ])('after a save whose answer was lost and %s', async (_name, fault, lastname) => {
+  it('after a save whose answer was lost and that is stored, closes with the stored record, which the caller takes', async () => {
     const { pbook, result } = await openEditor();
-    bo.injectFault({ path: '*pbook/upd/*', ...fault });
+    bo.injectFault({ path: '*pbook/upd/*', storeThenDrop: true });
     fireEvent.changeText(screen.getByTestId('lastname'), 'Stored');
     fireEvent.press(screen.getByTestId('saveButton'));
-    await waitFor(() => expect(bo.requests().filter((r) => r.method === 'GET' && r.path.includes('/pbook/view/get/'))).toHaveLength(1), { timeout: 5000 });
+    expect(((await result) as SingleResWrapper<Pbook>).data?.lastname).toBe('Stored');
+    expect(pbook.lastname).toBe('Stored');
+    expect((await stored(pbook.gid!)).lastname).toBe('Stored');
+  });
+
+  it('after a save whose answer was lost and that is not stored, stays open saying so; leaving keeps the server\'s name', async () => {
+    const { pbook, result } = await openEditor();
+    bo.injectFault({ path: '*pbook/upd/*', drop: true });
+    fireEvent.changeText(screen.getByTestId('lastname'), 'Lost');
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await waitFor(() => expect(screen.getAllByTestId('snackBar-message').some((m) => /str_changeWasNotSaved/.test(String(m.props.children)))).toBe(true), { timeout: 5000 });
     await waitFor(() => expect(screen.queryByTestId('progressDialog-message')).toBeNull(), { timeout: 5000 });
-    expect(screen.getByTestId('PbookTestData')).toBeTruthy();
     await leave('yesButton');
     await expect(result).resolves.toBeNull();
-    expect(pbook.lastname).toBe(lastname);
-    expect((await stored(pbook.gid!)).lastname).toBe(lastname);
+    expect(pbook.lastname).toBe('Hardy');
+    expect((await stored(pbook.gid!)).lastname).toBe('Hardy');
   });
 
   it('does not count what the screen wrote for a refused save as a change of the user\'s', async () => {
@@ -242,6 +248,41 @@ describe('BaseDataScreen', () => {
     fireEvent.press(screen.getByTestId('saveButton'));
     expect(((await again) as SingleResWrapper<Pbook>).data?.lastname).toBe('Hardie');
     expect((await stored(pbook.gid!)).city || null).toBeNull();
+  });
+
+  it('stores a new entry once when its lost answer could not be looked up and the save that found it was refused', async () => {
+    await mountStack(routes, 'Home');
+    let result!: Promise<unknown>;
+    act(() => {
+      result = VqNavigator.pushForResult('PbookTestData');
+    });
+    fireEvent.changeText(await screen.findByTestId('lastname'), 'Onceonly');
+    const service = PbookService.getInstance();
+    const rows = async () => ((await service.getViewList()).data ?? []).filter((row) => row.lastname === 'Onceonly');
+    const saved = async (times: number) => {
+      await waitFor(() => expect(screen.getByTestId('saveButton')).toBeEnabled());
+      fireEvent.press(screen.getByTestId('saveButton'));
+      await waitFor(() => expect(bo.requests().filter((r) => r.method === 'GET' && r.path.endsWith('/pbook/view/list'))).toHaveLength(times), { timeout: 5000 });
+      await waitFor(() => expect(screen.queryByTestId('progressDialog-message')).toBeNull(), { timeout: 5000 });
+    };
+    // Stored with its answer lost, and the server not readable just after: the outcome is not known.
+    bo.injectFault({ path: '*pbook/ins', storeThenDrop: true });
+    const read = service.getViewList.bind(service);
+    const reads = jest.spyOn(service, 'getViewList').mockImplementation(async (config) =>
+      reads.mock.calls.length === 2 ? new ListResWrapper<Pbook>(Pbook, { failure: 'Service unavailable' }) : read(config),
+    );
+    await saved(1);
+    reads.mockRestore();
+    // The next save finds the stored entry and changes it, but the server refuses; the one after still finds it.
+    bo.injectFault({ path: '*pbook/upd/*', status: 500, body: { message: 'Locked by another user' } });
+    await saved(2);
+    await refusedBarShown();
+    expect(await rows()).toHaveLength(1);
+    await waitFor(() => expect(screen.getByTestId('saveButton')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('saveButton'));
+    expect(((await result) as SingleResWrapper<Pbook>).data?.lastname).toBe('Onceonly');
+    expect(await rows()).toHaveLength(1);
+    expect(bo.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/pbook/ins'))).toHaveLength(1);
   });
 });
 
