@@ -30,9 +30,11 @@ export async function saveData<T extends SavedRecord>(
   const result = isNew ? await insertOnce(service, record, outcome ?? ENTRY_OUTCOME) : await updateResolved(service, record);
   const saved = result.data;
   if (saved) {
-    const view = await service.getViewGet(saved.gid ?? '');
-    const fresh = view.data;
-    if (fresh) saved.copyWith(fresh.toJson());
+    // A save found on the server after a lost answer was read in its view form already.
+    if (result.response !== null) {
+      const fresh = (await service.getViewGet(saved.gid ?? '')).data;
+      if (fresh) saved.copyWith(fresh.toJson());
+    }
     if (doAfterSync) await doAfterSync(saved);
   } else if (result.error !== null) {
     VqFlushBar.requestError(result);

@@ -159,6 +159,8 @@ describe('BaseDataScreen', () => {
     fireEvent.changeText(screen.getByTestId('lastname'), 'Stored');
     fireEvent.press(screen.getByTestId('saveButton'));
     expect(((await result) as SingleResWrapper<Pbook>).data?.lastname).toBe('Stored');
+    // One read tells the outcome and gives the record: it is not read again.
+    expect(bo.requests().filter((r) => r.method === 'GET' && r.path.includes('/pbook/view/get/'))).toHaveLength(1);
     expect(pbook.lastname).toBe('Stored');
     expect((await stored(pbook.gid!)).lastname).toBe('Stored');
   });
@@ -170,6 +172,7 @@ describe('BaseDataScreen', () => {
     fireEvent.press(screen.getByTestId('saveButton'));
     await waitFor(() => expect(screen.getAllByTestId('snackBar-message').some((m) => /str_changeWasNotSaved/.test(String(m.props.children)))).toBe(true), { timeout: 5000 });
     await waitFor(() => expect(screen.queryByTestId('progressDialog-message')).toBeNull(), { timeout: 5000 });
+    expect(bo.requests().filter((r) => r.method === 'GET' && r.path.includes('/pbook/view/get/'))).toHaveLength(1);
     await leave('yesButton');
     await expect(result).resolves.toBeNull();
     expect(pbook.lastname).toBe('Hardy');

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { VqUtils, type BaseModelSync, type BaseService, type JsonMap, type SingleResWrapper } from 'vqutils';
 import type { BaseController } from '../../../../controller/BaseController';
 import { DataFormBuilder } from '../../../../controller/forms/DataFormBuilder';
+import { isUnknownOutcome } from '../../../../controller/forms/unknown-outcome';
 import { GenericController } from '../../../../controller/GenericController';
 import { WriteLatch } from '../../../../controller/WriteLatch';
 import { VqNavigator } from '../../../../tools/navigation';
@@ -253,7 +254,8 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
     const saved = result?.data;
     if (saved === null || saved === undefined) {
       this.undoSaveWrites();
-      if (result && result.response === null) await this.rereadGiven();
+      // The standard save resolves a lost answer itself; a screen's own save may leave it open.
+      if (isUnknownOutcome(result)) await this.rereadGiven();
       return result;
     }
     this.beforeSave = null;
