@@ -30,6 +30,12 @@ export const scenario: Scenario = {
     const counter = page.getByTestId('noteField').getByTestId('fieldCounter');
     if ((await counter.count()) === 0) throw new Error('the note field shows no counter');
     if (((await counter.textContent()) ?? '').trim() !== '255/255') throw new Error(`the note's counter shows ${await counter.textContent()}`);
+    // The focused field shows its focus by its own frame alone: no browser outline boxes the text inside it.
+    const outline = await note.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0 ? null : `${style.outlineStyle} ${style.outlineWidth}`;
+    });
+    if (outline) throw new Error(`the focused note draws a browser outline (${outline}) inside its frame`);
     await shot('note-full');
 
     await form.getByTestId('saveButton').last().click();

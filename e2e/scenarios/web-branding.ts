@@ -39,6 +39,9 @@ export const scenario: Scenario = {
     // A picture the frame cannot find draws an empty box instead of the vector picture.
     await page.locator('svg[data-testid="assets/img/img_tavlin_logo.svg"]').waitFor(WAIT);
     await page.locator('svg[data-testid="assets/img/img_login_screen_logo_background.svg"]').waitFor(WAIT);
+    // The registration prompt names the app it asks access to.
+    const register = ((await page.getByTestId('registerLine').textContent()) ?? '').replace(/\s+/g, ' ').trim();
+    if (register !== 'Need access to Tavlin? Register') throw new Error(`the registration prompt reads "${register}"`);
     await shot('sign-in');
     const faces = await loadedFaces(page);
     for (const weight of ['400', '600', '700']) {

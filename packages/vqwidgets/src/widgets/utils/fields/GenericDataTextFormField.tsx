@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import type { VqIconData } from 'vqicons';
 import { DateFormats, VqDateTimeUtils, VqUtils } from 'vqutils';
 import type { PickedRange } from '../../../platform/date-picker.types';
@@ -285,7 +285,8 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
       placeholder={decoration.hint ?? undefined}
       accessibilityLabel={VqUtils.translate(label)}
       placeholderTextColor={decoration.theme.hintStyle.color as string}
-      style={[styles.input, textStyle]}
+      // The field's own frame shows the focus; the browser's outline would be drawn inside it.
+      style={[styles.input, textStyle, Platform.OS === 'web' ? styles.noOutline : null]}
       pointerEvents={isDateOrTime ? 'none' : undefined}
       // A picked value is never typed: the keyboard stops once, on the button that opens the picker.
       tabIndex={isDateOrTime ? -1 : undefined}
@@ -326,6 +327,7 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
 const styles = StyleSheet.create({
   stack: { position: 'relative' },
   input: { padding: 0, margin: 0 },
+  noOutline: { outlineStyle: 'none', outlineWidth: 0 } as object,
   error: { marginTop: 4, marginLeft: 12 },
   suffix: { position: 'absolute', top: 0, right: 0, justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { TextInput } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { MaterialIcons } from 'vqicons';
 import { VqUtils } from 'vqutils';
@@ -60,7 +60,8 @@ export function ListSearchTextField({ controller, onSearch, focusNode, onSubmitt
         onFocus={() => focusNode?.setFocused(true)}
         onBlur={() => focusNode?.setFocused(false)}
         keyboardType="default"
-        style={VqUtils.scaleFontStyle({ fontSize: 16, color: colors.bodyText, padding: 0 })}
+        // The field's own frame shows the focus; the browser's outline would be drawn inside it.
+        style={[VqUtils.scaleFontStyle({ fontSize: 16, color: colors.bodyText, padding: 0 }), Platform.OS === 'web' ? NO_OUTLINE : null]}
       />
     </DecoratedBox>
   );
@@ -73,3 +74,5 @@ export function genericListSearchTextField(
 ) {
   return <ListSearchTextField controller={controller} onSearch={onSearch} focusNode={options.focusNode} onSubmitted={options.onSubmitted} />;
 }
+
+const NO_OUTLINE = { outlineStyle: 'none', outlineWidth: 0 } as object;
