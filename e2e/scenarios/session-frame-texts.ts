@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { seedFavourite } from '../lib/features';
 import { injectFault } from '../lib/money';
 import type { Scenario } from '../lib/scenario';
-import { fill } from './waiter-road';
+import { openUsersSheet, signInRemembered } from './session-switch-user';
 
 const WAIT = { timeout: 20000 };
 
@@ -33,21 +33,6 @@ async function toastsAfter(page: Page, from: number, last: string): Promise<stri
 }
 
 const toastCount = (page: Page) => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.length);
-
-async function signInRemembered(page: Page, user: string): Promise<void> {
-  await page.getByTestId('LoginScreen').last().waitFor(WAIT);
-  await fill(page, 'userNameTextField', user);
-  await fill(page, 'passwordTextField', 'tavlin-demo');
-  await page.getByTestId('rememberButton').last().click();
-  await page.getByTestId('loginButton').last().click();
-  await page.getByTestId('HomeScreen').waitFor(WAIT);
-}
-
-async function openUsersSheet(page: Page): Promise<void> {
-  await page.getByTestId('drawerButton').click();
-  await page.getByTestId('demoUser').click();
-  await page.getByTestId('usersSheet').waitFor(WAIT);
-}
 
 async function expectText(page: Page, where: string, text: string): Promise<void> {
   await page.getByTestId(where).getByText(text, { exact: true }).first().waitFor(WAIT);

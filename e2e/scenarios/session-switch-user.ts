@@ -4,7 +4,8 @@ import { fill } from './waiter-road';
 
 const WAIT = { timeout: 20000 };
 
-async function signInRemembered(page: Page, user: string): Promise<void> {
+/** Signs in with remember-me ticked, so the user stays among the saved users. */
+export async function signInRemembered(page: Page, user: string): Promise<void> {
   await page.getByTestId('LoginScreen').last().waitFor(WAIT);
   await fill(page, 'userNameTextField', user);
   await fill(page, 'passwordTextField', 'tavlin-demo');
@@ -13,7 +14,8 @@ async function signInRemembered(page: Page, user: string): Promise<void> {
   await page.getByTestId('HomeScreen').waitFor(WAIT);
 }
 
-async function openUsersSheet(page: Page): Promise<void> {
+/** Opens the saved users' sheet from the drawer. */
+export async function openUsersSheet(page: Page): Promise<void> {
   await page.getByTestId('drawerButton').click();
   await page.getByTestId('demoUser').click();
   await page.getByTestId('usersSheet').waitFor(WAIT);
