@@ -38,6 +38,11 @@ export class BarClearances extends Observable {
     return sheet + barHeight <= frameHeight ? sheet : 0;
   }
 
+  /** What `bottomFor` depends on: the highest row and the sheet on top. */
+  private placement(): string {
+    return `${this.bottom}/${[...this.sheets.values()].at(-1) ?? ''}`;
+  }
+
   /** Holds a place for one row; `set` gives its height (none while its screen is out of view). */
   claim(): ClearanceClaim {
     return this.claimIn(this.heights);
@@ -51,11 +56,12 @@ export class BarClearances extends Observable {
   private claimIn(map: Map<number, number>): ClearanceClaim {
     const id = this.nextId++;
     const set = (height: number | null) => {
-      const before = map.get(id);
+      const before = this.placement();
       // A map keeps a key's first place, so a sheet that grows stays where it opened in the order.
       if (height === null || height <= 0) map.delete(id);
       else map.set(id, height);
-      if (map.get(id) !== before) this.notify();
+      // Only a change of what a bar stands on is news: screens claim and release rows at every change of focus.
+      if (this.placement() !== before) this.notify();
     };
     return { set, release: () => set(null) };
   }
