@@ -18,6 +18,14 @@ export async function openFirstCheckView(page: Page): Promise<void> {
   await page.getByTestId('PosmainInfoScreen').waitFor(WAIT);
 }
 
+/** From the check view's menu to the file-picker sheet of a new file. */
+export async function openFilePicker(page: Page): Promise<void> {
+  await page.getByTestId('PosmainInfoScreen').getByTestId('infoMenuButton').click();
+  await page.getByText('Add', { exact: true }).click();
+  await page.getByText('File', { exact: true }).click();
+  await page.getByTestId('filePickerBottomSheet').waitFor(WAIT);
+}
+
 /** Whether every picture in `scope` has loaded (a path the browser cannot load leaves a picture of width 0). */
 export async function picturesLoaded(page: Page, selector: string): Promise<boolean> {
   return page.locator(selector).evaluateAll((els) => els.length > 0 && els.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0));
@@ -30,10 +38,7 @@ export const scenario: Scenario = {
     await openFirstCheckView(page);
     const info = page.getByTestId('PosmainInfoScreen');
 
-    await info.getByTestId('infoMenuButton').click();
-    await page.getByText('Add', { exact: true }).click();
-    await page.getByText('File', { exact: true }).click();
-    await page.getByTestId('filePickerBottomSheet').waitFor(WAIT);
+    await openFilePicker(page);
     await shot('picker');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('getListTile 2').click();

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { Scenario } from '../lib/scenario';
 import { signIn } from './waiter-road';
-import { openFirstCheckView } from './web-files';
+import { openFilePicker, openFirstCheckView } from './web-files';
 
 const WAIT = { timeout: 20000 };
 /** A white 200 × 200 page with a red square of 140 × 140 in its middle. */
@@ -47,10 +47,7 @@ export const scenario: Scenario = {
     await openFirstCheckView(page);
     const info = page.getByTestId('PosmainInfoScreen');
 
-    await info.getByTestId('infoMenuButton').click();
-    await page.getByText('Add', { exact: true }).click();
-    await page.getByText('File', { exact: true }).click();
-    await page.getByTestId('filePickerBottomSheet').waitFor(WAIT);
+    await openFilePicker(page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('getListTile 2').click();
     const chosen = await chooser;

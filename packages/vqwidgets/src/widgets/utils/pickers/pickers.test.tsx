@@ -61,7 +61,8 @@ describe('StartEndDatePicker', () => {
 });
 
 describe('DateTimePicker', () => {
-  it('hands each save callback its controller value in the backend form, and saves nothing without them', async () => {
+  /** A picker set to 3/5/2024 14:05 in a form, with a save callback for each field. */
+  async function renderSetPicker() {
     const date = DateTimeTextEditingController.date({ text: '3/5/2024' });
     const time = DateTimeTextEditingController.time();
     time.text = '14:05';
@@ -73,6 +74,11 @@ describe('DateTimePicker', () => {
         <DateTimePicker dateController={date} timeController={time} onDateSaved={onDateSaved} onTimeSaved={onTimeSaved} />
       </VqForm>,
     );
+    return { date, time, form, onDateSaved, onTimeSaved };
+  }
+
+  it('hands each save callback its controller value in the backend form, and saves nothing without them', async () => {
+    const { date, time, form, onDateSaved, onTimeSaved } = await renderSetPicker();
     act(() => form.save());
     expect(onDateSaved).toHaveBeenCalledWith('2024-03-05');
     expect(onTimeSaved).toHaveBeenCalledWith('14:05:00');
@@ -86,17 +92,7 @@ describe('DateTimePicker', () => {
   });
 
   it('draws both fields with their calendar icon and clear button; cleared, they save none', async () => {
-    const date = DateTimeTextEditingController.date({ text: '3/5/2024' });
-    const time = DateTimeTextEditingController.time();
-    time.text = '14:05';
-    const onDateSaved = jest.fn();
-    const onTimeSaved = jest.fn();
-    const form = new FormKey();
-    await renderKit(
-      <VqForm formKey={form}>
-        <DateTimePicker dateController={date} timeController={time} onDateSaved={onDateSaved} onTimeSaved={onTimeSaved} />
-      </VqForm>,
-    );
+    const { form, onDateSaved, onTimeSaved } = await renderSetPicker();
     expect(calendarIcons()).toBe(2);
     fireEvent.press(screen.getByTestId('datePicker-clear'));
     fireEvent.press(screen.getByTestId('timePicker-clear'));
