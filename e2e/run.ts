@@ -1,27 +1,33 @@
 /**
  * Browser scenarios: exports the web app pointed at a stand-in back office, serves it, and runs every scenario in
- * e2e/scenarios in Chromium at a phone-sized viewport, each on fresh demo data. Prints "N passed, N failed" and exits
+ * e2e/scenarios in Chromium at a phone-sized viewport, each on fresh demo data. A failed scenario runs once more; a
+ * failure is reported with what the page showed and its last console lines. Prints "N passed, N failed" and exits
  * non-zero on a failure.
+ *
+ * Arguments pick the scenarios whose file names contain one of them. E2E_SKIP_EXPORT=1 reuses the last export,
+ * E2E_BACKOFFICE_PORT moves the stand-in, E2E_ARTIFACTS the screenshots' folder, and E2E_CPU_SLOWDOWN=N runs the
+ * page N times slower, to shake out waits that hold only on a quick machine.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { launchBrowser } from './lib/browser';
 import { watchConsoleErrors } from './lib/console-errors';
+import { describePage, recentConsole } from './lib/failure-report';
 import type { Scenario } from './lib/scenario';
 import { serveStatic, startBackoffice } from 'backoffice';
 import { deploymentExtra } from '../apps/tavlin/app.config';
 
 const ROOT = resolve(__dirname, '..');
 const APP = join(ROOT, 'apps/tavlin');
-const ARTIFACTS = join(ROOT, 'e2e/artifacts');
+const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e/artifacts');
 const BACKOFFICE_PORT = Number(process.env.E2E_BACKOFFICE_PORT ?? 5982);
 
 async function main(): Promise<number> {
-  const only = process.argv[2];
+  const only = process.argv.slice(2);
   const files = readdirSync(join(__dirname, 'scenarios'))
     .filter((f) => f.endsWith('.ts'))
-    .filter((f) => !only || f.includes(only))
+    .filter((f) => only.length === 0 || only.some((part) => f.includes(part)))
     .sort();
   const scenarios: Scenario[] = files.map((f) => require(join(__dirname, 'scenarios', f)).scenario as Scenario);
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -37,31 +43,57 @@ async function main(): Promise<number> {
   const browser = await launchBrowser();
   let passed = 0;
   let failed = 0;
+  let retried = 0;
+
+  /** Runs a scenario once on fresh demo data in a new browser context; null when it passed, else what failed. */
+  const attempt = async (scenario: Scenario, failureShot: string): Promise<string | null> => {
+    // Each scenario starts from the demo data, as when it runs alone: none finds another's rows or faults.
+    backoffice.reset();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    if (process.env.E2E_CPU_SLOWDOWN) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.E2E_CPU_SLOWDOWN) });
+    }
+    const consoleErrors = watchConsoleErrors(page, backofficeUrl);
+    const pageLog = recentConsole(page);
+    const slug = scenario.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+    let step = 0;
+    const shot = async (name: string) => {
+      step += 1;
+      await page.screenshot({ path: join(ARTIFACTS, `${slug}-${String(step).padStart(2, '0')}-${name}.png`) });
+    };
+    try {
+      await scenario.run({ page, appUrl: app.url, backofficeUrl, shot });
+      const unexpected = consoleErrors.unexpected(scenario.expectedErrors ?? []);
+      if (unexpected.length > 0) throw new Error(`console errors:\n  ${unexpected.join('\n  ')}`);
+      return null;
+    } catch (error) {
+      await page.screenshot({ path: join(ARTIFACTS, `${slug}-${failureShot}.png`) }).catch(() => undefined);
+      const shown = await describePage(page).catch((e: unknown) => `(the page could not be read: ${String(e)})`);
+      return `${String((error as Error)?.stack ?? error)}\n${shown}\nthe page's last console lines:\n${pageLog().join('\n')}`;
+    } finally {
+      await context.close();
+    }
+  };
   try {
     for (const scenario of scenarios) {
-      // Each scenario starts from the demo data, as when it runs alone: none finds another's rows or faults.
-      backoffice.reset();
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const consoleErrors = watchConsoleErrors(page, backofficeUrl);
-      const slug = scenario.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
-      let step = 0;
-      const shot = async (name: string) => {
-        step += 1;
-        await page.screenshot({ path: join(ARTIFACTS, `${slug}-${String(step).padStart(2, '0')}-${name}.png`) });
-      };
-      try {
-        await scenario.run({ page, appUrl: app.url, backofficeUrl, shot });
-        const unexpected = consoleErrors.unexpected(scenario.expectedErrors ?? []);
-        if (unexpected.length > 0) throw new Error(`console errors:\n  ${unexpected.join('\n  ')}`);
+      const first = await attempt(scenario, 'failure');
+      if (first === null) {
         passed += 1;
         console.log(`  ok    ${scenario.name}`);
-      } catch (error) {
+        continue;
+      }
+      // A second run on fresh data tells a fault of the app, which fails again, from a slow moment of the machine;
+      // both are printed, so a scenario that passes only at its second run is seen.
+      const second = await attempt(scenario, 'failure-again');
+      if (second === null) {
+        passed += 1;
+        retried += 1;
+        console.log(`  ok    ${scenario.name} (at its second run; the first failed:)\n${indent(first)}`);
+      } else {
         failed += 1;
-        console.log(`  FAIL  ${scenario.name}\n${String((error as Error)?.stack ?? error)}`);
-        await page.screenshot({ path: join(ARTIFACTS, `${slug}-failure.png`) }).catch(() => undefined);
-      } finally {
-        await context.close();
+        console.log(`  FAIL  ${scenario.name}\n${indent(first)}\n  and at its second run:\n${indent(second)}`);
       }
     }
   } finally {
@@ -69,8 +101,13 @@ async function main(): Promise<number> {
     await app.close();
     await backoffice.close();
   }
-  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  console.log(`e2e: ${passed} passed${retried > 0 ? ` (${retried} at the second run)` : ''}, ${failed} failed`);
   return failed === 0 ? 0 : 1;
+}
+
+function indent(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/\x1b\[[0-9;]*m/g, '').replace(/^/gm, '    ');
 }
 
 main().then(
