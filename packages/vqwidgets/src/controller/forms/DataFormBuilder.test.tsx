@@ -139,6 +139,26 @@ describe('DataFormBuilder.saveData after a lost answer', () => {
     expect(saved.data?.worktitle ?? saved.error).toBe(title ?? 'str_changeWasNotSaved');
     expect((await stored(`Cato${fault}`))[0].worktitle).toBe(title);
   });
+
+  it.each([
+    ['the save stored after the other change: it is taken as saved', 'storeThenDrop', 'Maître', 'Maître'],
+    ['only the other change stored: the save asks for a retry', 'drop', null, 'Chef'],
+  ])('a lost update of a row another device changed meanwhile; %s', async (_name, fault, answered, held) => {
+    await pbooks.insService(entry(`Dag${fault}`));
+    const [row] = await stored(`Dag${fault}`);
+    const [elsewhere] = await stored(`Dag${fault}`);
+    elsewhere.worktitle = 'Chef';
+    await pbooks.upd(elsewhere.gid ?? '', elsewhere);
+    // The form writes the typed title into the record as it was read before the other change.
+    const form = new FormKey();
+    const field = new FormFieldKey();
+    form.register(field);
+    field.attach({ validate: () => null, save: () => (row.worktitle = 'Maître'), reset: () => undefined });
+    bo.injectFault({ path: '*pbook/upd/*', method: 'PUT', [fault]: true });
+    const saved = await DataFormBuilder.saveData(pbooks, [form], row);
+    expect(saved.data?.worktitle ?? saved.error).toBe(answered ?? 'str_changeWasNotSaved');
+    expect((await stored(`Dag${fault}`))[0].worktitle).toBe(held);
+  });
 });
 
 describe('DataFormBuilder.insertMultipleData', () => {

@@ -2,7 +2,7 @@ import { ServiceConfig, SingleResWrapper, type BaseService } from 'vqutils';
 import { VqFlushBar } from '../../widgets/utils/flushbar/VqFlushBar';
 import type { FormKey } from '../../widgets/utils/forms/FormKey';
 import { MULTI_TAG, type InsertMultipleOptions, type SaveDataOptions } from './DataFormBuilder';
-import { ENTRY_OUTCOME, insertListOnce, insertOnce, updateResolved, type SavedRecord } from './lost-writes';
+import { changedMembers, ENTRY_OUTCOME, insertListOnce, insertOnce, updateResolved, type SavedRecord } from './lost-writes';
 
 // The standard saves behind `DataFormBuilder.saveData` and `insertMultipleData`, which load this file on demand.
 
@@ -24,10 +24,13 @@ export async function saveData<T extends SavedRecord>(
   record: T,
   { controller, doAfterSync, doBeforeSync, outcome }: SaveDataOptions<T> = {},
 ): Promise<SingleResWrapper<T>> {
+  const before = record.toJson();
   saveForms(formKeys);
   if (doBeforeSync) await doBeforeSync(record);
   const isNew = record.updatetime === null || record.updatetime === undefined;
-  const result = isNew ? await insertOnce(service, record, outcome ?? ENTRY_OUTCOME) : await updateResolved(service, record);
+  const result = isNew
+    ? await insertOnce(service, record, outcome ?? ENTRY_OUTCOME)
+    : await updateResolved(service, record, changedMembers(before, record.toJson()));
   const saved = result.data;
   if (saved) {
     // A save found on the server after a lost answer was read in its view form already.

@@ -141,7 +141,7 @@ export async function insertOnce<T extends SavedRecord>(service: BaseService<T>,
     if (row) {
       const keys = row.toJson();
       record.copyWith(Object.fromEntries(Object.entries(keys).filter(([key]) => SERVER_KEYS.has(key))));
-      const updated = await updateResolved(service, record);
+      const updated = await updateResolved(service, record, changedMembers(keys, record.toJson()));
       // Until the change is accepted the row stays to be looked for: an edit screen that puts its copy back
       // after a refused save drops the keys taken from the row, and its next save must find the row again.
       if (!updated.data) InsertLookup.settle(record, pending as unknown as InsertLookup<SavedRecord>);
@@ -162,11 +162,27 @@ export async function insertOnce<T extends SavedRecord>(service: BaseService<T>,
   return (await resolveLostInsert(record, lookup, { texts })).answer;
 }
 
+/** A value as the server gives it back: a text trimmed and in any case, an empty text as none. */
+function sameValue(held: unknown, sent: unknown): boolean {
+  const none = (value: unknown) => value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
+  if (none(held) || none(sent)) return none(held) && none(sent);
+  if (typeof sent === 'string' && typeof held === 'string') return plainText(held) === plainText(sent);
+  if (typeof sent === 'number' || typeof held === 'number') return Number(held) === Number(sent);
+  return JSON.stringify(held) === JSON.stringify(sent);
+}
+
+/** The members `sent` changed against `before`, leaving out what the server fills in itself. */
+export function changedMembers(before: JsonMap, sent: JsonMap): string[] {
+  return Object.keys(sent).filter((key) => !SERVER_KEYS.has(key) && JSON.stringify(before[key] ?? null) !== JSON.stringify(sent[key] ?? null));
+}
+
 /**
- * Updates a stored record; a lost answer is resolved by reading the record by its global id: a row the server
- * changed since the edit began (a new update time or version) holds the save.
+ * Updates a stored record; a lost answer is resolved by reading the record by its global id. The save is
+ * stored when the row changed since the edit began (a new update time or version) and holds what the save
+ * changed (`changed`, the members the form wrote anew): a row another device changed meanwhile, without this
+ * save, is not taken for it.
  */
-export async function updateResolved<T extends SavedRecord>(service: BaseService<T>, record: T): Promise<SingleResWrapper<T>> {
+export async function updateResolved<T extends SavedRecord>(service: BaseService<T>, record: T, changed: readonly string[] = []): Promise<SingleResWrapper<T>> {
   const gid = record.gid ?? '';
   const sent = record.toJson();
   const answer = await service.upd(gid, record);
@@ -179,7 +195,8 @@ export async function updateResolved<T extends SavedRecord>(service: BaseService
       if (!read) return null;
       fresh = read;
       const now = read.toJson();
-      return now.updatetime !== sent.updatetime || now.ver !== sent.ver;
+      const touched = now.updatetime !== sent.updatetime || now.ver !== sent.ver;
+      return touched && changed.every((key) => sameValue(now[key], sent[key]));
     },
     ENTRY_CHANGE_OUTCOME,
     { tellFailure: false },
