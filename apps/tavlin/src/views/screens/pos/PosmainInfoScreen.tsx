@@ -148,30 +148,20 @@ function AdditionalSection({ state }: { state: PosmainInfoScreenState }) {
                 <Text style={styles.caption}>{VqUtils.translate(heading)}</Text>
                 <View style={styles.row}>
                   {/* No length limit: a figure too large for a check is refused with a message, never cut. */}
-                  <View style={styles.fill}>
-                    <GenericDataTextFormField
-                      controller={rate}
-                      label="str_rate"
-                      isDecimal
-                      fieldType={FieldType.FREE}
-                      keyboardType="numberDecimal"
-                      testID={`${group}RateField`}
-                      enabled={isOpen}
-                      onChanged={() => fields.handleCalculation(state.record, group, true)}
-                    />
-                  </View>
-                  <View style={styles.fill}>
-                    <GenericDataTextFormField
-                      controller={amount}
-                      label="str_amount"
-                      isDecimal
-                      fieldType={FieldType.FREE}
-                      keyboardType="numberDecimal"
-                      testID={`${group}AmountField`}
-                      enabled={isOpen}
-                      onChanged={() => fields.handleCalculation(state.record, group, false)}
-                    />
-                  </View>
+                  {([[rate, 'str_rate', 'Rate', true], [amount, 'str_amount', 'Amount', false]] as const).map(([controller, label, kind, isRate]) => (
+                    <View key={kind} style={styles.fill}>
+                      <GenericDataTextFormField
+                        controller={controller}
+                        label={label}
+                        isDecimal
+                        fieldType={FieldType.FREE}
+                        keyboardType="numberDecimal"
+                        testID={`${group}${kind}Field`}
+                        enabled={isOpen}
+                        onChanged={() => fields.handleCalculation(state.record, group, isRate)}
+                      />
+                    </View>
+                  ))}
                 </View>
               </View>
             );
