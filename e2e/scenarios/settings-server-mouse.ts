@@ -8,12 +8,16 @@ import { fill, signIn } from './waiter-road';
 const WAIT = { timeout: 20000 };
 
 /** Opens the domain list with a mouse click and picks `text` in it with another. */
-async function pick(page: Page, text: string): Promise<void> {
+async function pick(page: Page, text: string, shot?: (name: string) => Promise<unknown>): Promise<void> {
   await page.getByTestId('dataBottomSheet').getByTestId('domainDropdown').click();
   const entry = page.getByText(text, { exact: true }).filter({ visible: true }).last();
   await entry.waitFor({ state: 'visible', timeout: 3000 }).catch(() => {
     throw new Error('the domain list did not open, or closed again, after a mouse click');
   });
+  // The list stands over the sheet, no wider than it, however wide the window.
+  const [list, sheet] = await Promise.all([page.getByTestId('domainDropdown-menu').boundingBox(), page.getByTestId('dataBottomSheet').boundingBox()]);
+  if (!list || !sheet || list.width > sheet.width) throw new Error(`the domain list is ${list?.width} wide over a sheet ${sheet?.width} wide`);
+  await shot?.('list');
   await entry.click({ timeout: 5000 }).catch(() => {
     throw new Error(`"${text}" in the domain list cannot be clicked`);
   });
@@ -32,7 +36,7 @@ export const scenario: Scenario = {
       await openSettings(page);
       const sheet = await openServerSheet(page);
       // Clicked as soon as the sheet is there, as a quick hand does: the list opens and stays open.
-      await pick(page, 'Custom domain');
+      await pick(page, 'Custom domain', shot);
       await sheet.getByTestId('customPanel').waitFor(WAIT);
       await shot('custom');
       await pick(page, 'MX');

@@ -78,10 +78,11 @@ export function DropdownField({
         { showLabel: true },
       )}
       {open ? (
-        // A centred list over a dimmed page: it needs no measuring of the anchor, so it opens alike on phones and web.
+        // A centred list over a dimmed page: it needs no measuring of the anchor, so it opens alike on phones and web;
+        // in a wide window it keeps a phone sheet's width instead of spanning the window.
         <Portal>
           <Pressable testID={`${testID}-barrier`} style={styles.barrier} onPress={() => show(false)} tabIndex={-1}>
-            <Surface style={styles.menu} elevation={3}>
+            <Surface testID={`${testID}-menu`} style={styles.menu} elevation={3}>
               <ScrollView>
                 {texts.map((text, index) => (
                   <TouchableRipple
@@ -113,11 +114,14 @@ export function DropdownField({
   );
 }
 
+/** The widest a dropdown's list grows. */
+const MENU_MAX_WIDTH = 480;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   error: { fontSize: 12, paddingLeft: 12, paddingTop: 4 },
   barrier: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)', justifyContent: 'center', padding: 32 },
-  menu: { maxHeight: '70%', borderRadius: 4, paddingVertical: 8, backgroundColor: '#FFFFFF' },
+  menu: { maxHeight: '70%', width: '100%', maxWidth: MENU_MAX_WIDTH, alignSelf: 'center', borderRadius: 4, paddingVertical: 8, backgroundColor: '#FFFFFF' },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
 });
