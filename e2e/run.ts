@@ -11,6 +11,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 import { launchBrowser } from './lib/browser';
 import { watchConsoleErrors } from './lib/console-errors';
 import { describePage, recentConsole } from './lib/failure-report';
@@ -59,9 +60,9 @@ async function main(): Promise<number> {
     const pageLog = recentConsole(page);
     const slug = scenario.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
     let step = 0;
-    const shot = async (name: string) => {
+    const shot = async (name: string, of: Page = page) => {
       step += 1;
-      await page.screenshot({ path: join(ARTIFACTS, `${slug}-${String(step).padStart(2, '0')}-${name}.png`) });
+      await of.screenshot({ path: join(ARTIFACTS, `${slug}-${String(step).padStart(2, '0')}-${name}.png`) });
     };
     try {
       await scenario.run({ page, appUrl: app.url, backofficeUrl, shot });

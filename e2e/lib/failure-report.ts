@@ -9,13 +9,16 @@ const SHORT = 120;
 /** Keeps the page's last console lines, each cut to a readable length, for the report of a failed scenario. */
 export function recentConsole(page: Page): () => string[] {
   const lines: string[] = [];
+  const keep = (line: string) => {
+    lines.push(line.length > LINE_LENGTH ? `${line.slice(0, LINE_LENGTH)}…` : line);
+    if (lines.length > KEPT_LINES) lines.shift();
+  };
   page.on('console', (message) => {
     const text = message.text().replace(/\s+/g, ' ').trim();
     if (message.type() === 'debug' || (message.type() === 'log' && !TOLD.test(text) && text.length > SHORT)) return;
-    lines.push(`  [${message.type()}] ${text.length > LINE_LENGTH ? `${text.slice(0, LINE_LENGTH)}…` : text}`);
-    if (lines.length > KEPT_LINES) lines.shift();
+    keep(`  [${message.type()}] ${text}`);
   });
-  page.on('pageerror', (error) => lines.push(`  [pageerror] ${error.message}`));
+  page.on('pageerror', (error) => keep(`  [pageerror] ${error.message.replace(/\s+/g, ' ')}`));
   return () => [...lines];
 }
 

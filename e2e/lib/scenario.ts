@@ -6,8 +6,8 @@ export interface ScenarioContext {
   appUrl: string;
   /** Address of the stand-in back office. */
   backofficeUrl: string;
-  /** Saves a screenshot of the current step under e2e/artifacts/. */
-  shot(name: string): Promise<void>;
+  /** Saves a screenshot of the current step under e2e/artifacts/, of `page` or of another page the scenario opened. */
+  shot(name: string, of?: Page): Promise<void>;
 }
 
 export interface Scenario {

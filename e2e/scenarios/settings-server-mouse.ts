@@ -1,4 +1,3 @@
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { Scenario } from '../lib/scenario';
 import { settingsFromSignIn, showsCustomServer } from './settings-server-custom';
@@ -25,13 +24,13 @@ async function pick(page: Page, text: string, shot?: (name: string) => Promise<u
 
 export const scenario: Scenario = {
   name: 'settings: in a desktop window the server sheet picks servers with a mouse, and a custom one is saved',
-  async run({ page: phone, appUrl, backofficeUrl }) {
+  async run({ page: phone, appUrl, backofficeUrl, shot: shotOf }) {
     const browser = phone.context().browser();
     if (!browser) throw new Error('no browser behind the page');
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     try {
       const page = await context.newPage();
-      const shot = (name: string) => page.screenshot({ path: join(__dirname, '..', 'artifacts', `settings-server-mouse-desktop-${name}.png`) });
+      const shot = (name: string) => shotOf(`desktop-${name}`, page);
       await signIn(page, appUrl, 'anna.berg@harbourview.example');
       await openSettings(page);
       const sheet = await openServerSheet(page);
