@@ -11,12 +11,14 @@ async function favourite(page: Page, entry: string): Promise<void> {
   await page.getByTestId('drawerButton').click();
   const drawer = page.getByTestId('appDrawer');
   await drawer.waitFor(WAIT);
+  const group = drawer.getByTestId('vqExpansionTile-header').filter({ has: page.getByText(FAVOURITES) }).first();
+  // A folded group keeps its entries laid out, so the header's own state tells whether they can be tapped.
+  await group.click({ trial: true, ...WAIT });
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
   const target = drawer.getByText(entry, { exact: true }).first();
-  const reachable = (timeout: number) => target.click({ trial: true, timeout }).then(() => true, () => false);
-  if (!(await reachable(1500))) {
-    await drawer.getByText(FAVOURITES).first().click();
-    if (!(await reachable(WAIT.timeout))) throw new Error(`the drawer's favourites offer no "${entry}"`);
-  }
+  await target.click({ trial: true, ...WAIT }).catch(() => {
+    throw new Error(`the drawer's favourites offer no "${entry}"`);
+  });
   await target.click();
 }
 
