@@ -62,12 +62,32 @@ export async function seedPbook(backofficeUrl: string, entry: Record<string, unk
   });
 }
 
+/**
+ * Opens the side drawer when it is shut and its group `group` when it is folded; gives the drawer. A folded group
+ * keeps its entries laid out, so the group's header tells its state, read once the drawer stands still.
+ */
+export async function unfoldDrawerGroup(page: Page, group: string): Promise<Locator> {
+  const drawer = page.getByTestId('appDrawer');
+  if (!(await drawer.isVisible())) await page.getByTestId('drawerButton').click();
+  const header = drawer.locator('[aria-expanded]').filter({ has: page.getByText(group, { exact: true }) }).first();
+  await header.click({ trial: true, ...WAIT });
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  return drawer;
+}
+
+/** Clicks `entry` (its text, the `nth` of that text, or its element key) in the side drawer's group `group`. */
+export async function openDrawerEntry(page: Page, group: string, entry: string | { testID: string }, nth = 0): Promise<void> {
+  const drawer = await unfoldDrawerGroup(page, group);
+  const target = typeof entry === 'string' ? drawer.getByText(entry, { exact: true }).nth(nth) : drawer.getByTestId(entry.testID);
+  await target.click({ trial: true, ...WAIT }).catch(() => {
+    throw new Error(`the drawer's group ${group} offers no ${JSON.stringify(entry)}`);
+  });
+  await target.click();
+}
+
 /** From the home screen through the drawer's favourite to the phone book list. */
 export async function openPhoneBook(page: Page): Promise<void> {
-  await page.getByTestId('drawerButton').click();
-  const drawer = page.getByTestId('appDrawer');
-  await drawer.getByText('Favourites', { exact: true }).first().click();
-  await drawer.getByText('Phone book', { exact: true }).first().click();
+  await openDrawerEntry(page, 'Favourites', 'Phone book');
   await page.getByTestId('PbookListScreen').waitFor(WAIT);
 }
 

@@ -1,26 +1,9 @@
 import type { Page } from 'playwright-core';
+import { openDrawerEntry } from '../lib/features';
 import type { Scenario } from '../lib/scenario';
 import { signIn } from './waiter-road';
 
 const WAIT = { timeout: 20000 };
-// The favourites group and the entry that opens the favourites' own list carry the same label.
-const FAVOURITES = /^Favourites?$/;
-
-/** Opens the drawer and taps `entry` in the favourites group, opening the group when it is closed. */
-async function favourite(page: Page, entry: string): Promise<void> {
-  await page.getByTestId('drawerButton').click();
-  const drawer = page.getByTestId('appDrawer');
-  await drawer.waitFor(WAIT);
-  const group = drawer.getByTestId('vqExpansionTile-header').filter({ has: page.getByText(FAVOURITES) }).first();
-  // A folded group keeps its entries laid out, so the header's own state tells whether they can be tapped.
-  await group.click({ trial: true, ...WAIT });
-  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
-  const target = drawer.getByText(entry, { exact: true }).first();
-  await target.click({ trial: true, ...WAIT }).catch(() => {
-    throw new Error(`the drawer's favourites offer no "${entry}"`);
-  });
-  await target.click();
-}
 
 async function back(page: Page, screen: string): Promise<void> {
   await page.getByTestId(screen).getByTestId('backButton').first().click();
@@ -33,13 +16,13 @@ export const scenario: Scenario = {
     // Nothing is seeded here: the stand-in's own demo data must do it.
     await signIn(page, appUrl, 'clara.silva@harbourview.example');
 
-    await favourite(page, 'Phone book');
+    await openDrawerEntry(page, 'Favourites', 'Phone book');
     const pbook = page.getByTestId('PbookListScreen');
     await pbook.getByTestId('baseListItem 0').waitFor(WAIT);
     await shot('phone-book');
     await back(page, 'PbookListScreen');
 
-    await favourite(page, 'Staff');
+    await openDrawerEntry(page, 'Favourites', 'Staff');
     const staff = page.getByTestId('EmployeeListScreen');
     await staff.getByText(/Silva/).first().waitFor(WAIT);
     await shot('staff');
@@ -50,7 +33,7 @@ export const scenario: Scenario = {
       ['Notes', 'ranoteListScreen'],
       ['Files', 'RafileListScreen'],
     ]) {
-      await favourite(page, entry);
+      await openDrawerEntry(page, 'Favourites', entry);
       await page.getByTestId(screen).getByTestId('baseListItem 0').waitFor(WAIT);
       await back(page, screen);
     }

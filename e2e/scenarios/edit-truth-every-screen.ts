@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openPhoneBook, seedFavourite, seedPbook, serverCall } from '../lib/features';
+import { openDrawerEntry, openPhoneBook, seedFavourite, seedPbook, serverCall } from '../lib/features';
 import { barSays, injectFault, noDeveloperText, requestsTo, swipeLeft, tapShownSwipeAction, WAIT } from '../lib/money';
 import type { Scenario } from '../lib/scenario';
 import { fill, signIn } from './waiter-road';
@@ -18,17 +18,6 @@ interface EditScreen {
   adds: boolean;
   seed(backofficeUrl: string, text: string): Promise<void>;
   openList(page: Page): Promise<void>;
-}
-
-async function openDrawerGroup(page: Page, group: string, entry: string, nth = 0): Promise<void> {
-  await page.getByTestId('drawerButton').click();
-  const drawer = page.getByTestId('appDrawer');
-  const target = drawer.getByText(entry, { exact: true }).nth(nth);
-  // The drawer keeps a group open from its last use; a closed group's entries take no click.
-  if (!(await target.click({ trial: true, timeout: 1500 }).then(() => true, () => false))) {
-    await drawer.getByText(group, { exact: true }).first().click();
-  }
-  await target.click();
 }
 
 const SCREENS: EditScreen[] = [
@@ -55,7 +44,7 @@ const SCREENS: EditScreen[] = [
     adds: true,
     seed: async (url, text) => void (await serverCall(url, 'POST', 'reminder/ins', { description: text, empid: 101, isdone: false, isprivate: false })),
     openList: async (page) => {
-      await openDrawerGroup(page, 'Tools', 'Reminder');
+      await openDrawerEntry(page, 'Tools', 'Reminder');
       await page.getByTestId('ReminderListScreen').waitFor(WAIT);
     },
   },
@@ -73,7 +62,7 @@ const SCREENS: EditScreen[] = [
       await serverCall(url, 'POST', 'ranote/ins', { note: text, empid: 101, isdone: false, isprivate: false });
     },
     openList: async (page) => {
-      await openDrawerGroup(page, 'Favourites', 'Notes');
+      await openDrawerEntry(page, 'Favourites', 'Notes');
       await page.getByTestId('ranoteListScreen').waitFor(WAIT);
     },
   },
@@ -88,7 +77,7 @@ const SCREENS: EditScreen[] = [
     adds: true,
     seed: (url, text) => seedFavourite(url, `${text.toLowerCase()}list`, text),
     openList: async (page) => {
-      await openDrawerGroup(page, 'Favourites', 'Favourites', 1);
+      await openDrawerEntry(page, 'Favourites', 'Favourites', 1);
       await page.getByTestId('UserfavListScreen').waitFor(WAIT);
     },
   },

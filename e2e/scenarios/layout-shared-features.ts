@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { seedFavourite, seedPbook } from '../lib/features';
+import { openDrawerEntry, seedFavourite, seedPbook } from '../lib/features';
 import { injectFault, openCheckView, WAIT } from '../lib/money';
 import type { Scenario } from '../lib/scenario';
 import { signIn } from './waiter-road';
@@ -22,19 +22,6 @@ async function openDrawer(page: Page): Promise<void> {
   if (await page.getByTestId('appDrawer').isVisible()) return;
   await page.getByTestId('drawerButton').click();
   await page.getByTestId('appDrawer').waitFor(WAIT);
-}
-
-/** Clicks a drawer entry (its text, or its element key) inside a group, opening the group first when it is closed. */
-async function drawerEntry(page: Page, group: string, entry: string | { testID: string }, nth = 0): Promise<void> {
-  const drawer = page.getByTestId('appDrawer');
-  const target = typeof entry === 'string' ? drawer.getByText(entry, { exact: true }).nth(nth) : drawer.getByTestId(entry.testID);
-  const reachable = (timeout: number) => target.click({ trial: true, timeout }).then(() => true, () => false);
-  if (!(await reachable(1500))) {
-    await drawer.getByText(group, { exact: true }).first().click();
-    if (!(await reachable(WAIT.timeout))) throw new Error(`the drawer group ${group} does not open`);
-  }
-  await page.waitForTimeout(400);
-  await target.click();
 }
 
 /** Scrolls the list under the pointer until `row` is drawn: earlier scenarios may have added rows above it. */
@@ -87,7 +74,7 @@ async function walk(page: Page, at: (name: string) => Promise<void>): Promise<vo
   await page.getByTestId('GenericPreferenceScreen').waitFor({ state: 'detached', ...WAIT });
 
   await openDrawer(page);
-  await drawerEntry(page, 'Favourites', 'Phone book');
+  await openDrawerEntry(page, 'Favourites', 'Phone book');
   const pbook = page.getByTestId('PbookListScreen');
   await pbook.waitFor(WAIT);
   await scrollTo(page, pbook.getByText(/ALEXANDRA/).first());
@@ -111,7 +98,7 @@ async function walk(page: Page, at: (name: string) => Promise<void>): Promise<vo
   await back(page, 'PbookListScreen');
 
   await openDrawer(page);
-  await drawerEntry(page, 'Favourites', 'Staff');
+  await openDrawerEntry(page, 'Favourites', 'Staff');
   const staff = page.getByTestId('EmployeeListScreen');
   await staff.getByTestId('baseListItem 0').waitFor(WAIT);
   await at('staff-list');
@@ -123,14 +110,14 @@ async function walk(page: Page, at: (name: string) => Promise<void>): Promise<vo
   await back(page, 'EmployeeListScreen');
 
   await openDrawer(page);
-  await drawerEntry(page, 'Favourites', 'Favourites', 1);
+  await openDrawerEntry(page, 'Favourites', 'Favourites', 1);
   await page.getByTestId('UserfavListScreen').waitFor(WAIT);
   await page.waitForTimeout(600);
   await at('favourites');
   await back(page, 'UserfavListScreen');
 
   await openDrawer(page);
-  await drawerEntry(page, 'Tools', { testID: 'reminder' });
+  await openDrawerEntry(page, 'Tools', { testID: 'reminder' });
   const reminders = page.getByTestId('ReminderListScreen');
   await reminders.getByText('Bring the birthday cake').first().waitFor(WAIT);
   await at('reminder-list');

@@ -1,19 +1,13 @@
 import type { Page } from 'playwright-core';
+import { unfoldDrawerGroup } from '../lib/features';
 import { WAIT } from '../lib/money';
 import type { Scenario } from '../lib/scenario';
 import { signIn } from './waiter-road';
 
 /** The favourites the side drawer lists, without the entry that opens the favourites' own list. */
 async function drawerFavourites(page: Page): Promise<string[]> {
-  await page.getByTestId('drawerButton').click();
-  const drawer = page.getByTestId('appDrawer');
+  const drawer = await unfoldDrawerGroup(page, 'Favourites');
   const listEntry = drawer.getByText('Favourites', { exact: true }).nth(1);
-  // The drawer keeps the group open from its last use; a closed group leaves its entries where no click reaches.
-  const reachable = (timeout: number) => listEntry.click({ trial: true, timeout }).then(() => true, () => false);
-  if (!(await reachable(1500))) {
-    await drawer.getByText('Favourites', { exact: true }).first().click();
-    if (!(await reachable(WAIT.timeout))) throw new Error('the favourites group does not open');
-  }
   for (let last = '', wait = 0; wait < 40; wait += 1) {
     const now = JSON.stringify(await listEntry.boundingBox());
     if (now === last) break;

@@ -164,7 +164,7 @@ export function CommonLoginScreen({
           <Pressable
             testID="rememberButton"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: controller.rememberMe }}
+            aria-checked={controller.rememberMe}
             style={styles.remember}
             onPress={() => controller.remember(!controller.rememberMe)}
           >

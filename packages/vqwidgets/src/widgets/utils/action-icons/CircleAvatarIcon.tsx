@@ -72,7 +72,7 @@ export function CircleAvatarIcon({
       disabled={!enabled || !onTap}
       onPress={() => onTap?.()}
       accessibilityLabel={label ?? (accessibilityLabel ? VqUtils.translate(accessibilityLabel) : undefined)}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={[styles.circle, circle, { backgroundColor: circleBackgroundColor(theme, enabled, backgroundColor) }]}
     >
       <View>{glyph}</View>

@@ -75,7 +75,7 @@ function BottomButton({ onTap, backgroundColor }: { onTap: (() => void) | null; 
       testID="bottomButton"
       disabled={!enabled}
       onPress={onTap ?? undefined}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={[styles.centred, { height: bottomButtonHeight(inset), paddingBottom: inset / 2, backgroundColor: surface }]}
     >
       <Text

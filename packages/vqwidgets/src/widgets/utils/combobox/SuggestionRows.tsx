@@ -43,7 +43,7 @@ export function SuggestionRows<T extends ComboRecord>({ search, textOf, testID, 
           key={index}
           testID={`${testID}-item-${index}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: index === active }}
+          aria-selected={index === active}
           onPress={() => onPick(record)}
           style={[styles.row, { paddingLeft: scaled(4) }, index === active ? styles.active : null]}
         >

@@ -57,7 +57,7 @@ export function DropdownField({
   const decoration = genericInputDecoration(colors, null, null, label, enabled, { isDropdown: true, isMandatory: mandatory, showLabel: true });
   const anchor = (
     <DecoratedBox decoration={decoration} hasError={errorText !== null} isFocused={open} testID={`${testID}-box`}>
-      <TouchableRipple testID={testID} disabled={!enabled} onPress={() => show(true)} accessibilityState={{ disabled: !enabled, expanded: open }}>
+      <TouchableRipple testID={testID} disabled={!enabled} onPress={() => show(true)} aria-disabled={!enabled} aria-expanded={open}>
         <View style={styles.row}>
           <Text testID={`${testID}-text`} style={[textStyle, styles.fill]} numberOfLines={1} ellipsizeMode="tail">
             {texts[selectedIndex] ?? ''}
@@ -88,7 +88,7 @@ export function DropdownField({
                   <TouchableRipple
                     key={index}
                     testID={`${testID}-item-${index}`}
-                    accessibilityState={{ selected: index === selectedIndex }}
+                    aria-selected={index === selectedIndex}
                     style={styles.item}
                     onPress={() => {
                       show(false);

@@ -119,7 +119,7 @@ function ExpansionTile({ title, children, backgroundColor, initiallyExpanded, ti
       <TouchableRipple
         testID={`${testID}-header`}
         onPress={onTap}
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         style={[getBorderRadius({ isExpanded }), paddingStyle(headerPadding), styles.header]}
       >
         <View style={styles.headerRow}>

@@ -62,7 +62,8 @@ export function CustomToggleButtons({ labels, selectedIndex = null, onChanged = 
           <Pressable
             key={index}
             testID={`${testID}-${index}`}
-            accessibilityState={{ selected: isSelected, disabled: !enabled }}
+            aria-selected={isSelected}
+            aria-disabled={!enabled}
             onPress={() => {
               if (!enabled) return;
               setSelected(index);

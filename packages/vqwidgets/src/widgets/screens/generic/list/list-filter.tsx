@@ -91,7 +91,7 @@ export function getFilterChip(options: {
       mode="outlined"
       selected={selected}
       showSelectedCheck
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onSelected(!selected)}
       style={{ margin: scaled(3) }}
     >
