@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SingleResWrapper } from 'vqutils';
+import { SingleResWrapper, toast } from 'vqutils';
 import { frameMetrics } from '../scale/frame-metrics';
 import { showVqModalBottomSheet } from '../sheets/vq-bottomsheet';
 import { KitTestRoot, renderWithKit } from '../theme/test-support';
@@ -248,6 +248,19 @@ describe('BarClearance', () => {
       void VqFlushBar.warning('str_youCannotAddItemToClosedSlip');
     });
     expect(screen.getByTestId('snackBar-area')).toHaveStyle({ bottom: 216 });
+  });
+
+  it('lifts a toast above the bottom row too, and lets it down to its place over the frame when the row goes', () => {
+    const { rerender } = renderWithKit(
+      <BarClearance testID="bottomRow">
+        <Text>totals</Text>
+      </BarClearance>,
+    );
+    layout('bottomRow', 120);
+    act(() => toast.show('User rights loaded', { long: true }));
+    expect(screen.getByTestId('toast-area')).toHaveStyle({ paddingBottom: 136 });
+    rerender(<KitTestRoot />);
+    expect(screen.getByTestId('toast-area')).toHaveStyle({ paddingBottom: 64 });
   });
 
   it.each([
