@@ -73,7 +73,6 @@ async function walk(page: Page, at: (name: string) => Promise<void>): Promise<vo
   await page.getByTestId('Cancel').click();
   await page.getByTestId('GenericPreferenceScreen').waitFor({ state: 'detached', ...WAIT });
 
-  await openDrawer(page);
   await openDrawerEntry(page, 'Favourites', 'Phone book');
   const pbook = page.getByTestId('PbookListScreen');
   await pbook.waitFor(WAIT);
@@ -97,7 +96,6 @@ async function walk(page: Page, at: (name: string) => Promise<void>): Promise<vo
   await back(page, 'PbookInfoScreen');
   await back(page, 'PbookListScreen');
 
-  await openDrawer(page);
   await openDrawerEntry(page, 'Favourites', 'Staff');
   const staff = page.getByTestId('EmployeeListScreen');
   await staff.getByTestId('baseListItem 0').waitFor(WAIT);
@@ -109,14 +107,12 @@ async function walk(page: Page, at: (name: string) => Promise<void>): Promise<vo
   await back(page, 'EmployeeInfoScreen');
   await back(page, 'EmployeeListScreen');
 
-  await openDrawer(page);
   await openDrawerEntry(page, 'Favourites', 'Favourites', 1);
   await page.getByTestId('UserfavListScreen').waitFor(WAIT);
   await page.waitForTimeout(600);
   await at('favourites');
   await back(page, 'UserfavListScreen');
 
-  await openDrawer(page);
   await openDrawerEntry(page, 'Tools', { testID: 'reminder' });
   const reminders = page.getByTestId('ReminderListScreen');
   await reminders.getByText('Bring the birthday cake').first().waitFor(WAIT);
