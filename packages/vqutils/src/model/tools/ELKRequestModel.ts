@@ -1,4 +1,5 @@
-import { BaseModel, defineRecord, f } from '../util';
+import { BaseModel, defineRecord, f, type JsonMap } from '../util';
+import { bytesSummary } from '../util/record/log-forms';
 
 /**
  * One log record as the app sends it; `toJson` is the wire format. Built only by the remote logger. Two records
@@ -22,4 +23,12 @@ export class ELKRequestModel extends defineRecord(
     hotelrefno: f.int,
   },
   { identityEquality: true },
-) {}
+) {
+  /** A payload of bytes goes out as its size, as in every other log, never one member per byte. */
+  override toJson(): JsonMap {
+    const json = super.toJson();
+    json.reqpayload = bytesSummary(json.reqpayload) ?? json.reqpayload;
+    json.respayload = bytesSummary(json.respayload) ?? json.respayload;
+    return json;
+  }
+}

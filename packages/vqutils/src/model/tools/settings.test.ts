@@ -92,6 +92,11 @@ describe('log records', () => {
     expect(rec.toString().startsWith('ELKRequestModel{url: u, appname: null, ')).toBe(true);
   });
 
+  it('writes payloads of bytes by their size, never one member per byte', () => {
+    const rec = new ELKRequestModel({ reqpayload: new Uint8Array(3), respayload: new Uint8Array([4, 5]).buffer });
+    expect(rec.toJson()).toMatchObject({ reqpayload: '<3 bytes>', respayload: '<2 bytes>' });
+  });
+
   it('never prints the log service token', () => {
     const auth = ElkAuth.fromJson({ status: 1, access_token: 'tok-123' });
     expect(auth.toString()).toBe('ElkAuth{status: 1}');

@@ -1,11 +1,11 @@
-import { maskSecrets } from '../../model/util';
+import { maskedBody, maskSecrets } from '../../model/util';
 import { HttpMethod, isTestingMode } from './config/HttpMethod';
 import { ParamBuilder } from './config/ParamBuilder';
 import { QueryBuilder } from './config/QueryBuilder';
 import { ServiceConfig } from './config/ServiceConfig';
 import type { NetResponseLike } from './net-types';
 import { sessionPort, utilsPort, type CallLogEntry, type HeaderMap, type UtilsPort } from './ports';
-import { bytesSummary, deferRoadLog, requestLogText, responseLogParts, type AnswerFacts } from './road-logs';
+import { deferRoadLog, requestLogText, responseLogParts, type AnswerFacts } from './road-logs';
 import { serviceNetClient, type RoadRequest } from './transport';
 import { ResWrapper } from './wrapper/ResWrapper';
 
@@ -176,15 +176,16 @@ export class RequestRoad {
   ): void {
     try {
       // Masked on first read: the logger keeps only some calls (by its settings), and masking copies the answer.
+      // A body of bytes or a multipart form goes over in the form every log writes it, never as the object itself.
       let masked: CallLogEntry | null = null;
       const entry = (): CallLogEntry =>
         (masked ??= {
           statusCode: response?.statusCode ?? null,
           url: maskSecrets(url),
           response: response
-            ? { statusCode: response.statusCode, data: bytesSummary(response.data) ?? maskSecrets(response.data), request: { uri: maskSecrets(url) } }
+            ? { statusCode: response.statusCode, data: maskSecrets(response.data), request: { uri: maskSecrets(url) } }
             : null,
-          requestBody: maskSecrets(body),
+          requestBody: maskedBody(body),
           tableName,
           error: error === null || error === undefined ? null : maskSecrets(String(error)),
         });

@@ -3,6 +3,7 @@
  * sent keeps them.
  */
 import { maskedAnswerText, maskedJson, maskSecrets, valueText } from '../../model/util';
+import { isBytes, multipartFileParts } from '../../model/util/record/log-forms';
 import { answerText } from './answer-text';
 import type { NetResponseLike } from './net-types';
 import type { HeaderMap } from './ports';
@@ -103,27 +104,6 @@ function maskedUrl(url: string): string {
   return lastMaskedUrl;
 }
 
-interface FilePartLike {
-  field?: string;
-  name?: string;
-  filename?: string;
-  contentType?: string;
-  length?: number;
-}
-
-/** A multipart body's file parts, when the body is one (the HTTP client's form data lists them as `files`). */
-function fileParts(body: unknown): FilePartLike[] | null {
-  const files = (body as { files?: unknown } | null)?.files;
-  if (!Array.isArray(files)) return null;
-  return files.map((entry) => {
-    if (Array.isArray(entry)) {
-      const file = (entry[1] ?? {}) as FilePartLike;
-      return { ...file, field: String(entry[0]) };
-    }
-    return entry as FilePartLike;
-  });
-}
-
 export function headersText(headers: HeaderMap): string {
   const masked = maskSecrets(headers);
   return `{${Object.keys(masked).map((name) => `${name}: ${masked[name]}`).join(', ')}}`;
@@ -132,28 +112,16 @@ export function headersText(headers: HeaderMap): string {
 export function requestLogText(url: string, method: string, headers: HeaderMap, body: unknown): string {
   let text = `\n${method} --> ${maskedUrl(url)}\n${headersText(headers)}\nHost: ${hostOf(url)}\n`;
   if (body === null || body === undefined) return text;
-  const files = fileParts(body);
+  const files = multipartFileParts(body);
   if (files) {
     files.forEach((file, index) => {
       text +=
-        `File ${index + 1}\n\t${file.field ?? ''}: ${file.filename ?? file.name ?? ''}\n` +
-        `\tContent-Type: ${file.contentType ?? ''}\n\tContent-Length: ${file.length ?? ''}\n`;
+        `File ${index + 1}\n\t${file.field}: ${file.filename}\n` +
+        `\tContent-Type: ${String(file.contentType)}\n\tContent-Length: ${String(file.length)}\n`;
     });
     return text;
   }
   return `${text}BodyRequest: ${valueText(maskSecrets(body))}\n`;
-}
-
-function isBytes(data: unknown): data is Uint8Array | ArrayBuffer {
-  return data instanceof Uint8Array || data instanceof ArrayBuffer;
-}
-
-/**
- * A byte body (a printed form, a download) as a log shows it: its size, never the bytes, which a JSON log would
- * write as one member per byte. None for any other body.
- */
-export function bytesSummary(data: unknown): string | null {
-  return isBytes(data) ? `<${data.byteLength} bytes>` : null;
 }
 
 export function bodyJson(response: NetResponseLike | null): string {

@@ -1,5 +1,6 @@
-import { startBackoffice, type BackofficeHandle } from 'backoffice';
-import { HttpMethod, RequestRoad, ServiceConfig, flushRoadLogs, setSessionPort, setUtilsPort } from '.';
+import { DEV_CLIENT_SECRET, startBackoffice, type BackofficeHandle } from 'backoffice';
+import { FormData, MediaType, MultipartFile } from 'vqnet';
+import { HttpMethod, ParamBuilder, RequestRoad, ServiceConfig, flushRoadLogs, setSessionPort } from '.';
 import { createMemoryKeyValueStore, MemorySecureStore } from '../../platform/memory-stores';
 import { ElkLogger } from '../../utils/elk/ElkLogger';
 import { VqSharedPreference } from '../../utils/preferences/VqSharedPreference';
@@ -10,6 +11,12 @@ const SECRETS = ['BEARER-SECRET-1', 's3cret-cs', 'AT-777', 'RT-888', 'pw-hunter2
 class Checks extends RequestRoad {
   override getTableName(): string {
     return 'posmain';
+  }
+}
+
+class Files extends RequestRoad {
+  override getTableName(): string {
+    return 'rafile';
   }
 }
 
@@ -38,6 +45,20 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+async function sentRecords(count: number) {
+  flushRoadLogs();
+  for (let i = 0; i < 200 && bo.logRecords().length < count; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(bo.logRecords()).toHaveLength(count);
+  return bo.logRecords();
+}
+
+async function signIn(): Promise<void> {
+  const form = new URLSearchParams({ grant_type: 'password', client_id: 'tavlin', client_secret: DEV_CLIENT_SECRET, username: 'WAITER1', password: 'tavlin-demo' });
+  const grant = await fetch(`${bo.url}auth/login`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: form.toString() });
+  const token = ((await grant.json()) as { access_token: string }).access_token;
+  setSessionPort({ headers: async () => ({ Authorization: `Bearer ${token}` }) });
+}
+
 describe('the road masks secrets inside texts in every log line', () => {
   it("keeps a refused call's embedded secrets out of the console and the remote log records", async () => {
     bo.injectFault({
@@ -64,5 +85,44 @@ describe('the road masks secrets inside texts in every log line', () => {
     }
     // the wrapper handed back keeps the real values
     expect(JSON.stringify(wrapper.response?.data)).toContain('AT-777');
+  });
+});
+
+describe('the logs write bytes by their size and an upload by its file parts', () => {
+  it('prints and records a body of bytes by its size', async () => {
+    const config = new ServiceConfig({ requestBody: new Uint8Array([1, 2, 3, 4]), contentType: 'application/octet-stream' });
+    await new Checks().callService(HttpMethod.POST, '/list', config);
+    const [record] = await sentRecords(1);
+    expect(printed.join('\n')).toContain('BodyRequest: <4 bytes>\n');
+    expect(record.reqpayload).toBe('<4 bytes>');
+  });
+
+  it("records an upload as the text listing its file parts, never the form's fields or the files' content", async () => {
+    await signIn();
+    await VqSharedPreference.setBool('logInfo', true);
+    const form = new FormData();
+    form.fields.push(['note', 'kitchen copy']);
+    const content = new TextEncoder().encode('%PDF-menu');
+    const source = (async function* () {
+      yield content;
+    })();
+    form.files.push(['file', new MultipartFile(source, content.length, { filename: 'menu.pdf', contentType: MediaType.parse('application/pdf') })]);
+    const wrapper = await new Files().callService(HttpMethod.POST, '/upload', new ServiceConfig({ requestBody: form, params: [new ParamBuilder('masterid', 101)] }));
+    expect(wrapper.response?.statusCode).toBe(200);
+    const [record] = await sentRecords(1);
+    expect(record.reqpayload).toBe('[[file, MultipartFile{filename: menu.pdf, contentType: application/pdf, length: 9}]]');
+    expect(printed.join('\n')).toContain('File 1\n\tfile: menu.pdf\n\tContent-Type: application/pdf\n\tContent-Length: 9\n');
+    const logs = printed.join('\n') + JSON.stringify(record);
+    for (const leaked of ['kitchen copy', '%PDF-menu', 'boundary']) expect(logs).not.toContain(leaked);
+  });
+
+  it.each([
+    ['a form body', 'grant_type=password&username=anna&password=pw-hunter2', 'application/x-www-form-urlencoded', 'grant_type=password&username=anna&password=***'],
+    ['a JSON body', '{"username":"anna","password":"pw-hunter2"}', 'application/json', '{"username":"anna","password":"***"}'],
+  ])('keeps the password of %s masked in the console and the remote record', async (_case, body, contentType, masked) => {
+    await new Checks().callService(HttpMethod.POST, '/list', new ServiceConfig({ requestBody: body, contentType }));
+    const [record] = await sentRecords(1);
+    expect(printed.join('\n')).toContain(`BodyRequest: ${masked}\n`);
+    expect(record.reqpayload).toBe(masked);
   });
 });

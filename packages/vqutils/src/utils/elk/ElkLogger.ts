@@ -1,13 +1,11 @@
-import { FormData } from 'vqnet';
 import { ELKRequestModel } from '../../model/tools/ELKRequestModel';
-import { maskSecrets, valueText } from '../../model/util';
+import { maskedBody, maskSecrets, valueText } from '../../model/util';
 import { uncaughtErrorHooks } from '../../platform/error-hooks';
 import { RESTResponseType } from '../../service/base/wrapper/RESTResponseType';
 import { ELKService } from '../../service/tools/ELKService';
 import { DateFormats } from '../date/DateFormats';
 import { VqDateTimeUtils } from '../date/VqDateTimeUtils';
 import { VqSharedPreference } from '../preferences/VqSharedPreference';
-import { bytesSummary } from '../../service/base/road-logs';
 import { CacheUtils } from '../cache/CacheUtils';
 
 /** What the logger reads of a call's answer. */
@@ -37,16 +35,6 @@ async function safelyAsync<T>(read: () => Promise<T>, fallback: T): Promise<T> {
   } catch {
     return fallback;
   }
-}
-
-/** A multipart body's files by name and part, and a byte body's size, never their content. */
-function payloadOf(body: unknown): unknown {
-  if (body instanceof FormData) {
-    return `[${body.files
-      .map(([field, part]) => `[${field}, MultipartFile{filename: ${part.filename}, contentType: ${part.contentType}, length: ${part.length}}]`)
-      .join(', ')}]`;
-  }
-  return bytesSummary(body) ?? body ?? null;
 }
 
 function stackOf(error: unknown): string {
@@ -155,7 +143,7 @@ export class ElkLogger {
     const gid = await safelyAsync(() => VqSharedPreference.getUserGid(), null);
     if (!gid) return null;
     const body = response?.data;
-    const answered = response && body !== null && body !== undefined ? (bytesSummary(body) ?? body) : null;
+    const answered = response && body !== null && body !== undefined ? body : null;
     const respayload = answered ?? (error !== null && error !== undefined ? String(error) : null);
     const record = new ELKRequestModel({
       url: maskSecrets(ElkLogger.getSafeValue(url)),
@@ -165,7 +153,8 @@ export class ElkLogger {
       status: ElkLogger.getSafeValue(response?.statusCode ?? 0),
       operation: ElkLogger.getSafeValue(status),
       description: ElkLogger.getSafeValue(null),
-      reqpayload: maskSecrets(payloadOf(requestBody)),
+      // a multipart form as its file parts and bytes by their size: never a file's content in the log
+      reqpayload: maskedBody(requestBody ?? null),
       respayload: maskSecrets(respayload),
       timestamp: VqDateTimeUtils.reformatDateTime(new Date(), DateFormats.logTimestamp),
       userid: await safelyAsync(() => VqSharedPreference.getUserID(), 0),

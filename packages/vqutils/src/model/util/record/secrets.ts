@@ -1,3 +1,5 @@
+import { bytesSummary, filePartsText, multipartFileParts } from './log-forms';
+
 /**
  * The one list of credential keys. Record text forms leave these fields out, and every log line (console and
  * remote) masks their values at any depth; what goes on the wire keeps them.
@@ -111,6 +113,8 @@ const MAX_DEPTH = 64;
 function maskValue(value: unknown, depth: number): unknown {
   if (typeof value === 'string') return maskText(value);
   if (value === null || typeof value !== 'object' || depth > MAX_DEPTH) return value;
+  const bytes = bytesSummary(value);
+  if (bytes !== null) return bytes;
   if (Array.isArray(value)) return value.map((item) => maskValue(item, depth + 1));
   if (value instanceof URLSearchParams) return maskText(value.toString());
   if (typeof (value as { toJson?: unknown }).toJson === 'function') {
@@ -140,10 +144,19 @@ function isPlainObject(value: object): boolean {
 /**
  * A copy of `value` fit for a log: values under secret keys replaced by a mask in maps (and header and form
  * objects), lists, JSON text, "key: value" and "key=value" text, form or query text and bearer tokens in any
- * text, at any depth. The argument is never changed.
+ * text, at any depth; bytes by their size. The argument is never changed.
  */
 export function maskSecrets<T>(value: T): T {
   return maskValue(value, 0) as T;
+}
+
+/**
+ * A request body as the logs keep it: a multipart form as the text listing its file parts (its text fields and
+ * the files' content stay out), anything else as `maskSecrets` gives it.
+ */
+export function maskedBody(body: unknown): unknown {
+  const parts = multipartFileParts(body);
+  return parts === null ? maskValue(body, 0) : maskText(filePartsText(parts));
 }
 
 function maskingReplacer(this: unknown, key: string, value: unknown): unknown {
