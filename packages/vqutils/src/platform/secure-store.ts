@@ -31,7 +31,14 @@ class BrowserSecureStore implements SecureStore {
   }
 }
 
-/** The JSON text without password members at any depth; other texts unchanged. */
+// Strings, the structural characters, and the literals between them (numbers, true, false, null).
+const JSON_TOKENS = /"(?:[^"\\]|\\.)*"|[{}[\]:,]|[^\s{}[\]:,"]+/g;
+
+/**
+ * The JSON text without password members at any depth; other texts unchanged. The members keep the order the text
+ * has them in: read back into a JS object, integer-like names would move to the front, and the saved users (keyed
+ * by global id, in saved order) would come back in another order after a reload.
+ */
 export function withoutPasswords(text: string): string {
   let value: unknown;
   try {
@@ -40,17 +47,31 @@ export function withoutPasswords(text: string): string {
     return text;
   }
   if (typeof value !== 'object' || value === null) return text;
-  return JSON.stringify(strip(value));
-}
-
-function strip(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(strip);
-  if (typeof value !== 'object' || value === null) return value;
-  const copy: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) {
-    if (!PASSWORD_KEYS.has(key.toLowerCase())) copy[key] = strip(member);
-  }
-  return copy;
+  // valid JSON from here on, so the tokens come in a well-formed order
+  const tokens = text.match(JSON_TOKENS) ?? [];
+  let at = 0;
+  const item = (): string => {
+    const token = tokens[at++];
+    if (token !== '{' && token !== '[') return token;
+    const close = token === '{' ? '}' : ']';
+    const kept: string[] = [];
+    if (tokens[at] === close) at++;
+    else {
+      let separator: string;
+      do {
+        if (token === '[') kept.push(item());
+        else {
+          const name = tokens[at];
+          at += 2;
+          const member = item();
+          if (!PASSWORD_KEYS.has((JSON.parse(name) as string).toLowerCase())) kept.push(`${name}:${member}`);
+        }
+        separator = tokens[at++];
+      } while (separator === ',');
+    }
+    return token + kept.join(',') + close;
+  };
+  return item();
 }
 
 function sessionStorageOrNull(): Storage | null {

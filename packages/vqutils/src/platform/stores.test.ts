@@ -2,7 +2,7 @@ import { MirroredKeyValueStore } from './key-value-mirror';
 import { MemoryFileStore } from './memory-file-store';
 import { MemoryKeyValueBackend, MemorySecureStore } from './memory-stores';
 import { createChunkedSecureStore, splitByBytes } from './secure-chunks';
-import { createSecureStore } from './secure-store';
+import { createSecureStore, withoutPasswords } from './secure-store';
 
 describe('plain store mirror', () => {
   it('keeps each value under the prefix with its type, and a new store over the same backend reads them back', async () => {
@@ -155,6 +155,15 @@ describe('browser secure store', () => {
     const reloaded = createSecureStore();
     expect(await reloaded.getItem('current_user_info')).toBe('{"access_token":"AT","nested":[{"code":"c"}]}');
     expect(await reloaded.getItem('password')).toBeNull();
+  });
+
+  it.each([
+    ['keeps the members in their written order', '{"abc":{"gid":"abc"},"12":{"gid":"12"},"7":{}}', '{"abc":{"gid":"abc"},"12":{"gid":"12"},"7":{}}'],
+    ['drops passwords at any depth, first or last', '{"password":"a","x":[{"n":-1.5e3,"pass":"b"},[],{}],"u":{"y":null,"PassHash":"c"}}', '{"x":[{"n":-1.5e3},[],{}],"u":{"y":null}}'],
+    ['reads a name written with escapes', '{ "\\u0070assword" : "a", "s": "q\\"uote, {x}" }', '{"s":"q\\"uote, {x}"}'],
+    ['leaves a text that is no JSON as it is', 'password=abc', 'password=abc'],
+  ])('%s in the copy kept for the tab', (_case, text, kept) => {
+    expect(withoutPasswords(text)).toBe(kept);
   });
 
   it('deletes from memory and session storage alike', async () => {

@@ -1,6 +1,7 @@
 import { Loginfo } from '../../model/login/Loginfo';
 import { UserLogin } from '../../model/login/UserLogin';
 import { MemoryKeyValueBackend, MemorySecureStore, createMemoryKeyValueStore } from '../../platform/memory-stores';
+import { createSecureStore } from '../../platform/secure-store';
 import { toast } from '../../platform/toast';
 import { resetDeploymentSettings, setDeploymentSettings } from '../deployment-settings';
 import { LOGINFO_KEYS } from './preference-keys';
@@ -169,6 +170,30 @@ describe('saved users and the current user', () => {
     expect(written.startsWith('{"b":')).toBe(true);
     expect(Object.keys(JSON.parse(written)).sort()).toEqual(['7', 'b', 'c']);
     expect([...(await P.getSecureLoginMap()).keys()]).toEqual(['b', '7', 'c']);
+  });
+
+  it('keeps the saved order through browser reloads, whatever the global ids, and never keeps a password there', async () => {
+    const tab = new Map<string, string>();
+    (globalThis as { sessionStorage?: unknown }).sessionStorage = {
+      getItem: (key: string) => tab.get(key) ?? null,
+      setItem: (key: string, value: string) => void tab.set(key, value),
+      removeItem: (key: string) => void tab.delete(key),
+    };
+    const reload = () => P.useStores({ secure: createSecureStore() });
+    try {
+      reload();
+      for (const gid of ['abc', '12', '7']) await P.editLoginAuth(user(gid), gid);
+      reload();
+      expect([...(await P.getSecureLoginMap()).keys()]).toEqual(['abc', '12', '7']);
+      // the reloaded tab writes the map again (a token refresh), and the next reload reads that
+      await P.editLoginAuth(user('12', { accessToken: 'fresh' }), '12');
+      reload();
+      const map = await P.getSecureLoginMap();
+      expect([...map.keys()]).toEqual(['abc', '12', '7']);
+      expect([map.get('12')?.accessToken, map.get('7')?.password]).toEqual(['fresh', null]);
+    } finally {
+      delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
+    }
   });
 
   it('loses no edit of several made at once, and a field update keeps what another edit wrote meanwhile', async () => {
