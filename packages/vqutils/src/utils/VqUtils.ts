@@ -9,6 +9,7 @@ import { toast } from '../platform/toast';
 import { DateFormats } from './date/DateFormats';
 import { VqDateTimeUtils } from './date/VqDateTimeUtils';
 import { DeploymentSettings } from './deployment-settings';
+import { DomainLookupError } from './DomainLookupError';
 import { AppI18n } from './i18n/AppI18n';
 import { isTestingModeOn } from './intl/test-mode';
 import { VqSharedPreference } from './preferences/VqSharedPreference';
@@ -156,7 +157,7 @@ export class VqUtils {
   static async callInfoDomain(email: string | null | undefined): Promise<InfoDomain> {
     const answer = await InfoService.getInstance().getInfoDomain(email);
     const domain = answer.data;
-    if (!domain) throw new Error(`The domain lookup gave no answer: ${answer.error ?? 'no data'}`);
+    if (!domain) throw new DomainLookupError(answer);
     domain.domainurl = VqUtils.processDomainUrl(domain.domainurl);
     return domain;
   }

@@ -5,6 +5,7 @@ export { getDefaultLocaleName, setDefaultLocaleName } from './intl/intl-locale';
 export { registerTranslations, clearTranslations, TRANSLATION_BASE_PATH } from './i18n/translation-bundle';
 export type { TranslationSource } from './i18n/translation-bundle';
 export { VqUtils } from './VqUtils';
+export { DomainLookupError } from './DomainLookupError';
 export type { TranslateOptions, ScreenMetrics, ScalableTextStyle } from './VqUtils';
 export { DateFormats } from './date/DateFormats';
 export { VqDateTimeUtils } from './date/VqDateTimeUtils';

@@ -87,6 +87,21 @@ describe('CommonLoginController.loginRequest', () => {
     expect(bo.requests().some((r) => r.path.includes('info/domain'))).toBe(true);
     expect(VqSharedPreference.getString('sync_url_pref')).toBe(bo.url);
   });
+  it.each([
+    ['no hotel has the e-mail address', null, 'No hotel is registered for the e-mail address nobody@unknown-hotel.example.\nstr_solution: Check the e-mail address or choose the server in the settings.'],
+    ['the lookup fails on the server', { status: 500, body: { message: 'down' } }, 'str_internalServerError\ndown'],
+  ])('answers with the lookup\'s own error text when %s, and stores nothing', async (_case, fault, text) => {
+    setDeploymentSettings({ defaultServerUrl: bo.url });
+    await VqSharedPreference.setSyncUrl('');
+    if (fault) bo.injectFault({ path: '/info/domain', ...fault });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const login = controller();
+    const answer = await login.loginRequest('nobody@unknown-hotel.example', DEMO_PASSWORD, false);
+    expect([answer.isSuccess, answer.error]).toEqual([false, text]);
+    expect(log.mock.calls.map(String).join('\n')).toContain('The domain lookup gave no answer: ');
+    expect([VqSharedPreference.getString('sync_url_pref'), login.isLoginInProgress, CommonLoginController.isUserLoggedIn]).toEqual(['', false, false]);
+    log.mockRestore();
+  });
 });
 
 describe('CommonLoginController.checkAuth', () => {

@@ -1,4 +1,5 @@
 import {
+  DomainLookupError,
   InfoService,
   LoginHelper,
   LoginService,
@@ -36,6 +37,12 @@ function failedAnswer(failure: unknown): SingleResWrapper<Loginfo> {
   return answer;
 }
 
+function lookupFailure(lookup: ResWrapper): SingleResWrapper<Loginfo> {
+  const answer = SingleResWrapper.fromWrapper(Loginfo, lookup);
+  answer.isSuccess = false;
+  return answer;
+}
+
 /**
  * The observable model behind signing in: the server address, the password grant through the session services,
  * the login information and the menu rights; the start-up token check; switching to a saved user.
@@ -63,8 +70,11 @@ export class CommonLoginController extends Observable {
       const storedEmail = await VqSharedPreference.getEmail();
       domain = await VqUtils.getInfoDomain(setting, userName, storedEmail);
     } catch (error) {
-      // No server address for this user: nothing is stored and the screen shows its sign-in failure.
-      return failedAnswer(error);
+      // No server address for this user: nothing is stored. The screen shows the lookup's own answer (the
+      // server's sentence), and the developer's text goes to the log.
+      if (!(error instanceof DomainLookupError)) return failedAnswer(error);
+      console.log(`CommonLoginController::loginRequest -> ${String(error)}`);
+      return lookupFailure(error.answer);
     }
     await VqSharedPreference.setSyncUrl(domain.domainurl ?? '');
     this.domainCode = domain.domaincode ?? null;

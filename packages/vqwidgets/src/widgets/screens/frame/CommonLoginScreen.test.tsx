@@ -55,6 +55,26 @@ describe('CommonLoginScreen', () => {
     expect(calls).toEqual([]);
   });
 
+  it("shows the server's own text in the error bar, without the program's, when no hotel has the e-mail address", async () => {
+    // no server address stored: the address is looked up by the e-mail, at the stand-in
+    setDeploymentSettings({ defaultServerUrl: bo.url });
+    await VqSharedPreference.setSyncUrl('');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const calls = recordNavigation();
+    renderLogin();
+    fireEvent.changeText(screen.getByTestId('userNameTextField'), 'nobody@unknown-hotel.example');
+    fireEvent.changeText(screen.getByTestId('passwordTextField'), DEMO_PASSWORD);
+    fireEvent.press(screen.getByTestId('loginButton'));
+    const bar = await screen.findByTestId('snackBar-message');
+    expect(bar).toHaveTextContent(
+      'No hotel is registered for the e-mail address nobody@unknown-hotel.example.\nstr_solution: Check the e-mail address or choose the server in the settings.',
+      { exact: true },
+    );
+    expect(log.mock.calls.map(String).join('\n')).toContain('The domain lookup gave no answer: No hotel is registered');
+    expect(calls).toEqual([]);
+    log.mockRestore();
+  });
+
   it('opens the preference screen with its argument on a long press', () => {
     const calls = recordNavigation();
     const restart = jest.fn();
