@@ -32,7 +32,7 @@ import { hotelName, type Backoffice } from './context';
 import { Faults, type Fault } from './http/Faults';
 import { Recorder, type RecordedRequest } from './http/Recorder';
 import type { JsonMap } from './http/reply';
-import { loadFixtures, type UserFixture } from './store/fixtures';
+import { loadFixtures, placeOnServer, type UserFixture } from './store/fixtures';
 import { scaleFixtures } from './store/scale';
 import { Schema } from './store/schema';
 import { Store } from './store/Store';
@@ -107,6 +107,8 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     server.listen(options.port ?? 0, host, () => {
       const port = (server.address() as AddressInfo).port;
       bo.url = `http://${host.includes(':') ? `[${host}]` : host}:${port}${BASE_PATH}`;
+      placeOnServer(fixtures, bo.url);
+      reset();
       resolve({
         url: bo.url,
         port,
