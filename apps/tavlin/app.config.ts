@@ -11,6 +11,9 @@ type Env = Record<string, string | undefined>;
 export function deploymentExtra(env: Env = process.env): Record<string, unknown> {
   const backoffice = env.TAVLIN_BACKOFFICE_URL ?? 'http://localhost:5980/zelto/';
   const list = (value: string | undefined, fallback: string[]) => (value ?? fallback.join(',')).split(',');
+  // The sheet lists these as Beta, Cloud, TR and MX; the stand-in serves a server under each folder alike, and the
+  // default server is the cloud one.
+  const beside = (name: string) => new URL(`../${name}/zelto/`, backoffice).href;
   return {
     clientSecret: env.TAVLIN_CLIENT_SECRET ?? 'devsecret0',
     defaultServerUrl: env.TAVLIN_SERVER_URL ?? backoffice,
@@ -19,7 +22,7 @@ export function deploymentExtra(env: Env = process.env): Record<string, unknown>
     portalUrl: env.TAVLIN_PORTAL_URL ?? `${backoffice}portal/`,
     registrationUrl: env.TAVLIN_REGISTRATION_URL ?? `${backoffice}register/`,
     documentationUrl: env.TAVLIN_DOCUMENTATION_URL ?? `${backoffice}docs/`,
-    standardServers: list(env.TAVLIN_STANDARD_SERVERS, [backoffice, backoffice, backoffice, backoffice]),
+    standardServers: list(env.TAVLIN_STANDARD_SERVERS, [beside('beta'), backoffice, beside('tr'), beside('mx')]),
     demoServers: list(env.TAVLIN_DEMO_SERVERS, [backoffice, backoffice, backoffice]),
     remoteConfigUrl: env.TAVLIN_REMOTE_CONFIG_URL ?? `${backoffice}remote-config`,
   };

@@ -3,7 +3,8 @@
  * one hotel, for tests, demos and `npm start`. State lives in memory, seeded from `fixtures/`.
  *
  * Address layout (everything under the one base address `url`, which ends with "/zelto/"; the same addresses
- * without "zelto/" are served too):
+ * without "zelto/" are served too, and so are those with one word before it, "/beta/zelto/", each such base a
+ * server of its own address):
  * - tables at `<url><table>/…`: "list", "view/list", "view/list/get/<field>", "get/<gid>", "view/get/<gid>",
  *   "count/search", "view/count/search", "def", "defid", "copy/<gid>", "ins", "list/ins", "upd/<gid>",
  *   "patch/<gid>", "del/<gid>", "print/form"; the table rack at `<url>loctable/rack/…` (read only);
@@ -13,7 +14,10 @@
  * - `<url>posmain/can/close|close|menuset|accinfo|acc/list`, `<url>exrates/date`, `<url>rafile/upload`,
  *   `<url>ranote/reply`, `<url>ranote/ins/tsline`;
  * - the remote log service at `<url>log/` ("auth/login" with a global id, then "ins" with the raw token);
- * - the remote configuration document at `<url>remote-config` ("demo_email", "demo_password").
+ * - the remote configuration document at `<url>remote-config` ("demo_email", "demo_password");
+ * - plain HTML pages, without signing in: the user portal at `<url>portal/zub`, the registration page at
+ *   `<url>register/embed/register`, the documentation at `<url>docs/userdoc` and `<url>docs/userdoc/<table>` (the
+ *   table catalogue's "docurl", made absolute on `url` at start).
  *
  * Test control, answered only from the loopback address, at `<url>__control/`: POST "reset"; GET and DELETE
  * "requests" (method, path, raw query, headers and body with credentials masked); GET "logs" (the log service's
@@ -32,7 +36,7 @@ import { hotelName, type Backoffice } from './context';
 import { Faults, type Fault } from './http/Faults';
 import { Recorder, type RecordedRequest } from './http/Recorder';
 import type { JsonMap } from './http/reply';
-import { loadFixtures, type UserFixture } from './store/fixtures';
+import { loadFixtures, placeOnServer, type UserFixture } from './store/fixtures';
 import { scaleFixtures } from './store/scale';
 import { Schema } from './store/schema';
 import { Store } from './store/Store';
@@ -107,6 +111,8 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     server.listen(options.port ?? 0, host, () => {
       const port = (server.address() as AddressInfo).port;
       bo.url = `http://${host.includes(':') ? `[${host}]` : host}:${port}${BASE_PATH}`;
+      placeOnServer(fixtures, bo.url);
+      reset();
       resolve({
         url: bo.url,
         port,

@@ -13,6 +13,7 @@ import { controlRoute } from './routes/control';
 import { employeeRoute } from './routes/employee';
 import { rafileUpload } from './routes/files';
 import { infoRoute } from './routes/info';
+import { PAGE_HEADS, pageRoute } from './routes/pages';
 import { logRoute } from './routes/logservice';
 import { ranoteHooks, ranoteRoute } from './routes/notes';
 import { settRoute, sysRoute } from './routes/sys';
@@ -27,26 +28,33 @@ const HOOKS: Record<string, TableHooks> = {
   'loctable/rack': { rows: rackRows, readOnly: true },
 };
 
-/** The caller's own address for this server when it came over a loopback name; else the configured one. */
 /**
  * The back office answers under "/zelto/", the path the app gives a bare server address. Addresses without it are
- * served the same, so that a client configured with the bare host still works.
+ * served the same, so that a client configured with the bare host still works. A one-word folder in front of it
+ * ("/beta/zelto/") names another server of the demo's standard list: each is served alike and answers with its own
+ * address, so that a client switched to one stays there.
  */
 export const BASE_PATH = '/zelto/';
+const SERVER_BASE = /^(\/[a-z]+)?\/zelto(?=\/|$)/;
 
-function withoutBasePath(path: string): string {
-  if (path === BASE_PATH.slice(0, -1)) return '/';
-  return path.startsWith(BASE_PATH) ? path.slice(BASE_PATH.length - 1) : path;
+/** The path within the back office, and the base path it was called under. */
+function splitBasePath(path: string): { path: string; base: string } {
+  const match = SERVER_BASE.exec(path);
+  if (!match) return { path, base: BASE_PATH };
+  return { path: path.slice(match[0].length) || '/', base: `${match[1] ?? ''}${BASE_PATH}` };
 }
 
-function baseUrlOf(bo: Backoffice, req: IncomingMessage): string {
+/** The caller's own address for this server when it came over a loopback name; else the configured one. */
+function baseUrlOf(bo: Backoffice, req: IncomingMessage, base: string): string {
   const host = req.headers.host ?? '';
-  return /^(localhost|127\.0\.0\.1|\[::1\]):\d+$/i.test(host) ? `http://${host}${BASE_PATH}` : bo.url;
+  if (/^(localhost|127\.0\.0\.1|\[::1\]):\d+$/i.test(host)) return `http://${host}${base}`;
+  return bo.url.replace(new RegExp(`${BASE_PATH}$`), base);
 }
 
 function route(bo: Backoffice, call: Call, reset: () => void): Reply {
   const [head, ...tail] = call.segments;
   const rest = `/${tail.join('/')}`;
+  if (PAGE_HEADS.includes(head)) return pageRoute(bo, call, head, tail);
   switch (head) {
     case '__control':
       return controlRoute(bo, call, rest, reset);
@@ -198,7 +206,7 @@ async function handle(bo: Backoffice, req: IncomingMessage, res: ServerResponse,
   }
   const target = req.url ?? '/';
   const q = target.indexOf('?');
-  const path = withoutBasePath(q < 0 ? target : target.slice(0, q));
+  const { path, base } = splitBasePath(q < 0 ? target : target.slice(0, q));
   const rawQuery = q < 0 ? '' : target.slice(q + 1);
   // A HEAD is served as its GET; Node leaves the body out.
   const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET').toUpperCase();
@@ -225,7 +233,7 @@ async function handle(bo: Backoffice, req: IncomingMessage, res: ServerResponse,
         throw badRequest(`The address holds a malformed percent-encoding: ${s}`);
       }
     });
-    const call: Call = { req, method, path, segments, rawQuery, query: parseQueryString(rawQuery), body, baseUrl: baseUrlOf(bo, req) };
+    const call: Call = { req, method, path, segments, rawQuery, query: parseQueryString(rawQuery), body, baseUrl: baseUrlOf(bo, req, base) };
     reply = route(bo, call, reset);
   } catch (error) {
     reply = refusalReply(error);

@@ -68,3 +68,13 @@ export function loadFixtures(dir: string): Fixtures {
     tables,
   };
 }
+
+/**
+ * Addresses of the fixtures that point at pages of this server (the catalogue's documentation pages) are kept
+ * relative to it, because its address is known only once it listens; this makes them absolute on `baseUrl`.
+ */
+export function placeOnServer(fixtures: Fixtures, baseUrl: string): void {
+  for (const row of fixtures.tables.apitable ?? []) {
+    if (typeof row.docurl === 'string' && row.docurl !== '') row.docurl = new URL(row.docurl, baseUrl).href;
+  }
+}
