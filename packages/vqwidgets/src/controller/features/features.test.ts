@@ -12,6 +12,7 @@ import {
   RafileService,
   SingleResWrapper,
   Userfav,
+  UserfavService,
   VqSharedPreference,
 } from 'vqutils';
 import type { ContactsPlatform, DeviceContact } from '../../platform/contacts.types';
@@ -132,6 +133,58 @@ describe('favourites', () => {
     await favs().addOrRemoveFav(new BaseListRouteArg({ isFavorite: true, userFavGid: gid }), null, null, 'pbook', 'x');
     expect(requestsTo(`/userfav/del/${gid}`)).toHaveLength(deletes);
     expect(requestsTo('/userfav/ins')).toHaveLength(0);
+  });
+});
+
+describe('the favourites the drawer lists', () => {
+  const favs = () => UserfavController.getInstance();
+  const service = UserfavService.getInstance();
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 100));
+  const names = () => (favs().userFavList.data ?? []).map((fav) => fav.description);
+
+  async function seeded(description: string): Promise<Userfav> {
+    const empid = await VqSharedPreference.getUserID();
+    const answer = await service.insService(new Userfav({ empid, description, ismobile: true, viewtype: 'pbooklist', jsonMap: {} }));
+    await settled();
+    return answer.data!;
+  }
+
+  it('follows an insert, a rename and a delete made through the service by any screen', async () => {
+    const fav = await seeded('Guests');
+    expect(names()).toContain('Guests');
+    fav.description = 'Regulars';
+    await service.upd(fav.gid ?? '', fav);
+    await settled();
+    expect(names()).toContain('Regulars');
+    expect(names()).not.toContain('Guests');
+    await service.delete(fav.gid ?? '');
+    // Gone before the reload has answered: nothing deleted is offered meanwhile.
+    expect(names()).not.toContain('Regulars');
+    await settled();
+    expect(names()).not.toContain('Regulars');
+  });
+
+  it('never lets a load answered before a delete, and arriving after it, bring the deleted favourite back', async () => {
+    const fav = await seeded('Late');
+    // The older answer left the server while the favourite was there and is held on its way until the delete is over.
+    let deliver = () => undefined as void;
+    let answered = () => undefined as void;
+    const held = new Promise<void>((resolve) => (deliver = resolve));
+    const read = new Promise<void>((resolve) => (answered = resolve));
+    const viewList = service.getViewList;
+    jest.spyOn(service, 'getViewList').mockImplementationOnce(async (config) => {
+      const answer = await viewList(config);
+      answered();
+      await held;
+      return answer;
+    });
+    const older = favs().loadUserFavourites();
+    await read;
+    await service.delete(fav.gid ?? '');
+    await settled();
+    deliver();
+    await older;
+    expect(names()).not.toContain('Late');
   });
 });
 
