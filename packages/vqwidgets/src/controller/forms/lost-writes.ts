@@ -143,9 +143,9 @@ export async function resolveLostInsert<T extends SavedRecord>(
 
 /**
  * Inserts a new record once, whatever the user taps: the rows it could land among are read first (a failed read
- * does not stop the insert), and a lost answer is resolved by reading them again. A record whose earlier save could not be resolved is looked for
- * before anything is sent; found, the save goes on as an update of the stored row, and it is looked for again
- * until that update is accepted.
+ * does not stop the insert), and a lost answer is resolved by reading them again. A record whose earlier save
+ * could not be resolved is looked for before anything is sent; found, the save goes on as an update of the stored
+ * row, and it is looked for again until that update is accepted.
  */
 export async function insertOnce<T extends SavedRecord>(service: BaseService<T>, record: T, texts: OutcomeTexts = ENTRY_OUTCOME): Promise<SingleResWrapper<T>> {
   const pending = InsertLookup.pendingFor<T>(record);
