@@ -23,6 +23,8 @@ async function drawerHas(page: Page, shown: string | null, gone: string, what: s
     throw new Error(`${what}: the drawer's favourites are ${JSON.stringify(listed)}`);
   }
   if ((await page.getByTestId('appDrawer').getByText(gone, { exact: true }).count()) > 0) throw new Error(`${what}: the drawer still offers ${gone}`);
+  // The group may still be unfolding; its picture is taken once it stands open.
+  await page.waitForTimeout(600);
 }
 
 export const scenario: Scenario = {
