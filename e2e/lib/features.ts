@@ -75,6 +75,28 @@ export async function unfoldDrawerGroup(page: Page, group: string): Promise<Loca
   return drawer;
 }
 
+/** The favourites the side drawer lists, without the entry that opens the favourites' own list. */
+export async function drawerFavourites(page: Page): Promise<string[]> {
+  const drawer = await unfoldDrawerGroup(page, 'Favourites');
+  const listEntry = drawer.getByText('Favourites', { exact: true }).nth(1);
+  for (let last = '', wait = 0; wait < 40; wait += 1) {
+    const now = JSON.stringify(await listEntry.boundingBox());
+    if (now === last) break;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+  const texts = await drawer.getByText(/./).allInnerTexts();
+  const from = texts.indexOf('Favourites');
+  const to = texts.indexOf('Favourites', from + 1);
+  return texts.slice(from + 1, to).map((text) => text.trim());
+}
+
+/** Picks `item` (its text key) from the app bar menu of the list screen `screen`. */
+export async function listMenu(page: Page, screen: string, item: string): Promise<void> {
+  await page.getByTestId(screen).getByTestId('popupMenuButton').click();
+  await page.getByTestId(`popupMenuItem-${item}`).click();
+}
+
 /** Clicks `entry` (its text, the `nth` of that text, or its element key) in the side drawer's group `group`. */
 export async function openDrawerEntry(page: Page, group: string, entry: string | { testID: string }, nth = 0): Promise<void> {
   const drawer = await unfoldDrawerGroup(page, group);

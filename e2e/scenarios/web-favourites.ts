@@ -1,29 +1,8 @@
 import type { Page } from 'playwright-core';
-import { unfoldDrawerGroup } from '../lib/features';
+import { drawerFavourites, listMenu } from '../lib/features';
 import { WAIT } from '../lib/money';
 import type { Scenario } from '../lib/scenario';
 import { signIn } from './waiter-road';
-
-/** The favourites the side drawer lists, without the entry that opens the favourites' own list. */
-async function drawerFavourites(page: Page): Promise<string[]> {
-  const drawer = await unfoldDrawerGroup(page, 'Favourites');
-  const listEntry = drawer.getByText('Favourites', { exact: true }).nth(1);
-  for (let last = '', wait = 0; wait < 40; wait += 1) {
-    const now = JSON.stringify(await listEntry.boundingBox());
-    if (now === last) break;
-    last = now;
-    await page.waitForTimeout(100);
-  }
-  const texts = await drawer.getByText(/./).allInnerTexts();
-  const from = texts.indexOf('Favourites');
-  const to = texts.indexOf('Favourites', from + 1);
-  return texts.slice(from + 1, to).map((text) => text.trim());
-}
-
-async function listMenu(page: Page, screen: string, item: string): Promise<void> {
-  await page.getByTestId(screen).getByTestId('popupMenuButton').click();
-  await page.getByTestId(`popupMenuItem-${item}`).click();
-}
 
 export const scenario: Scenario = {
   name: 'favourites: a list saved as a favourite opens from the drawer and is removed again',

@@ -149,22 +149,25 @@ export class PaymentSheetModel {
     payment.currency = currency.code ?? null;
     payment.currencycode = currency.code ?? null;
     payment.currencydesc = currency.description ?? null;
+    // Read only to tell a new payment from old ones after a lost answer: a failed read never holds the payment back.
     const before = await this.storedPayments();
-    if (!before) return failed(VqUtils.translate('str_somethingWentWrong'));
     const answer = await PospaymentService.getInstance().insService(payment);
     if (answer.data) {
       await reload();
       return answer;
     }
     if (!isUnknownOutcome(answer)) return answer;
-    const known = new Set(before.map((stored) => stored.gid));
+    const known = before ? new Set(before.map((stored) => stored.gid)) : null;
+    // Without the payments as they were, one of the same amount, type and currency tells the insert.
+    const isNew = (stored: Pospayment) =>
+      known ? !known.has(stored.gid) : stored.amount === payment.amount && stored.cctypeid === payment.cctypeid && stored.currencyid === payment.currencyid;
     let found: Pospayment | null = null;
     const verdict = await resolveUnknownOutcome(
       this.ui,
       async () => {
         const now = await this.storedPayments();
         if (!now) return null;
-        found = now.find((stored) => !known.has(stored.gid)) ?? null;
+        found = now.find(isNew) ?? null;
         return found !== null;
       },
       PAYMENT_OUTCOME,

@@ -1,10 +1,10 @@
-import { CurrencyService, Posline, PoslineService, Posmain, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
+import { CurrencyService, Posline, PoslineService, Posmain, PosmainService, Posproduct, PospaymentService, QueryBuilder, ServiceConfig } from 'vqutils';
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
 import { chargeToAccount } from './account-selection';
 import { closeSlip } from './close-check';
 import { PaymentSheetModel } from './PaymentSheetModel';
 import { PosmainController } from './PosmainController';
-import { resolveLostLineDelete } from './product-choice';
+import { addPoslines, ProductChoice, resolveLostLineDelete } from './product-choice';
 import { isUnknownOutcome } from './unknown-outcome';
 import type { PosUi } from './pos-ui';
 
@@ -215,6 +215,47 @@ describe('a write whose answer is lost', () => {
     expect(answer.data?.amount).toBe(5);
     expect(reload).toHaveBeenCalledTimes(1);
     expect(bo.requests().filter((r) => r.path.endsWith('/pospayment/ins'))).toHaveLength(1);
+  });
+});
+
+describe('a refused read before an insert never holds the insert back', () => {
+  const byCheck = ServiceConfig.query(QueryBuilder.equal('transno', 1003));
+  const payments = async () => (await PospaymentService.getInstance().getViewList(byCheck)).data ?? [];
+  const lines = async () => (await PoslineService.getInstance().getViewList(byCheck)).data ?? [];
+
+  it.each<[string, 'storeThenDrop' | 'drop' | null, number, string | null]>([
+    ['the answer comes', null, 1, null],
+    ['the answer is lost, the payment stored', 'storeThenDrop', 1, null],
+    ['the answer is lost, nothing stored', 'drop', 0, 'str_paymentWasNotSaved'],
+  ])('a payment: %s', async (_name, fault, held, error) => {
+    const sheet = new PaymentSheetModel(await checkOf(1003), 'cash', new PosmainController(), recordingUi().ui);
+    await sheet.firstBuild(() => undefined);
+    sheet.amount.text = '7';
+    const before = (await payments()).length;
+    bo.injectFault({ path: '*/pospayment/view/list', method: 'GET', status: 500 });
+    if (fault) bo.injectFault({ path: '*/pospayment/ins', [fault]: true });
+    bo.clearRequests();
+    const answer = await sheet.save(jest.fn(async () => undefined));
+    expect([answer.data?.amount ?? null, answer.error]).toEqual([held ? 7 : null, error]);
+    expect((await payments()).length).toBe(before + held);
+    expect(bo.requests().filter((r) => r.path.endsWith('/pospayment/ins'))).toHaveLength(1);
+  });
+
+  it.each<[string, 'storeThenDrop' | 'drop' | null, number, string[]]>([
+    ['the answer comes', null, 1, ['success str_addedToPosline']],
+    ['the answer is lost, the lines stored', 'storeThenDrop', 1, ['success str_linesWereAdded']],
+    ['the answer is lost, nothing stored', 'drop', 0, ['warning str_linesWereNotAdded']],
+  ])('new lines: %s', async (_name, fault, held, told) => {
+    const check = await checkOf(1003);
+    const choice = new ProductChoice();
+    choice.step(Posproduct.fromJson({ productcodeid: 5001, saleprice: 3, description: 'Tonic' }), 1);
+    const before = (await lines()).length;
+    bo.injectFault({ path: '*/posline/view/list', method: 'GET', status: 500 });
+    if (fault) bo.injectFault({ path: '*/posline/list/ins', [fault]: true });
+    const { ui, shown } = recordingUi();
+    expect(await addPoslines(check, choice, null, ui)).toBe(held === 1);
+    expect(shown.map((text) => text.split(' ').slice(0, 2).join(' '))).toEqual(told);
+    expect((await lines()).length).toBe(before + held);
   });
 });
 

@@ -70,6 +70,10 @@ export class ProductChoice extends ValueNotifier<Map<Posproduct, number>> {
   }
 }
 
+function sameLine(held: Posline, sent: Posline): boolean {
+  return held.stockcodeid === sent.stockcodeid && held.quantity === sent.quantity && held.price === sent.price;
+}
+
 /** The lines the server holds for the check, or none when they could not be read. */
 async function storedLines(check: Posmain): Promise<Posline[] | null> {
   const answer = await PoslineService.getInstance().getViewList(ServiceConfig.query(QueryBuilder.equal('transno', check.transno)));
@@ -109,17 +113,19 @@ export async function addPoslines(
   let before: Posline[] | null = null;
   const answer =
     (await underProgress(ui, 'str_saving', async () => {
+      // Read only to tell new lines from old after a lost answer: a failed read never holds the lines back.
       before = await storedLines(check);
-      if (!before) return new ListResWrapper<Posline>(Posline, { failure: VqUtils.translate('str_somethingWentWrong') });
       return PoslineService.getInstance().listInsert(lines);
     })) ?? new ListResWrapper<Posline>();
   if (isUnknownOutcome(answer)) {
-    const known = new Set((before as Posline[] | null ?? []).map((line) => line.gid));
+    const known = before === null ? null : new Set((before as Posline[]).map((line) => line.gid));
     const verdict = await resolveUnknownOutcome(
       ui,
       async () => {
         const now = await storedLines(check);
-        return now ? now.some((line) => !known.has(line.gid)) : null;
+        if (!now) return null;
+        // Without the lines as they were, a line of the same product, quantity and price tells the insert.
+        return known ? now.some((line) => !known.has(line.gid)) : now.some((line) => lines.some((sent) => sameLine(line, sent)));
       },
       LINES_OUTCOME,
     );

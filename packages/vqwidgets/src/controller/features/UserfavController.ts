@@ -6,6 +6,7 @@ import {
   Userfav,
   UserfavService,
   VqSharedPreference,
+  type FavouriteChange,
   type ParamBuilder,
   type SingleResWrapper,
 } from 'vqutils';
@@ -58,10 +59,26 @@ export class UserfavController extends FeatureController<Userfav> {
     super(Userfav);
   }
 
+  /** Counts the loads: only the last one started may replace the list, so an older answer never brings back a deleted favourite. */
+  private loads = 0;
+
   async loadUserFavourites(): Promise<void> {
+    const load = ++this.loads;
     const userId = await VqSharedPreference.getUserID();
-    this.userFavList = await UserfavService.getInstance().getViewList(ServiceConfig.query(QueryBuilder.equal('empid', userId)));
+    const answer = await UserfavService.getInstance().getViewList(ServiceConfig.query(QueryBuilder.equal('empid', userId)));
+    if (load !== this.loads) return;
+    this.userFavList = answer;
     this.notifyListeners();
+  }
+
+  /** After any write to the favourites: one known deleted goes at once, then the list is read again. */
+  favouritesChanged({ deleted }: FavouriteChange): void {
+    const list = this.userFavList;
+    if (deleted !== null && list.data?.some((fav) => fav.gid === deleted)) {
+      list.data = list.data.filter((fav) => fav.gid !== deleted);
+      this.notifyListeners();
+    }
+    void this.loadUserFavourites();
   }
 
   /**
@@ -84,8 +101,11 @@ export class UserfavController extends FeatureController<Userfav> {
     } else {
       answer = await UserfavService.getInstance().insService(await this.newFavourite(params, queries, tableName, title));
     }
-    this.notifyListeners();
-    void this.loadUserFavourites();
+    // A write was followed by its reload already (the service tells every write); a call that sent nothing reloads here.
+    if (answer === null) {
+      this.notifyListeners();
+      void this.loadUserFavourites();
+    }
     return answer;
   }
 
@@ -125,3 +145,5 @@ export class UserfavController extends FeatureController<Userfav> {
 }
 
 registerLoginReset(() => UserfavController.getInstance({ reset: true }));
+// Every write to the favourites, from whichever screen, reaches the list the drawer shows.
+UserfavService.getInstance().onChange((change) => UserfavController.getInstance().favouritesChanged(change));

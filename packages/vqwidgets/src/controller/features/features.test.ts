@@ -4,19 +4,16 @@ import {
   CityService,
   Employee,
   MemoryFileStore,
-  ParamBuilder,
   Pbook,
   PbookService,
   QueryBuilder,
   Rafile,
   RafileService,
   SingleResWrapper,
-  Userfav,
   VqSharedPreference,
 } from 'vqutils';
 import type { ContactsPlatform, DeviceContact } from '../../platform/contacts.types';
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from '../../testing/backoffice-session';
-import { BaseListRouteArg } from '../../tools/BaseListRouteArg';
 import { VqDialog } from '../../widgets/utils/dialogs/VqDialog';
 import { VqFlushBar } from '../../widgets/utils/flushbar/VqFlushBar';
 import { GenericController } from '../GenericController';
@@ -26,9 +23,7 @@ import {
   LocalContact,
   PbookController,
   RafileController,
-  UserfavController,
   employeeAgeWorkYear,
-  favouriteFilterText,
   isSplitMode,
   isWithinDayLimit,
   postalAddressLine,
@@ -88,52 +83,6 @@ function contact(extra: Partial<DeviceContact> = {}): LocalContact {
     ...extra,
   });
 }
-
-describe('favourites', () => {
-  const favs = () => UserfavController.getInstance();
-
-  it('stores the filters by field and key, a later value under one name winning', () => {
-    expect(favouriteFilterText(null, null)).toBe('{"filterCols":{},"filterEdits":{}}');
-    const queries = [QueryBuilder.equal('empid', 1), new QueryBuilder('empid', '>:', 5), QueryBuilder.equal('isfav', true)];
-    expect(favouriteFilterText([new ParamBuilder('limit', 0)], queries)).toBe(
-      '{"filterCols":{"empid":5,"isfav":true},"filterEdits":{"limit":0}}',
-    );
-  });
-
-  it('saves a list screen as a favourite of the signed-in user and reloads the list', async () => {
-    const userId = await VqSharedPreference.getUserID();
-    await favs().addOrRemoveFav(null, [], [QueryBuilder.equal('empid', 12)], 'a/b', 'Contacts');
-    const [insert] = requestsTo('/userfav/ins');
-    expect(requestsTo('/sys/db/code/pkgname')[0].query).toMatch(/^tablename=a_b(&|$)/);
-    const body = insert.body as Record<string, unknown>;
-    expect(body).toMatchObject({
-      empid: userId,
-      description: 'Contacts',
-      viewtype: 'a_blist',
-      tooltip: 'Contacts \u2605 a_blist',
-      filterweb: '{"filterCols":{"empid":12},"filterEdits":{}}',
-      configweb: '{"code":"A_B","name":"a_b","title":"Contacts","dornListSettings":{}}',
-      filtermobile: '{}',
-      ismobile: true,
-      isweb: false,
-      orderno: 0,
-      id: null,
-      gid: null,
-    });
-    expect(String(body.routename)).toMatch(/^a_blist([0-9]|[1-9][0-9])$/);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(favs().userFavList.data?.some((fav) => fav instanceof Userfav && fav.viewtype === 'a_blist')).toBe(true);
-  });
-
-  it.each([
-    ['with its global id deletes it', 'fav-gid', 1],
-    ['without a global id sends nothing', null, 0],
-  ])('a screen opened from a favourite %s', async (_case, gid, deletes) => {
-    await favs().addOrRemoveFav(new BaseListRouteArg({ isFavorite: true, userFavGid: gid }), null, null, 'pbook', 'x');
-    expect(requestsTo(`/userfav/del/${gid}`)).toHaveLength(deletes);
-    expect(requestsTo('/userfav/ins')).toHaveLength(0);
-  });
-});
 
 describe('stored files', () => {
   it('uploads a picked file, moves it into the cache folder of its record and gives the stored file', async () => {

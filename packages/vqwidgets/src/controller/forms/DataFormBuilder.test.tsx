@@ -128,6 +128,23 @@ describe('DataFormBuilder.saveData after a lost answer', () => {
   });
 
   it.each([
+    ['the answer comes: the entry is saved', null, 1, null],
+    ['the answer is lost, the entry stored: it is found by its texts', 'storeThenDrop', 1, null],
+    ['the answer is lost, nothing stored: the answer asks for a retry', 'drop', 0, 'str_entryWasNotSaved'],
+  ])('a refused read before an insert never holds it back; %s', async (_name, fault, held, error) => {
+    // One like it with another first name was there already and is not taken for the new one.
+    await pbooks.insService(entry('Frida'));
+    bo.clearRequests();
+    bo.injectFault({ path: '*pbook/view/list', method: 'GET', status: 500, body: { message: 'List read refused' } });
+    if (fault) bo.injectFault({ path: '*pbook/ins', [fault]: true });
+    const saved = await DataFormBuilder.saveData(pbooks, [], entry('Frederike'));
+    const rows = await stored('Frederike');
+    expect(rows).toHaveLength(held);
+    expect([saved.data?.gid ?? null, saved.error]).toEqual([rows[0]?.gid ?? null, error]);
+    expect(inserts()).toHaveLength(1);
+  });
+
+  it.each([
     ['stored: the answer holds the record as the server has it', 'storeThenDrop', 'Maître'],
     ['not stored: the answer asks for a retry', 'drop', null],
   ])('a lost update is read again by its global id; %s', async (_name, fault, title) => {
@@ -185,6 +202,16 @@ describe('DataFormBuilder.insertMultipleData', () => {
     const codes = ((await service.getViewList()).data ?? []).map((currency) => currency.code).filter((code) => code?.startsWith('DD'));
     expect(codes).toEqual(['DDA', 'DDB']);
     expect(bo.requests().filter((request) => request.path.endsWith('/list/ins'))).toHaveLength(1);
+  });
+
+  it('sends the list insert although the read before it was refused, and finds a lost answer\'s rows by their texts', async () => {
+    const records = ['DEA', 'DEB'].map((code) => Currency.fromJson({ code, isactive: true }));
+    bo.injectFault({ path: '*currency/view/list', method: 'GET', status: 500 });
+    bo.injectFault({ path: '*currency/list/ins', storeThenDrop: true });
+    const answer = await DataFormBuilder.insertMultipleData(service, [], records);
+    expect([answer.isSuccess, answer.data?.code]).toEqual([true, 'DEA']);
+    const codes = ((await service.getViewList()).data ?? []).map((currency) => currency.code).filter((code) => code?.startsWith('DE'));
+    expect(codes).toEqual(['DEA', 'DEB']);
   });
 
   it('shows a refused insert and answers no record, still tagged', async () => {

@@ -1,14 +1,14 @@
 import { Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { BaseModelSync, BaseService, ParamBuilder, SingleResWrapper } from 'vqutils';
+import type { BaseModelSync, BaseService, SingleResWrapper } from 'vqutils';
 import type { FormKey } from '../../widgets/utils/forms/FormKey';
 import { Expanded, paddingStyle, type EdgeInsets } from '../../widgets/utils/rows/layout';
 import { scaled } from '../../widgets/utils/scale';
-import type { BaseController } from '../BaseController';
 import type { SavedRecord } from './lost-writes';
-import type { OutcomeTexts } from './unknown-outcome';
+import type { InsertMultipleOptions, SaveDataOptions } from './save-options';
 
 export type { SavedRecord } from './lost-writes';
+export { MULTI_TAG, type InsertMultipleOptions, type SaveDataOptions } from './save-options';
 
 type FormSaves = typeof import('./form-saves');
 let formSaves: Promise<FormSaves> | null = null;
@@ -27,27 +27,6 @@ function loadFormSaves(): Promise<FormSaves> {
 
 /** One row of a form: one field, or several side by side. */
 export type FormRowItem = ReactNode | readonly ReactNode[];
-
-export interface SaveDataOptions<T> {
-  /** Notified when the save is over, whatever its outcome. */
-  controller?: BaseController | null;
-  /** Runs on the saved record after the server's view of it was merged in. */
-  doAfterSync?: ((saved: T) => unknown) | null;
-  /** Runs on the record after the forms wrote into it, before the call. */
-  doBeforeSync?: ((record: T) => unknown) | null;
-  /** What a new record's lost answer is told with once the server was read again; the entry's texts when not given. */
-  outcome?: OutcomeTexts | null;
-}
-
-export interface InsertMultipleOptions<T> {
-  controller?: BaseController | null;
-  doBeforeSync?: ((records: T[]) => unknown) | null;
-  /** Sent with the insert. */
-  params?: readonly ParamBuilder[] | null;
-}
-
-/** The tag of an answer for which more than one record may have been created. */
-export const MULTI_TAG = 'multi';
 
 function row(item: FormRowItem, index: number): ReactElement | null {
   if (Array.isArray(item)) {

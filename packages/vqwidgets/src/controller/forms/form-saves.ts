@@ -1,7 +1,7 @@
 import { ServiceConfig, SingleResWrapper, type BaseService } from 'vqutils';
 import { VqFlushBar } from '../../widgets/utils/flushbar/VqFlushBar';
 import type { FormKey } from '../../widgets/utils/forms/FormKey';
-import { MULTI_TAG, type InsertMultipleOptions, type SaveDataOptions } from './DataFormBuilder';
+import { MULTI_TAG, type InsertMultipleOptions, type SaveDataOptions } from './save-options';
 import { changedMembers, ENTRY_OUTCOME, insertListOnce, insertOnce, updateResolved, type SavedRecord } from './lost-writes';
 
 // The standard saves behind `DataFormBuilder.saveData` and `insertMultipleData`, which load this file on demand.

@@ -1,4 +1,4 @@
-import { ListResWrapper, QueryBuilder, ServiceConfig, SingleResWrapper, type BaseService, type JsonMap, type ResWrapper } from 'vqutils';
+import { ListResWrapper, QueryBuilder, ServiceConfig, SingleResWrapper, type BaseService, type JsonMap } from 'vqutils';
 import { failureText, isUnknownOutcome, resolveUnknownOutcome, type OutcomeTexts, type OutcomeUi } from './unknown-outcome';
 
 /** What the forms save: a row record with its global id, update time and the record family's members. */
@@ -23,9 +23,16 @@ const SERVER_KEYS = new Set([
 
 const plainText = (value: unknown) => (typeof value === 'string' ? value.trim().toLowerCase() : '');
 
-/** Whether `row` holds the texts `sent` carried; the server may trim a text or change its case. */
-function holdsTexts(row: JsonMap, sent: JsonMap): boolean {
-  return Object.entries(sent).every(([key, value]) => SERVER_KEYS.has(key) || typeof value !== 'string' || value.trim() === '' || plainText(row[key]) === plainText(value));
+/**
+ * Whether `row` holds the texts `sent` carried; the server may trim a text or change its case. With `within` a
+ * row's text need only be part of the one sent (a list the server split into rows).
+ */
+function holdsTexts(row: JsonMap, sent: JsonMap, within = false): boolean {
+  return Object.entries(sent).every(([key, value]) => {
+    if (SERVER_KEYS.has(key) || typeof value !== 'string' || value.trim() === '') return true;
+    const held = plainText(row[key]);
+    return within ? held !== '' && plainText(value).includes(held) : held === plainText(value);
+  });
 }
 
 /**
@@ -45,6 +52,8 @@ function landingQueries(records: readonly SavedRecord[]): QueryBuilder[] {
  * What the server held, before an insert, where the new records would land; after a lost answer it tells
  * the records that came since. A record whose answer was lost and whose server could not be read again keeps
  * its lookup, so that its next save asks first and never stores it twice.
+ * The read before is best effort and never holds the insert back: without it the rows that came since are
+ * told by the texts the records went out with alone.
  */
 export class InsertLookup<T extends SavedRecord> {
   private static readonly pending = new WeakMap<object, InsertLookup<SavedRecord>>();
@@ -52,17 +61,19 @@ export class InsertLookup<T extends SavedRecord> {
   private constructor(
     private readonly service: BaseService<T>,
     private readonly config: ServiceConfig,
-    private readonly known: ReadonlySet<string>,
-    /** The first record as it went out: a later edit of the form does not hide the stored row. */
-    private readonly sent: JsonMap,
+    /** None when the rows could not be read before the insert. */
+    private readonly known: ReadonlySet<string> | null,
+    /** The records as they went out: a later edit of the form does not hide the stored rows. */
+    private readonly sent: readonly JsonMap[],
   ) {}
 
-  /** The lookup before an insert of `records`, or the failed read's answer. */
-  static async take<T extends SavedRecord>(service: BaseService<T>, records: readonly T[]): Promise<InsertLookup<T> | ResWrapper<unknown, unknown>> {
+  /** The lookup before an insert of `records`, whether or not the rows could be read. */
+  static async take<T extends SavedRecord>(service: BaseService<T>, records: readonly T[]): Promise<InsertLookup<T>> {
     const config = new ServiceConfig({ queries: landingQueries(records) });
     const rows = await service.getViewList(config);
-    if (!rows.isSuccess) return rows;
-    return new InsertLookup(service, config, new Set((rows.data ?? []).map((row) => row.gid ?? '')), records[0]?.toJson() ?? {});
+    if (!rows.isSuccess) console.log(`the rows a new record lands among could not be read first (${rows.error ?? 'no answer'}); it is sent all the same`);
+    const known = rows.isSuccess ? new Set((rows.data ?? []).map((row) => row.gid ?? '')) : null;
+    return new InsertLookup(service, config, known, records.map((record) => record.toJson()));
   }
 
   static pendingFor<T extends SavedRecord>(record: object): InsertLookup<T> | undefined {
@@ -75,14 +86,19 @@ export class InsertLookup<T extends SavedRecord> {
   }
 
   /**
-   * The rows stored since the lookup was taken, with `matchTexts` only those that hold the texts the record went
-   * out with (a list the server splits holds other texts); none when the rows cannot be read.
+   * The rows stored since the lookup was taken, with `matchTexts` only those that hold the texts the first record
+   * went out with (a list the server splits holds other texts); none when the rows cannot be read. Without the
+   * read before, the rows holding the texts of one of the records sent, or for a split list a part of them.
    */
   async created(matchTexts: boolean): Promise<T[] | null> {
     const rows = await this.service.getViewList(this.config);
     if (!rows.isSuccess) return null;
-    const texts = matchTexts ? this.sent : {};
-    return (rows.data ?? []).filter((row) => !this.known.has(row.gid ?? '') && holdsTexts(row.toJson(), texts));
+    const { known } = this;
+    if (known === null) {
+      return (rows.data ?? []).filter((row) => this.sent.some((sent) => holdsTexts(row.toJson(), sent, !matchTexts)));
+    }
+    const texts = matchTexts ? (this.sent[0] ?? {}) : {};
+    return (rows.data ?? []).filter((row) => !known.has(row.gid ?? '') && holdsTexts(row.toJson(), texts));
   }
 }
 
@@ -126,10 +142,10 @@ export async function resolveLostInsert<T extends SavedRecord>(
 }
 
 /**
- * Inserts a new record once, whatever the user taps: the rows it could land among are read first, and a lost
- * answer is resolved by reading them again. A record whose earlier save could not be resolved is looked for
- * before anything is sent; found, the save goes on as an update of the stored row, and it is looked for again
- * until that update is accepted.
+ * Inserts a new record once, whatever the user taps: the rows it could land among are read first (a failed read
+ * does not stop the insert), and a lost answer is resolved by reading them again. A record whose earlier save
+ * could not be resolved is looked for before anything is sent; found, the save goes on as an update of the stored
+ * row, and it is looked for again until that update is accepted.
  */
 export async function insertOnce<T extends SavedRecord>(service: BaseService<T>, record: T, texts: OutcomeTexts = ENTRY_OUTCOME): Promise<SingleResWrapper<T>> {
   const pending = InsertLookup.pendingFor<T>(record);
@@ -150,9 +166,7 @@ export async function insertOnce<T extends SavedRecord>(service: BaseService<T>,
   }
   let lookup: InsertLookup<T> | null = null;
   try {
-    const taken = await InsertLookup.take(service, [record]);
-    if (!(taken instanceof InsertLookup)) return SingleResWrapper.fromWrapper<T>(null, taken);
-    lookup = taken;
+    lookup = await InsertLookup.take(service, [record]);
   } catch (error) {
     // A table without the list endpoints cannot be looked in: the insert goes as it is.
     console.log(`the rows a new record lands among could not be read: ${String(error)}`);
@@ -224,9 +238,7 @@ export async function insertListOnce<T extends SavedRecord>(service: BaseService
   }
   let lookup: InsertLookup<T> | null = null;
   try {
-    const taken = await InsertLookup.take(service, records);
-    if (!(taken instanceof InsertLookup)) return ListResWrapper.fromWrapper<T>(null, taken);
-    lookup = taken;
+    lookup = await InsertLookup.take(service, records);
   } catch (error) {
     console.log(`the rows new records land among could not be read: ${String(error)}`);
   }
