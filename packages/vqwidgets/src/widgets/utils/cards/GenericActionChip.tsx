@@ -1,7 +1,9 @@
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { VqUtils } from 'vqutils';
 import { VqTooltip } from '../overlay/VqTooltip';
+import { RowPressContext } from '../rows/RowPressContext';
 import { scaled } from '../scale';
 import { relativeLuminance, toCssColor, type KitColor } from './colors';
 
@@ -31,12 +33,14 @@ export function chipTextColor(color: KitColor): string {
 export function GenericActionChip({ value = null, translated = false, tooltipKey, color, testID = 'genericActionChip' }: GenericActionChipProps) {
   const text = VqUtils.translate(value === null || value === undefined ? '' : String(value), { translated, upperCase: true });
   const radius = scaled(11);
+  // The chip is a touchable of its own (its tooltip needs one); a tap on it is the tap of the card it sits on.
+  const rowPress = useContext(RowPressContext);
   return (
     <VqTooltip title={VqUtils.translate(tooltipKey)}>
       <TouchableRipple
         testID={testID}
         borderless
-        onPress={() => undefined}
+        onPress={rowPress ?? undefined}
         style={[styles.chip, { height: scaled(22), paddingHorizontal: scaled(12), borderRadius: radius, backgroundColor: toCssColor(color) }]}
       >
         <View>
