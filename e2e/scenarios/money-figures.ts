@@ -92,21 +92,23 @@ export const scenario: Scenario = {
     await page.getByTestId('additionalTile').click();
     await shows(page, 'tipAmountField', '0.00');
 
-    // A negative tip and one of seventeen digits are refused with a message; nothing is sent.
+    // A minus is refused as it is typed, and a tip of seventeen digits when it is sent, each with a message
+    // naming the field; nothing is sent.
     const writesBeforeRefusals = (await posmainWrites()).length;
-    for (const [typed, shown, message] of [
-      ['-1', '-1', 'Tip cannot be negative'],
-      ['99999999999999999', '99,999,999,999,999,999', 'Tip is too large'],
-    ]) {
-      await typeOver(page, 'tipAmountField', typed);
-      await shows(page, 'tipAmountField', shown);
-      await pressUpdate(page);
-      await barSays(page, message);
-      await page.waitForTimeout(800);
-      await shot(`tip-refused-${typed.length}`);
-      await page.getByTestId('snackBar').click();
-      await page.getByTestId('snackBar').waitFor({ state: 'detached', ...WAIT });
-    }
+    await typeOver(page, 'tipAmountField', '-');
+    await barSays(page, 'Tip amount takes no minus sign');
+    await page.waitForTimeout(800);
+    await shot('tip-minus-refused');
+    await page.getByTestId('snackBar').click();
+    await page.getByTestId('snackBar').waitFor({ state: 'detached', ...WAIT });
+    await typeOver(page, 'tipAmountField', '99999999999999999');
+    await shows(page, 'tipAmountField', '99,999,999,999,999,999');
+    await pressUpdate(page);
+    await barSays(page, 'Tip amount is too large');
+    await page.waitForTimeout(800);
+    await shot('tip-refused-too-large');
+    await page.getByTestId('snackBar').click();
+    await page.getByTestId('snackBar').waitFor({ state: 'detached', ...WAIT });
     if ((await posmainWrites()).length !== writesBeforeRefusals) throw new Error('a refused tip was sent to the server');
     const afterRefusals = await check();
     if (afterRefusals.tipamount !== 0 || afterRefusals.total !== afterRefusals.subtotal) throw new Error(`the server holds a tip of ${String(afterRefusals.tipamount)}`);

@@ -11,7 +11,7 @@ export type { PosSummary, PosSummaryItem } from './pos/pos-summary';
 export { sumOf, commonCurrency, settle } from './pos/money';
 export { KIT_UI, underProgress } from './pos/pos-ui';
 export type { PosUi } from './pos/pos-ui';
-export { AmountRateFields } from './pos/AmountRateFields';
+export { AmountRateFields, fieldNameKey } from './pos/AmountRateFields';
 export type { AmountGroup } from './pos/AmountRateFields';
 export { PaymentSheetModel, PAYMENT_CARDS, paidAmount, paymentRefusal } from './pos/PaymentSheetModel';
 export type { PaymentKind } from './pos/PaymentSheetModel';

@@ -1,4 +1,4 @@
-import { Posline, PoslineService, Posmain, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
+import { AppI18nDelegate, Posline, PoslineService, Posmain, PosmainService, QueryBuilder, ServiceConfig, registerTranslations, setTestingMode } from 'vqutils';
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
 import { AmountRateFields, type AmountGroup } from './AmountRateFields';
 import type { PosUi } from './pos-ui';
@@ -104,6 +104,42 @@ describe('the fields follow each read of the check', () => {
   });
 });
 
+describe('what the update refuses', () => {
+  beforeAll(async () => {
+    setTestingMode(false);
+    registerTranslations({ en: () => require('../../../assets/lang/en.json') });
+    AppI18nDelegate.reset();
+    await new AppI18nDelegate().load('en_US');
+  });
+
+  type Stored = Partial<Record<'subtotal' | 'servamount' | 'discamount', number>>;
+  it.each<[string, Stored, Typed[], string | null]>([
+    ['a discount amount beyond the subtotal', { subtotal: 6.5 }, [['discount', 'amount', 107]], 'Discount amount cannot be more than €6.50'],
+    ['a discount rate above 100 %', { subtotal: 6.5 }, [['discount', 'rate', 150]], 'Discount rate % cannot be more than 100'],
+    ['a discount amount beyond the subtotal with the service', { subtotal: 100 }, [['service', 'rate', 10], ['discount', 'amount', 110.01]], 'Discount amount cannot be more than €110.00'],
+    ['the whole subtotal with the service off, its rate past 100 %', { subtotal: 100 }, [['service', 'rate', 10], ['discount', 'amount', 110]], null],
+    ['a discount rate of 100 %', { subtotal: 6.5 }, [['discount', 'rate', 100]], null],
+    ['a tip beside a stored discount beyond the check', { subtotal: 6.5, discamount: 107 }, [['tip', 'amount', 1]], 'Discount amount cannot be more than €6.50'],
+    ['a tip that leaves the total below zero', { subtotal: 5, servamount: -10 }, [['tip', 'amount', 1]], 'Tip amount would take the check\'s total below zero'],
+    ['a negative figure, the typed one named first', { subtotal: 100 }, [['tip', 'amount', -1]], 'Tip amount cannot be negative'],
+    ['a negative figure derived', { subtotal: 100 }, [['service', 'rate', 10], ['discount', 'amount', 105], ['tip', 'amount', 5]], 'Tip rate % cannot be negative'],
+    ['an amount of seventeen digits', { subtotal: 100 }, [['service', 'amount', '99999999999999999']], 'Service amount is too large'],
+  ])('%s', (_name, stored, typed, message) => {
+    const check = new Posmain({ paycurrcode: 'EUR', ...stored });
+    const fields = fieldsFor(check);
+    for (const step of typed) type(fields, check, step);
+    expect(fields.refusal(check)).toBe(message);
+  });
+
+  it.each<[AmountGroup, boolean, string, string]>([
+    ['discount', true, '-10', 'Discount rate % takes no minus sign'],
+    ['tip', false, '1-', 'Tip amount takes no minus sign'],
+    ['service', true, '1a', 'Service rate % takes a number only'],
+  ])('a %s field (rate %s) refusing %s says so', (group, isRate, typed, message) => {
+    expect(new AmountRateFields(() => null).typedRefusal(group, isRate, typed)).toBe(message);
+  });
+});
+
 describe('the update of service, discount and tip', () => {
   let bo: BackofficeHandle;
   beforeAll(async () => {
@@ -142,21 +178,21 @@ describe('the update of service, discount and tip', () => {
     expect(shown).toEqual([]);
   });
 
-  it.each<[string, Typed, string]>([
-    ['a negative amount', ['tip', 'amount', -1], 'warning str_amountNegative'],
-    ['the negative rate it derives', ['discount', 'amount', '-3'], 'warning str_amountNegative'],
-    ['an amount of seventeen digits', ['tip', 'amount', '99999999999999999'], 'warning str_amountTooLarge'],
-    ['an amount too long for a real', ['service', 'amount', '9'.repeat(400)], 'warning str_amountTooLarge'],
-    ['a rate that takes the total beyond', ['service', 'rate', '99999999999999'], 'warning str_amountTooLarge'],
+  it.each<[string, (subtotal: number) => Typed, string | ((subtotal: number) => string)]>([
+    ['a discount amount beyond the subtotal', (subtotal) => ['discount', 'amount', subtotal + 100], (subtotal) => `Discount amount cannot be more than €${subtotal.toFixed(2)}`],
+    ['a discount rate above 100 %', () => ['discount', 'rate', 150], 'Discount rate % cannot be more than 100'],
+    ['an amount of seventeen digits', () => ['tip', 'amount', '99999999999999999'], 'Tip amount is too large'],
   ])('refuses %s with a message and sends nothing', async (_name, typed, message) => {
     const { ui, shown } = recordingUi();
     const check = await checkOf(1002);
     const fields = fieldsFor(check);
-    type(fields, check, typed);
+    // What the discount may take off: the subtotal with the service.
+    const subtotal = (check.subtotal ?? 0) + (check.servamount ?? 0);
+    type(fields, check, typed(subtotal));
     expect(fields.updateButtonVisibility(check)).toBe(true);
     bo.clearRequests();
     expect(await fields.update(check, () => undefined, ui)).toBe(false);
-    expect(shown).toEqual([message]);
+    expect(shown).toEqual([`warning ${typeof message === 'string' ? message : message(subtotal)}`]);
     expect(writes()).toEqual([]);
     expect(fields.updateButtonVisibility(check)).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { PosmainService, VqUtils, type JsonMap, type Posmain } from 'vqutils';
+import { NumberUtils, PosmainService, VqUtils, type JsonMap, type Posmain } from 'vqutils';
 import { DoubleTextEditingController } from 'vqwidgets';
 import type { PosmainController } from './PosmainController';
 import { KIT_UI, underProgress, type PosUi } from './pos-ui';
@@ -8,12 +8,28 @@ export type AmountGroup = 'service' | 'discount' | 'tip';
 
 type FigureKey = 'servrate' | 'servamount' | 'discrate' | 'discamount' | 'tiprate' | 'tipamount';
 
-/** The groups in the order they are derived: the discount reads the service amount, the tip the discount. */
-const GROUPS: ReadonlyArray<{ group: AmountGroup; headingKey: string; rate: FigureKey; amount: FigureKey }> = [
-  { group: 'service', headingKey: 'str_service', rate: 'servrate', amount: 'servamount' },
-  { group: 'discount', headingKey: 'str_discount', rate: 'discrate', amount: 'discamount' },
-  { group: 'tip', headingKey: 'str_tip', rate: 'tiprate', amount: 'tipamount' },
+type Group = { group: AmountGroup; rate: FigureKey; amount: FigureKey; rateName: string; amountName: string };
+
+/**
+ * The groups in the order they are derived: the discount reads the service amount, the tip the discount. Each
+ * field has a name of its own, which screen readers and the refusals use.
+ */
+const GROUPS: ReadonlyArray<Group> = [
+  { group: 'service', rate: 'servrate', amount: 'servamount', rateName: 'str_serviceRate', amountName: 'str_serviceAmount' },
+  { group: 'discount', rate: 'discrate', amount: 'discamount', rateName: 'str_discountRate', amountName: 'str_discountAmount' },
+  { group: 'tip', rate: 'tiprate', amount: 'tipamount', rateName: 'str_tipRate', amountName: 'str_tipAmount' },
 ];
+
+const groupOf = (group: AmountGroup): Group => GROUPS.find((g) => g.group === group)!;
+
+/** The translation key of a field's name ("str_discountRate"). */
+export function fieldNameKey(group: AmountGroup, isRate: boolean): string {
+  const { rateName, amountName } = groupOf(group);
+  return isRate ? rateName : amountName;
+}
+
+const named = (key: string, ...args: string[]) => VqUtils.translate(key, { args: [...args] });
+const cents = (value: number) => Math.round(value * 100) / 100;
 
 const RATE_DECIMALS = 4;
 const AMOUNT_DECIMALS = 2;
@@ -61,15 +77,18 @@ export function numberOf(field: DoubleTextEditingController): number {
  * `update` writes only the groups the waiter changed.
  */
 export class AmountRateFields {
+  // No figure here may be negative, so no field takes a minus: one typed is refused with a message (`typedRefusal`).
   readonly servRate = new DoubleTextEditingController({ isExcRate: true });
-  readonly servAmount = new DoubleTextEditingController({ allowNegative: true });
+  readonly servAmount = new DoubleTextEditingController();
   readonly discRate = new DoubleTextEditingController({ isExcRate: true });
-  readonly discAmount = new DoubleTextEditingController({ allowNegative: true });
+  readonly discAmount = new DoubleTextEditingController();
   readonly tipRate = new DoubleTextEditingController({ isExcRate: true });
-  readonly tipAmount = new DoubleTextEditingController({ allowNegative: true });
+  readonly tipAmount = new DoubleTextEditingController();
 
   /** The groups the waiter typed into since they were last written or filled, with the field typed into last. */
   private readonly edits = new Map<AmountGroup, 'rate' | 'amount'>();
+  /** The field typed into last: the one a total below zero is laid to. */
+  private lastTyped: { group: AmountGroup; isRate: boolean } = { group: 'discount', isRate: false };
 
   constructor(private readonly controller: () => PosmainController | null) {}
 
@@ -102,7 +121,7 @@ export class AmountRateFields {
   }
 
   private fill(check: Posmain, group: AmountGroup): void {
-    const { rate, amount } = GROUPS.find((g) => g.group === group)!;
+    const { rate, amount } = groupOf(group);
     const [rateField, amountField] = this.pair(group);
     const put = (field: DoubleTextEditingController, value: number | null | undefined) => {
       field.text = value === null || value === undefined ? '' : numberText(value, 10);
@@ -117,6 +136,7 @@ export class AmountRateFields {
    */
   handleCalculation(check: Posmain, group: AmountGroup, typedIntoRate: boolean): void {
     this.edits.set(group, typedIntoRate ? 'rate' : 'amount');
+    this.lastTyped = { group, isRate: typedIntoRate };
     this.derive(check, group, typedIntoRate);
     void this.controller()?.notify();
   }
@@ -148,7 +168,7 @@ export class AmountRateFields {
 
   /** Whether a group's fields, as they show, differ from the check's figures. */
   private differs(check: Posmain, group: AmountGroup): boolean {
-    const { rate, amount } = GROUPS.find((g) => g.group === group)!;
+    const { rate, amount } = groupOf(group);
     const [rateField, amountField] = this.pair(group);
     return shown(check[rate], RATE_DECIMALS) !== numberOf(rateField) || shown(check[amount], AMOUNT_DECIMALS) !== numberOf(amountField);
   }
@@ -167,7 +187,7 @@ export class AmountRateFields {
   changes(check: Posmain): JsonMap {
     const map: JsonMap = {};
     for (const group of this.changedGroups(check)) {
-      const { rate, amount } = GROUPS.find((g) => g.group === group)!;
+      const { rate, amount } = groupOf(group);
       const [rateField, amountField] = this.pair(group);
       map[rate] = numberOf(rateField);
       map[amount] = numberOf(amountField);
@@ -175,21 +195,43 @@ export class AmountRateFields {
     return map;
   }
 
+  /** Why an edit the field refused was refused (translated): the field named, and what it does not take. */
+  typedRefusal(group: AmountGroup, isRate: boolean, typed: string): string {
+    return named(typed.includes('-') ? 'str_noMinusSign' : 'str_numberOnly', VqUtils.translate(fieldNameKey(group, isRate)));
+  }
+
   /**
-   * Why the change cannot be written (translated), or none: no figure may be negative, and no amount, nor the
-   * total they give, may be more than a check holds.
+   * Why the change cannot be written (translated, naming the field), or none. A typed discount rate takes off
+   * at most 100 %, and the discount amount at most the subtotal with the service; the discount is looked at
+   * first, since one beyond the check makes the tip's base negative. Each changed figure must be 0 or more and
+   * within what a check holds (the field typed into first, so the message names it); the total the figures
+   * give must be 0 or more and within what a check holds.
    */
   refusal(check: Posmain): string | null {
-    const changes = this.changes(check);
-    for (const { rate, amount, headingKey } of GROUPS) {
-      if (!(amount in changes)) continue;
-      const heading = VqUtils.translate(headingKey);
-      const [r, a] = [changes[rate] as number, changes[amount] as number];
-      if (r < 0 || a < 0) return VqUtils.translate('str_amountNegative', { args: [heading] });
-      if (beyondCheck(r) || beyondCheck(a)) return VqUtils.translate('str_amountTooLarge', { args: [heading] });
+    const changed = this.changedGroups(check);
+    if (changed.length === 0) return null;
+    const s = check.subtotal ?? 0;
+    // The discount amount derived from a typed rate is a share of the subtotal with the service, so a rate up to
+    // 100 % stays within it; a rate derived from a typed amount is a share of the subtotal alone and may pass 100.
+    if (this.edits.get('discount') === 'rate' && numberOf(this.discRate) > 100) {
+      return named('str_cannotBeMoreThan', VqUtils.translate('str_discountRate'), '100');
     }
-    const total = (check.subtotal ?? 0) + numberOf(this.servAmount) - numberOf(this.discAmount) + numberOf(this.tipAmount);
-    if (beyondCheck(total)) return VqUtils.translate('str_amountTooLarge', { args: [VqUtils.translate('str_total')] });
+    const most = Math.max(cents(s + numberOf(this.servAmount)), 0);
+    if (numberOf(this.discAmount) > most) {
+      return named('str_cannotBeMoreThan', VqUtils.translate('str_discountAmount'), NumberUtils.formatMoney(most, { currency: check.paycurrcode }));
+    }
+    for (const group of changed) {
+      const [rateField, amountField] = this.pair(group);
+      for (const isRate of this.edits.get(group) === 'rate' ? [true, false] : [false, true]) {
+        const value = numberOf(isRate ? rateField : amountField);
+        const name = VqUtils.translate(fieldNameKey(group, isRate));
+        if (value < 0) return named('str_amountNegative', name);
+        if (beyondCheck(value)) return named('str_amountTooLarge', name);
+      }
+    }
+    const total = cents(s + numberOf(this.servAmount) - numberOf(this.discAmount) + numberOf(this.tipAmount));
+    if (total < 0) return named('str_totalBelowZero', VqUtils.translate(fieldNameKey(this.lastTyped.group, this.lastTyped.isRate)));
+    if (beyondCheck(total)) return named('str_amountTooLarge', VqUtils.translate('str_total'));
     return null;
   }
 

@@ -42,6 +42,18 @@ export function applyAccInfo(check: Posmain, accNo: string, info: AccInfo, { kee
 }
 
 /**
+ * Takes the account off the check with the details it brought, so the check stands as one charged to none. The
+ * discount stays: it is the check's figure now, changed where service, discount and tip are.
+ */
+export function clearAccount(check: Posmain): void {
+  check.accno = '';
+  check.fullname = null;
+  check.sliptype = null;
+  check.needinvoice = null;
+  check.foliono = null;
+}
+
+/**
  * The charge-account selector's state: the chosen kind (room at the start, the check's account's kind once it
  * is known, then the last tapped one) and the field's text.
  */
@@ -97,8 +109,9 @@ export class PosAccSelectorModel extends BaseController {
 
 /**
  * The check view's account choice: the account's details into the check, the check written, and with a
- * written check the reload, all under the please-wait dialog. A refused write shows the request error, does
- * not reload and leaves the check on screen as it was. Gives whether the check was written.
+ * written check the reload, all under the please-wait dialog. An empty number (the field's clear icon) takes
+ * the account off the check the same way. A refused write shows the request error, does not reload and leaves
+ * the check on screen as it was. Gives whether the check was written.
  */
 export async function chargeToAccount(
   check: Posmain,
@@ -106,19 +119,25 @@ export async function chargeToAccount(
   reload: () => Promise<unknown>,
   ui: PosUi = KIT_UI,
 ): Promise<boolean> {
-  if (!accNo) return false;
+  const isClearing = !accNo;
+  // A closed check takes no change, and a check without an account has none to take off.
+  if (check.isclosed === true || (isClearing && !check.accno)) return false;
   const service = PosmainService.getInstance();
   const written = await underProgress(ui, 'str_pleaseWait', async () => {
     // The details go into a copy: the check on screen changes only through the reload of a written check.
     const copy = Posmain.fromJson(check.toJson());
-    const info = (await service.getPosmainAccInfo(accNo)).first;
-    if (info) applyAccInfo(copy, accNo, info);
+    if (isClearing) {
+      clearAccount(copy);
+    } else {
+      const info = (await service.getPosmainAccInfo(accNo)).first;
+      if (info) applyAccInfo(copy, accNo, info);
+    }
     const answer = await service.upd(check.gid ?? '', copy);
     if (answer.data) await reload();
     return answer;
   });
   if (isUnknownOutcome(written)) {
-    const verdict = await resolveUnknownOutcome(ui, () => checkHolds(check, (fresh) => fresh.accno === accNo), CHANGE_OUTCOME);
+    const verdict = await resolveUnknownOutcome(ui, () => checkHolds(check, (fresh) => (fresh.accno ?? '') === (accNo ?? '')), CHANGE_OUTCOME);
     await reload();
     return verdict === true;
   }

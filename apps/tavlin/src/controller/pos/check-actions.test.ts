@@ -91,30 +91,47 @@ describe('closing a check', () => {
 });
 
 describe('charging a check to an account', () => {
-  it('writes the account details and reloads the check', async () => {
-    const check = await checkOf(1003);
+  const posmainWrites = () => bo.requests().filter((r) => r.method !== 'GET' && r.path.includes('/posmain/'));
+
+  it.each<[string, number, string, Partial<Record<string, unknown>>]>([
+    ['writes the account details', 1003, '102', { accno: '102', fullname: 'Ms Maria Garcia', sliptype: '3030110', foliono: 5002 }],
+    // The clear icon of the account field: the same write, with the account and what came with it emptied.
+    ['takes the account off with the details it brought', 1002, '', { accno: '', fullname: null, sliptype: null, foliono: null, discrate: 0 }],
+  ])('%s and reloads the check', async (_name, transno, accNo, held) => {
+    const check = await checkOf(transno);
     const controller = new PosmainController();
     let fresh: Posmain | null = null;
-    const { ui } = recordingUi();
-    const written = await chargeToAccount(check, '102', async () => {
+    const { ui, shown } = recordingUi();
+    bo.clearRequests();
+    const written = await chargeToAccount(check, accNo, async () => {
       fresh = await controller.updatePosmain(check);
     }, ui);
     expect(written).toBe(true);
-    expect(fresh!.accno).toBe('102');
-    expect(fresh!.fullname).toBe('Ms Maria Garcia');
-    expect(fresh!.foliono).toBe(5002);
+    expect(posmainWrites().map((r) => r.path.replace(/.*posmain/, ''))).toEqual([`/upd/${check.gid}`]);
+    expect(fresh!.toJson()).toMatchObject(held);
+    expect(await checkOf(transno)).toMatchObject(held);
+    expect(shown).toEqual([]);
   });
 
-  it('shows a refused update and leaves the check on screen as it was', async () => {
-    const check = await checkOf(1003);
+  it.each([
+    ['a charge', 1003, '102', ''],
+    ['an account taken off', 1002, '', '101'],
+  ])('shows a refused update of %s and leaves the check on screen as it was', async (_name, transno, accNo, kept) => {
+    const check = await checkOf(transno);
     bo.injectFault({ path: '*/posmain/upd/*', status: 500 });
     const { ui, shown } = recordingUi();
     const reload = jest.fn();
-    expect(await chargeToAccount(check, '102', reload, ui)).toBe(false);
+    expect(await chargeToAccount(check, accNo, reload, ui)).toBe(false);
     expect(shown).toHaveLength(1);
     expect(shown[0]).toMatch(/^error /);
-    expect(check.accno).toBe('');
+    expect(check.accno).toBe(kept);
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing to take the account off a check that has none', async () => {
+    bo.clearRequests();
+    expect(await chargeToAccount(await checkOf(1003), '', jest.fn(), recordingUi().ui)).toBe(false);
+    expect(posmainWrites()).toEqual([]);
   });
 });
 

@@ -41,4 +41,18 @@ describe('PosAccSelector', () => {
     expect(await screen.findByText('E101 - Anna Berg (staff meal)')).toBeTruthy();
     expect(writes()).toEqual([]);
   });
+
+  it('the clear icon takes the account off the check, and the field follows the check read again', async () => {
+    await openCheck(1002);
+    await waitFor(() => expect(screen.getByTestId('accountCombo-input')).toHaveDisplayValue('101 - Mr John Smith'));
+    // The card's account item, between its label and the next one.
+    expect(screen.getByTestId('checkCard')).toHaveTextContent(/accountName101Str_totalPax/);
+    bo.clearRequests();
+    await act(async () => fireEvent.press(screen.getByTestId('accountCombo-clear')));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(writes()[0]).toMatch(/\/posmain\/upd\//);
+    expect((await checkOf(1002)).accno).toBe('');
+    await waitFor(() => expect(screen.getByTestId('checkCard')).toHaveTextContent(/accountNameStr_totalPax/));
+    expect(screen.getByTestId('accountCombo-input')).toHaveDisplayValue('');
+  });
 });

@@ -27,6 +27,7 @@ import {
   PaymentSheetModel,
   chargeToAccount,
   closeSlip,
+  fieldNameKey,
   paidAmount,
   paymentRefusal,
   type AmountGroup,
@@ -157,8 +158,10 @@ function AdditionalSection({ state }: { state: PosmainInfoScreenState }) {
                         fieldType={FieldType.FREE}
                         keyboardType="numberDecimal"
                         testID={`${group}${kind}Field`}
+                        accessibilityLabel={fieldNameKey(group, isRate)}
                         enabled={isOpen}
                         onChanged={() => fields.handleCalculation(state.record, group, isRate)}
+                        onRefused={(typed) => void VqFlushBar.warning(fields.typedRefusal(group, isRate, typed), { isMessageTranslated: true })}
                       />
                     </View>
                   ))}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Posmain, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
 import { BaseListRouteArg, overlays, showOverlay } from 'vqwidgets';
@@ -46,6 +46,18 @@ describe('PosmainListScreen', () => {
     expect(screen.queryByTestId('check-1003-body')).toBeNull();
     expect(await screen.findByTestId('subtitleAppBar')).toHaveTextContent(/^department:REST/);
   });
+
+  it.each([['its body', null], ['its number chip', 'chip-str_transNo'], ['its state chip', 'chip-str_state']])(
+    'opens a check`s lines on a tap on %s',
+    async (_case, chip) => {
+      await signInToBackoffice(bo);
+      freshControllers().workDate = '2024-03-14';
+      await mountApp('PosmainListScreen', listArg());
+      const card = await screen.findByTestId('check-1002-body');
+      fireEvent.press(chip ? within(card).getByTestId(chip) : card);
+      expect(await screen.findByTestId('PoslineListScreen')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['closing it in the check view', 200, 'swipeButton-str_closeSlip', 'PosmainInfoScreen'],

@@ -36,7 +36,7 @@ function QuantityStepper({ product, choice }: { product: Posproduct; choice: Pro
       size={scaled(14)}
       style={{ backgroundColor: theme.colors.secondary, width: scaled(25), height: scaled(25), margin: 0 }}
       onPress={() => choice.step(product, delta)}
-      accessibilityLabel={VqUtils.translate(delta > 0 ? 'str_increment' : 'str_decrement')}
+      accessibilityLabel={VqUtils.translate(delta > 0 ? 'str_addOneOf' : 'str_removeOneOf', { args: [product.description ?? ''] })}
       testID={`${delta > 0 ? 'plus' : 'minus'}-${product.description}`}
     />
   );

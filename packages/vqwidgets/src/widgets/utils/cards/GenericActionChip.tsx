@@ -1,7 +1,9 @@
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { VqUtils } from 'vqutils';
 import { VqTooltip } from '../overlay/VqTooltip';
+import { RowPressContext } from '../rows/RowPressContext';
 import { scaled } from '../scale';
 import { relativeLuminance, toCssColor, type KitColor } from './colors';
 
@@ -18,6 +20,8 @@ type GenericActionChipProps = {
   testID?: string;
 };
 
+const NO_TAP = () => undefined;
+
 /** White text on a dark chip, black on a light one. */
 export function chipTextColor(color: KitColor): string {
   return relativeLuminance(color) < 0.5 ? '#FFFFFF' : '#000000';
@@ -31,12 +35,15 @@ export function chipTextColor(color: KitColor): string {
 export function GenericActionChip({ value = null, translated = false, tooltipKey, color, testID = 'genericActionChip' }: GenericActionChipProps) {
   const text = VqUtils.translate(value === null || value === undefined ? '' : String(value), { translated, upperCase: true });
   const radius = scaled(11);
+  // The chip is a touchable of its own, so that its tooltip shows (a disabled one takes no pointer); a tap on it
+  // is the tap of the card it sits on.
+  const rowPress = useContext(RowPressContext);
   return (
     <VqTooltip title={VqUtils.translate(tooltipKey)}>
       <TouchableRipple
         testID={testID}
         borderless
-        onPress={() => undefined}
+        onPress={rowPress ?? NO_TAP}
         style={[styles.chip, { height: scaled(22), paddingHorizontal: scaled(12), borderRadius: radius, backgroundColor: toCssColor(color) }]}
       >
         <View>

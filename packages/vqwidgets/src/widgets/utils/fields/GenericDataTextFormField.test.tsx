@@ -77,6 +77,25 @@ describe('decimal field', () => {
   });
 });
 
+describe('a refused edit', () => {
+  it.each<[string, boolean, string, string | null]>([
+    ['a leading minus where none is taken', false, '-10', '-10'],
+    ['a minus after the digits', true, '10-', '10-'],
+    ['a letter', true, '10a', '10a'],
+    ['a digit', false, '105', null],
+  ])('%s: the screen hears of what was refused, and the input carries its own name', (_case, allowNegative, typed, told) => {
+    const controller = new DoubleTextEditingController({ allowNegative });
+    const onRefused = jest.fn();
+    renderWithKit(<GenericDataTextFormField controller={controller} label="str_rate" isDecimal accessibilityLabel="str_discountRate" onRefused={onRefused} />);
+    act(() => {
+      controller.text = '10';
+    });
+    fireEvent.changeText(screen.getByTestId('str_rate-input'), typed);
+    expect(onRefused.mock.calls).toEqual(told === null ? [] : [[told]]);
+    expect(screen.getByLabelText('str_discountRate')).toBe(screen.getByTestId('str_rate-input'));
+  });
+});
+
 describe('decimal field length', () => {
   it.each<[string, FieldType | undefined, string]>([
     ['stops at 14 characters by default', undefined, '99,999,999,999'],

@@ -75,6 +75,13 @@ export type GenericDataTextFormFieldProps = {
    * figure is too large rather than cutting it.
    */
   fieldType?: FieldType | null;
+  /** Translation key of the name a screen reader gives the input, where the label alone does not tell it. */
+  accessibilityLabel?: string | null;
+  /**
+   * Told the text of an edit the field refused or cut (a minus where none is taken, a letter, a second decimal
+   * symbol), so that the screen can say why instead of the character vanishing without a word.
+   */
+  onRefused?: ((typed: string) => void) | null;
 };
 
 function utf8Length(text: string): number {
@@ -117,6 +124,8 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
     isTime = false,
     isDecimal = false,
     fieldType,
+    accessibilityLabel,
+    onRefused,
   } = props;
   const colors = useKitColors();
   const ownFocus = useRef<FocusNode | null>(null);
@@ -204,12 +213,14 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
   if (displayCharsCount && changedOnce.current) counterText = hasFocus || chars > 0 ? `${chars}/${maxLength}` : '';
 
   const formatters: TextInputFormatter[] = [];
+  const denied: RegExp[] = [];
   if (upperCase) formatters.push(upperCaseFormatter);
   if (maxLength != null) formatters.push(lengthLimitingFormatter(maxLength));
   if (isDecimal) {
     if (!fieldType) formatters.push(lengthLimitingFormatter(14));
-    formatters.push(new DoubleTextInputFormatter(isExcRate), denyFormatter(/[ ]/));
-    if (!(controller instanceof DoubleTextEditingController && controller.allowNegative)) formatters.push(denyFormatter(/[-]/));
+    denied.push(/[ ]/);
+    if (!(controller instanceof DoubleTextEditingController && controller.allowNegative)) denied.push(/[-]/);
+    formatters.push(new DoubleTextInputFormatter(isExcRate), ...denied.map(denyFormatter));
   }
 
   const onChangeText = (newText: string) => {
@@ -220,6 +231,7 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
     // A refused edit leaves the controller as it was; the input must still be told to show its text again.
     if (result === old) controller.notify();
     changeConversion(result.text);
+    if ((result === old && newText !== old.text) || denied.some((pattern) => pattern.test(newText))) onRefused?.(newText);
   };
 
   const onBlur = () => {
@@ -283,7 +295,7 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
       numberOfLines={maxLines}
       autoCorrect={false}
       placeholder={decoration.hint ?? undefined}
-      accessibilityLabel={VqUtils.translate(label)}
+      accessibilityLabel={VqUtils.translate(accessibilityLabel ?? label)}
       placeholderTextColor={decoration.theme.hintStyle.color as string}
       // The field's own frame shows the focus; the browser's outline would be drawn inside it.
       style={[styles.input, textStyle, Platform.OS === 'web' ? styles.noOutline : null]}
