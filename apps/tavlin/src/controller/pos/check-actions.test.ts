@@ -2,6 +2,7 @@ import { CurrencyService, Posline, PoslineService, Posmain, PosmainService, Posp
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
 import { chargeToAccount } from './account-selection';
 import { closeSlip } from './close-check';
+import { pickHeaderAccount } from './new-check';
 import { PaymentSheetModel } from './PaymentSheetModel';
 import { PosmainController } from './PosmainController';
 import { addPoslines, ProductChoice, resolveLostLineDelete } from './product-choice';
@@ -126,6 +127,17 @@ describe('charging a check to an account', () => {
     expect(shown[0]).toMatch(/^error /);
     expect(check.accno).toBe(kept);
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['picked', '102', { accno: '102', fullname: 'Ms Maria Garcia', foliono: 5002 }],
+    ['cleared by its icon', '', { accno: '', fullname: null, sliptype: null, foliono: null }],
+  ])('an account %s on the header form goes into the check the form saves, and nothing is sent yet', async (_name, accNo, held) => {
+    const check = await checkOf(1002);
+    bo.clearRequests();
+    expect(await pickHeaderAccount(check, accNo, true)).toBe(true);
+    expect(check.toJson()).toMatchObject(held);
+    expect(posmainWrites()).toEqual([]);
   });
 
   it('sends nothing to take the account off a check that has none', async () => {

@@ -11,7 +11,7 @@ import {
   type Posmain,
 } from 'vqutils';
 import { KIT_UI, type PosUi } from './pos-ui';
-import { applyAccInfo } from './account-selection';
+import { applyAccInfo, clearAccount } from './account-selection';
 
 /**
  * Before a new check is saved: the signed-in waiter and the device's date and time. A check saved without an
@@ -33,8 +33,15 @@ export function initNewCheck(check: Posmain, table: Loctablerack | null, departI
   if (departID !== null && departID !== undefined) check.departmentid = departID;
 }
 
-/** An account picked on the full header form; in edit mode the check keeps its discount rate. */
+/**
+ * An account picked on the full header form; in edit mode the check keeps its discount rate. An empty number is the
+ * field's clear icon: the account goes off the form's check with what it brought, and the save writes that.
+ */
 export async function pickHeaderAccount(check: Posmain, accNo: string, isEditMode: boolean): Promise<boolean> {
+  if (!accNo) {
+    clearAccount(check);
+    return true;
+  }
   const info = (await PosmainService.getInstance().getPosmainAccInfo(accNo)).first;
   if (!info) return false;
   applyAccInfo(check, accNo, info, { keepDiscRate: isEditMode });
