@@ -11,6 +11,7 @@ import { DecoratedBox } from './DecoratedBox';
 import { genericInputDecoration } from './field-decoration';
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
+import { buttonName } from '../icons/button-name';
 
 type ListSearchFieldProps = {
   controller: TextEditingController;
@@ -33,7 +34,7 @@ export function ListSearchTextField({ controller, onSearch, focusNode, onSubmitt
   const clear = (
     <IconButton
       testID="searchTextField-clear"
-      accessibilityLabel={VqUtils.translate('str_clear')}
+      accessibilityLabel={buttonName('str_clear', VqUtils.translate('str_search'))}
       icon={() => <VqIcon icon={MaterialIcons.cancel} size={scaled(20)} color={colors.icon} />}
       onPress={() => {
         controller.text = '';

@@ -11,6 +11,7 @@ import { useFormField } from '../forms/VqForm';
 import { VqIcon } from '../icons/VqIcon';
 import type { IntValueNotifier } from '../notifiers/IntValueNotifier';
 import { useKitColors } from '../theme/useKitColors';
+import { buttonName } from '../icons/button-name';
 
 type VqNumberPickerProps = {
   /** Holds the number; every change of it is shown. */
@@ -51,7 +52,7 @@ export function VqNumberPicker({ notifier, label, onSaved = null, testID = 'vqNu
     return (
       <IconButton
         testID={`${testID}-${increment ? 'increment' : 'decrement'}`}
-        accessibilityLabel={VqUtils.translate(increment ? 'str_increment' : 'str_decrement')}
+        accessibilityLabel={buttonName(increment ? 'str_increment' : 'str_decrement', VqUtils.translate(label))}
         disabled={!enabled}
         onPress={() => {
           if (increment) notifier.value = notifier.value + 1;

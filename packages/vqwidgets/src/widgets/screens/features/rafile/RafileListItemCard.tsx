@@ -11,6 +11,7 @@ import { VqItem } from '../../../utils/rows/VqItem';
 import { scaled } from '../../../utils/scale';
 import { fileOpener } from './platform/file-opener';
 import type { FileOpenResult } from './platform/file-opener.types';
+import { buttonName } from '../../../utils/icons/button-name';
 
 type RafileListItemCardProps = {
   /** The attachment shown. */
@@ -79,7 +80,7 @@ export function RafileListItemCard({ rafile, preview, isLastLoader }: RafileList
         <View style={[StyleSheet.absoluteFill, styles.tint]}>
           <IconButton
             testID="rafilePreviewButton"
-            accessibilityLabel={VqUtils.translate('str_preview')}
+            accessibilityLabel={buttonName('str_preview', rafile.filename ? String(rafile.filename) : null)}
             size={scaled(16)}
             icon={() => <VqIcon testID={file?.hasBytes ? 'eyeIcon' : 'eyeSlashIcon'} icon={file?.hasBytes ? VqIconsSolid.eye : VqIconsSolid.eyeSlash} size={scaled(16)} />}
             onPress={() => void openPreview(file)}

@@ -22,6 +22,7 @@ import { ListRow } from './ListRow';
 import { ListSearchTextField } from '../../../utils/fields/genericListSearchTextField';
 import { dismissKeyboardOutsideFields } from '../../../utils/fields/dismiss-keyboard';
 import { BarClearance } from '../../../utils/flushbar/BarClearance';
+import { buttonName } from '../../../utils/icons/button-name';
 
 type AnyListState = BaseListScreenState<GenericController<any>, any>;
 
@@ -110,7 +111,7 @@ function SearchAction({ state }: { state: AnyListState }) {
   return (
     <IconButton
       testID="searchIcon"
-      accessibilityLabel={VqUtils.translate('str_search')}
+      accessibilityLabel={visible ? buttonName('str_close', VqUtils.translate('str_search')) : VqUtils.translate('str_search')}
       icon={() => <VqIcon icon={visible ? VqIconsSolid.times : VqIconsSolid.search} size={scaled(18)} color={theme.colors.onSurface} />}
       onPress={() => {
         state.controller.toggleListSearchVisibility(state.searchFocusNode);
