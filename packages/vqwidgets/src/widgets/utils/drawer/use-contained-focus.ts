@@ -14,6 +14,12 @@ export function isTabStop(el: HTMLElement): boolean {
   return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
 }
 
+function isOnTop(el: HTMLElement): boolean {
+  const box = el.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return !!hit && (hit === el || el.contains(hit));
+}
+
 /**
  * Takes everything beside the panel's layer out of the browser's reach (Tab, pointer and screen reader): the
  * siblings of each box from the panel's host up to the page body. The host's own children stay live, so a scrim
@@ -74,7 +80,8 @@ export function useContainedFocus(panelRef: RefObject<unknown>, isPaused: boolea
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       restore(marked);
-      if (before && before.isConnected && before !== document.body && isTabStop(before)) before.focus();
+      // An entry that opened a screen leaves the button under it: the focus then stays where that screen puts it.
+      if (before && before.isConnected && before !== document.body && isTabStop(before) && isOnTop(before)) before.focus();
     };
   }, [panelRef]);
 }
