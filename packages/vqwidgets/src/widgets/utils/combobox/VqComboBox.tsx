@@ -12,13 +12,13 @@ import { FocusNode } from '../fields/FocusNode';
 import type { TextEditingController } from '../fields/TextEditingController';
 import { getLabelWrapper } from '../fields/LabelWrapper';
 import { useFormField } from '../forms/VqForm';
+import { buttonName } from '../icons/button-name';
 import { VqIcon } from '../icons/VqIcon';
 import { frameMetrics, scaled } from '../scale';
 import { useKeyboardInset } from '../sheets/vq-bottomsheet';
 import { useKitColors } from '../theme/useKitColors';
 import type { ComboConfig, ComboRecord } from './ComboConfig';
 import { SuggestionRows, type Search } from './SuggestionRows';
-import { buttonName } from '../icons/button-name';
 
 type VqComboBoxProps<T extends ComboRecord> = {
   /** Holds the shown text; owned by the caller. */

@@ -2,6 +2,7 @@ import { IconButton } from 'react-native-paper';
 import { MaterialIcons, VqIconsSolid } from 'vqicons';
 import { VqUtils } from 'vqutils';
 import type { PickedRange } from '../../../platform/date-picker.types';
+import { buttonName } from '../icons/button-name';
 import { VqIcon } from '../icons/VqIcon';
 import type { DateTimeTextEditingController } from './DateTimeTextEditingController';
 import type { DoubleTextEditingController } from './DoubleTextEditingController';
@@ -10,7 +11,6 @@ import { FieldType } from './FieldType';
 import type { FocusNode } from './FocusNode';
 import { GenericDataTextFormField } from './GenericDataTextFormField';
 import type { TextEditingController } from './TextEditingController';
-import { buttonName } from '../icons/button-name';
 
 type Saved = ((value: string | number | null) => void) | null | undefined;
 type Node = FocusNode | null | undefined;

@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { MaterialIcons } from 'vqicons';
 import { VqUtils } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
+import { buttonName } from '../icons/button-name';
 import { VqIcon } from '../icons/VqIcon';
 import { scaled } from '../scale/frame-metrics';
 import { useKitColors } from '../theme/useKitColors';
@@ -11,7 +12,6 @@ import { DecoratedBox } from './DecoratedBox';
 import { genericInputDecoration } from './field-decoration';
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
-import { buttonName } from '../icons/button-name';
 
 type ListSearchFieldProps = {
   controller: TextEditingController;

@@ -9,11 +9,11 @@ import { dataFieldIconSize } from '../fields/field-values';
 import { FormTextField } from '../fields/form-text-fields';
 import { FormKey } from '../forms/FormKey';
 import { VqForm } from '../forms/VqForm';
+import { buttonName } from '../icons/button-name';
 import { VqIcon } from '../icons/VqIcon';
 import { useController } from '../../../controller/observable/useController';
 import { VqItemBuilder } from '../rows/VqItemBuilder';
 import { useKitColors } from '../theme/useKitColors';
-import { buttonName } from '../icons/button-name';
 
 type StartEndDatePickerProps = {
   startDate?: Date | null;

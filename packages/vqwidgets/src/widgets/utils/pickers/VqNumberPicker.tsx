@@ -8,10 +8,10 @@ import { genericInputDecoration } from '../fields/field-decoration';
 import { dataFieldIconSize, dataFieldTextStyle } from '../fields/field-values';
 import { getLabelWrapper } from '../fields/LabelWrapper';
 import { useFormField } from '../forms/VqForm';
+import { buttonName } from '../icons/button-name';
 import { VqIcon } from '../icons/VqIcon';
 import type { IntValueNotifier } from '../notifiers/IntValueNotifier';
 import { useKitColors } from '../theme/useKitColors';
-import { buttonName } from '../icons/button-name';
 
 type VqNumberPickerProps = {
   /** Holds the number; every change of it is shown. */

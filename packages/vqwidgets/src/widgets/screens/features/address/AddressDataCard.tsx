@@ -9,11 +9,11 @@ import { VqExpansionTile } from '../../../utils/expansion/VqExpansionTile';
 import { FocusNode } from '../../../utils/fields/FocusNode';
 import { GenericDataTextFormField } from '../../../utils/fields/GenericDataTextFormField';
 import type { TextEditingController } from '../../../utils/fields/TextEditingController';
+import { buttonName } from '../../../utils/icons/button-name';
 import { VqIcon } from '../../../utils/icons/VqIcon';
 import { scaled } from '../../../utils/scale';
 import { showVqModalBottomSheet } from '../../../utils/sheets/vq-bottomsheet';
 import { AddressListScreen } from './AddressListScreen';
-import { buttonName } from '../../../utils/icons/button-name';
 
 type AddressDataCardProps = {
   /** Key of the expansion tile. */

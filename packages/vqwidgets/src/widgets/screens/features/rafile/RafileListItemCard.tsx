@@ -5,13 +5,13 @@ import { VqIconsSolid } from 'vqicons';
 import { CacheUtils, VqUtils, type Rafile } from 'vqutils';
 import { itemCardWidget } from '../../../utils/builders/list-parts';
 import { VqFlushBar } from '../../../utils/flushbar/VqFlushBar';
+import { buttonName } from '../../../utils/icons/button-name';
 import { VqIcon } from '../../../utils/icons/VqIcon';
 import { getImageThumbnail } from '../../../utils/images/file-thumbnail';
 import { VqItem } from '../../../utils/rows/VqItem';
 import { scaled } from '../../../utils/scale';
 import { fileOpener } from './platform/file-opener';
 import type { FileOpenResult } from './platform/file-opener.types';
-import { buttonName } from '../../../utils/icons/button-name';
 
 type RafileListItemCardProps = {
   /** The attachment shown. */

@@ -9,6 +9,7 @@ import { useBatchedController } from '../../../../controller/observable/useContr
 import type { BaseListRouteArg } from '../../../../tools/BaseListRouteArg';
 import { getAppBarLeadingIcon } from '../../../utils/builders/app-bar';
 import { getListViewPadding } from '../../../utils/builders/list-parts';
+import { buttonName } from '../../../utils/icons/button-name';
 import { VqIcon } from '../../../utils/icons/VqIcon';
 import { getImageAssetSvg, KIT_PACKAGE } from '../../../utils/images/asset-images';
 import { EmptyListPlaceholder } from '../../../utils/images/loading-and-empty';
@@ -22,7 +23,6 @@ import { ListRow } from './ListRow';
 import { ListSearchTextField } from '../../../utils/fields/genericListSearchTextField';
 import { dismissKeyboardOutsideFields } from '../../../utils/fields/dismiss-keyboard';
 import { BarClearance } from '../../../utils/flushbar/BarClearance';
-import { buttonName } from '../../../utils/icons/button-name';
 
 type AnyListState = BaseListScreenState<GenericController<any>, any>;
 
