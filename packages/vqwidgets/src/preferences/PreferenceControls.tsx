@@ -234,7 +234,7 @@ export function LogsPreference() {
     <PreferencePageLink
       title={VqUtils.translate('str_prefsLog')}
       leading={icon(iconOfCodePoint(0xf1ea, 'regular') ?? VqIconsRegular.newspaper)}
-      appBarLeading={(close) => <Appbar.Action testID="closeLogs" icon="close" onPress={close} />}
+      appBarLeading={(close) => <Appbar.Action testID="closeLogs" accessibilityLabel={VqUtils.translate('str_close')} icon="close" onPress={close} />}
       page={page}
     />
   );

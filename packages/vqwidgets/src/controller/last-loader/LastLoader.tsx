@@ -17,6 +17,7 @@ import type { BaseListRouteArg } from '../../tools/BaseListRouteArg';
 import { VqCard } from '../../widgets/utils/cards/VqCard';
 import { VqExpansionTile } from '../../widgets/utils/expansion/VqExpansionTile';
 import { VqFlushBar } from '../../widgets/utils/flushbar/VqFlushBar';
+import { buttonName } from '../../widgets/utils/icons/button-name';
 import { VqIcon } from '../../widgets/utils/icons/VqIcon';
 import { pleaseWaitDialog } from '../../widgets/utils/progress/ProgressDialog';
 import { scaled } from '../../widgets/utils/scale';
@@ -204,7 +205,7 @@ export class LastLoader<T extends LookupRecord> {
       <IconButton
         key={isAdd ? 'add' : 'edit'}
         testID={`${this.listRouteName}-${isAdd ? 'add' : 'edit'}`}
-        accessibilityLabel={VqUtils.translate(isAdd ? 'str_add' : 'str_edit')}
+        accessibilityLabel={buttonName(isAdd ? 'str_add' : 'str_edit', VqUtils.translate(this.title))}
         size={scaled(18)}
         icon={({ size, color }) => <VqIcon icon={icon} size={size} color={color} />}
         onPress={() => void this.toDataScreen(isAdd)}

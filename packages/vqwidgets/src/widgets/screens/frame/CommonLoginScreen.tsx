@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { Checkbox, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 import { VqIconsRegular, VqIconsSolid, iconOfCodePoint, type VqIconData } from 'vqicons';
 import { DeploymentSettings, VqSharedPreference, VqUtils } from 'vqutils';
 import { CommonLoginController } from '../../../controller/frame/CommonLoginController';
@@ -15,6 +15,7 @@ import { FocusNode } from '../../utils/fields/FocusNode';
 import { VqFlushBar } from '../../utils/flushbar/VqFlushBar';
 import { VqIcon } from '../../utils/icons';
 import { getImageAsset, getImageAssetSvg, KIT_PACKAGE } from '../../utils/images/asset-images';
+import { CheckboxRow } from '../../utils/pickers/CheckboxRow';
 import { pleaseWaitDialog } from '../../utils/progress/ProgressDialog';
 import { scaled } from '../../utils/scale';
 import { GenericSplashScreen } from './GenericSplashScreen';
@@ -161,16 +162,9 @@ export function CommonLoginScreen({
           ),
         })}
         <View style={[styles.rememberRow, { width: scaled(280) }]}>
-          <Pressable
-            testID="rememberButton"
-            accessibilityRole="checkbox"
-            aria-checked={controller.rememberMe}
-            style={styles.remember}
-            onPress={() => controller.remember(!controller.rememberMe)}
-          >
-            <Checkbox.Android status={controller.rememberMe ? 'checked' : 'unchecked'} color="#FFFFFF" uncheckedColor="#FFFFFF" />
+          <CheckboxRow testID="rememberButton" checked={controller.rememberMe} onToggle={(next) => controller.remember(next)} color="#FFFFFF">
             <Text style={styles.white}>{VqUtils.translate('str_rememberMe')}</Text>
-          </Pressable>
+          </CheckboxRow>
           <LinkText
             testID="forgotPasswordLink"
             style={[styles.white, styles.link]}
@@ -287,7 +281,6 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: 24 },
   field: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  remember: { flexDirection: 'row', alignItems: 'center' },
   white: { color: '#FFFFFF' },
   link: { textDecorationLine: 'underline', color: '#FFFFFF' },
   buttonArea: { alignItems: 'stretch' },

@@ -49,7 +49,7 @@ export function GenericWebViewScreen({ title, url, subTitle = null, isTitleTrans
   return (
     <View testID={WEB_VIEW_ROUTE_NAME} style={styles.root}>
       <Appbar.Header>
-        {getAppBarLeadingIcon({ icon: closeIcon, onPressed: () => frameNavigator().pop() })}
+        {getAppBarLeadingIcon({ icon: closeIcon, tooltip: 'str_close', onPressed: () => frameNavigator().pop() })}
         <Appbar.Content
           title={addSubTitleToAppBar(<Text testID="webViewTitle">{VqUtils.translate(title, { translated: isTitleTranslated })}</Text>, subTitle)}
         />

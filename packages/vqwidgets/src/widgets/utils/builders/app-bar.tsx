@@ -14,7 +14,7 @@ type LeadingIconOptions = {
   key?: string | null;
   /** Pressing calls it; without it the current route is popped when the navigator can. */
   onPressed?: (() => void) | null;
-  /** Translation key of the tooltip. */
+  /** Translation key of the tooltip, also the button's name; "str_back" when none. */
   tooltip?: string | null;
 };
 
@@ -33,7 +33,7 @@ function AppBarLeadingIcon({
   return (
     <IconButton
       testID={buttonKey ?? 'appBarLeadingIcon'}
-      accessibilityLabel={tooltip ? VqUtils.translate(tooltip) : undefined}
+      accessibilityLabel={VqUtils.translate(tooltip ?? 'str_back')}
       onPress={onPress}
       icon={({ size }) => <VqIcon testID="backButton" icon={icon} size={scaled(18) || size} color={theme.colors.onSurface} />}
     />

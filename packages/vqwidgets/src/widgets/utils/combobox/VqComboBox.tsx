@@ -12,6 +12,7 @@ import { FocusNode } from '../fields/FocusNode';
 import type { TextEditingController } from '../fields/TextEditingController';
 import { getLabelWrapper } from '../fields/LabelWrapper';
 import { useFormField } from '../forms/VqForm';
+import { buttonName } from '../icons/button-name';
 import { VqIcon } from '../icons/VqIcon';
 import { frameMetrics, scaled } from '../scale';
 import { useKeyboardInset } from '../sheets/vq-bottomsheet';
@@ -266,7 +267,7 @@ export function VqComboBox<T extends ComboRecord>({
       {controller.text !== '' ? (
         <Pressable
           testID={`${testID}-clear`}
-          accessibilityLabel={VqUtils.translate('str_clear')}
+          accessibilityLabel={buttonName('str_clear', config.label ? VqUtils.translate(config.label) : null)}
           disabled={!enabled}
           onPress={() => {
             controller.text = '';
@@ -276,7 +277,7 @@ export function VqComboBox<T extends ComboRecord>({
           <VqIcon icon={MaterialIcons.clear} size={iconSize * 0.8} color={iconColor} />
         </Pressable>
       ) : null}
-      <Pressable testID={`${testID}-open`} accessibilityLabel={VqUtils.translate('str_open')} disabled={!enabled} onPress={() => focus.requestFocus()}>
+      <Pressable testID={`${testID}-open`} accessibilityLabel={buttonName('str_open', config.label ? VqUtils.translate(config.label) : null)} disabled={!enabled} onPress={() => focus.requestFocus()}>
         <VqIcon icon={MaterialIcons.arrowDropDown} size={iconSize} color={iconColor} />
       </Pressable>
     </View>

@@ -14,6 +14,7 @@ import { VqIcon } from '../icons';
 import { fileImageSource } from '../images/file-image-source';
 import { EmptyListPlaceholder } from '../images/loading-and-empty';
 import { getImageAssetSvg } from '../images/asset-images';
+import { useCoveringOverlay } from '../overlay/overlay-layer';
 import { frameMetrics, scaled } from '../scale';
 import { useFrameMetrics } from '../scale/VqFrame';
 import { showStandardBottomSheet } from '../sheets';
@@ -22,6 +23,7 @@ import { HotelSelectionButton } from './HotelSelectionButton';
 import { useUsableFile } from './ImageDialog';
 import { UserListItem } from './UserListItem';
 import { emailForDisplay } from './email-text';
+import { useContainedFocus } from './use-contained-focus';
 
 type AppDrawerProps = {
   /** The entries of the list. */
@@ -80,6 +82,8 @@ export function AppDrawer(props: AppDrawerProps) {
   useController(drawerController);
   const [shownItems, setShownItems] = useState<DrawerItem[]>(items);
   const [workDate, setWorkDate] = useState<string | null>(null);
+  const panel = useRef<View>(null);
+  useContainedFocus(panel, useCoveringOverlay() !== 0);
 
   useEffect(() => {
     let live = true;
@@ -107,7 +111,7 @@ export function AppDrawer(props: AppDrawerProps) {
   const width = VqUtils.getScreenWidth(frameMetrics.screen) * 0.75;
   const visible = shownItems.filter((item) => item.visible);
   return (
-    <View style={[styles.panel, { width }]} testID="appDrawer">
+    <View ref={panel} style={[styles.panel, { width }]} testID="appDrawer">
       <DrawerHeader
         controller={drawerController}
         login={commonLoginController}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { MaterialIcons } from 'vqicons';
 import { VqUtils } from 'vqutils';
@@ -95,6 +95,14 @@ function ExpansionTile({ title, children, backgroundColor, initiallyExpanded, ti
 
   useEffect(() => () => controller.stopAnimation(), [controller]);
 
+  const body = useRef<View>(null);
+  const closed = !isExpanded && atRest;
+  // A browser would still Tab into a folded body and press what no one can see; phones hide it by the props below.
+  useEffect(() => {
+    const node = body.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node && 'inert' in node) node.inert = closed;
+  }, [closed]);
+
   const onTap = () => {
     const next = !isExpanded;
     setExpanded(next);
@@ -107,7 +115,6 @@ function ExpansionTile({ title, children, backgroundColor, initiallyExpanded, ti
     if (storageKey !== null) storage?.writeState(storageKey, next);
   };
 
-  const closed = !isExpanded && atRest;
   const heightFactor = controller.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.in(Easing.ease) });
   const turns = controller.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'], easing: Easing.in(Easing.ease) });
   const fill = backgroundColor !== null && backgroundColor !== undefined ? toCssColor(backgroundColor) : 'transparent';
@@ -133,6 +140,7 @@ function ExpansionTile({ title, children, backgroundColor, initiallyExpanded, ti
       </TouchableRipple>
       <Animated.View style={[styles.clip, { height: Animated.multiply(heightFactor, bodyHeight) }]}>
         <View
+          ref={body}
           testID={`${testID}-body`}
           onLayout={(e: LayoutChangeEvent) => setBodyHeight(e.nativeEvent.layout.height)}
           pointerEvents={closed ? 'none' : 'auto'}

@@ -6,10 +6,14 @@ export interface Focusable {
   blur(): void;
 }
 
-/** The focus of one input; the field that renders the input attaches it and reports focus changes. */
+/**
+ * The focus of one input; the field that renders the input attaches it and reports focus changes. A request made
+ * before the input is drawn (a search field that opens and is asked for the focus at once) is kept for it.
+ */
 export class FocusNode extends Observable {
   private focused = false;
   private target: Focusable | null = null;
+  private isRequested = false;
 
   get hasFocus(): boolean {
     return this.focused;
@@ -17,13 +21,19 @@ export class FocusNode extends Observable {
 
   attach(target: Focusable | null): void {
     this.target = target;
+    if (target && this.isRequested) {
+      this.isRequested = false;
+      target.focus();
+    }
   }
 
   requestFocus(): void {
-    this.target?.focus();
+    if (this.target) this.target.focus();
+    else this.isRequested = true;
   }
 
   unfocus(): void {
+    this.isRequested = false;
     this.target?.blur();
     this.setFocused(false);
   }

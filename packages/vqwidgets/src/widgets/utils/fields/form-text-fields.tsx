@@ -2,6 +2,7 @@ import { IconButton } from 'react-native-paper';
 import { MaterialIcons, VqIconsSolid } from 'vqicons';
 import { VqUtils } from 'vqutils';
 import type { PickedRange } from '../../../platform/date-picker.types';
+import { buttonName } from '../icons/button-name';
 import { VqIcon } from '../icons/VqIcon';
 import type { DateTimeTextEditingController } from './DateTimeTextEditingController';
 import type { DoubleTextEditingController } from './DoubleTextEditingController';
@@ -15,11 +16,11 @@ type Saved = ((value: string | number | null) => void) | null | undefined;
 type Node = FocusNode | null | undefined;
 
 /** The clear button of the date and time variants; it does not call `onChanged`. */
-function ClearButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+function ClearButton({ onPress, testID, label }: { onPress: () => void; testID: string; label: string }) {
   return (
     <IconButton
       testID={testID}
-      accessibilityLabel={VqUtils.translate('str_clear')}
+      accessibilityLabel={buttonName('str_clear', VqUtils.translate(label))}
       style={{ margin: 0 }}
       icon={() => <VqIcon icon={MaterialIcons.clear} color="#9E9E9E" size={dataFieldIconSize()} />}
       onPress={onPress}
@@ -50,7 +51,7 @@ export const FormTextField = {
         isTime
         prefixIcon={VqIconsSolid.calendarDay}
         keyboardType="datetime"
-        suffixWidget={<ClearButton testID={`${key}-clear`} onPress={() => (controller.text = '')} />}
+        suffixWidget={<ClearButton testID={`${key}-clear`} label={label} onPress={() => (controller.text = '')} />}
       />
     );
   },
@@ -86,7 +87,7 @@ export const FormTextField = {
         onSaved={options.onSaved}
         prefixIcon={VqIconsSolid.calendarDay}
         keyboardType="datetime"
-        suffixWidget={options.hideClearDateBtn ? undefined : <ClearButton testID={`${key}-clear`} onPress={clear} />}
+        suffixWidget={options.hideClearDateBtn ? undefined : <ClearButton testID={`${key}-clear`} label={label} onPress={clear} />}
       />
     );
   },

@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { MaterialIcons } from 'vqicons';
 import { VqUtils } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
+import { buttonName } from '../icons/button-name';
 import { VqIcon } from '../icons/VqIcon';
 import { scaled } from '../scale/frame-metrics';
 import { useKitColors } from '../theme/useKitColors';
@@ -33,7 +34,7 @@ export function ListSearchTextField({ controller, onSearch, focusNode, onSubmitt
   const clear = (
     <IconButton
       testID="searchTextField-clear"
-      accessibilityLabel={VqUtils.translate('str_clear')}
+      accessibilityLabel={buttonName('str_clear', VqUtils.translate('str_search'))}
       icon={() => <VqIcon icon={MaterialIcons.cancel} size={scaled(20)} color={colors.icon} />}
       onPress={() => {
         controller.text = '';

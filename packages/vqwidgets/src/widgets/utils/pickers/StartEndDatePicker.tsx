@@ -9,6 +9,7 @@ import { dataFieldIconSize } from '../fields/field-values';
 import { FormTextField } from '../fields/form-text-fields';
 import { FormKey } from '../forms/FormKey';
 import { VqForm } from '../forms/VqForm';
+import { buttonName } from '../icons/button-name';
 import { VqIcon } from '../icons/VqIcon';
 import { useController } from '../../../controller/observable/useController';
 import { VqItemBuilder } from '../rows/VqItemBuilder';
@@ -79,7 +80,7 @@ export function StartEndDatePicker({ startDate = null, endDate = null, onChanged
       {canClear ? (
         <IconButton
           testID="startEndDatePicker-clear"
-          accessibilityLabel={VqUtils.translate('str_clear')}
+          accessibilityLabel={buttonName('str_clear', `${VqUtils.translate('str_startDate')} – ${VqUtils.translate('str_endDate')}`)}
           style={styles.noPadding}
           onPress={() => onRangeChanged(null)}
           icon={() => <VqIcon icon={MaterialIcons.clear} size={dataFieldIconSize()} color={colors.isLight ? '#000000' : '#FFFFFF'} />}

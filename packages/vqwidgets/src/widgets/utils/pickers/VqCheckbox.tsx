@@ -1,6 +1,8 @@
-import { Checkbox, useTheme } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { VqUtils } from 'vqutils';
 import { scaled } from '../scale';
+import { CheckboxRow } from './CheckboxRow';
 
 type VqCheckboxProps = {
   /** Translation key of the title. */
@@ -26,18 +28,19 @@ export function checkboxActiveColor(isLight: boolean, primary: string): string {
 export function VqCheckbox({ label, value = null, onChanged = null, testID = 'vqCheckbox' }: VqCheckboxProps) {
   const theme = useTheme();
   const isLight = VqUtils.isLight(theme);
-  const checked = value ?? false;
   return (
-    <Checkbox.Item
+    <CheckboxRow
       testID={testID}
-      label={VqUtils.translate(label)}
-      status={checked ? 'checked' : 'unchecked'}
-      position="leading"
-      mode="android"
+      checked={value ?? false}
+      onToggle={(next) => onChanged?.(next)}
       color={checkboxActiveColor(isLight, theme.colors.primary)}
-      onPress={() => onChanged?.(!checked)}
-      style={{ paddingHorizontal: 0, paddingVertical: 0 }}
-      labelStyle={{ color: isLight ? '#000000' : '#FFFFFF', fontSize: scaled(14), fontWeight: '700', textAlign: 'justify', marginLeft: 0 }}
-    />
+      uncheckedColor={theme.colors.onSurfaceVariant}
+    >
+      <Text style={[styles.label, { color: isLight ? '#000000' : '#FFFFFF', fontSize: scaled(14) }]}>{VqUtils.translate(label)}</Text>
+    </CheckboxRow>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { flex: 1, fontWeight: '700', textAlign: 'justify' },
+});

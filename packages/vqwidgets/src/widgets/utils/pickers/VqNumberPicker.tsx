@@ -8,6 +8,7 @@ import { genericInputDecoration } from '../fields/field-decoration';
 import { dataFieldIconSize, dataFieldTextStyle } from '../fields/field-values';
 import { getLabelWrapper } from '../fields/LabelWrapper';
 import { useFormField } from '../forms/VqForm';
+import { buttonName } from '../icons/button-name';
 import { VqIcon } from '../icons/VqIcon';
 import type { IntValueNotifier } from '../notifiers/IntValueNotifier';
 import { useKitColors } from '../theme/useKitColors';
@@ -51,7 +52,7 @@ export function VqNumberPicker({ notifier, label, onSaved = null, testID = 'vqNu
     return (
       <IconButton
         testID={`${testID}-${increment ? 'increment' : 'decrement'}`}
-        accessibilityLabel={VqUtils.translate(increment ? 'str_increment' : 'str_decrement')}
+        accessibilityLabel={buttonName(increment ? 'str_increment' : 'str_decrement', VqUtils.translate(label))}
         disabled={!enabled}
         onPress={() => {
           if (increment) notifier.value = notifier.value + 1;

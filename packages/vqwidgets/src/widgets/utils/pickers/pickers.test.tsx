@@ -162,4 +162,10 @@ describe('VqCheckbox', () => {
     expect(onChanged).toHaveBeenCalledWith(true);
     expect(screen.getByRole('checkbox', { name: 'str_done' })).not.toBeChecked();
   });
+
+  it('is one checkbox, the box drawn inside it and not a second control', async () => {
+    await renderKit(<VqCheckbox label="str_done" value onChanged={jest.fn()} testID="doneCheckbox" />);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(screen.getByTestId('doneCheckbox')).toBeChecked();
+  });
 });

@@ -110,4 +110,14 @@ describe('bottom sheet drag', () => {
     expect(screen.getByTestId('dragSheet')).toBeTruthy();
     expect(shiftOf(screen.getByTestId('dragSheet-sheet'))).toBe(0);
   });
+
+  it('keeps a drag the page asks for, as a browser does when the mouse selects text, and settles when it loses it anyway', async () => {
+    const { sheet } = await openShortSheet();
+    const finger = new Finger();
+    finger.drag(sheet, 450, 60, 10);
+    expect(respond(sheet, 'onResponderTerminationRequest', finger.event(510))).toBe(false);
+    respond(sheet, 'onResponderTerminate', finger.event(510));
+    await advance(300);
+    expect(shiftOf(screen.getByTestId('dragSheet-sheet'))).toBe(0);
+  });
 });

@@ -81,6 +81,12 @@ function ModalBottomSheet<T>({ handle, options }: { handle: OverlayHandle<T>; op
   const close = () => {
     Animated.timing(progress, { toValue: 0, duration: CLOSE_MS, useNativeDriver: false }).start(() => handle.close());
   };
+  // Released halfway, the sheet goes on from where the pointer left it.
+  const settle = (g: { dy: number; vy: number }) => {
+    const shown = 1 - g.dy / (sheetHeight.current || 1);
+    if (g.vy > MIN_FLING_VELOCITY || shown < 0.5) close();
+    else Animated.timing(progress, { toValue: 1, duration: OPEN_MS, easing: DECELERATE, useNativeDriver: false }).start();
+  };
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
@@ -88,13 +94,11 @@ function ModalBottomSheet<T>({ handle, options }: { handle: OverlayHandle<T>; op
         const height = sheetHeight.current || 1;
         progress.setValue(Math.min(1, Math.max(0, 1 - g.dy / height)));
       },
-      onPanResponderRelease: (_e, g) => {
-        const height = sheetHeight.current || 1;
-        const shown = 1 - g.dy / height;
-        // Released halfway, the sheet goes on from where the finger left it.
-        if (g.vy > MIN_FLING_VELOCITY || shown < 0.5) close();
-        else Animated.timing(progress, { toValue: 1, duration: OPEN_MS, easing: DECELERATE, useNativeDriver: false }).start();
-      },
+      onPanResponderRelease: (_e, g) => settle(g),
+      // A browser selects the text a mouse drags over and would hand the drag away on that selection; the sheet
+      // keeps it, as it keeps a finger's.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderTerminate: (_e, g) => settle(g),
     }),
   ).current;
 

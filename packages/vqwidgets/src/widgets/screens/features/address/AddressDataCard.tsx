@@ -9,6 +9,7 @@ import { VqExpansionTile } from '../../../utils/expansion/VqExpansionTile';
 import { FocusNode } from '../../../utils/fields/FocusNode';
 import { GenericDataTextFormField } from '../../../utils/fields/GenericDataTextFormField';
 import type { TextEditingController } from '../../../utils/fields/TextEditingController';
+import { buttonName } from '../../../utils/icons/button-name';
 import { VqIcon } from '../../../utils/icons/VqIcon';
 import { scaled } from '../../../utils/scale';
 import { showVqModalBottomSheet } from '../../../utils/sheets/vq-bottomsheet';
@@ -91,8 +92,8 @@ export function AddressDataCard({ widgetKey, titleKey, country, city, town, dist
     }
   };
 
-  const arrow = (testID: string, open: () => Promise<void>) => (
-    <IconButton testID={testID} accessibilityLabel={VqUtils.translate('str_open')} size={scaled(16)} icon={() => <VqIcon icon={materialIcon('arrow_forward_ios') ?? MaterialIcons.expandMore} size={scaled(16)} />} onPress={() => void open()} />
+  const arrow = (testID: string, open: () => Promise<void>, label: string) => (
+    <IconButton testID={testID} accessibilityLabel={buttonName('str_open', VqUtils.translate(label))} size={scaled(16)} icon={() => <VqIcon icon={materialIcon('arrow_forward_ios') ?? MaterialIcons.expandMore} size={scaled(16)} />} onPress={() => void open()} />
   );
 
   const pickCountry = async () => {
@@ -136,7 +137,7 @@ export function AddressDataCard({ widgetKey, titleKey, country, city, town, dist
           label="str_country"
           focusNode={countryFocusNode}
           nextFocusNode={focus.city}
-          suffixWidget={arrow('countryRouteIcon', pickCountry)}
+          suffixWidget={arrow('countryRouteIcon', pickCountry, 'str_country')}
           onChanged={emptied(() => clear(['country', country], ['city', city], ['town', town], ['district', district]))}
         />,
         <GenericDataTextFormField
@@ -145,7 +146,7 @@ export function AddressDataCard({ widgetKey, titleKey, country, city, town, dist
           label="str_city"
           focusNode={focus.city}
           nextFocusNode={focus.detail}
-          suffixWidget={arrow('cityRouteIcon', pickCity)}
+          suffixWidget={arrow('cityRouteIcon', pickCity, 'str_city')}
           onChanged={emptied(() => clear(['city', city], ['town', town], ['district', district]))}
         />,
         <GenericDataTextFormField
@@ -154,7 +155,7 @@ export function AddressDataCard({ widgetKey, titleKey, country, city, town, dist
           label="str_town"
           focusNode={focus.town}
           nextFocusNode={focus.district}
-          suffixWidget={arrow('townRouteIcon', pickTown)}
+          suffixWidget={arrow('townRouteIcon', pickTown, 'str_town')}
           onChanged={emptied(() => clear(['town', town], ['district', district]))}
         />,
         <GenericDataTextFormField
@@ -162,7 +163,7 @@ export function AddressDataCard({ widgetKey, titleKey, country, city, town, dist
           controller={district}
           label="str_district"
           focusNode={focus.district}
-          suffixWidget={arrow('districtRouteIcon', pickDistrict)}
+          suffixWidget={arrow('districtRouteIcon', pickDistrict, 'str_district')}
           onChanged={emptied(() => clear(['district', district]))}
         />,
         <GenericDataTextFormField widgetKey="addressDetailTextField" controller={addressDetail} label="str_addressDetail" maxLines={2} focusNode={focus.detail} nextFocusNode={focus.town} />,

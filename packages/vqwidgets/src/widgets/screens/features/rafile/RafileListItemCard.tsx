@@ -5,6 +5,7 @@ import { VqIconsSolid } from 'vqicons';
 import { CacheUtils, VqUtils, type Rafile } from 'vqutils';
 import { itemCardWidget } from '../../../utils/builders/list-parts';
 import { VqFlushBar } from '../../../utils/flushbar/VqFlushBar';
+import { buttonName } from '../../../utils/icons/button-name';
 import { VqIcon } from '../../../utils/icons/VqIcon';
 import { getImageThumbnail } from '../../../utils/images/file-thumbnail';
 import { VqItem } from '../../../utils/rows/VqItem';
@@ -79,7 +80,7 @@ export function RafileListItemCard({ rafile, preview, isLastLoader }: RafileList
         <View style={[StyleSheet.absoluteFill, styles.tint]}>
           <IconButton
             testID="rafilePreviewButton"
-            accessibilityLabel={VqUtils.translate('str_preview')}
+            accessibilityLabel={buttonName('str_preview', rafile.filename ? String(rafile.filename) : null)}
             size={scaled(16)}
             icon={() => <VqIcon testID={file?.hasBytes ? 'eyeIcon' : 'eyeSlashIcon'} icon={file?.hasBytes ? VqIconsSolid.eye : VqIconsSolid.eyeSlash} size={scaled(16)} />}
             onPress={() => void openPreview(file)}

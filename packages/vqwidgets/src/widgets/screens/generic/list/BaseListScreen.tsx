@@ -9,6 +9,7 @@ import { useBatchedController } from '../../../../controller/observable/useContr
 import type { BaseListRouteArg } from '../../../../tools/BaseListRouteArg';
 import { getAppBarLeadingIcon } from '../../../utils/builders/app-bar';
 import { getListViewPadding } from '../../../utils/builders/list-parts';
+import { buttonName } from '../../../utils/icons/button-name';
 import { VqIcon } from '../../../utils/icons/VqIcon';
 import { getImageAssetSvg, KIT_PACKAGE } from '../../../utils/images/asset-images';
 import { EmptyListPlaceholder } from '../../../utils/images/loading-and-empty';
@@ -110,7 +111,7 @@ function SearchAction({ state }: { state: AnyListState }) {
   return (
     <IconButton
       testID="searchIcon"
-      accessibilityLabel={VqUtils.translate('str_search')}
+      accessibilityLabel={visible ? buttonName('str_close', VqUtils.translate('str_search')) : VqUtils.translate('str_search')}
       icon={() => <VqIcon icon={visible ? VqIconsSolid.times : VqIconsSolid.search} size={scaled(18)} color={theme.colors.onSurface} />}
       onPress={() => {
         state.controller.toggleListSearchVisibility(state.searchFocusNode);
