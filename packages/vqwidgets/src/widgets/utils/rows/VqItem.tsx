@@ -50,6 +50,8 @@ type VqItemProps = {
   isDivider?: boolean;
   /** Only the label, as a caption line. */
   isCaption?: boolean;
+  /** The value is cut to this many lines, ending in an ellipsis; none shows all of it. */
+  maxLines?: number | null;
 };
 
 type ValueOptions = {
@@ -120,6 +122,7 @@ export function VqItem({
   centerValue = false,
   isDivider = false,
   isCaption = false,
+  maxLines = null,
 }: VqItemProps) {
   const theme = useTheme();
   const rowPress = useContext(RowPressContext);
@@ -135,11 +138,11 @@ export function VqItem({
   } else {
     const text = itemValueText(value);
     const valuePart = isHtml ? (
-      <HtmlText html={value === null || value === undefined ? '-' : text} />
+      <HtmlText html={value === null || value === undefined ? '-' : text} numberOfLines={maxLines} />
     ) : (
       <View style={styles.centredRow}>
         <CopyableValue text={text} onPress={rowPress} style={[styles.fill, centerValue ? styles.centred : undefined]}>
-          {valueWidget(value, { textColor, textAlign, fontSize })}
+          {valueWidget(value, { textColor, textAlign, fontSize, maxLines })}
         </CopyableValue>
       </View>
     );
@@ -212,8 +215,8 @@ VqItem.caption = (label: string | null | undefined) => <VqItem label={label} isC
 
 VqItem.divider = () => <VqItem isDivider />;
 
-VqItem.html = (label: string | null | undefined, text: string | null | undefined) => (
-  <VqItem label={label} value={text} isHtml={isHtmlText(text)} />
+VqItem.html = (label: string | null | undefined, text: string | null | undefined, options: { maxLines?: number | null } = {}) => (
+  <VqItem label={label} value={text} isHtml={isHtmlText(text)} maxLines={options.maxLines} />
 );
 
 VqItem.date = (label: string | null | undefined, date: string | null | undefined, options: { dateFormat?: DateFormats | null } = {}) => {

@@ -1,0 +1,31 @@
+import { screen, type ReactTestInstance } from '@testing-library/react-native';
+import { Reminder } from 'vqutils';
+import { renderWithKit } from '../../../utils/theme/test-support';
+import { getReminderListItem, reminderRows } from './reminder-item';
+
+const LONG = 'Candles at nine, no nuts, a quiet table by the window. '.repeat(60);
+
+/** The whole text element of the note: an HTML note draws its spans as texts inside one. */
+function noteText(): ReactTestInstance {
+  let whole = screen.getByText(/Candles at nine/);
+  for (let up = whole.parent; up && up.type !== 'View'; up = up.parent) if (up.type === 'Text') whole = up;
+  return whole;
+}
+
+describe('reminder rows', () => {
+  it.each([
+    ['plain', LONG],
+    ['HTML', `<p>${LONG}</p>`],
+  ])('a long %s note is cut to three lines with an ellipsis in a list card, and shown whole in the view', (_case, note) => {
+    const reminder = Reminder.fromJson({ description: 'Anniversary', note });
+
+    renderWithKit(getReminderListItem(reminder, { wrapInCard: false }));
+    expect(noteText()).toHaveProp('numberOfLines', 3);
+    expect(noteText()).toHaveProp('ellipsizeMode', 'tail');
+    screen.unmount();
+
+    renderWithKit(reminderRows(reminder));
+    expect(noteText().props.numberOfLines).toBeUndefined();
+    expect(noteText()).toHaveTextContent(LONG.trim());
+  });
+});
