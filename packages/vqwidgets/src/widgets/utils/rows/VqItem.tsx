@@ -79,6 +79,8 @@ function valueWidget(value: unknown, options: ValueOptions = {}): ReactElement {
   const { fontSize, maxLines, overflow = 'ellipsis', softWrap, textAlign, textColor } = options;
   const text = value === null || value === undefined ? '-' : String(value);
   const style: TextStyle = {
+    // A centred value is as wide as its longest word; held to its cell, a word longer than the cell breaks.
+    maxWidth: '100%',
     fontWeight: '600',
     fontSize: fontSize ?? scaled(14),
     color: textColor !== null && textColor !== undefined ? toCssColor(textColor) : undefined,
@@ -148,7 +150,7 @@ export function VqItem({
     );
     const trailing = trailingWidget && trailingWidget.length > 0 ? trailingWidget : iconsOf(trailingIcons);
     body = (
-      <View style={styles.centredRow}>
+      <View style={[styles.centredRow, styles.bounded]}>
         {leadingWidget && leadingWidget.length > 0 ? (
           <>
             {leadingWidget.map((element, i) => withKey(element, i))}
@@ -240,7 +242,13 @@ VqItem.expand = (
 ) => <VqItem label={label} value={value} expand flex={options.flex ?? 1} textAlign={options.textAlign} trailingWidget={options.trailingWidget} />;
 
 VqItem.mainInfo = (value: unknown, options: { centerValue?: boolean; fontSize?: number | null; textColor?: KitColor | null } = {}) => (
-  <VqItem value={value} centerValue={options.centerValue ?? true} fontSize={options.fontSize ?? scaled(20)} textColor={options.textColor} />
+  <VqItem
+    value={value}
+    centerValue={options.centerValue ?? true}
+    textAlign={(options.centerValue ?? true) ? 'center' : null}
+    fontSize={options.fontSize ?? scaled(20)}
+    textColor={options.textColor}
+  />
 );
 
 VqItem.dateTime = (label: string | null | undefined, date: string | null | undefined, time: string | null | undefined) => {
@@ -266,6 +274,8 @@ const styles = StyleSheet.create({
   caption: { color: '#AAAAAA', fontWeight: '600' },
   row: { flexDirection: 'row' },
   centredRow: { flexDirection: 'row', alignItems: 'center' },
+  // In a centred column an item takes its content's width, which a long value would carry past the card's edges.
+  bounded: { maxWidth: '100%' },
   fill: { flex: 1 },
   centred: { alignItems: 'center' },
   column: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-start' },
