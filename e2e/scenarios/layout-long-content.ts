@@ -32,6 +32,21 @@ function overlap(a: Box, b: Box): boolean {
 
 const show = (box: Box) => `[${Math.round(box.x)}, ${Math.round(box.y)}, ${Math.round(box.width)} × ${Math.round(box.height)}]`;
 
+/** Turns the mouse wheel over `scroller` until it stands still at its end; gives its box. */
+async function wheelToEnd(page: Page, scroller: Locator, what: string): Promise<Box> {
+  const box = await boxOf(scroller, what);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0, last = -1; turn < 20; turn += 1) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(200);
+    const top = await scroller.evaluate((el) => el.scrollTop);
+    if (top === last) break;
+    last = top;
+  }
+  if (await scroller.evaluate((el) => el.scrollTop + el.clientHeight < el.scrollHeight - 1)) throw new Error(`${what} does not scroll to its end`);
+  return box;
+}
+
 /** The phone book entry's view: its long name stays inside the head card, every character of it shown. */
 async function nameInHeadCard(page: Page, at: (name: string) => Promise<void>): Promise<void> {
   await openPhoneBook(page);
@@ -70,17 +85,7 @@ async function lastTotalClear(page: Page, appUrl: string, backofficeUrl: string,
   await page.getByTestId('snackBar').first().waitFor({ state: 'detached', ...WAIT });
   const lines = screen.locator('[data-testid^="line-"]');
   const list = screen.locator('[data-testid^="genericListKey "]').first();
-  const listBox = await boxOf(list, 'the line list');
-  await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
-  // Wheel until the list stands still at its end.
-  for (let turn = 0, last = -1; turn < 20; turn += 1) {
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(200);
-    const top = await list.evaluate((el) => el.scrollTop);
-    if (top === last) break;
-    last = top;
-  }
-  if (await list.evaluate((el) => el.scrollTop + el.clientHeight < el.scrollHeight - 1)) throw new Error('the line list does not scroll to its end');
+  const listBox = await wheelToEnd(page, list, 'the line list');
   await at('lines-end');
   const total = lines.last().getByText(/€/).last();
   const [totalBox, buttonBox] = [await boxOf(total, "the last line's total"), await boxOf(screen.getByTestId('addButton'), 'the add button')];
@@ -123,9 +128,9 @@ async function pictureFillsPreview(page: Page, at: (name: string) => Promise<voi
   const card = info.locator('[data-testid="rafileListItemCard"]', { hasText: 'menu-photo.png' }).first();
   const picture = card.getByTestId('fileThumbnail-image');
   await picture.waitFor(WAIT);
-  // Clear of the check's fixed totals at the bottom, which the card would otherwise stand behind in the picture.
-  await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(300);
+  // The files card opens as it grows: at the end of the view it stands clear of the check's totals.
+  await page.waitForTimeout(500);
+  await wheelToEnd(page, info.getByTestId('baseInfoList'), "the check's view");
   await at('file-card');
   // The thumbnail's own box stands in the card's preview box, which is its parent.
   const previewBox = await card.getByTestId('fileThumbnail').evaluate((el) => {
