@@ -1,4 +1,5 @@
-import { screen, type ReactTestInstance } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Reminder } from 'vqutils';
 import { renderWithKit } from '../../../utils/theme/test-support';
 import { getReminderListItem, reminderRows } from './reminder-item';
@@ -8,7 +9,9 @@ const LONG = 'Candles at nine, no nuts, a quiet table by the window. '.repeat(60
 /** The whole text element of the note: an HTML note draws its spans as texts inside one. */
 function noteText(): ReactTestInstance {
   let whole = screen.getByText(/Candles at nine/);
-  for (let up = whole.parent; up && up.type !== 'View'; up = up.parent) if (up.type === 'Text') whole = up;
+  // Host elements carry their type as a name ("Text", "View"), which the renderer's types do not list.
+  const hostType = (node: ReactTestInstance): unknown => node.type;
+  for (let up = whole.parent; up && hostType(up) !== 'View'; up = up.parent) if (hostType(up) === 'Text') whole = up;
   return whole;
 }
 
