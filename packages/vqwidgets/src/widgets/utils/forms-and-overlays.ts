@@ -33,7 +33,7 @@ export { FlushbarDismissDirection, FlushbarPosition, FlushbarStatus, FlushbarSty
 export * from './sheets';
 export { getImageThumbnail, getVideoThumbnail } from './images/file-thumbnail';
 export { fileImageSource } from './images/file-image-source';
-export type { ThumbnailFile } from './images/file-thumbnail';
+export type { ThumbnailFile } from './images/thumbnail-file';
 export { filePicker } from '../../platform/file-picker';
 export type { FilePickerPlatform, PickedFile } from '../../platform/file-picker.types';
 export { HtmlView } from '../../platform/html-view';

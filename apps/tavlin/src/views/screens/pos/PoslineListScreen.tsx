@@ -23,7 +23,6 @@ import type { CheckPair } from '../../../model/check-pair';
 import type { PoslineController } from '../../../controller/pos/PoslineController';
 import type { PosmainController } from '../../../controller/pos/PosmainController';
 import type { PosproductController } from '../../../controller/pos/PosproductController';
-import { footerWithButton } from './footer-with-button';
 import { getPosmainListItemCard } from './PosmainCard';
 import { productImageWidget } from './ProductPicture';
 import { StaleNote } from './StaleNote';
@@ -117,20 +116,17 @@ export class PoslineListScreenState extends BaseListScreenState<PoslineControlle
   }
 
   override get footerWidget() {
-    // Offered whatever the add right; on a closed check it looks disabled and a press says why nothing opens.
-    const add = this.getFloatingActionButtonWidget(() => this.onAddLines(), { key: 'addButton', refused: this.check.isclosed === true });
-    return footerWithButton(
-      add,
+    return (
       <View>
         {this.getSummaryPanel}
         <View testID="closeSlipButton">{bottomButton(() => VqNavigator.push('PosmainInfoScreen', [this.check, this.updatePosmainCallback]))}</View>
-      </View>,
+      </View>
     );
   }
 
-  // Drawn on top of the footer instead, see footerWidget.
+  // Offered whatever the add right; on a closed check it looks disabled and a press says why nothing opens.
   override getFloatingActionButton() {
-    return null;
+    return this.getFloatingActionButtonWidget(() => this.onAddLines(), { key: 'addButton', refused: this.check.isclosed === true });
   }
 
   private onAddLines(): void {

@@ -21,7 +21,6 @@ import { checkListDataModel, checkListSearchQueries, checkListWhere, describedQu
 import { MainController } from '../../../controller/MainController';
 import type { PosmainController } from '../../../controller/pos/PosmainController';
 import { PosmainListModel } from '../../../model/PosmainListModel';
-import { footerWithButton } from './footer-with-button';
 import { getPosmainListItemCard } from './PosmainCard';
 import { toSummary } from './PoslineListScreen';
 import { ListStaleness, OutOfDateNote } from './StaleNote';
@@ -95,15 +94,6 @@ export class PosmainListScreenState extends BaseListScreenState<PosmainControlle
 
   override getSummary(checks: readonly Posmain[]) {
     return toSummary(this.controller.getSummary(checks));
-  }
-
-  override get footerWidget() {
-    return footerWithButton(super.getFloatingActionButton(), this.getSummaryPanel);
-  }
-
-  // Drawn on top of the footer instead, see footerWidget.
-  override getFloatingActionButton() {
-    return null;
   }
 
   override initState(): void {

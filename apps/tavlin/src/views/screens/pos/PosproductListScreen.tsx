@@ -17,7 +17,6 @@ import { VqIconsSolid, materialIcon } from 'vqicons';
 import { ProductChoice, addPoslines } from '../../../controller';
 import { MainController } from '../../../controller/MainController';
 import type { PosproductController } from '../../../controller/pos/PosproductController';
-import { footerWithButton } from './footer-with-button';
 import { productImageWidget } from './ProductPicture';
 
 const ARROW_DOWN = materialIcon('arrow_drop_down');
@@ -183,15 +182,11 @@ export class PosproductListScreenState extends BaseListScreenState<PosproductCon
   }
 
   override get footerWidget() {
-    return footerWithButton(
-      <AddChosenButton choice={this.choice} latch={this.addLatch} onAdd={() => addPoslines(this.check, this.choice, this.productsAdded)} />,
-      <ChoiceFooter choice={this.choice} />,
-    );
+    return <ChoiceFooter choice={this.choice} />;
   }
 
-  // Drawn on top of the footer instead, see footerWidget.
   override getFloatingActionButton() {
-    return null;
+    return <AddChosenButton choice={this.choice} latch={this.addLatch} onAdd={() => addPoslines(this.check, this.choice, this.productsAdded)} />;
   }
 }
 

@@ -1,20 +1,15 @@
 import { lazy, Suspense } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from 'vqicons';
 import { contentTypeOf } from 'vqutils';
-import { VqIcon } from '../icons/VqIcon';
 import { scaled } from '../scale/frame-metrics';
+import { FILE_ICON_SIZE, FileIcon } from './FileIcon';
+import type { ThumbnailFile } from './thumbnail-file';
 
-/** A local file a row shows a preview of. */
-export interface ThumbnailFile {
-  readonly uri: string;
-  /** Its name, when the address does not end in it. */
-  readonly name?: string | null;
-  /** False when the file is known to be gone. */
-  readonly exists?: boolean;
+/** The size of the box a preview fills. */
+export interface ThumbnailBox {
+  readonly width: number;
+  readonly height: number;
 }
-
-const SIZE = 24;
 
 /** The media type by the file's name; "" for none or an unknown extension. */
 function mimeOf(file: ThumbnailFile): string {
@@ -27,42 +22,36 @@ export async function getVideoThumbnail(file: ThumbnailFile): Promise<string | n
   return (await import('./made-previews')).makeVideoThumbnail(file);
 }
 
-export function FileIcon() {
-  return (
-    <View testID="fileThumbnail-icon">
-      <VqIcon icon={MaterialIcons.insertDriveFile} size={SIZE} />
-    </View>
-  );
-}
-
 // Pictures made from a file, and their makers, load with the first video or PDF row.
 const MadePreview = lazy(() => import('./made-previews'));
 
 /**
- * A 24 × 24 preview of a local file by its media type: the image itself, a video's first frame, a PDF's first page
- * where a renderer runs, else the file icon; nothing for a missing file.
+ * A preview of a local file by its media type: the image itself, a video's first frame, a PDF's first page where a
+ * renderer runs, else the file icon; nothing for a missing file. A picture covers the whole of `box` (a PDF's page
+ * shows whole within it); without a box the preview is a 24 × 24 square with a margin at its sides.
  *
- *   {getImageThumbnail({ uri: store.uriOf(path), name: 'report.pdf' })}
+ *   {getImageThumbnail({ uri: store.uriOf(path), name: 'report.pdf' }, { width: scaled(35), height: scaled(50) })}
  */
-export function getImageThumbnail(file: ThumbnailFile | null | undefined) {
+export function getImageThumbnail(file: ThumbnailFile | null | undefined, box?: ThumbnailBox | null) {
   if (!file || file.exists === false) return <View testID="fileThumbnail-empty" />;
   const type = mimeOf(file);
   let content;
-  if (type.startsWith('image')) content = <Image source={{ uri: file.uri }} style={styles.fill} resizeMode="stretch" testID="fileThumbnail-image" />;
+  if (type.startsWith('image')) content = <Image source={{ uri: file.uri }} style={styles.fill} resizeMode="cover" testID="fileThumbnail-image" />;
   else if (type.startsWith('video') || type === 'application/pdf') content = (
       <Suspense fallback={<FileIcon />}>
         <MadePreview file={file} isPdf={type === 'application/pdf'} />
       </Suspense>
     );
   else content = <FileIcon />;
+  const frame = box ? { width: box.width, height: box.height } : { width: FILE_ICON_SIZE, height: FILE_ICON_SIZE, marginHorizontal: scaled(5) };
   return (
-    <View testID="fileThumbnail" style={[styles.box, { marginHorizontal: scaled(5) }]}>
+    <View testID="fileThumbnail" style={[styles.box, frame]}>
       {content}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
-  fill: { width: SIZE, height: SIZE },
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
 });

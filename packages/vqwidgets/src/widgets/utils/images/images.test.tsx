@@ -61,6 +61,17 @@ describe('file thumbnails', () => {
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
+  it.each([
+    ['the whole of the box it is given', { width: 38, height: 54 }, { width: 38, height: 54 }],
+    ['a 24 × 24 square without one', undefined, { width: 24, height: 24 }],
+  ])('a picture covers %s', (_case, box, size) => {
+    render(<>{getImageThumbnail({ uri: 'file:///a/photo.jpg' }, box)}</>);
+    expect(screen.getByTestId('fileThumbnail')).toHaveStyle(size);
+    const picture = screen.getByTestId('fileThumbnail-image');
+    expect(picture).toHaveStyle({ width: '100%', height: '100%' });
+    expect(picture).toHaveProp('resizeMode', 'cover');
+  });
+
   it('shows an empty box for a missing file', () => {
     render(<>{getImageThumbnail({ uri: 'file:///gone.png', exists: false })}</>);
     expect(screen.getByTestId('fileThumbnail-empty')).toBeTruthy();

@@ -9,9 +9,10 @@ import { CacheUtils, RafileUtils } from 'vqutils';
 import { pdfPreview } from '../../../platform/pdf-preview';
 import { videoThumbnail } from '../../../platform/video-thumbnail';
 import { fileImageSource } from './file-image-source';
-import { FileIcon, type ThumbnailFile } from './file-thumbnail';
+import { FileIcon } from './FileIcon';
+import type { ThumbnailFile } from './thumbnail-file';
 
-/** A page is drawn at four times the 24-pixel box, so that it stays sharp on dense screens. */
+/** A page is drawn at 96 pixels square, several times a row's preview box, so that it stays sharp on dense screens. */
 const PAGE_PICTURE = { width: 96, height: 96 };
 /** The attachment cache's folder of previews, which belong to no record. */
 const PREVIEW_FOLDER = 0;
@@ -61,8 +62,9 @@ export async function makePdfThumbnail(file: ThumbnailFile): Promise<string | nu
 }
 
 /**
- * A picture made from the file: a video's first frame, stretched, with the file icon until it is there; a PDF's
- * first page, whole, with a progress indicator meanwhile. The file icon stays when none can be made.
+ * A picture made from the file, filling the preview box around it: a video's first frame, covering the box, with
+ * the file icon until it is there; a PDF's first page, whole, with a progress indicator meanwhile. The file icon
+ * stays when none can be made.
  */
 export default function MadePreview({ file, isPdf }: { file: ThumbnailFile; isPdf: boolean }) {
   const [path, setPath] = useState<string | null | undefined>(undefined);
@@ -77,10 +79,10 @@ export default function MadePreview({ file, isPdf }: { file: ThumbnailFile; isPd
       live = false;
     };
   }, [file.uri, isPdf]);
-  if (path) return <Image source={fileImageSource(path)} style={styles.fill} resizeMode={isPdf ? 'contain' : 'stretch'} testID={isPdf ? 'fileThumbnail-pdf' : 'fileThumbnail-video'} />;
+  if (path) return <Image source={fileImageSource(path)} style={styles.fill} resizeMode={isPdf ? 'contain' : 'cover'} testID={isPdf ? 'fileThumbnail-pdf' : 'fileThumbnail-video'} />;
   return path === undefined && isPdf ? <ActivityIndicator size="small" testID="fileThumbnail-loading" /> : <FileIcon />;
 }
 
 const styles = StyleSheet.create({
-  fill: { width: 24, height: 24 },
+  fill: { width: '100%', height: '100%' },
 });

@@ -6,6 +6,8 @@ type HtmlTextProps = {
   html: string;
   /** The style of the whole text. */
   style?: TextStyle;
+  /** Cuts the text to this many lines, ending in an ellipsis; none shows all of it. */
+  numberOfLines?: number | null;
 };
 
 /**
@@ -13,10 +15,10 @@ type HtmlTextProps = {
  *
  *   <HtmlText html={note.notetext} />
  */
-export function HtmlText({ html, style }: HtmlTextProps) {
+export function HtmlText({ html, style, numberOfLines = null }: HtmlTextProps) {
   const spans = htmlSpans(html);
   return (
-    <Text style={style}>
+    <Text style={style} numberOfLines={numberOfLines ?? undefined} ellipsizeMode="tail">
       {spans.map((span, i) => (
         <Text
           key={i}

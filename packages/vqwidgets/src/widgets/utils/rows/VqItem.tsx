@@ -50,6 +50,8 @@ type VqItemProps = {
   isDivider?: boolean;
   /** Only the label, as a caption line. */
   isCaption?: boolean;
+  /** The value is cut to this many lines, ending in an ellipsis; none shows all of it. */
+  maxLines?: number | null;
 };
 
 type ValueOptions = {
@@ -77,6 +79,8 @@ function valueWidget(value: unknown, options: ValueOptions = {}): ReactElement {
   const { fontSize, maxLines, overflow = 'ellipsis', softWrap, textAlign, textColor } = options;
   const text = value === null || value === undefined ? '-' : String(value);
   const style: TextStyle = {
+    // A centred value is as wide as its longest word; held to its cell, a word longer than the cell breaks.
+    maxWidth: '100%',
     fontWeight: '600',
     fontSize: fontSize ?? scaled(14),
     color: textColor !== null && textColor !== undefined ? toCssColor(textColor) : undefined,
@@ -120,6 +124,7 @@ export function VqItem({
   centerValue = false,
   isDivider = false,
   isCaption = false,
+  maxLines = null,
 }: VqItemProps) {
   const theme = useTheme();
   const rowPress = useContext(RowPressContext);
@@ -135,17 +140,17 @@ export function VqItem({
   } else {
     const text = itemValueText(value);
     const valuePart = isHtml ? (
-      <HtmlText html={value === null || value === undefined ? '-' : text} />
+      <HtmlText html={value === null || value === undefined ? '-' : text} numberOfLines={maxLines} />
     ) : (
       <View style={styles.centredRow}>
         <CopyableValue text={text} onPress={rowPress} style={[styles.fill, centerValue ? styles.centred : undefined]}>
-          {valueWidget(value, { textColor, textAlign, fontSize })}
+          {valueWidget(value, { textColor, textAlign, fontSize, maxLines })}
         </CopyableValue>
       </View>
     );
     const trailing = trailingWidget && trailingWidget.length > 0 ? trailingWidget : iconsOf(trailingIcons);
     body = (
-      <View style={styles.centredRow}>
+      <View style={[styles.centredRow, styles.bounded]}>
         {leadingWidget && leadingWidget.length > 0 ? (
           <>
             {leadingWidget.map((element, i) => withKey(element, i))}
@@ -212,8 +217,8 @@ VqItem.caption = (label: string | null | undefined) => <VqItem label={label} isC
 
 VqItem.divider = () => <VqItem isDivider />;
 
-VqItem.html = (label: string | null | undefined, text: string | null | undefined) => (
-  <VqItem label={label} value={text} isHtml={isHtmlText(text)} />
+VqItem.html = (label: string | null | undefined, text: string | null | undefined, options: { maxLines?: number | null } = {}) => (
+  <VqItem label={label} value={text} isHtml={isHtmlText(text)} maxLines={options.maxLines} />
 );
 
 VqItem.date = (label: string | null | undefined, date: string | null | undefined, options: { dateFormat?: DateFormats | null } = {}) => {
@@ -237,7 +242,13 @@ VqItem.expand = (
 ) => <VqItem label={label} value={value} expand flex={options.flex ?? 1} textAlign={options.textAlign} trailingWidget={options.trailingWidget} />;
 
 VqItem.mainInfo = (value: unknown, options: { centerValue?: boolean; fontSize?: number | null; textColor?: KitColor | null } = {}) => (
-  <VqItem value={value} centerValue={options.centerValue ?? true} fontSize={options.fontSize ?? scaled(20)} textColor={options.textColor} />
+  <VqItem
+    value={value}
+    centerValue={options.centerValue ?? true}
+    textAlign={(options.centerValue ?? true) ? 'center' : null}
+    fontSize={options.fontSize ?? scaled(20)}
+    textColor={options.textColor}
+  />
 );
 
 VqItem.dateTime = (label: string | null | undefined, date: string | null | undefined, time: string | null | undefined) => {
@@ -263,6 +274,8 @@ const styles = StyleSheet.create({
   caption: { color: '#AAAAAA', fontWeight: '600' },
   row: { flexDirection: 'row' },
   centredRow: { flexDirection: 'row', alignItems: 'center' },
+  // In a centred column an item takes its content's width, which a long value would carry past the card's edges.
+  bounded: { maxWidth: '100%' },
   fill: { flex: 1 },
   centred: { alignItems: 'center' },
   column: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-start' },

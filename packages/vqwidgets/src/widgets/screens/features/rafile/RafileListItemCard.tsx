@@ -76,7 +76,7 @@ export function RafileListItemCard({ rafile, preview, isLastLoader }: RafileList
   const row = (
     <View testID="rafileListItemCard" style={[styles.row, { gap: scaled(8) }]}>
       <View style={box}>
-        {getImageThumbnail(file ? { uri: CacheUtils.fileStore.uriOf(file.path), name: file.path.split('/').pop(), exists: file.exists } : null)}
+        {getImageThumbnail(file ? { uri: CacheUtils.fileStore.uriOf(file.path), name: file.path.split('/').pop(), exists: file.exists } : null, box)}
         <View style={[StyleSheet.absoluteFill, styles.tint]}>
           <IconButton
             testID="rafilePreviewButton"

@@ -27,13 +27,16 @@ function orNone(text: string | null | undefined): string | null {
   return text === '' ? null : (text ?? null);
 }
 
-/** The rows of a reminder: description with its state icons, reference and due time, note. */
-export function reminderRows(reminder: Reminder): ReactElement {
+/** A note in a list row is cut to this many lines; the reminder's view shows it whole. */
+export const NOTE_LINES_IN_LIST = 3;
+
+/** The rows of a reminder: description with its state icons, reference and due time, note (cut to `noteLines`). */
+export function reminderRows(reminder: Reminder, { noteLines = null }: { noteLines?: number | null } = {}): ReactElement {
   return VqItemBuilder.build([
     VqItem.mainList(reminder.description, { trailingWidget: reminderStateIcons(reminder) }),
     VqItem.divider(),
     [VqItem.expand('str_refCode', orNone(reminder.refcode)), VqItem.dateTime('str_dueDateTime', reminder.duedate, reminder.duetime)],
-    VqItem.html('str_note', orNone(reminder.note)),
+    VqItem.html('str_note', orNone(reminder.note), { maxLines: noteLines }),
   ]);
 }
 
@@ -42,5 +45,5 @@ export function reminderRows(reminder: Reminder): ReactElement {
  * view screens (`isLastLoader: true`).
  */
 export function getReminderListItem(reminder: Reminder, { isLastLoader = false, wrapInCard = true }: { isLastLoader?: boolean; wrapInCard?: boolean } = {}): ReactElement {
-  return itemCardWidget(reminderRows(reminder), { isLastLoader, wrapInCard, testKey: 'reminderCard' });
+  return itemCardWidget(reminderRows(reminder, { noteLines: NOTE_LINES_IN_LIST }), { isLastLoader, wrapInCard, testKey: 'reminderCard' });
 }

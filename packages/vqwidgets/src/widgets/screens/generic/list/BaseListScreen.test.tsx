@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { QueryBuilder, VqSharedPreference, type Pbook } from 'vqutils';
+import { getListViewPadding } from '../../../utils/builders/list-parts';
 import { Summary, SummaryItem } from '../../../utils/summary/Summary';
 import { GenericController } from '../../../../controller/GenericController';
 import { BackofficeHandle, useSignedInBackoffice } from '../../../../testing/backoffice-session';
@@ -42,6 +43,22 @@ describe('BaseListScreen', () => {
     expect(screen.getByTestId('pbook-3')).toHaveTextContent('Priya Shah');
     expect(screen.queryByTestId('listItemPlaceholder')).toBeNull();
     expect(screen.getByTestId('appbarKey')).toHaveTextContent('str_phoneBook');
+  });
+
+  it.each([
+    ['an add button', true, 72],
+    ['no add button', false, 0],
+  ])('with %s, the end of the list scrolls clear of where the button floats', async (_case, adds, clearance) => {
+    class Adding extends PbookTestListState {
+      override get disableAdd() {
+        return !adds;
+      }
+    }
+    await mountList(() => new Adding(pbookController()));
+    await screen.findByTestId('pbook-1');
+    expect(screen.queryAllByTestId(/^addBtn/).length > 0).toBe(adds);
+    const { paddingBottom } = StyleSheet.flatten(screen.getByTestId(/^genericListKey/).props.contentContainerStyle);
+    expect(paddingBottom).toBe(getListViewPadding().paddingBottom + clearance);
   });
 
   it('shows the error placeholder with the error text on a long press', async () => {

@@ -18,7 +18,7 @@ import { PopupItemHolder } from '../actions/PopupItemHolder';
 import { GenericAppBar } from '../app-bar/GenericAppBar';
 import { claimScreenHistoryEntry } from '../app-bar/screen-history';
 import type { BaseListScreenState } from './BaseListScreenState';
-import { placeholderCount } from './list-parts';
+import { FLOATING_BUTTON_BOX, FLOATING_BUTTON_CLEARANCE, placeholderCount } from './list-parts';
 import { ListRow } from './ListRow';
 import { ListSearchTextField } from '../../../utils/fields/genericListSearchTextField';
 import { dismissKeyboardOutsideFields } from '../../../utils/fields/dismiss-keyboard';
@@ -132,7 +132,13 @@ function firstRows(listHeight: number): number {
   return Math.max(1, Math.ceil(listHeight / scaled(SHORTEST_ROW)));
 }
 
-function ListArea({ state }: { state: AnyListState }) {
+/** The list's padding; under a floating button its end scrolls clear of the button, so the last row reads. */
+function listPadding(hasFloatingButton: boolean) {
+  const padding = getListViewPadding(frameMetrics.screen);
+  return hasFloatingButton ? { ...padding, paddingBottom: padding.paddingBottom + FLOATING_BUTTON_CLEARANCE } : padding;
+}
+
+function ListArea({ state, hasFloatingButton }: { state: AnyListState; hasFloatingButton: boolean }) {
   const theme = useTheme();
   const [refreshing] = useState(false);
   const where = state.listWhere;
@@ -142,7 +148,7 @@ function ListArea({ state }: { state: AnyListState }) {
   const error = state.readError ?? state.getList().error;
   const common = {
     testID: `genericListKey ${state.keyText}`,
-    contentContainerStyle: getListViewPadding(frameMetrics.screen),
+    contentContainerStyle: listPadding(hasFloatingButton),
     keyboardShouldPersistTaps: 'handled' as const,
     refreshControl: <RefreshControl refreshing={refreshing} colors={[theme.colors.primary]} onRefresh={() => void state.doHandleSearch()} />,
   };
@@ -227,6 +233,7 @@ export function BaseListScreen<S extends AnyListState>({ routeName, listRouteArg
   const filter = state.getFilterBottomSheet();
   const footer = state.footerWidget ?? state.getSummaryPanel;
   const header = state.headerWidget;
+  const button = state.getFloatingActionButton();
   return (
     <View testID={routeName} style={styles.page}>
       {GenericAppBar.list({
@@ -254,11 +261,24 @@ export function BaseListScreen<S extends AnyListState>({ routeName, listRouteArg
         ) : null}
         {header ? <View style={styles.header}>{header}</View> : null}
         <View style={styles.body}>
-          <ListArea state={state} />
+          <ListArea state={state} hasFloatingButton={button !== null} />
         </View>
       </Pressable>
-      {state.getFloatingActionButton()}
-      {footer ? <BarClearance>{footer}</BarClearance> : null}
+      {footer ? (
+        // Drawn after the button, a footer would hide one at the bottom of the page: the button stands on it.
+        <BarClearance reach={button ? FLOATING_BUTTON_BOX : 0}>
+          <View style={styles.footer}>
+            {button ? (
+              <View style={styles.buttonOnFooter} pointerEvents="box-none">
+                {button}
+              </View>
+            ) : null}
+            {footer}
+          </View>
+        </BarClearance>
+      ) : (
+        button
+      )}
     </View>
   );
 }
@@ -269,6 +289,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   header: { width: '100%' },
+  footer: { position: 'relative' },
+  buttonOnFooter: { position: 'absolute', right: 0, bottom: '100%', width: FLOATING_BUTTON_BOX, height: FLOATING_BUTTON_BOX },
   gridRow: { flexDirection: 'row', justifyContent: 'center' },
   gridCell: { flex: 1 },
 });

@@ -26,6 +26,16 @@ export function placeholderCount(pureScreenHeight: number, span: number): number
   return Math.max(1, Math.floor(pureScreenHeight / 180)) * span;
 }
 
+/** The material floating button's side, and its distance from the edges of the box it stands in. */
+const FLOATING_BUTTON_SIZE = 56;
+const FLOATING_BUTTON_MARGIN = 16;
+
+/** What a floating button takes of a list's bottom: its height and the margin under it. */
+export const FLOATING_BUTTON_CLEARANCE = FLOATING_BUTTON_SIZE + FLOATING_BUTTON_MARGIN;
+
+/** The box a floating button stands in on top of a footer, which notification bars keep clear of. */
+export const FLOATING_BUTTON_BOX = 96;
+
 /**
  * A list screen's floating button; screens with their own add action use it with their own icon. A `refused`
  * button is drawn as a disabled one but still takes the press, so its action can say why it does nothing.
@@ -68,6 +78,6 @@ export function getFloatingActionButtonWidget(
 const REFUSED_INK = 'rgba(28, 27, 31, 0.38)';
 
 const styles = StyleSheet.create({
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fab: { position: 'absolute', right: FLOATING_BUTTON_MARGIN, bottom: FLOATING_BUTTON_MARGIN },
   refused: { backgroundColor: 'rgba(28, 27, 31, 0.12)' },
 });
