@@ -81,6 +81,9 @@ type ItemCardOptions = {
   wrapInCard?: boolean;
 };
 
+/** A note in a list row is cut to this many lines; the record's own view shows it whole. */
+export const NOTE_LINES_IN_LIST = 3;
+
 /**
  * The tappable card frame of a list row.
  *

@@ -11,7 +11,7 @@ export class RanoteInfoScreenState extends BaseInfoScreenState<RanoteController,
   }
 
   getBody(): ReactNode[] {
-    return [ranoteItem(this.record)];
+    return [ranoteItem(this.record, { isWhole: true })];
   }
 
   override get dataScreenRouteName(): string | null {

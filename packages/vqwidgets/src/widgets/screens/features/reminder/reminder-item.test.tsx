@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Reminder } from 'vqutils';
+import { Ranote, Reminder } from 'vqutils';
+import { ranoteItem } from '../notes/ranote-item';
 import { renderWithKit } from '../../../utils/theme/test-support';
 import { getReminderListItem, reminderRows } from './reminder-item';
 
@@ -28,6 +29,23 @@ describe('reminder rows', () => {
     screen.unmount();
 
     renderWithKit(reminderRows(reminder));
+    expect(noteText().props.numberOfLines).toBeUndefined();
+    expect(noteText()).toHaveTextContent(LONG.trim());
+  });
+});
+
+describe('note rows', () => {
+  it.each([
+    ['plain', LONG],
+    ['HTML', `<p>${LONG}</p>`],
+  ])('a long %s note is cut to three lines in the notes list, and shown whole in its view', (_case, note) => {
+    const ranote = Ranote.fromJson({ insusercode: 'WAITER1', note });
+
+    renderWithKit(ranoteItem(ranote, { wrapInCard: false }));
+    expect(noteText()).toHaveProp('numberOfLines', 3);
+    screen.unmount();
+
+    renderWithKit(ranoteItem(ranote, { isWhole: true }));
     expect(noteText().props.numberOfLines).toBeUndefined();
     expect(noteText()).toHaveTextContent(LONG.trim());
   });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { VqIconsRegular, VqIconsSolid } from 'vqicons';
 import type { Reminder } from 'vqutils';
-import { itemCardWidget } from '../../../utils/builders/list-parts';
+import { itemCardWidget, NOTE_LINES_IN_LIST } from '../../../utils/builders/list-parts';
 import { VqIcon } from '../../../utils/icons/VqIcon';
 import { VqItem } from '../../../utils/rows/VqItem';
 import { VqItemBuilder } from '../../../utils/rows/VqItemBuilder';
@@ -26,9 +26,6 @@ export function reminderStateIcons(reminder: Reminder): ReactElement[] {
 function orNone(text: string | null | undefined): string | null {
   return text === '' ? null : (text ?? null);
 }
-
-/** A note in a list row is cut to this many lines; the reminder's view shows it whole. */
-export const NOTE_LINES_IN_LIST = 3;
 
 /** The rows of a reminder: description with its state icons, reference and due time, note (cut to `noteLines`). */
 export function reminderRows(reminder: Reminder, { noteLines = null }: { noteLines?: number | null } = {}): ReactElement {
