@@ -128,6 +128,37 @@ describe('a check from opening to closing', () => {
     expect(await checkOf(api, 1002)).toEqual(before);
   });
 
+  // The fixture check 1002: subtotal 63.50 and 10 % service (6.35), so 69.85 is all a discount can take off.
+  it.each([
+    ['a discount amount beyond subtotal and service', { discamount: 107 }, 'The discount amount (107.00) cannot be more than the subtotal and service of the check (69.85).'],
+    ['a discount rate above 100', { discrate: 150 }, 'The discount rate (150) cannot be more than 100.'],
+    ['a negative service amount', { servamount: -1 }, 'The service amount (-1) cannot be below zero.'],
+    ['a negative service rate', { servrate: -10 }, 'The service rate (-10) cannot be below zero.'],
+    ['a negative discount amount', { discamount: -5 }, 'The discount amount (-5) cannot be below zero.'],
+    ['a negative tip amount', { tipamount: -0.01 }, 'The tip amount (-0.01) cannot be below zero.'],
+  ])('refuses a check update with %s and stores nothing', async (_name, change, message) => {
+    const api = await signIn(server());
+    const before = await checkOf(api, 1002);
+    const res = await api.put(`posmain/upd/${before.gid}`, { ...before, ...change });
+    expect(res).toMatchObject({ status: 400, json: { success: false, message } });
+    expect(await checkOf(api, 1002)).toEqual(before);
+  });
+
+  it('takes a discount of the whole check, and refuses a line that would leave its total below zero', async () => {
+    const api = await signIn(server());
+    const check = await checkOf(api, 1002);
+    expect((await api.put(`posmain/upd/${check.gid}`, { ...check, discrate: 100 })).status).toBe(200);
+    expect(await checkOf(api, 1002)).toMatchObject({ discamount: 69.85, total: 0, balance: -check.paymentotal });
+    // Check 1003: subtotal 32.00, no service.
+    const other = await checkOf(api, 1003);
+    expect((await api.put(`posmain/upd/${other.gid}`, { ...other, discamount: 32 })).status).toBe(200);
+    await api.put(`posmain/upd/${other.gid}`, { ...other, discamount: 0 });
+
+    const res = await api.post('posline/ins', { transno: 1003, stockcodeid: 5001, quantity: 1, price: -40, description: 'Refund' });
+    expect(res).toMatchObject({ status: 400, json: { message: "The check's total (-8.00) cannot be below zero." } });
+    expect(await checkOf(api, 1003)).toMatchObject({ total: 32, currlineno: 2 });
+  });
+
   it('books a negative payment as money paid back', async () => {
     const api = await signIn(server());
     const { balance } = await checkOf(api, 1002);

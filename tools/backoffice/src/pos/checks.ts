@@ -1,7 +1,7 @@
 import type { Backoffice } from '../context';
 import { badRequest, conflict, type JsonMap } from '../http/reply';
 import type { TableHooks } from '../routes/tables';
-import { computeCheck, computeLine, requireAmounts, settleRateChanges } from './totals';
+import { computeCheck, computeLine, requireAmounts, requireSaneFigures, settleRateChanges } from './totals';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 export const dateText = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -108,6 +108,7 @@ export const posmainHooks: TableHooks = {
       });
       for (const key of ['servrate', 'servamount', 'discrate', 'discamount', 'tiprate', 'tipamount']) check[key] = check[key] ?? 0;
       recompute(bo, hotel, check);
+      requireSaneFigures(check);
     }
   },
   beforeChange(_bo, row) {
@@ -121,6 +122,7 @@ export const posmainHooks: TableHooks = {
       if (check.tableno !== before.tableno || check.departmentid !== before.departmentid) refuseSecondCheck(bo, hotel, check);
       settleRateChanges(check, before);
       recompute(bo, hotel, check, false);
+      requireSaneFigures(check);
     }
   },
   printLines(bo, check) {
@@ -183,9 +185,12 @@ export const poslineHooks: TableHooks = {
   afterChange(bo, rows, hotel, before) {
     for (const line of rows) {
       if (before && line.transno !== before.transno) line.transno = before.transno;
-      if (bo.store.rows('posline').includes(line)) computeLine(line);
+      const stored = bo.store.rows('posline').includes(line);
+      if (stored) computeLine(line);
       const check = checkByTransno(bo, hotel, line.transno);
       if (check) recompute(bo, hotel, check);
+      // A line written may not take the check below zero; a line removed is always let go.
+      if (check && stored) requireSaneFigures(check);
     }
   },
 };

@@ -91,6 +91,27 @@ export function computeCheck(check: JsonMap, lines: JsonMap[], payments: JsonMap
   requireAmounts('check', check, ['servamount', 'discamount', 'tipamount', 'subtotal', 'total', 'paymentotal', 'balance']);
 }
 
+const FIGURE_NAMES: Array<[string, string]> = [
+  ['servrate', 'service rate'], ['servamount', 'service amount'], ['discrate', 'discount rate'],
+  ['discamount', 'discount amount'], ['tiprate', 'tip rate'], ['tipamount', 'tip amount'],
+];
+
+/**
+ * Refuses service, discount and tip figures no check can carry, so that a total or balance below zero is never
+ * stored: the app guards its own fields, but any client may write a check.
+ */
+export function requireSaneFigures(check: JsonMap): void {
+  for (const [key, name] of FIGURE_NAMES) {
+    if (num(check[key]) < 0) throw badRequest(`The ${name} (${String(check[key])}) cannot be below zero.`, `Enter a ${name} of 0 or more.`);
+  }
+  if (num(check.discrate) > 100) throw badRequest(`The discount rate (${String(check.discrate)}) cannot be more than 100.`, 'Enter a discount rate from 0 to 100.');
+  const base = round2(num(check.subtotal) + num(check.servamount));
+  if (num(check.discamount) > 0 && num(check.discamount) > base) {
+    throw badRequest(`The discount amount (${num(check.discamount).toFixed(2)}) cannot be more than the subtotal and service of the check (${base.toFixed(2)}).`, `Enter a discount amount of at most ${base.toFixed(2)}.`);
+  }
+  if (num(check.total) < 0) throw badRequest(`The check's total (${num(check.total).toFixed(2)}) cannot be below zero.`, 'Lower the discount.');
+}
+
 /** Why a check may not close, or null when it may. */
 export function closeRefusal(check: JsonMap): string | null {
   if (check.isclosed === true) return 'The check is already closed.';
