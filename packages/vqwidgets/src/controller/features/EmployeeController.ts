@@ -66,11 +66,22 @@ export class EmployeeController extends FeatureController<Employee> {
     return EmployeeService.getInstance().getEmployeeAssetList(empid);
   }
 
-  /** Replaces the photos with those of `employees`; the list shows them when it is next built (no notice). */
+  /** Counts the photo loads, so that one overtaken by a newer list does not put back an older set. */
+  private avatarLoads = 0;
+
+  /**
+   * Replaces the photos with those of `employees` once all of them are in, and tells the list once, so that
+   * photos arriving after the rows are drawn show. The notice redraws rows only; it reads no list, so it cannot
+   * start another load.
+   */
   async loadEmployeeAvatars(employees: readonly Employee[] | null | undefined): Promise<void> {
     if (!employees || employees.length === 0) return;
+    const load = ++this.avatarLoads;
     const mids = employees.map((employee) => employee.mid as number);
-    this.employeeAvatar = await RafileService.getInstance().listGetAndDownload(mids, (file) => file.code === 'PHOTO');
+    const avatars = await RafileService.getInstance().listGetAndDownload(mids, (file) => file.code === 'PHOTO');
+    if (load !== this.avatarLoads) return;
+    this.employeeAvatar = avatars;
+    this.notifyListeners();
   }
 }
 

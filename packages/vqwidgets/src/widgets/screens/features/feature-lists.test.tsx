@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Pbook, UserRightsHandler, VqSharedPreference } from 'vqutils';
+import { Pbook, RafileService, UserRightsHandler, VqSharedPreference } from 'vqutils';
 import { GenericController } from '../../../controller/GenericController';
 import { EmployeeController } from '../../../controller/features/EmployeeController';
 import { PbookController } from '../../../controller/features/PbookController';
@@ -93,6 +93,8 @@ describe('ReminderListScreen', () => {
 });
 
 describe('EmployeeListScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it("lists the active staff and offers the password reset on the user's own row only", async () => {
     await VqSharedPreference.setSecureInt('userid', 101);
     await mountStack([], 'EmployeeListScreen', noArg);
@@ -108,6 +110,23 @@ describe('EmployeeListScreen', () => {
     swipeRow(screen.getByTestId('baseListItem 1'), -200);
     fireEvent.press(screen.getAllByTestId('swipeButton-str_more')[1]);
     expect(within(await screen.findByTestId('ActionSheetList')).queryByTestId('actionButton-str_updatePassword')).toBeNull();
+  });
+
+  it('shows a photo that arrives after the rows are drawn, with one redraw and no second read', async () => {
+    let arrive: (photos: Map<number, string>) => void = () => undefined;
+    const download = jest.spyOn(RafileService.getInstance(), 'listGetAndDownload').mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    await mountStack([], 'EmployeeListScreen', noArg);
+    await screen.findByText('Anna Berg');
+    expect(screen.queryByTestId('AvatarImage-picture')).toBeNull();
+    const controller = EmployeeController.getInstance();
+    const notices = jest.fn();
+    controller.subscribe(notices);
+    await act(async () => arrive(new Map([[300101, '/docs/files/anna.png']])));
+    expect(within(screen.getByTestId('baseListItem 0')).getByTestId('AvatarImage-picture')).toBeTruthy();
+    expect(screen.getAllByTestId('AvatarImage-picture')).toHaveLength(1);
+    expect(notices).toHaveBeenCalledTimes(1);
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(bo.requests().filter((r) => r.path.includes('/employee/view/list'))).toHaveLength(1);
   });
 
   it('draws its loading rows and each row`s staff icon as the kit`s own pictures, never as empty boxes', async () => {
