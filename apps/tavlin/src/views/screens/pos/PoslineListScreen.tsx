@@ -183,7 +183,8 @@ export function PoslineListScreen({ routeArg }: { routeArg: BaseListRouteArg<Che
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center' },
+  // The right-aligned figures keep as far from the card's right edge as the picture keeps from its left.
+  line: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   row: { flexDirection: 'row' },
 });
 
