@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { tapShownSwipeAction, WAIT } from './money';
 
@@ -30,6 +32,22 @@ export async function serverCall(backofficeUrl: string, method: string, path: st
   }
   if (!answer.ok) throw new Error(`${method} ${path} failed: ${answer.status} ${await answer.text()}`);
   return (await answer.json()) as Record<string, unknown>;
+}
+
+/** Stores `file` on the stand-in as the attachment `code` of the record with master id `masterid`. */
+export async function seedFile(backofficeUrl: string, masterid: number, code: string, file: string): Promise<void> {
+  const send = async () => {
+    token ??= await signInToken(backofficeUrl);
+    const form = new FormData();
+    form.append('file', new Blob([readFileSync(file)], { type: 'image/png' }), basename(file));
+    return fetch(`${backofficeUrl}rafile/upload?masterid=${masterid}&code=${code}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+  };
+  let answer = await send();
+  if (answer.status === 401) {
+    token = null;
+    answer = await send();
+  }
+  if (!answer.ok) throw new Error(`upload of ${file} failed: ${answer.status} ${await answer.text()}`);
 }
 
 /** The stored phone book entry with this first name, as the server holds it. */
