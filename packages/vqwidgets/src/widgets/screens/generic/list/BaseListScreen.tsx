@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsSolid, materialIcon } from 'vqicons';
-import { VqUtils } from 'vqutils';
+import { VqUtils, type ScreenMetrics } from 'vqutils';
 import { UserfavController } from '../../../../controller/features/UserfavController';
 import type { GenericController } from '../../../../controller/GenericController';
 import { useBatchedController } from '../../../../controller/observable/useController';
@@ -131,7 +131,20 @@ function firstRows(listHeight: number): number {
   return Math.max(1, Math.ceil(listHeight / scaled(SHORTEST_ROW)));
 }
 
-function ListArea({ state }: { state: AnyListState }) {
+type ListAreaProps = {
+  state: AnyListState;
+  /** What the area shows: the loading rows, or the records of one version of the controller. */
+  drawn: 'loading' | number;
+  /** The frame the rows are laid out in. */
+  frame: ScreenMetrics;
+};
+
+/**
+ * The rows, drawn again only when what they show changes. The screen around them draws again more often (its
+ * filter line, the navigator's focus): a list of cards drawn along each time would hold up the frame the answer's
+ * rows come in and every tap after it.
+ */
+const ListArea = memo(function ListArea({ state }: ListAreaProps) {
   const theme = useTheme();
   const [refreshing] = useState(false);
   const where = state.listWhere;
@@ -186,7 +199,7 @@ function ListArea({ state }: { state: AnyListState }) {
       child={list}
     />
   );
-}
+});
 
 /**
  * The generic list screen: app bar with search, filter and menu; the rows with their swipe actions; the add
@@ -253,7 +266,7 @@ export function BaseListScreen<S extends AnyListState>({ routeName, listRouteArg
         ) : null}
         {header ? <View style={styles.header}>{header}</View> : null}
         <View style={styles.body}>
-          <ListArea state={state} />
+          <ListArea state={state} drawn={state.isListLoading ? 'loading' : controller.version} frame={frameMetrics.screen} />
         </View>
       </Pressable>
       {state.getFloatingActionButton()}
