@@ -144,7 +144,7 @@ type ListAreaProps = {
  * filter line, the navigator's focus): a list of cards drawn along each time would hold up the frame the answer's
  * rows come in and every tap after it.
  */
-const ListArea = memo(function ListArea({ state }: ListAreaProps) {
+const ListArea = memo(function ListArea({ state, drawn, frame }: ListAreaProps) {
   const theme = useTheme();
   const [refreshing] = useState(false);
   const where = state.listWhere;
@@ -174,7 +174,9 @@ const ListArea = memo(function ListArea({ state }: ListAreaProps) {
     const rows: unknown[][] = [];
     for (let i = 0; i < shown.length; i += span) rows.push(shown.slice(i, i + span));
     const first = firstRows(VqUtils.getPureScreenHeight(frameMetrics.screen));
-    const row = (record: unknown, index: number) => <ListRow key={`${(record as { gid?: string | null }).gid ?? ''}-${index}`} state={state} record={record} index={index} />;
+    const row = (record: unknown, index: number) => (
+      <ListRow key={`${(record as { gid?: string | null }).gid ?? ''}-${index}`} state={state} record={record} index={index} drawn={drawn} frame={frame} />
+    );
     list = (
       <FlatList
         {...common}
