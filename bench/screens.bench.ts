@@ -8,8 +8,8 @@
  * the rack, the check list and those lines each ready within 1 s (besides the pauses prescribed for the step) and
  * under 60 MiB of JS heap.
  *
- * Every time is measured inside the page: from the click event's time stamp to the animation frame that first
- * finds the element.
+ * Every time is measured inside the page: from the click event's time stamp to the end of the animation frame
+ * that first shows the step's screen ready, its layout and paint included.
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -26,20 +26,58 @@ const SPLASH_MS = 2000;
 const USER = 'anna.berg@harbourview.example';
 const PASSWORD = 'tavlin-demo';
 
-/** What makes a step ready: a visible element matching `present` (whose text matches `text`), and none matching `absent`. */
-type Ready = { present?: string; text?: string; absent?: string };
+/**
+ * What makes a step ready: a visible element matching `present` (whose text matches `text`), none matching
+ * `absent`, and, with `each`, every visible element matching its first selector holding a visible element
+ * matching its second with some text (every card shows its state).
+ */
+type Ready = { present?: string; text?: string; absent?: string; each?: [string, string] };
 
 type StepFigure = { name: string; readyMs: number; requestMs: number; requests: number; pauseMs: number };
 
 const byId = (id: string) => `[data-testid="${id}"]`;
 
 /**
- * Runs in the page before the app: the click time, progress dialog openings, and room for every resource entry.
- * Kept as text: the TypeScript loader names inner functions with a helper the page does not have.
+ * Runs in the page before the app: the click time, progress dialog openings, room for every resource entry, and
+ * the wait for a ready frame. Kept as text: the TypeScript loader names inner functions with a helper the page
+ * does not have.
+ *
+ * The wait looks at the page in every animation frame, before that frame's layout and paint; the frame that finds
+ * the page ready counts until its paint is done, which is when the task posted from its callback runs.
  */
 const INSTRUMENT = `
   const bench = { clickAt: 0, dialogStarts: [], showing: false };
   window.__bench = bench;
+  const shown = (el) => el.getClientRects().length > 0;
+  const isReady = ({ present, text, absent, each }) => {
+    if (absent && document.querySelector(absent)) return false;
+    if (present) {
+      const pattern = text ? new RegExp(text, 'i') : null;
+      const found = [...document.querySelectorAll(present)].some((el) => shown(el) && (!pattern || pattern.test(el.textContent ?? '')));
+      if (!found) return false;
+    }
+    if (each) {
+      const [item, part] = each;
+      const items = [...document.querySelectorAll(item)].filter(shown);
+      if (items.length === 0) return false;
+      return items.every((el) => [...el.querySelectorAll(part)].some((inner) => shown(inner) && (inner.textContent ?? '').trim() !== ''));
+    }
+    return true;
+  };
+  bench.readyFrame = (ready, timeoutMs) =>
+    new Promise((resolve, reject) => {
+      const give = setTimeout(() => reject(new Error('not ready within ' + timeoutMs + ' ms: ' + JSON.stringify(ready))), timeoutMs);
+      const look = () => {
+        if (!isReady(ready)) return requestAnimationFrame(look);
+        const painted = new MessageChannel();
+        painted.port1.onmessage = () => {
+          clearTimeout(give);
+          resolve(performance.now());
+        };
+        painted.port2.postMessage(null);
+      };
+      requestAnimationFrame(look);
+    });
   performance.setResourceTimingBufferSize(100000);
   document.addEventListener('click', (event) => { bench.clickAt = event.timeStamp; }, true);
   requestAnimationFrame(function poll() {
@@ -50,17 +88,18 @@ const INSTRUMENT = `
   });
 `;
 
-function readyAt({ present, text, absent }: Ready): number | false {
-  if (absent && document.querySelector(absent)) return false;
-  if (present) {
-    const pattern = text ? new RegExp(text, 'i') : null;
-    const found = [...document.querySelectorAll(present)].some(
-      (el) => el.getClientRects().length > 0 && (!pattern || pattern.test(el.textContent ?? '')),
-    );
-    if (!found) return false;
-  }
-  return performance.now();
+function readyFrame({ ready, timeoutMs }: { ready: Ready; timeoutMs: number }): Promise<number> {
+  const bench = (window as unknown as { __bench: { readyFrame(ready: Ready, timeoutMs: number): Promise<number> } }).__bench;
+  return bench.readyFrame(ready, timeoutMs);
 }
+
+/** The rack drawn: every card shows its table's state, a free table among them, and no loading row is left. */
+const RACK_READY: Ready = {
+  present: '[data-testid$="-state"]',
+  text: 'Available',
+  absent: '[data-testid="listItemPlaceholder"]',
+  each: ['[data-testid^="tableCard-"]', '[data-testid$="-state"]'],
+};
 
 function stepFigures({ readyMs, backoffice }: { readyMs: number; backoffice: string }) {
   const bench = (window as unknown as { __bench: { clickAt: number; dialogStarts: number[] } }).__bench;
@@ -103,8 +142,7 @@ class Road {
   async step(name: string, act: () => Promise<unknown>, ready: Ready, { splash = false } = {}): Promise<void> {
     if (!splash) await this.mark();
     await act();
-    const handle = await this.page.waitForFunction(readyAt, ready, { polling: 'raf', timeout: WAIT });
-    const readyMs = (await handle.jsonValue()) as number;
+    const readyMs = await this.page.evaluate(readyFrame, { ready, timeoutMs: WAIT });
     const got = await this.page.evaluate(stepFigures, { readyMs, backoffice: BENCH_BACKOFFICE_URL });
     this.figures.push({
       name,
@@ -141,7 +179,7 @@ async function waiterRoad(browser: Browser, appUrl: string): Promise<StepFigure[
   const road = new Road(page);
   try {
     await signIn(road, page, appUrl);
-    await road.step('table rack', () => page.getByTestId('tableRackCard').click(), { present: '[data-testid$="-state"]', text: 'Available' });
+    await road.step('table rack', () => page.getByTestId('tableRackCard').click(), RACK_READY);
     const state = page.locator('[data-testid$="-state"]', { hasText: 'Available' }).first();
     const table = ((await state.getAttribute('data-testid')) ?? '').replace(/^table-/, '').replace(/-state$/, '');
     await road.step('free table to new check', () => page.getByTestId(`tableCard-${table}`).click(), { present: `${byId('PosmainDataScreen')} ${byId('saveButton')}` });
@@ -180,8 +218,8 @@ async function waiterRoad(browser: Browser, appUrl: string): Promise<StepFigure[
     await road.step('close check', () => page.getByTestId('yesButton').click(), { present: byId('PosmainInfoScreen'), text: 'Closed' });
     await page.getByTestId('PosmainInfoScreen').getByTestId('backButton').click();
     await road.step('lines back to rack', () => page.getByTestId('PoslineListScreen').getByTestId('backButton').click(), {
+      ...RACK_READY,
       present: byId(`table-${table}-state`),
-      text: 'Available',
     });
     return road.figures;
   } finally {
@@ -237,7 +275,7 @@ async function bigOutlet(browser: Browser, appUrl: string): Promise<BigFigure[]>
   };
   try {
     await signIn(road, page, appUrl);
-    await road.step('rack', () => page.getByTestId('tableRackCard').click(), { present: '[data-testid^="tableCard-"]' });
+    await road.step('rack', () => page.getByTestId('tableRackCard').click(), { ...RACK_READY, text: undefined });
     await weigh('rack, 1,200 tables');
     await road.step('lines', () => page.getByTestId(`tableCard-${longCheckTable()}`).click(), { present: '[data-testid^="line-"]' });
     await weigh('lines, 400 on a check');

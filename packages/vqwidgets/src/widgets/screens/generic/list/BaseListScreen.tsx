@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsSolid, materialIcon } from 'vqicons';
-import { VqUtils } from 'vqutils';
+import { VqUtils, type ScreenMetrics } from 'vqutils';
 import { UserfavController } from '../../../../controller/features/UserfavController';
 import type { GenericController } from '../../../../controller/GenericController';
 import { useBatchedController } from '../../../../controller/observable/useController';
@@ -133,12 +133,27 @@ function firstRows(listHeight: number): number {
 }
 
 /** The list's padding; under a floating button its end scrolls clear of the button, so the last row reads. */
-function listPadding(hasFloatingButton: boolean) {
-  const padding = getListViewPadding(frameMetrics.screen);
+function listPadding(frame: ScreenMetrics, hasFloatingButton: boolean) {
+  const padding = getListViewPadding(frame);
   return hasFloatingButton ? { ...padding, paddingBottom: padding.paddingBottom + FLOATING_BUTTON_CLEARANCE } : padding;
 }
 
-function ListArea({ state, hasFloatingButton }: { state: AnyListState; hasFloatingButton: boolean }) {
+type ListAreaProps = {
+  state: AnyListState;
+  /** What the area shows: the loading rows, or the records of one version of the controller. */
+  drawn: 'loading' | number;
+  /** The frame the rows are laid out in. */
+  frame: ScreenMetrics;
+  /** The screen shows a floating button over the list's end. */
+  hasFloatingButton: boolean;
+};
+
+/**
+ * The rows, drawn again only when what they show changes. The screen around them draws again more often (its
+ * filter line, the navigator's focus): a list of cards drawn along each time would hold up the frame the answer's
+ * rows come in and every tap after it.
+ */
+const ListArea = memo(function ListArea({ state, drawn, frame, hasFloatingButton }: ListAreaProps) {
   const theme = useTheme();
   const [refreshing] = useState(false);
   const where = state.listWhere;
@@ -148,13 +163,13 @@ function ListArea({ state, hasFloatingButton }: { state: AnyListState; hasFloati
   const error = state.readError ?? state.getList().error;
   const common = {
     testID: `genericListKey ${state.keyText}`,
-    contentContainerStyle: listPadding(hasFloatingButton),
+    contentContainerStyle: listPadding(frame, hasFloatingButton),
     keyboardShouldPersistTaps: 'handled' as const,
     refreshControl: <RefreshControl refreshing={refreshing} colors={[theme.colors.primary]} onRefresh={() => void state.doHandleSearch()} />,
   };
   let list: ReactElement;
   if (loading) {
-    const placeholders = Array.from({ length: placeholderCount(VqUtils.getPureScreenHeight(frameMetrics.screen), span) }, (_, i) => (
+    const placeholders = Array.from({ length: placeholderCount(VqUtils.getPureScreenHeight(frame), span) }, (_, i) => (
       <View key={`placeholder-${i}`} testID="listItemPlaceholder">
         {state.genericListItemPlaceholder()}
       </View>
@@ -167,8 +182,10 @@ function ListArea({ state, hasFloatingButton }: { state: AnyListState; hasFloati
   } else {
     const rows: unknown[][] = [];
     for (let i = 0; i < shown.length; i += span) rows.push(shown.slice(i, i + span));
-    const first = firstRows(VqUtils.getPureScreenHeight(frameMetrics.screen));
-    const row = (record: unknown, index: number) => <ListRow key={`${(record as { gid?: string | null }).gid ?? ''}-${index}`} state={state} record={record} index={index} />;
+    const first = firstRows(VqUtils.getPureScreenHeight(frame));
+    const row = (record: unknown, index: number) => (
+      <ListRow key={`${(record as { gid?: string | null }).gid ?? ''}-${index}`} state={state} record={record} index={index} drawn={drawn} frame={frame} />
+    );
     list = (
       <FlatList
         {...common}
@@ -193,7 +210,7 @@ function ListArea({ state, hasFloatingButton }: { state: AnyListState; hasFloati
       child={list}
     />
   );
-}
+});
 
 /**
  * The generic list screen: app bar with search, filter and menu; the rows with their swipe actions; the add
@@ -261,7 +278,7 @@ export function BaseListScreen<S extends AnyListState>({ routeName, listRouteArg
         ) : null}
         {header ? <View style={styles.header}>{header}</View> : null}
         <View style={styles.body}>
-          <ListArea state={state} hasFloatingButton={button !== null} />
+          <ListArea state={state} drawn={state.isListLoading ? 'loading' : controller.version} frame={frameMetrics.screen} hasFloatingButton={button !== null} />
         </View>
       </Pressable>
       {footer ? (

@@ -1,7 +1,7 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
-import type { BaseModelSync } from 'vqutils';
+import type { BaseModelSync, ScreenMetrics } from 'vqutils';
 import type { GenericController } from '../../../../controller/GenericController';
 import { VqNavigator } from '../../../../tools/navigation';
 import { itemCardWidget } from '../../../utils/builders/list-parts';
@@ -16,6 +16,10 @@ type ListRowProps<T extends BaseModelSync> = {
   state: BaseListScreenState<GenericController<T>, T>;
   record: T;
   index: number;
+  /** The version of the list's controller the row shows: a row is drawn again only for a new one. */
+  drawn: 'loading' | number;
+  /** The frame the row is laid out in. */
+  frame: ScreenMetrics;
 };
 
 /** What a tap on a row does: select, pick, the screen's own action, or its view screen. */
@@ -71,9 +75,10 @@ export function showRecordActionSheet<T extends BaseModelSync>(
 
 /**
  * One row of a generic list: the screen's content in a card, a check box while selecting, the screen's left
- * swipe actions, and edit and "more" on the right.
+ * swipe actions, and edit and "more" on the right. The list draws every row it holds again whenever it renders
+ * more of them as it scrolls; a row whose record and version are the same as last time is not drawn again.
  */
-export function ListRow<T extends BaseModelSync>({ state, record, index }: ListRowProps<T>) {
+export const ListRow = memo(function ListRow<T extends BaseModelSync>({ state, record, index }: ListRowProps<T>) {
   const rowRef = useRef<View>(null);
   const controller = state.controller;
   const dataRoute = state.dataScreenRouteName;
@@ -115,7 +120,7 @@ export function ListRow<T extends BaseModelSync>({ state, record, index }: ListR
       </View>
     </SwipeRow>
   );
-}
+}) as <T extends BaseModelSync>(props: ListRowProps<T>) => ReactNode;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
