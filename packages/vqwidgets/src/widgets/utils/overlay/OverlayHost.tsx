@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { toast, VqUtils } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
@@ -40,12 +40,18 @@ export function OverlayHost({ store = overlays }: OverlayHostProps) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlayHost">
       {store.entries.map((entry) => (
         <OverlayLayerContext.Provider key={entry.id} value={entry.id}>
-          {entry.kind === 'flushbar' ? entry.render() : <ModalLayer store={store}>{entry.render()}</ModalLayer>}
+          {entry.kind === 'flushbar' || !HOLDS_KEYS ? entry.render() : <ModalLayer store={store}>{entry.render()}</ModalLayer>}
         </OverlayLayerContext.Provider>
       ))}
     </View>
   );
 }
+
+/**
+ * Only a browser has keys to hold. A phone's screen reader keeps a dialog modal by its siblings
+ * (accessibilityViewIsModal), which a box around each overlay would take away.
+ */
+const HOLDS_KEYS = Platform.OS === 'web';
 
 /**
  * A dialog, progress dialog or sheet holds the keyboard while it is the topmost one; notification bars leave the
