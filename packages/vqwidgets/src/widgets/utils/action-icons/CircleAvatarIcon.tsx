@@ -6,6 +6,7 @@ import { UrlLauncher, VqUtils } from 'vqutils';
 import { toCssColor, type KitColor } from '../cards/colors';
 import { VqTooltip } from '../overlay/VqTooltip';
 import { scaled } from '../scale';
+import { buttonName } from '../icons/button-name';
 import { VqIcon } from '../icons/VqIcon';
 
 type CircleAvatarIconProps = {
@@ -19,6 +20,8 @@ type CircleAvatarIconProps = {
   tooltip?: string | null;
   /** Translation key of what the icon does, said by screen readers when it shows no tooltip. */
   accessibilityLabel?: string | null;
+  /** The row or person the icon acts on, named after what it does ("Phone: Maria Garcia"). */
+  subject?: string | null;
   /** A disabled icon is greyed and ignores taps. */
   enabled?: boolean;
   /** The icon fills an expanded cell of its row. */
@@ -55,6 +58,7 @@ export function CircleAvatarIcon({
   backgroundColor = null,
   tooltip = null,
   accessibilityLabel = null,
+  subject = null,
   enabled = true,
   expanded = false,
   onTap = null,
@@ -71,7 +75,7 @@ export function CircleAvatarIcon({
       borderless
       disabled={!enabled || !onTap}
       onPress={() => onTap?.()}
-      accessibilityLabel={label ?? (accessibilityLabel ? VqUtils.translate(accessibilityLabel) : undefined)}
+      accessibilityLabel={label ?? (accessibilityLabel ? buttonName(accessibilityLabel, subject) : undefined)}
       aria-disabled={!enabled}
       style={[styles.circle, circle, { backgroundColor: circleBackgroundColor(theme, enabled, backgroundColor) }]}
     >
@@ -85,15 +89,16 @@ export function CircleAvatarIcon({
   );
 }
 
-type FormOptions = { enabled?: boolean };
+type FormOptions = { enabled?: boolean; subject?: string | null };
 
 function launcherForm(name: string, glyph: VqIconData, labelKey: string, open: (value: string) => Promise<void>) {
-  return (value: string, expanded: boolean, { enabled = true }: FormOptions = {}): ReactElement => (
+  return (value: string, expanded: boolean, { enabled = true, subject = null }: FormOptions = {}): ReactElement => (
     // The launcher's refusal ("Could not launch …") is left to the app's handler of uncaught errors.
     <CircleAvatarIcon
       testID={`${name}Icon`}
       icon={glyph}
       accessibilityLabel={labelKey}
+      subject={subject}
       expanded={expanded}
       enabled={enabled}
       onTap={() => void open(value)}

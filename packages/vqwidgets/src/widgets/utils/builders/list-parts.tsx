@@ -116,15 +116,18 @@ export function itemCardWidget(child: ReactNode, options: ItemCardOptions = {}):
   return wrapInCard ? <VqCard testKey={testKey}>{well}</VqCard> : well;
 }
 
-/** The contact icons of a record: phone and SMS (when a number is given), e-mail and web. */
-export function contactCircularIcons(email: string, phone: string | null | undefined, web: string): ReactElement {
+/**
+ * The contact icons of a record: phone and SMS (when a number is given), e-mail and web; each names `subject`
+ * (the row's person), as a list shows many alike.
+ */
+export function contactCircularIcons(email: string, phone: string | null | undefined, web: string, subject: string | null = null): ReactElement {
   const icons: ReactElement[] = [];
   if (phone !== null && phone !== undefined) {
-    icons.push(CircleAvatarIcon.phone(phone, true, { enabled: phone !== '' }));
-    icons.push(CircleAvatarIcon.sms(phone, true, { enabled: phone !== '' }));
+    icons.push(CircleAvatarIcon.phone(phone, true, { enabled: phone !== '', subject }));
+    icons.push(CircleAvatarIcon.sms(phone, true, { enabled: phone !== '', subject }));
   }
-  icons.push(CircleAvatarIcon.email(email, true, { enabled: email !== '' }));
-  icons.push(CircleAvatarIcon.web(web, true, { enabled: web !== '' }));
+  icons.push(CircleAvatarIcon.email(email, true, { enabled: email !== '', subject }));
+  icons.push(CircleAvatarIcon.web(web, true, { enabled: web !== '', subject }));
   return (
     <View testID="contactCircularIcons" style={[styles.row, { gap: scaled(38), justifyContent: 'flex-start' }]}>
       {icons.map((icon, i) => (

@@ -10,6 +10,7 @@ import { DrawerController } from '../../../controller/frame/DrawerController';
 import { useController } from '../../../controller/observable/useController';
 import { VqDialog } from '../dialogs/VqDialog';
 import { VqExpansionTile } from '../expansion';
+import { useContainedFocus } from '../focus/use-contained-focus';
 import { VqIcon } from '../icons';
 import { fileImageSource } from '../images/file-image-source';
 import { EmptyListPlaceholder } from '../images/loading-and-empty';
@@ -23,7 +24,6 @@ import { HotelSelectionButton } from './HotelSelectionButton';
 import { useUsableFile } from './ImageDialog';
 import { UserListItem } from './UserListItem';
 import { emailForDisplay } from './email-text';
-import { useContainedFocus } from './use-contained-focus';
 
 type AppDrawerProps = {
   /** The entries of the list. */

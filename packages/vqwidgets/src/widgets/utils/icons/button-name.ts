@@ -6,7 +6,7 @@ import { VqUtils } from 'vqutils';
  *
  *   accessibilityLabel={buttonName('str_clear', VqUtils.translate('str_city'))}   // "Clear: City"
  */
-export function buttonName(actionKey: string, subject?: string | null): string {
-  const action = VqUtils.translate(actionKey);
+export function buttonName(actionKey: string, subject?: string | null, { isActionTranslated = false }: { isActionTranslated?: boolean } = {}): string {
+  const action = VqUtils.translate(actionKey, { translated: isActionTranslated });
   return subject ? VqUtils.translate('str_actionOnS', { args: [action, subject] }) : action;
 }

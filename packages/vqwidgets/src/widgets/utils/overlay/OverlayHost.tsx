@@ -1,11 +1,12 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { toast, VqUtils } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
 import { subscribeHardwareBack } from '../../../platform/hardware-back';
 import { VqFlushBar } from '../flushbar/VqFlushBar';
-import { OverlayLayerContext } from './overlay-layer';
+import { useContainedFocus } from '../focus/use-contained-focus';
+import { OverlayLayerContext, useCoveringOverlay } from './overlay-layer';
 import { overlays, type OverlayStore } from './overlay-store';
 import { showToast } from './ToastView';
 
@@ -39,9 +40,29 @@ export function OverlayHost({ store = overlays }: OverlayHostProps) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlayHost">
       {store.entries.map((entry) => (
         <OverlayLayerContext.Provider key={entry.id} value={entry.id}>
-          {entry.render()}
+          {entry.kind === 'flushbar' || !HOLDS_KEYS ? entry.render() : <ModalLayer store={store}>{entry.render()}</ModalLayer>}
         </OverlayLayerContext.Provider>
       ))}
+    </View>
+  );
+}
+
+/**
+ * Only a browser has keys to hold. A phone's screen reader keeps a dialog modal by its siblings
+ * (accessibilityViewIsModal), which a box around each overlay would take away.
+ */
+const HOLDS_KEYS = Platform.OS === 'web';
+
+/**
+ * A dialog, progress dialog or sheet holds the keyboard while it is the topmost one; notification bars leave the
+ * screen beneath usable and hold nothing.
+ */
+function ModalLayer({ store, children }: { store: OverlayStore; children: ReactNode }) {
+  const layer = useRef<View>(null);
+  useContainedFocus(layer, useCoveringOverlay(store) !== 0, { holdsBackdrop: true });
+  return (
+    <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {children}
     </View>
   );
 }

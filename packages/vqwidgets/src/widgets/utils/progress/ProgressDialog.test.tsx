@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithKit } from '../theme/test-support';
+import { WriteLatch } from '../../../controller/WriteLatch';
 import { overlays } from '../overlay/overlay-store';
 import { customProgressDialog, pleaseWaitDialog, ProgressDialog, savingDialog } from './ProgressDialog';
 
@@ -137,5 +138,58 @@ describe('progress dialog', () => {
     expect(log).toHaveBeenCalledWith('exception occurred while displaying progress dialog -> Error: boom');
     expect(result).toBeInstanceOf(ProgressDialog);
     expect(screen.queryByTestId('progressDialog-message')).toBeNull();
+  });
+
+  it('a write takes no second tap while it runs and lets go of its latch as its dialog closes, before the pause', async () => {
+    renderWithKit();
+    const latch = new WriteLatch();
+    const work = deferred();
+    const writes: string[] = [];
+    let firstDone = false;
+    act(() => {
+      void latch.run(() => savingDialog(async () => {
+        writes.push('first');
+        await work.promise;
+      })).then(() => {
+        firstDone = true;
+      });
+    });
+    expect(await latch.run(() => writes.push('during'))).toBeNull();
+    expect(latch.isBusy).toBe(true);
+    await act(async () => work.resolve());
+    expect(screen.queryByTestId('progressDialog-message')).toBeNull();
+    expect(latch.isBusy).toBe(false);
+    expect(firstDone).toBe(false);
+    const nextWork = deferred();
+    act(() => {
+      void latch.run(() => savingDialog(async () => {
+        writes.push('next');
+        await nextWork.promise;
+      }));
+    });
+    expect(writes).toEqual(['first', 'next']);
+    // The first write's end, after its pause, leaves the next write's hold alone.
+    await advance(500);
+    expect(firstDone).toBe(true);
+    expect(latch.isBusy).toBe(true);
+    await act(async () => nextWork.resolve());
+    expect(latch.isBusy).toBe(false);
+  });
+
+  it.each<[string, (action: () => Promise<void>) => Promise<unknown>]>([
+    ['a read', (action) => pleaseWaitDialog(action)],
+    ['a write nested in a running one', (action) => savingDialog(() => savingDialog(action))],
+  ])('the dialog of %s keeps the latch until the whole run has ended', async (_name, run) => {
+    renderWithKit();
+    const latch = new WriteLatch();
+    const work = deferred();
+    act(() => {
+      void latch.run(() => run(() => work.promise));
+    });
+    await act(async () => work.resolve());
+    await advance(499);
+    expect(latch.isBusy).toBe(true);
+    await advance(1000);
+    expect(latch.isBusy).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 import { VqUtils } from 'vqutils';
+import { WriteLatch } from '../../../controller/WriteLatch';
 import { getImageAsset, KIT_PACKAGE } from '../images/asset-images';
 import { overlays, showOverlay, type OverlayHandle, type OverlayPromise } from '../overlay/overlay-store';
 import { scaled } from '../scale/frame-metrics';
@@ -87,10 +88,12 @@ export class ProgressDialog {
     });
   }
 
-  /** Closes the dialog this object opened, if it is still open; never another overlay. */
-  hide(): void {
+  /** Closes the dialog this object opened, if it is still open; never another overlay. True when it closed it. */
+  hide(): boolean {
+    const wasOpen = this.overlay?.isOpen ?? false;
     this.overlay?.close();
     this.overlay = null;
+    return wasOpen;
   }
 }
 
@@ -106,7 +109,9 @@ export interface ProgressDialogOptions {
 
 /**
  * Runs `action` under a progress dialog showing `message` (a translation key). Returns after the action ended, the
- * dialog closed and 500 ms passed; a failure of the action is logged and goes no further.
+ * dialog closed and 500 ms passed; a failure of the action is logged and goes no further. A write's dialog (not
+ * dismissible) lets go of the write latches held as it opened when it closes, not after the pause: a tap on the
+ * screen once the dialog has gone is the user's next action and must not be dropped.
  */
 export async function customProgressDialog(
   message: string,
@@ -114,6 +119,7 @@ export async function customProgressDialog(
   { isDismissible = true }: ProgressDialogOptions = {},
 ): Promise<ProgressDialog> {
   const dialog = new ProgressDialog(VqUtils.translate(message), isDismissible);
+  const letGoOfWrites = isDismissible ? null : WriteLatch.heldNow();
   dialog.show();
   if (action) {
     try {
@@ -122,7 +128,8 @@ export async function customProgressDialog(
       console.log(`exception occurred while displaying progress dialog -> ${String(e)}`);
     }
   }
-  dialog.hide();
+  // A nested call closes no dialog of its own: the write goes on under the outer one.
+  if (dialog.hide()) letGoOfWrites?.();
   await pause(PROGRESS_CLOSE_PAUSE_MS);
   return dialog;
 }

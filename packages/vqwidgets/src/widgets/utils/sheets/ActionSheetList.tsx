@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { VqUtils } from 'vqutils';
@@ -15,9 +15,14 @@ type ActionSheetListProps = {
   actions?: readonly (readonly ReactNode[])[];
   /** Shown as "#" and the value; none or 0 shows no number. */
   id?: string | number | null;
+  /** The words the record is known by; the buttons name it. */
+  subject?: string | null;
   /** Closes the sheet (given by `ActionSheetList.show`). */
   sheet?: OverlayHandle<unknown> | null;
 };
+
+/** The record an action sheet acts on, for the names of its buttons ("Delete: …"). */
+export const ActionSheetSubject = createContext<string | null>(null);
 
 function Card({ children, testID }: { children: ReactNode; testID?: string }) {
   const colors = kitColors(useTheme());
@@ -53,7 +58,7 @@ export function buildInnerCard(actions: readonly (readonly ReactNode[])[]) {
  *
  *   ActionSheetList.show({ header: row, id: record.id, actions: [[duplicate, remove], [share]] });
  */
-export function ActionSheetList({ header, actions = [], id, sheet }: ActionSheetListProps) {
+export function ActionSheetList({ header, actions = [], id, subject = null, sheet }: ActionSheetListProps) {
   const showId = id != null && id !== 0 && id !== '0' && id !== '';
   return (
     <View
@@ -70,7 +75,7 @@ export function ActionSheetList({ header, actions = [], id, sheet }: ActionSheet
                   <Text style={styles.idText}>{`#${id}`}</Text>
                 </Pressable>
               ) : null}
-              {buildInnerCard(actions)}
+              <ActionSheetSubject.Provider value={subject}>{buildInnerCard(actions)}</ActionSheetSubject.Provider>
             </View>
           </Card>
         </View>

@@ -204,7 +204,11 @@ describe('data sheet', () => {
     fireEvent.press(save);
     expect(onSave).toHaveBeenCalledTimes(1);
     await act(async () => finish());
+    // The saved sheet is on its way out: a tap on save in the pause after the dialog saves nothing more.
+    expect(screen.queryByTestId('progressDialog-message')).toBeNull();
+    fireEvent.press(screen.getByTestId('saveButton'));
     await advance(500);
+    expect(onSave).toHaveBeenCalledTimes(1);
     await expect(sheet).resolves.toMatchObject({ data: 'paid' });
   });
 

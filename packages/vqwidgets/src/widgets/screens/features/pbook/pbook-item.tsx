@@ -60,7 +60,7 @@ export function pbookListItem(pbook: Pbook, photo: string | null | undefined): R
           {VqItem.expand('str_company', pbook.company)}
           {VqItem.expand('str_workTitle', pbook.worktitle)}
         </View>
-        {contactCircularIcons(email, phone, web)}
+        {contactCircularIcons(email, phone, web, fullName(pbook.firstname, pbook.lastname))}
       </View>
     </View>,
   ]);

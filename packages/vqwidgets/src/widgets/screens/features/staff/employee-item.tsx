@@ -24,7 +24,7 @@ export function employeeListItem(employee: Employee, photo: string | null | unde
           {VqItem.expand('str_department', employee.empdepcode)}
           {VqItem.expand('str_position', employee.empposcode)}
         </View>
-        {contactCircularIcons(employee.email ?? '', phone, employee.web ?? '')}
+        {contactCircularIcons(employee.email ?? '', phone, employee.web ?? '', fullName(employee.firstname, employee.lastname))}
       </View>
     </View>,
   ]);

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useContext, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsRegular, VqIconsSolid, type VqIconData } from 'vqicons';
@@ -6,10 +6,12 @@ import { CacheUtils, RafileUtils, VqUtils, type BaseModelSync, type BaseService,
 import { VqNavigator } from '../../../../tools/navigation';
 import { VqDialog } from '../../../utils/dialogs/VqDialog';
 import { VqFlushBar } from '../../../utils/flushbar/VqFlushBar';
+import { buttonName } from '../../../utils/icons/button-name';
 import { VqIcon } from '../../../utils/icons/VqIcon';
 import { overlays } from '../../../utils/overlay/overlay-store';
 import { customProgressDialog, pleaseWaitDialog } from '../../../utils/progress/ProgressDialog';
 import { frameMetrics, scaled } from '../../../utils/scale/frame-metrics';
+import { ActionSheetSubject } from '../../../utils/sheets/ActionSheetList';
 import { genericBottomSheetActionBuilder } from '../../../utils/sheets/standard-sheets';
 import { recordSharePlatform } from '../platform/record-share';
 import type { FileViewer } from '../platform/record-share.types';
@@ -38,10 +40,13 @@ function closeTopSheet(): void {
  */
 export function ActionButton({ icon, labelKey, onTap = null, testID }: ActionButtonProps) {
   const theme = useTheme();
+  const subject = useContext(ActionSheetSubject);
   const width = (frameMetrics.width - scaled(40)) / 4;
   return (
     <Pressable
       testID={testID ?? `actionButton-${labelKey}`}
+      accessibilityRole="button"
+      accessibilityLabel={buttonName(labelKey, subject)}
       style={[styles.tile, { width, paddingVertical: scaled(8) }]}
       onPress={() => {
         closeTopSheet();

@@ -4,14 +4,16 @@ import { MaterialIcons, VqIconsRegular, VqIconsSolid, type VqIconData } from 'vq
 import { SingleResWrapper, VqUtils, type BaseModelSync, type BaseService, type JsonMap, type Pbook, type PbookService } from 'vqutils';
 import { VqNavigator } from '../../../../tools/navigation';
 import { VqFlushBar } from '../../../utils/flushbar/VqFlushBar';
+import { buttonName } from '../../../utils/icons/button-name';
 import { VqIcon } from '../../../utils/icons/VqIcon';
 import { savingDialog } from '../../../utils/progress/ProgressDialog';
 import { scaled } from '../../../utils/scale/frame-metrics';
 import { argb } from '../../../utils/theme/kit-colors';
 
-/** What a swipe button knows of its row: a way to close the row's slide. */
+/** What a swipe button knows of its row: a way to close the row's slide, and the words the row is known by. */
 export interface SwipeRowContext {
   close(): void;
+  title?: string | null;
 }
 
 /** Provided by the list row around its swipe buttons. */
@@ -45,6 +47,8 @@ export function ListSwipeButton({ labelKey, icon, color, onTap = null, isLabelTr
   return (
     <Pressable
       testID={testID ?? `swipeButton-${labelKey}`}
+      accessibilityRole="button"
+      accessibilityLabel={buttonName(labelKey, row.title, { isActionTranslated: isLabelTranslated })}
       style={[styles.tile, { backgroundColor: color, width: scaled(72) }]}
       onPress={() => {
         if (onTap) void onTap(row);

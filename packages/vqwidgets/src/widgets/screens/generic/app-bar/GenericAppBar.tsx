@@ -84,7 +84,18 @@ function SaveAction({ props }: { props: GenericAppBarProps }) {
   const own = useRef<WriteLatch | null>(null);
   own.current ??= new WriteLatch();
   const latch = useController(props.saveLatch ?? own.current);
-  const save = () => void latch.run(() => runDataSave({ formKey: props.formKey, doOnBeforeSave: props.doOnBeforeSave, onSaveClicked: props.onSaveClicked }));
+  // The latch lets go as the saving dialog closes; a screen whose record is saved is on its way out and saves
+  // nothing more.
+  const isSaved = useRef(false);
+  const onSaveClicked = async () => {
+    const answer = await props.onSaveClicked?.();
+    if (answer?.data !== null && answer?.data !== undefined) isSaved.current = true;
+    return answer;
+  };
+  const save = () => {
+    if (isSaved.current) return;
+    void latch.run(() => runDataSave({ formKey: props.formKey, doOnBeforeSave: props.doOnBeforeSave, onSaveClicked: props.onSaveClicked ? onSaveClicked : null }));
+  };
   return <ActionIcon testID="saveButton" iconTestID="appBarCheckButton" icon={VqIconsSolid.check} tooltip="str_save" onPress={save} disabled={latch.isBusy || props.saveDisabled === true} />;
 }
 

@@ -203,6 +203,9 @@ describe('BaseDataScreen', () => {
     expect(screen.getByTestId('saveButton')).toBeDisabled();
     fireEvent.press(screen.getByTestId('saveButton'));
     fireEvent.press(screen.getByTestId('saveButton'));
+    // The saved screen is on its way out: a tap on save in the pause after the dialog saves nothing more.
+    await waitFor(() => expect(screen.queryByTestId('progressDialog-message')).toBeNull(), { timeout: 10000 });
+    fireEvent.press(screen.getByTestId('saveButton'));
     expect(((await result) as SingleResWrapper<Pbook>).data?.company).toBe('Once');
     expect(bo.requests().filter((r) => r.path.includes('/pbook/upd/'))).toHaveLength(1);
   });

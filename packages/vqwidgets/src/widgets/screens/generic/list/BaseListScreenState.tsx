@@ -25,6 +25,7 @@ import { SummaryPanel } from '../../../utils/summary/SummaryPanel';
 import type { Summary } from '../../../utils/summary/Summary';
 import type { PopupItemHolder } from '../actions/PopupItemHolder';
 import { getFloatingActionButtonWidget, listKeyText } from './list-parts';
+import { rowTitle } from './row-title';
 import { buildListFilter, favFilterParams, favFilterQueries, recordMatches } from './list-search';
 
 /**
@@ -181,6 +182,11 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
 
   get getLeadingIcon(): ReactNode | null {
     return null;
+  }
+
+  /** The words a row is known by: its swipe and sheet buttons name it for screen readers ("Delete: …"). */
+  getRowTitle(record: T): string | null {
+    return rowTitle(record);
   }
 
   getLeftSwipeButtons(_record: T): ReactNode[] | null {

@@ -69,6 +69,7 @@ export function showRecordActionSheet<T extends BaseModelSync>(
   return ActionSheetList.show({
     header: itemCardWidget(state.getListItem(record, index), { testKey: 'actionSheetItem' }),
     id: getRecordId(record),
+    subject: state.getRowTitle(record),
     actions: [first, ...(state.extraRightButtons(record) ?? [])],
   });
 }
@@ -101,7 +102,7 @@ export const ListRow = memo(function ListRow<T extends BaseModelSync>({ state, r
     onLongTap: () => onRowLongPress(state, record),
   });
   return (
-    <SwipeRow left={left} right={right}>
+    <SwipeRow left={left} right={right} title={state.getRowTitle(record)}>
       <View ref={rowRef} collapsable={false} style={styles.row}>
         <View style={[styles.content, { paddingLeft: (state.getLeftPadding(record) ?? 0) * 10 * state.scaleFactor }]}>{content}</View>
         {selecting ? (

@@ -7,6 +7,8 @@ type SwipeRowProps = {
   left: ReactNode[];
   /** Revealed by a swipe to the left. */
   right: ReactNode[];
+  /** The words the row is known by; its actions name it. */
+  title?: string | null;
   children: ReactNode;
 };
 
@@ -36,7 +38,7 @@ export function settleOffset(offset: number, leftWidth: number, rightWidth: numb
  *
  *   <SwipeRow left={[closeButton]} right={[editButton, moreButton]}>{card}</SwipeRow>
  */
-export function SwipeRow({ left, right, children }: SwipeRowProps) {
+export function SwipeRow({ left, right, title = null, children }: SwipeRowProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const widths = useRef({ left: 0, right: 0, at: 0, start: 0, reach: 0, dragged: false, dragging: false }).current;
   const [isDrawn, setDrawn] = useState(false);
@@ -74,6 +76,7 @@ export function SwipeRow({ left, right, children }: SwipeRowProps) {
     };
     return { settle, follow, release, whenMeasured, close: () => settle(0) };
   }, [measured, offset, widths]);
+  const context = useMemo(() => ({ close: row.close, title }), [row, title]);
   // made once per row: a list draws its rows again on every change of its records
   const boxes = useMemo(
     () => ({
@@ -175,7 +178,7 @@ export function SwipeRow({ left, right, children }: SwipeRowProps) {
     }
   };
   return (
-    <SwipeRowContextValue.Provider value={row}>
+    <SwipeRowContextValue.Provider value={context}>
       <View ref={host} style={styles.row} {...responder.panHandlers}>
         {isDrawn && hasLeft ? (
           <Animated.View style={[styles.box, styles.leftBox, { width: boxes.left }]}>

@@ -21,13 +21,13 @@ function isOnTop(el: HTMLElement): boolean {
 }
 
 /**
- * Takes everything beside the panel's layer out of the browser's reach (Tab, pointer and screen reader): the
- * siblings of each box from the panel's host up to the page body. The host's own children stay live, so a scrim
- * laid beside the panel still closes it; the overlay host stays live, so what the panel opens can be used.
+ * Takes everything beside the layer out of the browser's reach (Tab, pointer and screen reader): the siblings of
+ * each box from the layer up to the page body. The layer's own children stay live, so a scrim laid beside the
+ * panel still closes it; the overlay host stays live, so what the panel opens can be used.
  */
-function putAwayBehind(panel: HTMLElement): Marked[] {
+function putAwayBehind(layer: HTMLElement): Marked[] {
   const marked: Marked[] = [];
-  for (let at = panel.parentElement; at && at !== document.body; at = at.parentElement) {
+  for (let at: HTMLElement | null = layer; at && at !== document.body; at = at.parentElement) {
     for (const sibling of at.parentElement?.children ?? []) {
       if (sibling === at || sibling.getAttribute('data-testid') === 'overlayHost') continue;
       marked.push({ el: sibling, inert: sibling.getAttribute('inert'), hidden: sibling.getAttribute('aria-hidden') });
@@ -47,13 +47,29 @@ function restore(marked: Marked[]): void {
   }
 }
 
+/** A control as large as the whole layer is its backdrop: a click on it closes the layer, the keyboard has Escape. */
+function isBackdrop(el: HTMLElement, layer: HTMLElement): boolean {
+  const box = el.getBoundingClientRect();
+  const whole = layer.getBoundingClientRect();
+  return whole.width * whole.height > 0 && box.width * box.height >= 0.8 * whole.width * whole.height;
+}
+
+export interface ContainedFocusOptions {
+  /**
+   * The panel is a whole layer with its backdrop inside (a dialog or a sheet in the overlay host): all of it stays
+   * live, and its backdrop is no Tab stop. Otherwise the panel's host holds the scrim and stays live.
+   */
+  holdsBackdrop?: boolean;
+}
+
 /**
- * Keeps a browser's keyboard inside an open side panel: the page behind it is put away, the focus moves into
- * the panel as it opens, Tab and Shift+Tab go round the panel's shown controls only, and the focus goes back
- * where it was when the panel closes. `isPaused` is true while a dialog or sheet above the panel has the keys.
- * Phones keep the panel modal by their own accessibility tree.
+ * Keeps a browser's keyboard inside an open panel (a side drawer, a dialog, a sheet): the page behind it is put
+ * away, the focus moves into the panel as it opens, Tab and Shift+Tab go round the panel's shown controls only
+ * (and stay where they are when it shows none, as a progress dialog), and the focus goes back where it was when
+ * the panel closes. `isPaused` is true while a dialog or sheet above the panel has the keys. Phones keep the panel
+ * modal by their own accessibility tree.
  */
-export function useContainedFocus(panelRef: RefObject<unknown>, isPaused: boolean): void {
+export function useContainedFocus(panelRef: RefObject<unknown>, isPaused: boolean, { holdsBackdrop = false }: ContainedFocusOptions = {}): void {
   const paused = useRef(isPaused);
   paused.current = isPaused;
 
@@ -61,17 +77,20 @@ export function useContainedFocus(panelRef: RefObject<unknown>, isPaused: boolea
     if (Platform.OS !== 'web') return undefined;
     const panel = panelRef.current as HTMLElement | null;
     if (!panel || typeof document === 'undefined') return undefined;
+    const layer = holdsBackdrop ? panel : panel.parentElement;
+    if (!layer) return undefined;
     const before = document.activeElement as HTMLElement | null;
-    const marked = putAwayBehind(panel);
-    const stops = () => [...panel.querySelectorAll<HTMLElement>(TABBABLE)].filter(isTabStop);
+    const marked = putAwayBehind(layer);
+    const stops = () => [...panel.querySelectorAll<HTMLElement>(TABBABLE)].filter((el) => isTabStop(el) && !(holdsBackdrop && isBackdrop(el, panel)));
     const first = stops()[0];
-    first?.focus();
+    // A sheet still slides in from below the frame: the page must not scroll to meet it.
+    first?.focus({ preventScroll: true });
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab' || paused.current || event.defaultPrevented) return;
+      event.preventDefault();
       const all = stops();
       if (all.length === 0) return;
-      event.preventDefault();
       const at = all.findIndex((el) => el === document.activeElement || el.contains(document.activeElement));
       const next = at < 0 ? (event.shiftKey ? all.length - 1 : 0) : (at + (event.shiftKey ? -1 : 1) + all.length) % all.length;
       all[next]!.focus();
@@ -81,7 +100,7 @@ export function useContainedFocus(panelRef: RefObject<unknown>, isPaused: boolea
       document.removeEventListener('keydown', onKeyDown, true);
       restore(marked);
       // An entry that opened a screen leaves the button under it: the focus then stays where that screen puts it.
-      if (before && before.isConnected && before !== document.body && isTabStop(before) && isOnTop(before)) before.focus();
+      if (before && before.isConnected && before !== document.body && isTabStop(before) && isOnTop(before)) before.focus({ preventScroll: true });
     };
-  }, [panelRef]);
+  }, [panelRef, holdsBackdrop]);
 }
