@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import { fill } from '../scenarios/waiter-road';
 import { tapShownSwipeAction, WAIT } from './money';
 
 const USER = 'anna.berg@harbourview.example';
@@ -129,6 +130,20 @@ export async function openDrawerEntry(page: Page, group: string, entry: string |
 export async function openPhoneBook(page: Page): Promise<void> {
   await openDrawerEntry(page, 'Favourites', 'Phone book');
   await page.getByTestId('PbookListScreen').waitFor(WAIT);
+}
+
+/** The phone book entries the server holds with this first name. */
+export async function entriesNamed(backofficeUrl: string, firstname: string): Promise<number> {
+  const answer = await serverCall(backofficeUrl, 'GET', `pbook/view/list?query=firstname::${encodeURIComponent(firstname)}`);
+  return ((answer.data ?? []) as unknown[]).length;
+}
+
+/** From the phone book list to a new entry's form, its names typed in. */
+export async function newPbookEntry(page: Page, firstname: string, lastname: string): Promise<void> {
+  await page.getByTestId('PbookListScreen').locator('[data-testid^="addBtn "]').first().click();
+  await page.getByTestId('PbookDataScreen').waitFor(WAIT);
+  await fill(page, 'firstNameTF', firstname);
+  await fill(page, 'lastNameTF', lastname);
 }
 
 /** From the phone book list to the edit screen of the entry whose row shows the word `name` (case counts). */

@@ -175,3 +175,11 @@ export async function tapShownSwipeAction(page: Page, labelKey: string): Promise
   }
   throw new Error(`no swipe action ${labelKey} in view`);
 }
+
+/** Types `text` over what a field holds, key by key, as a waiter does. */
+export async function typeOver(page: Page, testID: string, text: string): Promise<void> {
+  const input = page.getByTestId(`${testID}-input`);
+  await input.click();
+  await input.press('Control+a');
+  await page.keyboard.type(text);
+}

@@ -1,21 +1,7 @@
-import type { Page } from 'playwright-core';
-import { openPhoneBook, seedPbook, serverCall } from '../lib/features';
+import { entriesNamed, newPbookEntry, openPhoneBook, seedPbook } from '../lib/features';
 import { barClearOf, barSays, injectFault, noDeveloperText, requestsTo, WAIT } from '../lib/money';
 import type { Scenario } from '../lib/scenario';
-import { fill, signIn } from './waiter-road';
-
-/** The phone book entries the server holds with this first name. */
-async function entriesNamed(backofficeUrl: string, firstname: string): Promise<number> {
-  const answer = await serverCall(backofficeUrl, 'GET', `pbook/view/list?query=firstname::${encodeURIComponent(firstname)}`);
-  return ((answer.data ?? []) as unknown[]).length;
-}
-
-async function newEntry(page: Page, firstname: string): Promise<void> {
-  await page.getByTestId('PbookListScreen').locator('[data-testid^="addBtn "]').first().click();
-  await page.getByTestId('PbookDataScreen').waitFor(WAIT);
-  await fill(page, 'firstNameTF', firstname);
-  await fill(page, 'lastNameTF', 'Strand');
-}
+import { signIn } from './waiter-road';
 
 export const scenario: Scenario = {
   name: 'a new phone book entry whose answer is lost is looked up: stored, the form closes on it; not stored, a second save stores it once',
@@ -28,7 +14,7 @@ export const scenario: Scenario = {
     const form = page.getByTestId('PbookDataScreen');
 
     // Stored while the answer is lost: the form closes as after a save, and the list shows the one entry.
-    await newEntry(page, 'Signe');
+    await newPbookEntry(page, 'Signe', 'Strand');
     await injectFault(backofficeUrl, { path: '/pbook/ins', method: 'POST', storeThenDrop: true });
     await form.getByTestId('saveButton').last().click();
     await form.waitFor({ state: 'detached', ...WAIT });
@@ -39,7 +25,7 @@ export const scenario: Scenario = {
     if ((await entriesNamed(backofficeUrl, 'Signe')) !== 1) throw new Error('the lost answer left other than one entry Signe');
 
     // Not stored: the form stays with the plain reason, and the second save stores the entry once.
-    await newEntry(page, 'Tove');
+    await newPbookEntry(page, 'Tove', 'Strand');
     await injectFault(backofficeUrl, { path: '/pbook/ins', method: 'POST', drop: true });
     await form.getByTestId('saveButton').last().click();
     await barSays(page, 'The entry was not saved, try again');

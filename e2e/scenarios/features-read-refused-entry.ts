@@ -1,21 +1,7 @@
-import type { Page } from 'playwright-core';
-import { openPhoneBook, seedPbook, serverCall } from '../lib/features';
+import { entriesNamed, newPbookEntry, openPhoneBook, seedPbook } from '../lib/features';
 import { barSays, injectFault, noDeveloperText, requestsTo, WAIT } from '../lib/money';
 import type { Scenario } from '../lib/scenario';
-import { fill, signIn } from './waiter-road';
-
-/** The phone book entries the server holds with this first name. */
-async function entriesNamed(backofficeUrl: string, firstname: string): Promise<number> {
-  const answer = await serverCall(backofficeUrl, 'GET', `pbook/view/list?query=firstname::${encodeURIComponent(firstname)}`);
-  return ((answer.data ?? []) as unknown[]).length;
-}
-
-async function newEntry(page: Page, firstname: string): Promise<void> {
-  await page.getByTestId('PbookListScreen').locator('[data-testid^="addBtn "]').first().click();
-  await page.getByTestId('PbookDataScreen').waitFor(WAIT);
-  await fill(page, 'firstNameTF', firstname);
-  await fill(page, 'lastNameTF', 'Holm');
-}
+import { signIn } from './waiter-road';
 
 export const scenario: Scenario = {
   name: 'a new phone book entry is saved once while the server refuses the read before it, also when the answer is lost then',
@@ -31,7 +17,7 @@ export const scenario: Scenario = {
       injectFault(backofficeUrl, { path: '/pbook/view/list', method: 'GET', status: 500, body: { success: false, message: 'List read refused' } });
 
     for (const [firstname, lost] of [['Vera', false], ['Wilma', true]] as const) {
-      await newEntry(page, firstname);
+      await newPbookEntry(page, firstname, 'Holm');
       await refuseRead();
       if (lost) await injectFault(backofficeUrl, { path: '/pbook/ins', method: 'POST', storeThenDrop: true });
       await form.getByTestId('saveButton').last().click();

@@ -1,16 +1,8 @@
 import type { Page } from 'playwright-core';
 import type { Scenario } from '../lib/scenario';
-import { WAIT, addProduct, barSays, chargeTo, newCheckWithALine, openCheckView, serverRows } from '../lib/money';
+import { WAIT, addProduct, barSays, chargeTo, newCheckWithALine, openCheckView, serverRows, typeOver } from '../lib/money';
 
 const USER = 'ben.okafor@harbourview.example';
-
-/** Types `text` over what a field holds, key by key, as a waiter does. */
-async function typeOver(page: Page, testID: string, text: string): Promise<void> {
-  const input = page.getByTestId(`${testID}-input`);
-  await input.click();
-  await input.press('Control+a');
-  await page.keyboard.type(text);
-}
 
 /** Waits until the field shows `value`; fails with what it shows. */
 async function shows(page: Page, testID: string, value: string): Promise<void> {
