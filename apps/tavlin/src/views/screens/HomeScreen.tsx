@@ -51,6 +51,9 @@ export function HomeScreen() {
   useEffect(() => {
     void DrawerController.getInstance().resetAndGetData();
     void main.setWorkDateTimer();
+    // The outlet is looked up once a sign-in, and every card here opens on it: looked up while the waiter reads
+    // this page, it is known when the rack or the check list opens, which then reads its own rows at once.
+    defaultOutlet();
   }, [main]);
   return (
     <View style={styles.root} testID="HomeScreen">
