@@ -1,16 +1,4 @@
-// The preference screen and the controls it is built from.
-export { GenericPreferenceScreen, RESTART_DELAY_MS, syncPrefWidget } from './GenericPreferenceScreen';
-export {
-  CustomSwitchPreference,
-  LogsPreference,
-  PreferencePage,
-  PreferencePageLink,
-  PreferenceTitle,
-  TextFieldPreference,
-  getIntDialogPref,
-  getPreferenceTheme,
-  showCustomPreferenceDialog,
-} from './PreferenceControls';
+// What the preferences keep and share; the preference screen loads at its first opening (see frame-routes).
 export { PreferenceCache, PreferenceCacheContext, usePreferenceWriter } from './preference-cache';
 export type { PreferenceWriter } from './preference-cache';
 export { CUSTOM_DOMAIN_LABEL, buildFinalUrl, buildServerMap, parseAddress, standardSyncUrls } from './sync-urls';

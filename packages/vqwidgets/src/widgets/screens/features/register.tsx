@@ -2,33 +2,32 @@ import { Employee, Pbook, Ranote, RanoteDataModel, Reminder, ReminderDataModel, 
 import type { BaseListRouteArg } from '../../../tools/BaseListRouteArg';
 import { registerRouteArgumentTypes, registerSharedScreens, registerUntitledScreenTypes } from '../../../tools/shared-screens';
 import { registerRelatedCardPieces } from '../generic/info/related-cards';
-import { AddressListScreen } from './address/AddressListScreen';
-import { RanoteDataScreen } from './notes/RanoteDataScreen';
-import { RanoteInfoScreen } from './notes/RanoteInfoScreen';
 import { getRanoteLastLoader } from './notes/ranote-last-loader';
-import { RanoteListScreen } from './notes/RanoteListScreen';
-import { LocalPhoneBookListScreen } from './pbook/LocalPhoneBookListScreen';
-import { PbookInfoScreen } from './pbook/PbookInfoScreen';
-import { PbookListScreen } from './pbook/PbookListScreen';
 import { RafileListItemCard } from './rafile/RafileListItemCard';
-import { RafileListScreen } from './rafile/RafileListScreen';
 import { getReminderListItem } from './reminder/reminder-item';
-import { ReminderDataScreen } from './reminder/ReminderDataScreen';
-import { ReminderInfoScreen } from './reminder/ReminderInfoScreen';
-import { ReminderListScreen } from './reminder/ReminderListScreen';
-import { EmployeeListScreen } from './staff/EmployeeListScreen';
-import { UserfavDataScreen } from './userfav/UserfavDataScreen';
-import { UserfavListScreen } from './userfav/UserfavListScreen';
 import { screenOnFirstUse } from './on-demand';
 
-// The phone book's form (with its address cards) and the staff view are far from a waiter's road: each loads
-// when it is first opened, so the web app's first download stays small.
+// None of these screens is on a waiter's road (the check view draws only their cards, registered below): each
+// loads when it is first opened, so the web app's first download stays small.
+const RanoteListScreen = screenOnFirstUse(() => import('./notes/RanoteListScreen').then((module) => module.RanoteListScreen));
+const RanoteInfoScreen = screenOnFirstUse(() => import('./notes/RanoteInfoScreen').then((module) => module.RanoteInfoScreen));
+const RanoteDataScreen = screenOnFirstUse(() => import('./notes/RanoteDataScreen').then((module) => module.RanoteDataScreen));
+const ReminderListScreen = screenOnFirstUse(() => import('./reminder/ReminderListScreen').then((module) => module.ReminderListScreen));
+const ReminderInfoScreen = screenOnFirstUse(() => import('./reminder/ReminderInfoScreen').then((module) => module.ReminderInfoScreen));
+const ReminderDataScreen = screenOnFirstUse(() => import('./reminder/ReminderDataScreen').then((module) => module.ReminderDataScreen));
+const PbookListScreen = screenOnFirstUse(() => import('./pbook/PbookListScreen').then((module) => module.PbookListScreen));
+const PbookInfoScreen = screenOnFirstUse(() => import('./pbook/PbookInfoScreen').then((module) => module.PbookInfoScreen));
 const PbookDataScreen = screenOnFirstUse(() => import('./pbook/PbookDataScreen').then((module) => module.PbookDataScreen));
+const LocalPhoneBookListScreen = screenOnFirstUse(() => import('./pbook/LocalPhoneBookListScreen').then((module) => module.LocalPhoneBookListScreen));
+const UserfavListScreen = screenOnFirstUse(() => import('./userfav/UserfavListScreen').then((module) => module.UserfavListScreen));
+const UserfavDataScreen = screenOnFirstUse(() => import('./userfav/UserfavDataScreen').then((module) => module.UserfavDataScreen));
+const RafileListScreen = screenOnFirstUse(() => import('./rafile/RafileListScreen').then((module) => module.RafileListScreen));
+const EmployeeListScreen = screenOnFirstUse(() => import('./staff/EmployeeListScreen').then((module) => module.EmployeeListScreen));
 const EmployeeInfoScreen = screenOnFirstUse(() => import('./staff/EmployeeInfoScreen').then((module) => module.EmployeeInfoScreen));
 
 // The shared route table builds these screens by name; it cannot import them (they import its types).
 registerRouteArgumentTypes({ Pbook, Reminder, Ranote, Userfav, ReminderDataModel, RanoteDataModel });
-registerUntitledScreenTypes(LocalPhoneBookListScreen, AddressListScreen);
+registerUntitledScreenTypes(LocalPhoneBookListScreen);
 registerSharedScreens({
   RanoteListScreen: (arg: BaseListRouteArg) => <RanoteListScreen listRouteArg={arg} />,
   ReminderListScreen: (arg: BaseListRouteArg) => <ReminderListScreen listRouteArg={arg} />,

@@ -3,9 +3,12 @@ import { VqRoute } from '../../../tools/VqRoute';
 import { VqRouteGenerator } from '../../../tools/VqRouteGenerator';
 import { registerSharedScreens } from '../../../tools/shared-screens';
 import { frameNavigator } from '../../../controller/frame/frame-navigation';
-import { GenericPreferenceScreen } from '../../../preferences/GenericPreferenceScreen';
 import type { DrawerFavourite, FavouriteRoutes } from '../../utils/drawer/DrawerItem';
+import { screenOnFirstUse } from '../features/on-demand';
 import { GenericWebViewScreen, WEB_VIEW_ROUTE_NAME, type WebViewRouteArg } from './GenericWebViewScreen';
+
+// Settings are opened now and then, never on a waiter's road: the screen loads at its first opening.
+const GenericPreferenceScreen = screenOnFirstUse(() => import('../../../preferences/GenericPreferenceScreen').then((module) => module.GenericPreferenceScreen));
 
 function isWebViewArg(argument: unknown): argument is WebViewRouteArg {
   const arg = argument as Partial<WebViewRouteArg> | null;
