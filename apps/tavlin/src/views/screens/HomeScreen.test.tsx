@@ -39,6 +39,15 @@ describe('HomeScreen', () => {
     expect(shown).toEqual(texts);
   });
 
+  it('looks up the outlet as it opens, so the rack tapped open reads only its tables', async () => {
+    await mountApp('HomeScreen');
+    await waitFor(() => expect(bo.requests().filter((r) => r.path.endsWith('/depart/defid'))).toHaveLength(1));
+    bo.clearRequests();
+    fireEvent.press(screen.getByTestId('tableRackCard'));
+    expect(await screen.findByTestId('tableCard-R02')).toBeTruthy();
+    expect(bo.requests().map((r) => r.path.replace(/.*zelto/, ''))).toEqual(['/loctable/rack/list']);
+  });
+
   it('opens the table rack from the drawer as a plain list', async () => {
     const list = await openDrawer();
     fireEvent.press(within(list).getByText('str_tableRack'));
