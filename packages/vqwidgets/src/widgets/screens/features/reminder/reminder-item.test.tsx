@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Ranote, Reminder } from 'vqutils';
 import { ranoteItem } from '../notes/ranote-item';
@@ -16,36 +17,25 @@ function noteText(): ReactTestInstance {
   return whole;
 }
 
-describe('reminder rows', () => {
-  it.each([
-    ['plain', LONG],
-    ['HTML', `<p>${LONG}</p>`],
-  ])('a long %s note is cut to three lines with an ellipsis in a list card, and shown whole in the view', (_case, note) => {
-    const reminder = Reminder.fromJson({ description: 'Anniversary', note });
+type Rows = (note: string) => ReactElement;
+const reminder = (note: string) => Reminder.fromJson({ description: 'Anniversary', note });
+const ranote = (note: string) => Ranote.fromJson({ insusercode: 'WAITER1', note });
+const ROWS: Array<[string, Rows, Rows]> = [
+  ['a reminder', (note) => getReminderListItem(reminder(note), { wrapInCard: false }), (note) => reminderRows(reminder(note))],
+  ['a note', (note) => ranoteItem(ranote(note), { wrapInCard: false }), (note) => ranoteItem(ranote(note), { isWhole: true })],
+];
 
-    renderWithKit(getReminderListItem(reminder, { wrapInCard: false }));
+describe('a long note in list rows', () => {
+  it.each<[string, string, string, Rows, Rows]>(ROWS.flatMap(([what, inList, inView]) => [
+    [what, 'plain', LONG, inList, inView],
+    [what, 'HTML', `<p>${LONG}</p>`, inList, inView],
+  ]))('of %s, %s, is cut to three lines with an ellipsis in its list, and shown whole in its view', (_what, _kind, note, inList, inView) => {
+    renderWithKit(inList(note));
     expect(noteText()).toHaveProp('numberOfLines', 3);
     expect(noteText()).toHaveProp('ellipsizeMode', 'tail');
     screen.unmount();
 
-    renderWithKit(reminderRows(reminder));
-    expect(noteText().props.numberOfLines).toBeUndefined();
-    expect(noteText()).toHaveTextContent(LONG.trim());
-  });
-});
-
-describe('note rows', () => {
-  it.each([
-    ['plain', LONG],
-    ['HTML', `<p>${LONG}</p>`],
-  ])('a long %s note is cut to three lines in the notes list, and shown whole in its view', (_case, note) => {
-    const ranote = Ranote.fromJson({ insusercode: 'WAITER1', note });
-
-    renderWithKit(ranoteItem(ranote, { wrapInCard: false }));
-    expect(noteText()).toHaveProp('numberOfLines', 3);
-    screen.unmount();
-
-    renderWithKit(ranoteItem(ranote, { isWhole: true }));
+    renderWithKit(inView(note));
     expect(noteText().props.numberOfLines).toBeUndefined();
     expect(noteText()).toHaveTextContent(LONG.trim());
   });
