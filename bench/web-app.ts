@@ -2,12 +2,11 @@
  * The web export the browser benches share: made once per run, with source maps, against the stand-in back office
  * at the browser scenarios' port (the export holds the back-office address), into the private temporary folder.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
+import { exportWeb } from '../apps/tavlin/web-export';
 
-const APP = resolve(__dirname, '..', 'apps', 'tavlin');
 export const BENCH_BACKOFFICE_PORT = Number(process.env.E2E_BACKOFFICE_PORT ?? 5982);
 export const BENCH_BACKOFFICE_URL = `http://127.0.0.1:${BENCH_BACKOFFICE_PORT}/zelto/`;
 
@@ -18,11 +17,7 @@ export function webExport(): string {
   if (exported) return exported;
   const out = process.env.BENCH_WEB_DIST ?? join(mkdtempSync(join(tmpdir(), 'tavlin-bench-')), 'dist');
   if (!process.env.BENCH_WEB_DIST) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out], {
-      cwd: APP,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TAVLIN_BACKOFFICE_URL: BENCH_BACKOFFICE_URL },
-    });
+    exportWeb({ outDir: out, env: { ...process.env, TAVLIN_BACKOFFICE_URL: BENCH_BACKOFFICE_URL }, sourceMaps: true });
   }
   exported = out;
   return out;

@@ -8,7 +8,6 @@
  * E2E_BACKOFFICE_PORT moves the stand-in, E2E_ARTIFACTS the screenshots' folder, and E2E_CPU_SLOWDOWN=N runs the
  * page N times slower, to shake out waits that hold only on a quick machine.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -18,6 +17,7 @@ import { describePage, recentConsole } from './lib/failure-report';
 import type { Scenario } from './lib/scenario';
 import { serveStatic, startBackoffice } from 'backoffice';
 import { deploymentExtra } from '../apps/tavlin/app.config';
+import { exportWeb } from '../apps/tavlin/web-export';
 
 const ROOT = resolve(__dirname, '..');
 const APP = join(ROOT, 'apps/tavlin');
@@ -35,10 +35,8 @@ async function main(): Promise<number> {
 
   const backoffice = await startBackoffice({ port: BACKOFFICE_PORT, host: '127.0.0.1' });
   const backofficeUrl = backoffice.url;
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TAVLIN_BACKOFFICE_URL: backofficeUrl };
-  if (!process.env.E2E_SKIP_EXPORT) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: APP, stdio: ['ignore', 'ignore', 'inherit'], env });
-  }
+  const env = { ...process.env, TAVLIN_BACKOFFICE_URL: backofficeUrl };
+  if (!process.env.E2E_SKIP_EXPORT) exportWeb({ outDir: 'dist', env });
   // The app reads the back office's address from the served settings, so a reused export still points here.
   const app = await serveStatic(join(APP, 'dist'), { settings: deploymentExtra(env) });
   const browser = await launchBrowser();

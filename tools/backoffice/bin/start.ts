@@ -4,9 +4,9 @@
  * app reads its deployment settings from the "settings.json" served here, which points at this back office whatever
  * bundle the export's cache gave.
  */
-import { execFileSync } from 'child_process';
 import path from 'path';
 import { deploymentExtra } from '../../../apps/tavlin/app.config';
+import { exportWeb } from '../../../apps/tavlin/web-export';
 import { serveStatic, startBackoffice } from '../src';
 import { demoBanner } from '../src/demo-banner';
 
@@ -25,8 +25,8 @@ async function main(): Promise<void> {
   let web: { close(): Promise<void> } | null = null;
   if (process.env.TAVLIN_SKIP_WEB !== '1') {
     console.log('Exporting the web app…');
-    const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TAVLIN_BACKOFFICE_URL: bo.url.replace('127.0.0.1', 'localhost') };
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: APP, stdio: ['ignore', 'ignore', 'inherit'], env });
+    const env = { ...process.env, TAVLIN_BACKOFFICE_URL: bo.url.replace('127.0.0.1', 'localhost') };
+    exportWeb({ outDir: 'dist', env });
     const served = await serveStatic(path.join(APP, 'dist'), { port: webPort, settings: deploymentExtra(env) });
     web = served;
     console.log(`Web app: ${served.url.replace('127.0.0.1', 'localhost')}`);
