@@ -2,12 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { VqIconsRegular, materialIcon } from 'vqicons';
 import {
+  DateFormats,
   ListResWrapper,
   LoctablerackService,
   PosmainService,
   QueryBuilder,
   ServiceConfig,
   SingleResWrapper,
+  VqDateTimeUtils,
   VqUtils,
   type Depart,
   type Loctablerack,
@@ -75,9 +77,15 @@ export function TableCard({ table }: { table: Loctablerack }) {
         <Text style={styles.white} testID={`table-${table.tableno}-state`}>
           {state.isKey ? VqUtils.translate(state.text) : state.text}
         </Text>
+        {/* plain texts: a rack shows a screen of tables at once, and the list's value rows cost several boxes each */}
         <View style={styles.row}>
-          {VqItem.time(table.opentime, [<VqIcon key="clock" icon={CLOCK} size={scaled(14)} color="#FFFFFF" />])}
-          {VqItem.money(null, table.paymentleft, table.paycurr, { textColor: '#FFFFFF' })}
+          <VqIcon icon={CLOCK} size={scaled(14)} color="#FFFFFF" />
+          <Text style={[styles.white, styles.fill, { fontSize: scaled(14), marginLeft: scaled(5) }]} numberOfLines={1}>
+            {table.opentime ? VqDateTimeUtils.reformatTime(table.opentime, DateFormats.Hm, { defaultOutput: '-' }) : ''}
+          </Text>
+          <Text style={[styles.white, { fontSize: scaled(14) }]} numberOfLines={1}>
+            {VqItem.formatMoneyValue(table.paymentleft, table.paycurr)}
+          </Text>
         </View>
       </View>
     </View>
@@ -278,5 +286,6 @@ const styles = StyleSheet.create({
   guests: { textAlign: 'right' },
   strip: { padding: 8, borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
   white: { color: '#FFFFFF', fontWeight: '600' },
+  fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
 });
