@@ -159,6 +159,21 @@ describe('a check from opening to closing', () => {
     expect(await checkOf(api, 1003)).toMatchObject({ total: 32, currlineno: 2 });
   });
 
+  it('brings a discount amount down to what is left when a line leaves the check', async () => {
+    const api = await signIn(server());
+    const { transno, gid } = await openCheck(api);
+    const lines = (await api.post('posline/list/ins', [
+      { transno, stockcodeid: 5005, quantity: 1, price: 28, description: 'Ribeye steak' },
+      { transno, stockcodeid: 5018, quantity: 1, price: 3.5, description: 'Cola' },
+    ])).json.data;
+    expect((await api.put(`posmain/upd/${gid}`, { ...(await checkOf(api, transno)), discamount: 20 })).status).toBe(200);
+
+    expect((await api.del(`posline/del/${lines[0].gid}`)).status).toBe(200);
+    expect(await checkOf(api, transno)).toMatchObject({ subtotal: 3.5, discamount: 3.5, total: 0, balance: 0 });
+    expect((await api.del(`posline/del/${lines[1].gid}`)).status).toBe(200);
+    expect(await checkOf(api, transno)).toMatchObject({ subtotal: 0, discamount: 0, total: 0 });
+  });
+
   it('books a negative payment as money paid back', async () => {
     const api = await signIn(server());
     const { balance } = await checkOf(api, 1002);

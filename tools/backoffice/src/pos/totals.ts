@@ -47,6 +47,15 @@ export function deriveFromRates(check: JsonMap, subtotal: number): void {
   if (num(check.tiprate) !== 0) check.tipamount = round2(((subtotal - num(check.discamount)) * num(check.tiprate)) / 100);
 }
 
+/**
+ * A discount set as an amount covers at most what it discounts: when lines leave the check, one larger than the
+ * new subtotal and service comes down to them, so that removing a line never leaves a total below zero.
+ */
+function capDiscount(check: JsonMap, subtotal: number): void {
+  const base = Math.max(0, round2(subtotal + num(check.servamount)));
+  if (num(check.discamount) > base) check.discamount = base;
+}
+
 /** After an update: a changed amount stands as typed; a changed rate with an unchanged amount gives the amount. */
 export function settleRateChanges(check: JsonMap, before: JsonMap): void {
   const s = num(check.subtotal);
@@ -66,7 +75,10 @@ export function computeCheck(check: JsonMap, lines: JsonMap[], payments: JsonMap
   const live = lines.filter((l) => l.isdropped !== true);
   const sum = (rows: JsonMap[], key: string) => round2(rows.reduce((acc, r) => acc + num(r[key]), 0));
   const subtotal = sum(live, 'total');
-  if (subtotalMoved) deriveFromRates(check, subtotal);
+  if (subtotalMoved) {
+    deriveFromRates(check, subtotal);
+    capDiscount(check, subtotal);
+  }
   check.subtotal = subtotal;
   check.grosstotal = sum(live, 'linetotal');
   check.linediscamount = sum(live, 'linediscamount');
