@@ -87,6 +87,32 @@ export const scenario: Scenario = {
       await shot('staff-passive');
     });
 
+    await step('notes', async () => {
+      await signIn(page, appUrl, USER);
+      const reads: string[] = [];
+      const watch = (request: { url(): string }) => {
+        if (request.url().includes('/ranote/view/list')) reads.push(decodeURIComponent(request.url()));
+      };
+      page.on('request', watch);
+      try {
+        await openDrawerEntry(page, 'Favourites', 'Notes');
+        await page.getByTestId('ranoteListScreen').getByText('Guest is allergic to nuts.').first().waitFor(WAIT);
+        if (!reads.at(-1)?.includes('isdone:false')) throw new Error(`the notes list first reads the open notes only: ${reads.at(-1)}`);
+        await page.getByTestId('filterButton').click();
+        await page.getByTestId('genericFilterBottom').waitFor(WAIT);
+        await page.getByTestId('incDone').click();
+        const before = reads.length;
+        await page.getByTestId('filterCheckButton').click();
+        await page.getByTestId('genericFilterBottom').waitFor({ state: 'detached', ...WAIT });
+        for (let i = 0; i < 50 && reads.length === before; i++) await page.waitForTimeout(100);
+        if (reads.length === before) throw new Error('"Include done" reads the notes again');
+        if (reads.at(-1)!.includes('isdone')) throw new Error(`"Include done" still reads the open notes only: ${reads.at(-1)}`);
+        await shot('notes-include-done');
+      } finally {
+        page.off('request', watch);
+      }
+    });
+
     if (faults.length > 0) throw new Error(faults.join('\n'));
   },
 };

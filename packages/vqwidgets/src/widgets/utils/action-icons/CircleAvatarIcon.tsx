@@ -114,6 +114,14 @@ CircleAvatarIcon.sms = launcherForm('sms', VqIconsSolid.commentDots, 'str_sendMe
 CircleAvatarIcon.email = launcherForm('email', VqIconsSolid.envelope, 'str_email', (value) => UrlLauncher.openEmail(value));
 /** Opens the address in the browser. */
 CircleAvatarIcon.web = launcherForm('web', VqIconsSolid.globe, 'str_website', (value) => UrlLauncher.launchUrl(value));
+/**
+ * Dial and message for one number of a record that shows several: both name the number, so that two rows of
+ * them never read alike.
+ */
+CircleAvatarIcon.phoneIcons = (value: string): ReactElement[] => [
+  CircleAvatarIcon.phone(value, false, { subject: value }),
+  CircleAvatarIcon.sms(value, false, { subject: value }),
+];
 /** A list holding only this icon, for trailing-element lists. */
 CircleAvatarIcon.toList = (icon: ReactElement): ReactElement[] => [icon];
 

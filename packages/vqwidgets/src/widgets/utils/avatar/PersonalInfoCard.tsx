@@ -28,7 +28,7 @@ type PersonalInfoCardProps = {
 export function PersonalInfoCard({ title, mobile, email, web, addressDetail, country, city, widgetKey = null }: PersonalInfoCardProps) {
   const rows: ItemRow[] = [];
   const withIcons = (label: string, value: string, icons: ReactNode[]) => <VqItem label={label} value={value} trailingWidget={icons} />;
-  if (mobile) rows.push(withIcons('str_mobile', mobile, [CircleAvatarIcon.phone(mobile, false), CircleAvatarIcon.sms(mobile, false)]));
+  if (mobile) rows.push(withIcons('str_mobile', mobile, CircleAvatarIcon.phoneIcons(mobile)));
   if (email) rows.push(withIcons('str_email', emailForDisplay(email), [CircleAvatarIcon.email(email, false)]));
   if (web) rows.push(withIcons('str_website', web, [CircleAvatarIcon.web(web, false)]));
   rows.push([<VqItem key="country" label="str_country" value={country} />, <VqItem key="city" label="str_city" value={city} />]);

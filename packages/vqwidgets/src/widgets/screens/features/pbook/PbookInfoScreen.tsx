@@ -42,8 +42,8 @@ export class PbookInfoScreenState extends BaseInfoScreenState<PbookController, P
         ))}
       </View>,
     ];
-    if (pbook.tel) rows.push(contactRow('str_tel', pbook.tel, [CircleAvatarIcon.phone(pbook.tel, false), CircleAvatarIcon.sms(pbook.tel, false)]));
-    if (pbook.mobiletel) rows.push(contactRow('str_phone', pbook.mobiletel, [CircleAvatarIcon.phone(pbook.mobiletel, false), CircleAvatarIcon.sms(pbook.mobiletel, false)]));
+    if (pbook.tel) rows.push(contactRow('str_tel', pbook.tel, CircleAvatarIcon.phoneIcons(pbook.tel)));
+    if (pbook.mobiletel) rows.push(contactRow('str_phone', pbook.mobiletel, CircleAvatarIcon.phoneIcons(pbook.mobiletel)));
     if (pbook.email) rows.push(contactRow('str_email', emailForDisplay(pbook.email), [CircleAvatarIcon.email(pbook.email, false)]));
     if (pbook.web) rows.push(contactRow('str_web', pbook.web, [CircleAvatarIcon.web(pbook.web, false)]));
     return <VqCard testKey="pbookHeadCard">{VqItemBuilder.build(rows)}</VqCard>;

@@ -100,8 +100,8 @@ export class EmployeeInfoScreenState extends BaseInfoScreenState<EmployeeControl
       <DepartmentLine text={`${e.empdepartcode ?? ''}, ${e.empposcode ?? ''}`} />,
     ];
     const contacts: ReactElement[] = [];
-    if (e.mobiletel) contacts.push(<VqItem label="str_mobile" value={e.mobiletel} trailingWidget={[CircleAvatarIcon.phone(e.mobiletel, false), CircleAvatarIcon.sms(e.mobiletel, false)]} />);
-    if (e.tel) contacts.push(<VqItem label="str_tel" value={e.tel} trailingWidget={[CircleAvatarIcon.phone(e.tel, false), CircleAvatarIcon.sms(e.tel, false)]} />);
+    if (e.mobiletel) contacts.push(<VqItem label="str_mobile" value={e.mobiletel} trailingWidget={CircleAvatarIcon.phoneIcons(e.mobiletel)} />);
+    if (e.tel) contacts.push(<VqItem label="str_tel" value={e.tel} trailingWidget={CircleAvatarIcon.phoneIcons(e.tel)} />);
     if (e.email) contacts.push(<VqItem label="str_email" value={emailForDisplay(e.email)} trailingWidget={[CircleAvatarIcon.email(e.email, false)]} />);
     if (phone || (e.email !== null && e.email !== undefined)) rows.push(VqItem.divider());
     contacts.forEach((row, i) => {
