@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Surface } from 'react-native-paper';
-import { Posmain, PosmainService } from 'vqutils';
+import { Loctablerack, Posmain, PosmainService } from 'vqutils';
 import { BaseListRouteArg, argb, overlays } from 'vqwidgets';
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
 import { freshControllers, mountApp } from '../../../testing/screen-support';
+import { LoctablerackListScreenState } from './LoctablerackListScreen';
 
 let bo: BackofficeHandle;
 beforeAll(async () => {
@@ -29,6 +30,13 @@ describe('LoctablerackListScreen', () => {
     await openRack();
     expect(screen.getByTestId(`table-${table}-state`)).toHaveTextContent(text);
     expect(screen.getByTestId(`table-${table}-strip`)).toHaveStyle({ backgroundColor: argb(color) });
+  });
+
+  it('names a table row by its table number, free or held', async () => {
+    await openRack();
+    const state = new LoctablerackListScreenState();
+    expect(state.getRowTitle(Loctablerack.fromJson({ tableno: 'R03', fullname: 'Ida Berg', transno: 1002 }))).toBe('R03');
+    expect(state.getRowTitle(Loctablerack.fromJson({ tableno: 'R01' }))).toBe('R01');
   });
 
   it('draws a table inside the row`s card, with no card of its own', async () => {

@@ -121,6 +121,11 @@ export class LoctablerackListScreenState extends BaseListScreenState<Loctablerac
     return PosmainService.getInstance().getTableName();
   }
 
+  /** A table is known by its number: the guest's name would name two tables of one party alike. */
+  override getRowTitle(table: Loctablerack): string | null {
+    return table.tableno || super.getRowTitle(table);
+  }
+
   getListItem(table: Loctablerack) {
     return <TableCard table={table} />;
   }

@@ -36,6 +36,14 @@ describe('PosmainListScreen', () => {
     expect(state.canEdit(check)).toBe(edit);
   });
 
+  it('names a check row by its table and number, not by its account holder', async () => {
+    await signInToBackoffice(bo);
+    freshControllers();
+    const state = new PosmainListScreenState();
+    expect(state.getRowTitle(Posmain.fromJson({ transno: 1002, tableno: 'R03', fullname: 'Ida Berg' }))).toBe('R03 #1002');
+    expect(state.getRowTitle(Posmain.fromJson({ transno: 1003, fullname: 'Ida Berg' }))).toBe('#1003');
+  });
+
   it('lists the default outlet`s checks of the work date and shows only that outlet', async () => {
     await signInToBackoffice(bo);
     const main = freshControllers();

@@ -52,6 +52,12 @@ export class PosmainListScreenState extends BaseListScreenState<PosmainControlle
     super(MainController.getInstance().posmainController!);
   }
 
+  /** A check is known by its table and number: one account holder may hold several checks. */
+  override getRowTitle(check: Posmain): string | null {
+    const words = [check.tableno, check.transno ? `#${check.transno}` : null].filter(Boolean).join(' ');
+    return words || super.getRowTitle(check);
+  }
+
   get title() {
     return 'str_posMain';
   }
