@@ -1,10 +1,21 @@
+import type { Locator, Page } from 'playwright-core';
 import { openPhoneBook, seedPbook } from '../lib/features';
 import { WAIT } from '../lib/money';
 import type { Scenario } from '../lib/scenario';
 import { signIn } from './waiter-road';
 
+/** Drags `row` to the left with the mouse, opening its right-hand actions. */
+async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
+  await page.mouse.up();
+}
+
 export const scenario: Scenario = {
-  name: "a contact's two numbers give their dial and message buttons names of their own",
+  name: "rows and a contact's two numbers give their buttons names of their own: tables by number, checks by table and number",
   async run({ page, appUrl, backofficeUrl, shot }) {
     await seedPbook(backofficeUrl, { firstname: 'LINA', lastname: 'VOSS', tel: '+49 30 1234', mobiletel: '+49 170 5678' });
     await signIn(page, appUrl, 'anna.berg@harbourview.example');
@@ -18,7 +29,31 @@ export const scenario: Scenario = {
     );
     await shot('contact-numbers');
     const expected = ['Phone: +49 30 1234', 'Send a message: +49 30 1234', 'Phone: +49 170 5678', 'Send a message: +49 170 5678'];
-    if (JSON.stringify(names) !== JSON.stringify(expected)) throw new Error(`the number buttons are named ${JSON.stringify(names)}`);
-    for (const name of expected) await info.getByRole('button', { name, exact: true }).waitFor(WAIT);
+    // the personal card repeats the mobile number with its two buttons, named as its row in the head card
+    if (JSON.stringify([...new Set(names)]) !== JSON.stringify(expected)) throw new Error(`the number buttons are named ${JSON.stringify(names)}`);
+    for (const name of expected) await info.getByRole('button', { name, exact: true }).first().waitFor(WAIT);
+
+    // The rack's and the check list's swipe buttons name the table and the check, not the account holder.
+    await signIn(page, appUrl, 'anna.berg@harbourview.example');
+    await page.getByTestId('tableRackCard').click();
+    const rack = page.getByTestId('LoctableRackListScreen');
+    const held = rack.locator('[data-testid^="baseListItem "]', { has: page.getByTestId('tableCard-R03') });
+    await held.waitFor(WAIT);
+    await swipeOpen(page, held);
+    await rack.getByRole('button', { name: 'More: R03', exact: true }).waitFor(WAIT);
+    await shot('rack-row-named');
+    await rack.getByTestId('backButton').click();
+    await page.getByTestId('posCheckCard').click();
+    const checks = page.getByTestId('PosmainListScreen');
+    const check = checks.locator('[data-testid^="baseListItem "]', { has: page.locator('[data-testid^="check-"]') }).first();
+    await check.waitFor(WAIT);
+    const number = ((await check.locator('[data-testid^="check-"]').first().getAttribute('data-testid')) ?? '').match(/^check-(\d+)/)?.[1];
+    await swipeOpen(page, check);
+    const more = checks.getByRole('button', { name: new RegExp(`^More: \\S* ?#${number}$`) });
+    await more.waitFor(WAIT).catch(async () => {
+      const names = await checks.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+      throw new Error(`the check row's buttons are named ${JSON.stringify(names)}`);
+    });
+    await shot('check-row-named');
   },
 };

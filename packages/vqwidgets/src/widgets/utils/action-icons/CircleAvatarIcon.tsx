@@ -75,6 +75,7 @@ export function CircleAvatarIcon({
       borderless
       disabled={!enabled || !onTap}
       onPress={() => onTap?.()}
+      accessibilityRole="button"
       accessibilityLabel={label ?? (accessibilityLabel ? buttonName(accessibilityLabel, subject) : undefined)}
       aria-disabled={!enabled}
       style={[styles.circle, circle, { backgroundColor: circleBackgroundColor(theme, enabled, backgroundColor) }]}
