@@ -16,8 +16,11 @@ export const scenario: Scenario = {
     await drawer.getByText('Staff', { exact: true }).first().click();
     const list = page.getByTestId('EmployeeListScreen');
     await list.waitFor(WAIT);
-    // A picture the kit does not draw is an empty box, not a vector picture.
-    await list.locator('svg[data-testid="assets/placeholders/img_ph_list_item_avatar.svg"]').first().waitFor(WAIT);
+    // A picture the kit does not draw is an empty box: the loading row's holds its round picture and two lines.
+    const loading = list.locator('[data-testid="assets/placeholders/img_ph_list_item_avatar.svg"]').first();
+    await loading.waitFor(WAIT);
+    const shapes = await loading.locator(':scope > div').count();
+    if (shapes !== 3) throw new Error(`the loading row's picture holds ${shapes} shapes`);
     await shot('loading');
     const first = list.getByTestId('baseListItem 0');
     await first.waitFor(WAIT);

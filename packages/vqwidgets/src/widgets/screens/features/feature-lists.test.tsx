@@ -134,7 +134,8 @@ describe('EmployeeListScreen', () => {
     await mountStack([], 'EmployeeListScreen', noArg);
     const drawn = (testID: string) => screen.getAllByTestId(testID).map((element) => element.type);
     await waitFor(() => expect(screen.getAllByTestId('assets/placeholders/img_ph_list_item_avatar.svg').length).toBeGreaterThan(0));
-    expect(drawn('assets/placeholders/img_ph_list_item_avatar.svg')).not.toContain('View');
+    // the loading row's picture is drawn as its round picture and two lines, never an empty box
+    for (const picture of screen.getAllByTestId('assets/placeholders/img_ph_list_item_avatar.svg')) expect(picture.children).toHaveLength(3);
     await screen.findByText('Anna Berg');
     const rows = screen.getAllByTestId(/^baseListItem \d+$/).length;
     expect(drawn('assets/ico_employee.svg')).toHaveLength(rows);

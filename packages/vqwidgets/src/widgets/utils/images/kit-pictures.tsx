@@ -1,4 +1,4 @@
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import type { ReactElement } from 'react';
 
@@ -34,15 +34,30 @@ function EmptyList({ width = 160, height = 120, color, testID }: PictureProps) {
   );
 }
 
-/** A list row's placeholder: a round picture beside two lines; a person's row has the larger picture. */
+/**
+ * A list row's placeholder: a round picture beside two lines; a person's row has the larger picture. Drawn with
+ * plain boxes rather than an SVG: a loading list shows a screen of them in the frame of the tap that opens it.
+ */
 function listItem(r: number): Picture {
   return function ListItem({ width = 320, height = 64, color, testID }: PictureProps) {
+    // the 320 x 64 drawing, scaled to fit the box and centred in it, as an SVG's view box would
+    const scale = Math.min(width / 320, height / 64);
+    const fill = color ?? '#E6E9EE';
+    const at = (x: number, y: number, w: number, h: number, radius: number) => ({
+      position: 'absolute' as const,
+      left: (width - 320 * scale) / 2 + x * scale,
+      top: (height - 64 * scale) / 2 + y * scale,
+      width: w * scale,
+      height: h * scale,
+      borderRadius: radius * scale,
+      backgroundColor: fill,
+    });
     return (
-      <Svg width={width} height={height} viewBox="0 0 320 64" testID={testID}>
-        <Circle cx={32} cy={32} r={r} fill={color ?? '#E6E9EE'} />
-        <Rect x={64} y={18} width={200} height={10} rx={5} fill={color ?? '#E6E9EE'} />
-        <Rect x={64} y={38} width={140} height={10} rx={5} fill={color ?? '#E6E9EE'} />
-      </Svg>
+      <View style={{ width, height }} testID={testID}>
+        <View style={at(32 - r, 32 - r, 2 * r, 2 * r, r)} />
+        <View style={at(64, 18, 200, 10, 5)} />
+        <View style={at(64, 38, 140, 10, 5)} />
+      </View>
     );
   };
 }
