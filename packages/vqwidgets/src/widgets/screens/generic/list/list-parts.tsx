@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { Surface, TouchableRipple, useTheme } from 'react-native-paper';
 import { VqIconsSolid, type VqIconData } from 'vqicons';
 import { VqUtils } from 'vqutils';
 import type { ListType } from '../../../../controller/GenericController';
@@ -58,26 +58,45 @@ export function getFloatingActionButtonWidget(
     tooltip?: string;
   } = {},
 ): ReactElement {
-  // The icon is drawn by a function made at every render, which the material button takes for a new icon and
-  // cross-fades in, turned by a quarter, after each redraw of the list: the plus would show as a tilted cross.
+  return <FloatingButton testID={key} icon={icon} disabled={disabled} refused={refused} name={VqUtils.translate(tooltip)} onPress={() => void onPressed()} />;
+}
+
+type FloatingButtonProps = { testID?: string; icon: VqIconData; disabled: boolean; refused: boolean; name: string; onPress: () => void };
+
+/**
+ * The material floating button as the theme draws it (its container colour, corners and shadow), made of a card
+ * and a ripple only: the toolkit's own button animates its label and icon, which no list button has, and costs
+ * the frame of the tap that opens every list as much as several rows.
+ */
+function FloatingButton({ testID, icon, disabled, refused, name, onPress }: FloatingButtonProps) {
+  const theme = useTheme();
+  const looksDisabled = disabled || refused;
+  const ink = looksDisabled ? theme.colors.onSurfaceDisabled : theme.colors.onPrimaryContainer;
+  const face = looksDisabled ? theme.colors.surfaceDisabled : theme.colors.primaryContainer;
+  const corners = 4 * theme.roundness;
   return (
-    <FAB
-      testID={key}
-      accessibilityLabel={VqUtils.translate(tooltip)}
-      style={refused ? [styles.fab, styles.refused] : styles.fab}
-      color={refused ? REFUSED_INK : undefined}
-      disabled={disabled}
-      animated={false}
-      icon={({ color }) => <VqIcon icon={icon} size={scaled(20)} color={color} />}
-      onPress={() => void onPressed()}
-    />
+    <Surface
+      testID={testID ? `${testID}-container` : undefined}
+      elevation={looksDisabled ? 0 : 3}
+      style={[styles.fab, { backgroundColor: face, borderRadius: corners }]}
+    >
+      <TouchableRipple
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        borderless
+        style={[styles.face, { borderRadius: corners }]}
+        onPress={onPress}
+      >
+        <VqIcon icon={icon} size={scaled(20)} color={ink} />
+      </TouchableRipple>
+    </Surface>
   );
 }
 
-// The material theme's disabled surface and ink, which a disabled button is drawn in.
-const REFUSED_INK = 'rgba(28, 27, 31, 0.38)';
-
 const styles = StyleSheet.create({
   fab: { position: 'absolute', right: FLOATING_BUTTON_MARGIN, bottom: FLOATING_BUTTON_MARGIN },
-  refused: { backgroundColor: 'rgba(28, 27, 31, 0.12)' },
+  face: { width: FLOATING_BUTTON_SIZE, height: FLOATING_BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
 });
