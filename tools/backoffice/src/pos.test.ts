@@ -166,10 +166,11 @@ describe('a check from opening to closing', () => {
       { transno, stockcodeid: 5005, quantity: 1, price: 28, description: 'Ribeye steak' },
       { transno, stockcodeid: 5018, quantity: 1, price: 3.5, description: 'Cola' },
     ])).json.data;
-    expect((await api.put(`posmain/upd/${gid}`, { ...(await checkOf(api, transno)), discamount: 20 })).status).toBe(200);
+    expect((await api.put(`posmain/upd/${gid}`, { ...(await checkOf(api, transno)), discamount: 20, tiprate: 10 })).status).toBe(200);
 
     expect((await api.del(`posline/del/${lines[0].gid}`)).status).toBe(200);
-    expect(await checkOf(api, transno)).toMatchObject({ subtotal: 3.5, discamount: 3.5, total: 0, balance: 0 });
+    // the tip follows its rate on what the lowered discount leaves
+    expect(await checkOf(api, transno)).toMatchObject({ subtotal: 3.5, discamount: 3.5, tipamount: 0, total: 0, balance: 0 });
     expect((await api.del(`posline/del/${lines[1].gid}`)).status).toBe(200);
     expect(await checkOf(api, transno)).toMatchObject({ subtotal: 0, discamount: 0, total: 0 });
   });

@@ -39,21 +39,16 @@ export function computeLine(line: JsonMap): void {
 /**
  * Service, discount and tip follow their rates when the subtotal moves (service on the subtotal, discount on
  * subtotal plus service, tip on subtotal less discount, as the check screen derives them); an amount set
- * without a rate stays as set.
+ * without a rate stays as set, except that a discount covers at most what it discounts: when lines leave the
+ * check, one larger than the new subtotal and service comes down to them, so that removing a line never leaves
+ * a total below zero.
  */
 export function deriveFromRates(check: JsonMap, subtotal: number): void {
   if (num(check.servrate) !== 0) check.servamount = round2((subtotal * num(check.servrate)) / 100);
   if (num(check.discrate) !== 0) check.discamount = round2(((subtotal + num(check.servamount)) * num(check.discrate)) / 100);
+  const discounted = Math.max(0, round2(subtotal + num(check.servamount)));
+  if (num(check.discamount) > discounted) check.discamount = discounted;
   if (num(check.tiprate) !== 0) check.tipamount = round2(((subtotal - num(check.discamount)) * num(check.tiprate)) / 100);
-}
-
-/**
- * A discount set as an amount covers at most what it discounts: when lines leave the check, one larger than the
- * new subtotal and service comes down to them, so that removing a line never leaves a total below zero.
- */
-function capDiscount(check: JsonMap, subtotal: number): void {
-  const base = Math.max(0, round2(subtotal + num(check.servamount)));
-  if (num(check.discamount) > base) check.discamount = base;
 }
 
 /** After an update: a changed amount stands as typed; a changed rate with an unchanged amount gives the amount. */
@@ -75,10 +70,7 @@ export function computeCheck(check: JsonMap, lines: JsonMap[], payments: JsonMap
   const live = lines.filter((l) => l.isdropped !== true);
   const sum = (rows: JsonMap[], key: string) => round2(rows.reduce((acc, r) => acc + num(r[key]), 0));
   const subtotal = sum(live, 'total');
-  if (subtotalMoved) {
-    deriveFromRates(check, subtotal);
-    capDiscount(check, subtotal);
-  }
+  if (subtotalMoved) deriveFromRates(check, subtotal);
   check.subtotal = subtotal;
   check.grosstotal = sum(live, 'linetotal');
   check.linediscamount = sum(live, 'linediscamount');
