@@ -1,18 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
 import { openPhoneBook, seedPbook } from '../lib/features';
-import { WAIT } from '../lib/money';
+import { WAIT, swipeLeft } from '../lib/money';
 import type { Scenario } from '../lib/scenario';
 import { signIn } from './waiter-road';
-
-/** Drags `row` to the left with the mouse, opening its right-hand actions. */
-async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
-  await page.mouse.up();
-}
 
 export const scenario: Scenario = {
   name: "rows and a contact's two numbers give their buttons names of their own: tables by number, checks by table and number",
@@ -39,7 +28,7 @@ export const scenario: Scenario = {
     const rack = page.getByTestId('LoctableRackListScreen');
     const held = rack.locator('[data-testid^="baseListItem "]', { has: page.getByTestId('tableCard-R03') });
     await held.waitFor(WAIT);
-    await swipeOpen(page, held);
+    await swipeLeft(page, (await held.getAttribute('data-testid'))!);
     await rack.getByRole('button', { name: 'More: R03', exact: true }).waitFor(WAIT);
     await shot('rack-row-named');
     await rack.getByTestId('backButton').click();
@@ -48,7 +37,7 @@ export const scenario: Scenario = {
     const check = checks.locator('[data-testid^="baseListItem "]', { has: page.locator('[data-testid^="check-"]') }).first();
     await check.waitFor(WAIT);
     const number = ((await check.locator('[data-testid^="check-"]').first().getAttribute('data-testid')) ?? '').match(/^check-(\d+)/)?.[1];
-    await swipeOpen(page, check);
+    await swipeLeft(page, (await check.getAttribute('data-testid'))!);
     const more = checks.getByRole('button', { name: new RegExp(`^More: \\S* ?#${number}$`) });
     await more.waitFor(WAIT).catch(async () => {
       const names = await checks.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
