@@ -1,8 +1,13 @@
 import * as ExpoClipboard from 'expo-clipboard';
-import type { Clipboard } from './clipboard.types';
+import type { Clipboard, ClipboardResult } from './clipboard.types';
 
 export const clipboard = {
-  async setText(text: string) {
-    await ExpoClipboard.setStringAsync(text);
+  async setText(text: string): Promise<ClipboardResult> {
+    try {
+      return (await ExpoClipboard.setStringAsync(text)) === false ? 'refused' : 'copied';
+    } catch (error) {
+      console.log(`clipboard write failed: ${String(error)}`);
+      return 'unavailable';
+    }
   },
 } satisfies Clipboard;

@@ -2,7 +2,7 @@
 export { appInfo } from './app-info';
 export type { AppInfo } from './app-info.types';
 export { clipboard } from './clipboard';
-export type { Clipboard } from './clipboard.types';
+export type { Clipboard, ClipboardResult } from './clipboard.types';
 export { toast } from './toast';
 export type { Toast, ToastOptions } from './toast.types';
 export { urlLauncherPlatform } from './url-launcher';

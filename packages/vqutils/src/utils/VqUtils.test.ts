@@ -1,5 +1,5 @@
 import { startBackoffice, type BackofficeHandle } from 'backoffice';
-import { lastClipboardText } from '../platform/clipboard';
+import { clipboard, lastClipboardText } from '../platform/clipboard';
 import { toast } from '../platform/toast';
 import { resetDeploymentSettings, setDeploymentSettings } from './deployment-settings';
 import { setTestingMode } from '../service/base/config/HttpMethod';
@@ -74,13 +74,31 @@ describe('small helpers', () => {
     expect(VqUtils.removeStrPrefix(text)).toBe(expected);
   });
 
-  it('copies a value and tells the user with a toast', async () => {
+  it.each([
+    ['a number', 4711, '4711'],
+    ['an address with its line-break chance after the "@"', 'ben.okafor@\u200bh.example', 'ben.okafor@h.example'],
+    ['a right-to-left date with its direction marks', '5\u200f/3\u200f/2024', '5/3/2024'],
+    ['a word with soft hyphens and a word joiner', 'Zimmer\u00adservice\u2060-Nr', 'Zimmerservice-Nr'],
+    ['an isolated name and a byte-order mark', '\u2068Ana\u2069\ufeff', 'Ana'],
+    ['an emoji and a Persian word held together by their joiners', '👩\u200d🍳 \u0645\u06cc\u200c\u062e\u0648\u0627\u0647\u0645', '👩\u200d🍳 \u0645\u06cc\u200c\u062e\u0648\u0627\u0647\u0645'],
+  ])('copies %s as the user reads it and says so', async (_case, value, copied) => {
     const shown: string[] = [];
     toast.setPresenter((message) => shown.push(message));
-    await VqUtils.copyToClipboard(4711);
+    const done = await VqUtils.copyToClipboard(value);
     toast.setPresenter(null);
-    expect(lastClipboardText()).toBe('4711');
+    expect(done).toBe(true);
+    expect(lastClipboardText()).toBe(copied);
     expect(shown).toEqual(['str_copiedToClipboard']);
+  });
+
+  it.each(['refused', 'unavailable'] as const)('says the text was not copied when the clipboard is %s, without failing', async (result) => {
+    const shown: string[] = [];
+    toast.setPresenter((message) => shown.push(message));
+    jest.spyOn(clipboard, 'setText').mockResolvedValue(result);
+    const done = await VqUtils.copyToClipboard('room 12');
+    toast.setPresenter(null);
+    expect(done).toBe(false);
+    expect(shown).toEqual(['str_couldNotCopyToClipboard']);
   });
 
   it('subtracts the bars from the screen height and scales fonts', () => {

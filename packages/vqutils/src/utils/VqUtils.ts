@@ -13,6 +13,7 @@ import { DomainLookupError } from './DomainLookupError';
 import { AppI18n } from './i18n/AppI18n';
 import { isTestingModeOn } from './intl/test-mode';
 import { VqSharedPreference } from './preferences/VqSharedPreference';
+import { textForCopy } from './text/copy-text';
 import { StringUtils } from './text/StringUtils';
 
 export interface TranslateOptions {
@@ -179,10 +180,15 @@ export class VqUtils {
     printInChunks([String(value)]);
   }
 
-  static async copyToClipboard(value: unknown): Promise<void> {
-    const text = String(value);
-    await clipboard.setText(text);
-    toast.show(VqUtils.translate('str_copiedToClipboard', { args: [`"${text}"`] }));
+  /**
+   * Puts the value's text, as the user sees it, on the clipboard and says in a toast whether it got there. Gives
+   * whether it did; never fails.
+   */
+  static async copyToClipboard(value: unknown): Promise<boolean> {
+    const text = textForCopy(String(value));
+    const copied = (await clipboard.setText(text)) === 'copied';
+    toast.show(VqUtils.translate(copied ? 'str_copiedToClipboard' : 'str_couldNotCopyToClipboard', { args: [`"${text}"`] }));
+    return copied;
   }
 
   /** Rows of `columns` cells; the last row is filled up with empty cells (null) so every cell has one width. */

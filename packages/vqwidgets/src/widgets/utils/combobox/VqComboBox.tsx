@@ -11,6 +11,7 @@ import { dataFieldIconSize, dataFieldTextStyle } from '../fields/field-values';
 import { FocusNode } from '../fields/FocusNode';
 import type { TextEditingController } from '../fields/TextEditingController';
 import { getLabelWrapper } from '../fields/LabelWrapper';
+import { shownMessage } from '../flushbar/plain-error-text';
 import { useFormField } from '../forms/VqForm';
 import { buttonName } from '../icons/button-name';
 import { VqIcon } from '../icons/VqIcon';
@@ -152,7 +153,7 @@ export function VqComboBox<T extends ComboRecord>({
         setSearch({ state: 'done', records });
       },
       (failure: unknown) => {
-        if (isNewest()) setSearch({ state: 'failed', error: failure instanceof Error ? failure.message : String(failure) });
+        if (isNewest()) setSearch({ state: 'failed', error: shownMessage(failure instanceof Error ? failure.message : String(failure), true) });
       },
     );
   };

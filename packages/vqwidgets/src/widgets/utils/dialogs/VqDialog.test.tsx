@@ -47,6 +47,19 @@ describe('VqDialog', () => {
     expect(screen.getByTestId('vqDialog-message')).toHaveTextContent('Already said');
   });
 
+  it.each([
+    ['a dropped connection', 'NetError [NetErrorType.DEFAULT]: SocketException: Failed to fetch', 'str_connectionLost'],
+    ['a thrown exception', "TypeError: Cannot read properties of undefined (reading 'gid')", 'str_somethingWentWrong'],
+  ])('says %s in plain words and keeps the developer text in the log', async (_case, failure, shown) => {
+    renderWithKit();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    act(() => {
+      void VqDialog.errorDialog(failure, { isMessageTranslated: true });
+    });
+    expect(await screen.findByTestId('vqDialog-message')).toHaveTextContent(shown, { exact: true });
+    expect(log).toHaveBeenCalledWith(`request failed: ${failure}`);
+  });
+
   it('looks texts up in the registered tables, and shows a translated message unchanged', async () => {
     jest.spyOn(AppI18n, 'translate').mockImplementation((key: string) => (({ str_ok: 'Tamam', str_success: 'Başarılı', str_saved: 'Kaydedildi' }) as Record<string, string>)[key] ?? key);
     renderWithKit();

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 import { VqUtils } from 'vqutils';
+import { shownMessage } from '../flushbar/plain-error-text';
 import { showOverlay, type OverlayHandle, type OverlayPromise } from '../overlay/overlay-store';
 import { getImageAssetSvg, KIT_PACKAGE } from '../images/asset-images';
 import { scaled } from '../scale/frame-metrics';
@@ -87,6 +88,8 @@ export class VqDialog {
     positiveButtonText: string,
     options: StandardDialogOptions = {},
   ): OverlayPromise<null> {
+    // A failure's developer text goes to the log; the dialog says what happened in plain words.
+    const shown = shownMessage(message, options.isMessageTranslated ?? false);
     return showOverlay<null>({
       kind: 'dialog',
       render: (handle) => (
@@ -94,9 +97,9 @@ export class VqDialog {
           handle={handle}
           assetName={assetName}
           title={title}
-          message={message}
+          message={shown}
           positiveButtonText={positiveButtonText}
-          options={options}
+          options={{ ...options, isMessageTranslated: true }}
           onPositive={() => {
             handle.close();
             onPressed?.();

@@ -61,6 +61,7 @@ describe('VqFlushBar', () => {
     ['a failed secure connection', 'NetError [NetErrorType.DEFAULT]: HandshakeException: bad certificate', 'str_secureConnectionFailed'],
     ['a cancelled call', 'NetError [NetErrorType.CANCEL]: cancelled', 'str_requestCancelled'],
     ['any other client failure', 'NetError [NetErrorType.DEFAULT]: TypeError: x is undefined', 'str_somethingWentWrong'],
+    ['a record that could not be read', 'RecordTypeError: Rafile.id takes an integer, got "7a"', 'str_somethingWentWrong'],
   ])('requestError tells of %s in plain words and keeps the developer text in the log', (_name, failure, expected) => {
     renderWithKit();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -6,7 +6,7 @@ import { VqIcon } from '../icons/VqIcon';
 import { scaled } from '../scale/frame-metrics';
 import { argb } from '../theme/kit-colors';
 import { Flushbar } from './Flushbar';
-import { replaceDeveloperText } from './plain-error-text';
+import { shownMessage } from './plain-error-text';
 
 /** Settles when the bar is popped; `close` pops it early. */
 export type FlushbarPromise = Promise<void> & { close(): void };
@@ -79,13 +79,6 @@ export class VqFlushBar {
     titleColor: string,
   ): FlushbarPromise {
     const radius = scaled(4);
-    const plain = replaceDeveloperText(isMessageTranslated ? message : VqUtils.translate(message), (key) => VqUtils.translate(key));
-    if (plain !== null) {
-      // The technical text stays in the log; the bar says what happened in the user's language.
-      console.log(`request failed: ${message ?? ''}`);
-      message = plain;
-      isMessageTranslated = true;
-    }
     return new Flushbar({
       testID: 'snackBar',
       titleLabel: (
@@ -95,7 +88,7 @@ export class VqFlushBar {
       ),
       messageLabel: (
         <Text testID="snackBar-message" style={{ fontSize: scaled(14), color: messageColor }}>
-          {VqUtils.translate(message, { translated: isMessageTranslated })}
+          {shownMessage(message, isMessageTranslated)}
         </Text>
       ),
       icon,

@@ -1,3 +1,5 @@
+import { VqUtils } from 'vqutils';
+
 /**
  * The request road hands a call that ended without an answer over as the HTTP client's own text
  * ("NetError [NetErrorType.DEFAULT]: SocketException: Failed to fetch"). That text is for the log; a user is
@@ -8,7 +10,9 @@ export function plainErrorKey(message: string | null | undefined): string | null
   if (!message) return null;
   const kind = /NetError \[NetErrorType\.([A-Z_]+)\]/.exec(message)?.[1] ?? null;
   const socket = /SocketException|Failed to fetch|NetworkError|Network request failed/i.test(message);
-  if (kind === null && !socket && !/HandshakeException/.test(message)) return null;
+  // An exception's own text ("RecordTypeError: …", "TypeError: …") is as much a developer text as the client's.
+  const thrown = /^\s*[A-Z]\w*(Error|Exception)\b(:| \[)/m.test(message);
+  if (kind === null && !socket && !thrown && !/HandshakeException/.test(message)) return null;
   switch (kind) {
     case 'CONNECT_TIMEOUT':
       return 'str_serverUnreachable';
@@ -33,4 +37,16 @@ export function replaceDeveloperText(message: string | null | undefined, transla
   const at = lines.findIndex((line) => plainErrorKey(line) !== null);
   if (at < 0) return null;
   return [...lines.slice(0, at), translate(plainErrorKey(lines.slice(at).join('\n'))!)].join('\n');
+}
+
+/**
+ * The text a bar or dialog shows for `message`: its translation, with a developer text put in plain words. The
+ * developer text goes to the log, where it helps.
+ */
+export function shownMessage(message: string | null | undefined, isMessageTranslated: boolean): string {
+  const text = VqUtils.translate(message, { translated: isMessageTranslated });
+  const plain = replaceDeveloperText(text, (key) => VqUtils.translate(key));
+  if (plain === null) return text;
+  console.log(`request failed: ${message ?? ''}`);
+  return plain;
 }

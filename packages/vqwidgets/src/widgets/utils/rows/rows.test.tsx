@@ -55,7 +55,7 @@ describe('VqItem forms', () => {
 
 describe('VqItem', () => {
   it('copies its value on a long press, and does nothing for an empty one', async () => {
-    const copy = jest.spyOn(VqUtils, 'copyToClipboard').mockResolvedValue(undefined);
+    const copy = jest.spyOn(VqUtils, 'copyToClipboard').mockResolvedValue(true);
     await renderKit(
       <>
         <VqItem label="str_code" value="abc" />
@@ -70,7 +70,7 @@ describe('VqItem', () => {
   });
 
   it('passes a tap on its value to the row it sits in, and still copies on a long press', async () => {
-    const copy = jest.spyOn(VqUtils, 'copyToClipboard').mockResolvedValue(undefined);
+    const copy = jest.spyOn(VqUtils, 'copyToClipboard').mockResolvedValue(true);
     const open = jest.fn();
     await renderKit(itemCardWidget(<VqItem label="str_name" value="Sofia Marin" />, { onTap: open, testKey: 'row' }));
     // A phone hands the whole gesture to the innermost touchable; Testing Library's press would walk on to the row.

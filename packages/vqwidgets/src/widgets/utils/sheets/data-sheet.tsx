@@ -63,7 +63,9 @@ function DataSheet<T>({ sheet, title, bodyBuilder, formKey, onSave, onFirstBuild
         isSaved.current = goAhead && result?.data != null;
       } catch (e) {
         goAhead = true;
-        thrown = e instanceof Error ? e.message : String(e);
+        // What a save threw is a developer's text: the log keeps it, the bar says something went wrong.
+        console.log(`the sheet's save failed: ${String(e)}`);
+        thrown = VqUtils.translate('str_somethingWentWrong');
       }
     });
     if (!goAhead) return;

@@ -173,7 +173,7 @@ describe('data sheet', () => {
 
   it.each([
     ['an answer without data or error text', async () => new SingleResWrapper<string>(null), 'str_somethingWentWrong'],
-    ['a save that throws', async () => Promise.reject(new Error('Disk full')), 'Disk full'],
+    ['a save that throws', async () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'gid')")), 'str_somethingWentWrong'],
     ['a save that throws nothing to show', async () => Promise.reject(new Error('')), 'str_somethingWentWrong'],
   ])('says what went wrong after %s and stays open', async (_case, onSave, shown) => {
     renderWithKit();

@@ -54,7 +54,9 @@ export async function runDataSave({ formKey, doOnBeforeSave, onSaveClicked }: Da
         partFailures = run.failures;
       }
     } catch (error) {
-      caught = error instanceof Error ? error.message : String(error);
+      // What a save threw is a developer's text: the log keeps it, the bar says something went wrong.
+      console.log(`the save failed: ${String(error)}`);
+      caught = VqUtils.translate('str_somethingWentWrong');
       goAhead = true;
     }
   });
