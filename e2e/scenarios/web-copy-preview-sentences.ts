@@ -55,11 +55,10 @@ async function copyAddress(page: Page, backofficeUrl: string, shot: (name: strin
   await shot('copied');
 
   // A refused write, then a page without any clipboard: neither is reported as copied.
-  await page.evaluate(() => {
-    Object.defineProperty(navigator.clipboard, 'writeText', { configurable: true, value: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')) });
-  });
+  // Page code as text: the runner's compiler would wrap a function in it in a helper the page lacks.
+  await page.evaluate(`Object.defineProperty(navigator.clipboard, 'writeText', { configurable: true, value: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')) })`);
   const refused = await toastAfterCopy(page, value);
-  await page.evaluate(() => Object.defineProperty(Navigator.prototype, 'clipboard', { configurable: true, get: () => undefined }));
+  await page.evaluate(`Object.defineProperty(Navigator.prototype, 'clipboard', { configurable: true, get: () => undefined })`);
   const missing = await toastAfterCopy(page, value);
   for (const said of [refused, missing]) {
     if (said !== `"${EMAIL}" could not be copied to the clipboard`) throw new Error(`a copy that did not happen says ${JSON.stringify(said)}`);
@@ -83,7 +82,7 @@ function luminance(colour: string): number {
 
 /** The eye's colour and that of what lies right behind it: its own backing, else the file icon. */
 async function eyeAndBehind(card: Locator): Promise<[string, string]> {
-  // No function is declared inside the page's code: the runner's compiler would wrap it in a helper the page lacks.
+  // No function is declared inside the page's code (see above).
   const [eye, backing, icon] = await card.evaluate((root) => {
     const glyph = root.querySelector('[data-testid="rafilePreviewButton"] [data-testid="eyeIcon"], [data-testid="rafilePreviewButton"] [data-testid="eyeSlashIcon"]')!;
     const file = root.querySelector('[data-testid="fileThumbnail-icon"]');
@@ -148,7 +147,7 @@ async function previewFiles(page: Page, shot: (name: string, of?: Page) => Promi
   await pdf.page.close();
 
   // A browser that opens no page for it: the card says so.
-  await page.evaluate(() => Object.defineProperty(window, 'open', { configurable: true, value: () => null }));
+  await page.evaluate(`Object.defineProperty(window, 'open', { configurable: true, value: () => null })`);
   await card('menu-photo.png').getByTestId('rafilePreviewButton').click();
   await barSays(page, 'The file cannot be opened');
   await shot('preview-refused');

@@ -39,15 +39,20 @@ describe('EmptyListPlaceholder', () => {
     expect(screen.queryByText('str_refresh')).toBeNull();
   });
 
-  it('shows the error details on a long press for 3 seconds', () => {
+  it.each([
+    ['a server sentence as it is', 'Timeout', 'Timeout'],
+    ['a developer text in plain words', 'NetError [NetErrorType.DEFAULT]: SocketException: Failed to fetch', 'str_connectionLost'],
+  ])('shows the error details, %s, on a long press for 3 seconds', (_case, errorDetail, shown) => {
     jest.useFakeTimers();
-    renderWithKit(<EmptyListPlaceholder isEmpty isError message="str_anErrorHasOccurredLongClickToSee" errorDetail="Timeout" action={<Text>str_refresh</Text>} />);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderWithKit(<EmptyListPlaceholder isEmpty isError message="str_anErrorHasOccurredLongClickToSee" errorDetail={errorDetail} action={<Text>str_refresh</Text>} />);
     expect(screen.getByText('str_refresh')).toBeTruthy();
     fireEvent(screen.getByTestId('emptyListPlaceholder-message'), 'longPress');
-    expect(screen.getByTestId('emptyListPlaceholder-detail')).toHaveTextContent('Timeout');
+    expect(screen.getByTestId('emptyListPlaceholder-detail')).toHaveTextContent(shown, { exact: true });
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.queryByTestId('emptyListPlaceholder-detail')).toBeNull();
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { VqUtils } from 'vqutils';
+import { shownMessage } from '../flushbar/plain-error-text';
 import { frameMetrics, scaled } from '../scale/frame-metrics';
 import { useKitColors } from '../theme/useKitColors';
 import { getImageAsset, getImageAssetSvg, KIT_PACKAGE } from './asset-images';
@@ -69,7 +70,7 @@ export function EmptyListPlaceholder({ child, isEmpty, message, height, action, 
         {line}
         {detailShown && errorDetail ? (
           <Text testID="emptyListPlaceholder-detail" style={{ padding: scaled(8), marginHorizontal: scaled(8) }}>
-            {errorDetail}
+            {shownMessage(errorDetail, true)}
           </Text>
         ) : null}
         {action ? <View style={{ marginTop: scaled(24) }}>{action}</View> : null}

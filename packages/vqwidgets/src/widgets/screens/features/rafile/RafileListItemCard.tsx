@@ -12,6 +12,7 @@ import { VqItem } from '../../../utils/rows/VqItem';
 import { scaled } from '../../../utils/scale';
 import { fileOpener } from './platform/file-opener';
 import type { FileOpenResult } from './platform/file-opener.types';
+import { previewMediaType } from './preview-type';
 
 type RafileListItemCardProps = {
   /** The attachment shown. */
@@ -48,13 +49,19 @@ export function openFailureMessage(result: FileOpenResult, path: string): { mess
   }
 }
 
-/** Shows the local copy in the device's viewer, or says why it cannot. */
-export async function openPreview(file: LocalFile | null): Promise<void> {
+/** Shows the local copy in the device's viewer as `mediaType`, or says why it cannot. */
+export async function openPreview(file: LocalFile | null, mediaType: string): Promise<void> {
   if (!file) {
     void VqFlushBar.error('str_cantExecuteFile');
     return;
   }
-  const failure = openFailureMessage(await fileOpener.open(file.path), file.path);
+  let result: FileOpenResult = 'error';
+  try {
+    result = await fileOpener.open(file.path, mediaType);
+  } catch (error) {
+    console.log(`the file ${file.path} could not be opened: ${String(error)}`);
+  }
+  const failure = openFailureMessage(result, file.path);
   if (failure) void VqFlushBar.error(failure.message, { isMessageTranslated: failure.isTranslated });
 }
 
@@ -82,8 +89,14 @@ export function RafileListItemCard({ rafile, preview, isLastLoader }: RafileList
             testID="rafilePreviewButton"
             accessibilityLabel={buttonName('str_preview', rafile.filename ? String(rafile.filename) : null)}
             size={scaled(16)}
-            icon={() => <VqIcon testID={file?.hasBytes ? 'eyeIcon' : 'eyeSlashIcon'} icon={file?.hasBytes ? VqIconsSolid.eye : VqIconsSolid.eyeSlash} size={scaled(16)} />}
-            onPress={() => void openPreview(file)}
+            icon={() => (
+              // A white eye on a see-through dark disc stands out on the dark file icon, on any picture and on the
+              // light card, and leaves what lies under it in sight.
+              <View style={[styles.eyeDisc, { width: scaled(22), height: scaled(22), borderRadius: scaled(11) }]}>
+                <VqIcon testID={file?.hasBytes ? 'eyeIcon' : 'eyeSlashIcon'} icon={file?.hasBytes ? VqIconsSolid.eye : VqIconsSolid.eyeSlash} size={scaled(13)} color="#FFFFFF" />
+              </View>
+            )}
+            onPress={() => void openPreview(file, previewMediaType(rafile, file?.path ?? ''))}
           />
         </View>
       </View>
@@ -97,4 +110,5 @@ export function RafileListItemCard({ rafile, preview, isLastLoader }: RafileList
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tint: { backgroundColor: 'rgba(128,128,128,0.1)', alignItems: 'center', justifyContent: 'center' },
+  eyeDisc: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.55)' },
 });

@@ -2,5 +2,6 @@
 export type FileOpenResult = 'done' | 'fileNotFound' | 'noAppToOpen' | 'error' | 'permissionDenied';
 
 export interface FileOpenerPlatform {
-  open(path: string): Promise<FileOpenResult>;
+  /** Shows the file at `path` as `mediaType` ("image/png", "application/pdf"…), which picks the viewer. */
+  open(path: string, mediaType: string): Promise<FileOpenResult>;
 }
