@@ -126,13 +126,18 @@ describe('VqComboBox against the back office', () => {
     expect(onSelected).toHaveBeenCalledTimes(1);
   });
 
-  it('an answer with an error text shows "Error: " and the text', async () => {
-    bo.injectFault({ path: '*/currency/list', status: 500, body: { success: false, message: 'Database is down' } });
+  it.each([
+    ['the server`s text', { status: 500, body: { success: false, message: 'Database is down' } }, 'Error: str_internalServerError\nDatabase is down'],
+    ['a dropped connection in plain words', { drop: true }, 'Error: str_connectionLost'],
+  ])('a failed search shows "Error: " and %s', async (_case, fault, shown) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    bo.injectFault({ path: '*/currency/list', ...fault });
     await renderBox();
     await focus();
     await suggestions();
-    expect(screen.getByText('Error: str_internalServerError\nDatabase is down')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     bo.clearFaults();
+    jest.restoreAllMocks();
   });
 
   it('saving reports the matching suggestion, none for an empty text, and nothing for an unknown text', async () => {
