@@ -181,6 +181,18 @@ describe('the update of service, discount and tip', () => {
     expect(shown).toEqual([]);
   });
 
+  it('has the server store a discount of the subtotal with the service as typed, its rate past 100 %', async () => {
+    const { ui, shown } = recordingUi();
+    // Check 1002: subtotal 63.50 with 6.35 service.
+    let check = await checkOf(1002);
+    const fields = fieldsFor(check);
+    expect(type(fields, check, ['discount', 'amount', 69.85])).toBe('110.0000');
+    check = await update(fields, check, ui);
+    expect([check.discrate, check.discamount, check.total]).toEqual([110, 69.85, 0]);
+    expect(shownFigures(fields).slice(2, 4)).toEqual(['110.0000', '69.85']);
+    expect(shown).toEqual([]);
+  });
+
   it.each<[string, (subtotal: number) => Typed, string | ((subtotal: number) => string)]>([
     ['a discount amount beyond the subtotal', (subtotal) => ['discount', 'amount', subtotal + 100], (subtotal) => `Discount amount cannot be more than €${subtotal.toFixed(2)}`],
     ['a discount rate above 100 %', () => ['discount', 'rate', 150], 'Discount rate % cannot be more than 100'],
