@@ -48,28 +48,26 @@ describe('what leaves a check figures alone', () => {
     expect(await figuresOf(api, sale.transno)).toEqual({ subtotal: 7, servrate: 20, servamount: 1.4, discrate: 42.8571, discamount: 3, tiprate: 0, tipamount: 0, total: 5.4, balance: 5.4 });
   });
 
-  it.each<[string, Record<string, number>, (api: Client, sale: Sale) => Promise<{ status: number }>, number]>([
-    ["a line's printed flag", WITH_RATE, (api, { lines }) => api.patch(`posline/patch/${lines[0].gid}`, { isprinted: true }), 200],
-    ['a note on the check', WITH_RATE, (api, { gid }) => api.patch(`posmain/patch/${gid}`, { note: 'window seat' }), 200],
-    ['a line quantity it refuses', WITH_RATE, (api, { lines }) => api.patch(`posline/patch/${lines[0].gid}`, { quantity: 3e12 }), 400],
-    ['a line that would take the total below zero', WITH_RATE, (api, { transno }) => api.post('posline/ins', { transno, stockcodeid: 5001, quantity: 1, price: -40, description: 'Refund' }), 400],
-    ['a line change that would take the total below zero', WITH_RATE, (api, { lines }) => api.patch(`posline/patch/${lines[0].gid}`, { price: -40 }), 400],
-    ['a refused line beside an amount-only discount', { discamount: 5 }, (api, { lines }) => api.patch(`posline/patch/${lines[0].gid}`, { price: -40 }), 400],
-    ['a line sent to the closed check from another device', WITH_RATE, async (api, sale) => {
-      await payAndClose(api, sale);
-      return api.post('posline/ins', { transno: sale.transno, stockcodeid: 5018, quantity: 1 });
-    }, 400],
-    ['a line change sent to the closed check', WITH_RATE, async (api, sale) => {
-      await payAndClose(api, sale);
-      return api.patch(`posline/patch/${sale.lines[0].gid}`, { isprinted: true });
-    }, 400],
-  ])('%s', async (_name, discount, write, status) => {
+  type Write = (api: Client, sale: Sale) => Promise<{ status: number }>;
+  const AMOUNT_ONLY = { discamount: 5 };
+  // [name, the discount, whether the check is paid and closed first, the write (from a second device), its status]
+  it.each<[string, Record<string, number>, boolean, Write, number]>([
+    ["a line's printed flag", WITH_RATE, false, (api, { lines }) => api.patch(`posline/patch/${lines[0].gid}`, { isprinted: true }), 200],
+    ['a note on the check', WITH_RATE, false, (api, { gid }) => api.patch(`posmain/patch/${gid}`, { note: 'window seat' }), 200],
+    ['a line quantity it refuses', WITH_RATE, false, (api, { lines }) => api.patch(`posline/patch/${lines[0].gid}`, { quantity: 3e12 }), 400],
+    ['a line that would take the total below zero', WITH_RATE, false, (api, { transno }) => api.post('posline/ins', { transno, stockcodeid: 5001, quantity: 1, price: -40, description: 'Refund' }), 400],
+    ['a line change that would take the total below zero', WITH_RATE, false, (api, { lines }) => api.patch(`posline/patch/${lines[0].gid}`, { price: -40 }), 400],
+    ['a refused line beside an amount-only discount', AMOUNT_ONLY, false, (api, { lines }) => api.patch(`posline/patch/${lines[0].gid}`, { price: -40 }), 400],
+    ['a line sent to the closed check', WITH_RATE, true, (api, { transno }) => api.post('posline/ins', { transno, stockcodeid: 5018, quantity: 1 }), 400],
+    ['a line change sent to the closed check', WITH_RATE, true, (api, { lines }) => api.patch(`posline/patch/${lines[0].gid}`, { isprinted: true }), 400],
+  ])('%s', async (_name, discount, closed, write, status) => {
     const api = await signIn(server());
     const sale = await saleOf(api, TWO_COLAS, discount);
-    const closing = _name.includes('closed');
+    if (closed) await payAndClose(api, sale);
     const before = await figuresOf(api, sale.transno);
-    expect((await write(api, sale)).status).toBe(status);
-    expect(await figuresOf(api, sale.transno)).toEqual(closing ? { ...before, balance: 0 } : before);
+    if (closed) expect(before).toMatchObject({ discamount: 3, total: 5.4, balance: 0 });
+    expect((await write(await signIn(server(), 'WAITER2'), sale)).status).toBe(status);
+    expect(await figuresOf(api, sale.transno)).toEqual(before);
   });
 });
 
