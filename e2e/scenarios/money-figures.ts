@@ -63,8 +63,9 @@ export const scenario: Scenario = {
     await pressUpdate(page);
     await page.getByTestId('updateButton').waitFor({ state: 'detached', ...WAIT });
     const tipWrite = (await posmainWrites()).slice(writesBefore);
-    if (tipWrite.length !== 1 || JSON.stringify(Object.keys(tipWrite[0].body as object).sort()) !== '["tipamount","tiprate"]') {
-      throw new Error(`the tip update sent ${JSON.stringify(tipWrite.map((w) => w.body))}, not the tip alone`);
+    // The figure typed alone: the server works the amount out by the same rule and keeps the tip as a rate.
+    if (tipWrite.length !== 1 || JSON.stringify(tipWrite[0].body) !== '{"tiprate":10}') {
+      throw new Error(`the tip update sent ${JSON.stringify(tipWrite.map((w) => w.body))}, not the tip rate alone`);
     }
     await typeOver(page, 'tipAmountField', '0');
     await shows(page, 'tipRateField', '0.0000');

@@ -168,11 +168,13 @@ describe('a check from opening to closing', () => {
     ])).json.data;
     expect((await api.put(`posmain/upd/${gid}`, { ...(await checkOf(api, transno)), discamount: 20, tiprate: 10 })).status).toBe(200);
 
+    expect(await checkOf(api, transno)).toMatchObject({ discrate: 63.4921, discamount: 20, tiprate: 10, tipamount: 1.15 });
+
     expect((await api.del(`posline/del/${lines[0].gid}`)).status).toBe(200);
-    // the tip follows its rate on what the lowered discount leaves
-    expect(await checkOf(api, transno)).toMatchObject({ subtotal: 3.5, discamount: 3.5, tipamount: 0, total: 0, balance: 0 });
+    // The amount entered stays as long as it fits, its rate following; the tip follows its rate on what is left.
+    expect(await checkOf(api, transno)).toMatchObject({ subtotal: 3.5, discrate: 100, discamount: 3.5, tiprate: 10, tipamount: 0, total: 0, balance: 0 });
     expect((await api.del(`posline/del/${lines[1].gid}`)).status).toBe(200);
-    expect(await checkOf(api, transno)).toMatchObject({ subtotal: 0, discamount: 0, total: 0 });
+    expect(await checkOf(api, transno)).toMatchObject({ subtotal: 0, discrate: 0, discamount: 0, total: 0 });
   });
 
   it('books a negative payment as money paid back', async () => {

@@ -103,6 +103,8 @@ describe('table operations', () => {
 
 describe('staff lists', () => {
   it.each([
+    // The passive Nora Kent is no one to assign work to.
+    ['employee/worklist', (r: { fullname: string }) => r.fullname, ['Anna Berg', 'Ben Okafor', 'Clara Silva', 'Dan Hughes', 'Marco Rossi']],
     ['employee/worklist?query=id:101', (r: { code: string }) => r.code, ['WAITER1']],
     ['employee/worklist?field=fullname&text=*berg', (r: { code: string }) => r.code, ['WAITER1']],
     ['employee/worklist/pos?query=id:5', (r: { empdepartid: number }) => r.empdepartid, [1]],

@@ -1,7 +1,7 @@
 import type { Backoffice } from '../context';
 import { badRequest, conflict, type JsonMap } from '../http/reply';
 import type { TableHooks } from '../routes/tables';
-import { computeCheck, computeLine, requireAmounts, requireSaneFigures, settleRateChanges } from './totals';
+import { computeCheck, computeLine, enteredFromFigures, requireAmounts, requireSaneFigures, settleWrittenFigures, type EnteredFigures } from './totals';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 export const dateText = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -39,11 +39,35 @@ const LINE_HEAD: Array<[string, string]> = [
   ['paycurrdesc', 'paycurrdesc'], ['workdate', 'workdate'],
 ];
 
-/** Recomputes a check from its lines and payments and copies its head into its lines. */
-export function recompute(bo: Backoffice, hotel: number, check: JsonMap, subtotalMoved = true): void {
+/** How each check's service, discount and tip were entered, kept beside its row so that no answer carries it. */
+const ENTERED = new WeakMap<JsonMap, EnteredFigures>();
+
+const enteredOf = (check: JsonMap) => ENTERED.get(check) ?? enteredFromFigures(check);
+
+interface Recompute {
+  /** Refuse figures no check may carry; nothing is changed then. */
+  validate?: boolean;
+  /** How the groups were entered, when a write has just said so. */
+  entered?: EnteredFigures;
+  /** The fixtures' own checks, closed ones included, settled at start. */
+  seed?: boolean;
+}
+
+/**
+ * Works a check's figures out again from its lines and payments and copies its head into its lines. The figures
+ * are worked out on a copy, so that a refused change leaves the check as it was; a closed check's never move.
+ */
+export function recompute(bo: Backoffice, hotel: number, check: JsonMap, how: Recompute = {}): void {
   const lines = bo.store.hotelRows('posline', hotel).filter((l) => l.transno === check.transno);
   const payments = bo.store.hotelRows('pospayment', hotel).filter((p) => p.transno === check.transno);
-  computeCheck(check, lines, payments, subtotalMoved);
+  if (check.isclosed !== true || how.seed) {
+    const entered = how.entered ?? enteredOf(check);
+    const next = { ...check };
+    computeCheck(next, lines, payments, entered);
+    if (how.validate) requireSaneFigures(next, entered);
+    Object.assign(check, next);
+    ENTERED.set(check, entered);
+  }
   for (const line of lines) for (const [lineKey, checkKey] of LINE_HEAD) line[lineKey] = check[checkKey] ?? null;
 }
 
@@ -107,8 +131,7 @@ export const posmainHooks: TableHooks = {
         excrate: 1,
       });
       for (const key of ['servrate', 'servamount', 'discrate', 'discamount', 'tiprate', 'tipamount']) check[key] = check[key] ?? 0;
-      recompute(bo, hotel, check);
-      requireSaneFigures(check);
+      recompute(bo, hotel, check, { validate: true });
     }
   },
   beforeChange(_bo, row) {
@@ -120,9 +143,8 @@ export const posmainHooks: TableHooks = {
       for (const key of CHECK_SERVER_KEYS) check[key] = before[key] ?? null;
       if (check.departmentid !== before.departmentid) setDepartment(bo, hotel, check);
       if (check.tableno !== before.tableno || check.departmentid !== before.departmentid) refuseSecondCheck(bo, hotel, check);
-      settleRateChanges(check, before);
-      recompute(bo, hotel, check, false);
-      requireSaneFigures(check);
+      const entered = settleWrittenFigures(check, before, enteredOf(check));
+      recompute(bo, hotel, check, { validate: true, entered });
     }
   },
   printLines(bo, check) {
@@ -188,9 +210,8 @@ export const poslineHooks: TableHooks = {
       const stored = bo.store.rows('posline').includes(line);
       if (stored) computeLine(line);
       const check = checkByTransno(bo, hotel, line.transno);
-      if (check) recompute(bo, hotel, check);
       // A line written may not take the check below zero; a line removed is always let go.
-      if (check && stored) requireSaneFigures(check);
+      if (check) recompute(bo, hotel, check, { validate: stored });
     }
   },
 };
@@ -253,7 +274,7 @@ export const pospaymentHooks: TableHooks = {
         requireAmounts('payment', payment, PAYMENT_AMOUNTS);
       }
       const check = checkByTransno(bo, hotel, payment.transno);
-      if (check) recompute(bo, hotel, check, false);
+      if (check) recompute(bo, hotel, check);
     }
   },
 };
@@ -261,5 +282,5 @@ export const pospaymentHooks: TableHooks = {
 /** Brings the figures of the fixture checks and lines in line with the rules above. */
 export function settleChecks(bo: Backoffice): void {
   for (const line of bo.store.rows('posline')) computeLine(line);
-  for (const check of bo.store.rows('posmain')) recompute(bo, check.hotelrefno as number, check);
+  for (const check of bo.store.rows('posmain')) recompute(bo, check.hotelrefno as number, check, { seed: true });
 }

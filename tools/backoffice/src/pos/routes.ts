@@ -40,9 +40,9 @@ export function posmainRoute(bo: Backoffice, call: Call, rest: string): Reply | 
     if (refusal) throw badRequest(refusal, 'Settle the check first.');
     if (p('doupdate') === 'true') {
       const now = new Date();
-      recompute(bo, hotel, check, false);
+      recompute(bo, hotel, check);
       Object.assign(check, { isclosed: true, closedate: dateText(now), closetime: timeText(now), postatus: 'CLOSED', updatetime: nowText(now) });
-      recompute(bo, hotel, check, false);
+      recompute(bo, hotel, check);
     }
     return envelope({ res: true });
   }

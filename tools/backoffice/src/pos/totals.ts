@@ -1,4 +1,5 @@
 import { badRequest, type JsonMap } from '../http/reply';
+import { amountFromRate, discountLimit, FIGURE_GROUPS, figureFault, rateFromAmount, type Entered, type FigureGroup, type FigureKey, type Figures } from './figure-rule';
 
 const round2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -36,41 +37,83 @@ export function computeLine(line: JsonMap): void {
   requireAmounts('line', line, ['quantity', 'price', 'linetotal', 'total']);
 }
 
-/**
- * Service, discount and tip follow their rates when the subtotal moves (service on the subtotal, discount on
- * subtotal plus service, tip on subtotal less discount, as the check screen derives them); an amount set
- * without a rate stays as set, except that a discount covers at most what it discounts: when lines leave the
- * check, one larger than the new subtotal and service comes down to them, so that removing a line never leaves
- * a total below zero.
- */
-export function deriveFromRates(check: JsonMap, subtotal: number): void {
-  if (num(check.servrate) !== 0) check.servamount = round2((subtotal * num(check.servrate)) / 100);
-  if (num(check.discrate) !== 0) check.discamount = round2(((subtotal + num(check.servamount)) * num(check.discrate)) / 100);
-  const discounted = Math.max(0, round2(subtotal + num(check.servamount)));
-  if (num(check.discamount) > discounted) check.discamount = discounted;
-  if (num(check.tiprate) !== 0) check.tipamount = round2(((subtotal - num(check.discamount)) * num(check.tiprate)) / 100);
+export type EnteredFigures = Record<FigureGroup, Entered>;
+
+export function figuresOf(check: JsonMap): Figures {
+  const f = { subtotal: num(check.subtotal) } as Figures;
+  for (const { rate, amount } of FIGURE_GROUPS) {
+    f[rate] = num(check[rate]);
+    f[amount] = num(check[amount]);
+  }
+  return f;
 }
 
-/** After an update: a changed amount stands as typed; a changed rate with an unchanged amount gives the amount. */
-export function settleRateChanges(check: JsonMap, before: JsonMap): void {
-  const s = num(check.subtotal);
-  const groups: Array<[string, string, () => number]> = [
-    ['servrate', 'servamount', () => s],
-    ['discrate', 'discamount', () => s + num(check.servamount)],
-    ['tiprate', 'tipamount', () => s - num(check.discamount)],
-  ];
-  for (const [rate, amount, base] of groups) {
-    if (num(check[amount]) !== num(before[amount])) continue;
-    if (num(check[rate]) !== num(before[rate])) check[amount] = round2((base() * num(check[rate])) / 100);
+function putFigures(check: JsonMap, f: Figures): void {
+  for (const { rate, amount } of FIGURE_GROUPS) {
+    check[rate] = f[rate];
+    check[amount] = f[amount];
   }
 }
 
+/** How a pair written together reads: as a rate where its amount is what the rate gives, else as an amount. */
+function readAs(group: FigureGroup, rate: number, amount: number, f: Figures): Entered {
+  return amountFromRate(group, rate, f) === amount ? 'rate' : 'amount';
+}
+
+/** How each group of a check reads from its stored figures alone (a check this server has not seen written). */
+export function enteredFromFigures(check: JsonMap): EnteredFigures {
+  const f = figuresOf(check);
+  const read = (i: number) => readAs(FIGURE_GROUPS[i].group, f[FIGURE_GROUPS[i].rate], f[FIGURE_GROUPS[i].amount], f);
+  return { service: read(0), discount: read(1), tip: read(2) };
+}
+
+/**
+ * After a write of the check's figures: a group written with one figure gets the other worked out from it, so
+ * that the pair agrees; a pair written together is read as a rate where its amount is what the rate gives, else
+ * as an amount. A group not written stays as it was. Answers how each group now reads.
+ */
+export function settleWrittenFigures(check: JsonMap, before: JsonMap, entered: EnteredFigures): EnteredFigures {
+  const f = figuresOf(check);
+  const next = { ...entered };
+  for (const { group, rate, amount } of FIGURE_GROUPS) {
+    const rateMoved = f[rate] !== num(before[rate]);
+    const amountMoved = f[amount] !== num(before[amount]);
+    if (rateMoved && (!amountMoved || readAs(group, f[rate], f[amount], f) === 'rate')) {
+      next[group] = 'rate';
+      f[amount] = amountFromRate(group, f[rate], f);
+    } else if (amountMoved) {
+      next[group] = 'amount';
+      f[rate] = rateFromAmount(group, f[amount], f) ?? f[rate];
+    }
+  }
+  putFigures(check, f);
+  return next;
+}
+
+/**
+ * When lines move the subtotal, each group keeps the figure that was entered: a rate stays and its amount is
+ * worked out again, an amount stays and its rate follows. A discount amount that no longer fits comes down to
+ * what the discount can take off; the tip follows on what the discount leaves.
+ */
+export function followSubtotal(check: JsonMap, subtotal: number, entered: EnteredFigures): void {
+  const f = { ...figuresOf(check), subtotal };
+  for (const { group, rate, amount } of FIGURE_GROUPS) {
+    if (entered[group] === 'rate') {
+      f[amount] = amountFromRate(group, f[rate], f);
+      continue;
+    }
+    if (group === 'discount') f.discamount = Math.min(f.discamount, discountLimit(f));
+    f[rate] = rateFromAmount(group, f[amount], f) ?? f[rate];
+  }
+  putFigures(check, f);
+}
+
 /** Every figure of a check from its lines and payments. */
-export function computeCheck(check: JsonMap, lines: JsonMap[], payments: JsonMap[], subtotalMoved: boolean): void {
+export function computeCheck(check: JsonMap, lines: JsonMap[], payments: JsonMap[], entered: EnteredFigures): void {
   const live = lines.filter((l) => l.isdropped !== true);
   const sum = (rows: JsonMap[], key: string) => round2(rows.reduce((acc, r) => acc + num(r[key]), 0));
   const subtotal = sum(live, 'total');
-  if (subtotalMoved) deriveFromRates(check, subtotal);
+  if (subtotal !== num(check.subtotal)) followSubtotal(check, subtotal, entered);
   check.subtotal = subtotal;
   check.grosstotal = sum(live, 'linetotal');
   check.linediscamount = sum(live, 'linediscamount');
@@ -95,25 +138,27 @@ export function computeCheck(check: JsonMap, lines: JsonMap[], payments: JsonMap
   requireAmounts('check', check, ['servamount', 'discamount', 'tipamount', 'subtotal', 'total', 'paymentotal', 'balance']);
 }
 
-const FIGURE_NAMES: Array<[string, string]> = [
-  ['servrate', 'service rate'], ['servamount', 'service amount'], ['discrate', 'discount rate'],
-  ['discamount', 'discount amount'], ['tiprate', 'tip rate'], ['tipamount', 'tip amount'],
-];
+const FIGURE_NAMES: Record<FigureKey, string> = {
+  servrate: 'service rate', servamount: 'service amount', discrate: 'discount rate',
+  discamount: 'discount amount', tiprate: 'tip rate', tipamount: 'tip amount',
+};
 
 /**
  * Refuses service, discount and tip figures no check can carry, so that a total or balance below zero is never
- * stored: the app guards its own fields, but any client may write a check.
+ * stored: the app guards its own fields, but any client may write a check. A figure entered is named before the
+ * one worked out from it.
  */
-export function requireSaneFigures(check: JsonMap): void {
-  for (const [key, name] of FIGURE_NAMES) {
-    if (num(check[key]) < 0) throw badRequest(`The ${name} (${String(check[key])}) cannot be below zero.`, `Enter a ${name} of 0 or more.`);
+export function requireSaneFigures(check: JsonMap, entered: EnteredFigures): void {
+  const fault = figureFault(figuresOf(check), entered);
+  if (!fault) return;
+  if (fault.fault === 'moreThan100') throw badRequest(`The discount rate (${String(check.discrate)}) cannot be more than 100.`, 'Enter a discount rate from 0 to 100.');
+  if (fault.fault === 'moreThanLimit') {
+    const limit = fault.limit.toFixed(2);
+    throw badRequest(`The discount amount (${num(check.discamount).toFixed(2)}) cannot be more than the subtotal and service of the check (${limit}).`, `Enter a discount amount of at most ${limit}.`);
   }
-  if (num(check.discrate) > 100) throw badRequest(`The discount rate (${String(check.discrate)}) cannot be more than 100.`, 'Enter a discount rate from 0 to 100.');
-  const base = round2(num(check.subtotal) + num(check.servamount));
-  if (num(check.discamount) > 0 && num(check.discamount) > base) {
-    throw badRequest(`The discount amount (${num(check.discamount).toFixed(2)}) cannot be more than the subtotal and service of the check (${base.toFixed(2)}).`, `Enter a discount amount of at most ${base.toFixed(2)}.`);
-  }
-  if (num(check.total) < 0) throw badRequest(`The check's total (${num(check.total).toFixed(2)}) cannot be below zero.`, 'Lower the discount.');
+  if (fault.fault === 'belowZero') throw badRequest(`The check's total (${fault.total.toFixed(2)}) cannot be below zero.`, 'Lower the discount.');
+  const name = FIGURE_NAMES[fault.key];
+  throw badRequest(`The ${name} (${String(check[fault.key])}) cannot be below zero.`, `Enter a ${name} of 0 or more.`);
 }
 
 /** Why a check may not close, or null when it may. */

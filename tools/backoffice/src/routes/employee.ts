@@ -22,7 +22,8 @@ export function employeeRoute(bo: Backoffice, call: Call, rest: string): Reply |
   let rows: JsonMap[];
   if (rest === '/worklist') {
     const shape = bo.store.schema.record('EmployeeWork');
-    rows = staff.map((e) => fullRecord(shape, answerRow(e)));
+    // Work is assigned to active staff only: a passive employee is offered nowhere.
+    rows = staff.filter((e) => e.isactive !== false).map((e) => fullRecord(shape, answerRow(e)));
   } else if (rest === '/worklist/pos') {
     const seen = new Map<number, JsonMap>();
     for (const e of staff) {

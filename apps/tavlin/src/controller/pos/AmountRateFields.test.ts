@@ -48,6 +48,9 @@ describe('service, discount and tip derivation', () => {
     ['a discount rate over subtotal 0 takes the service amount', 0, { servAmount: 10 }, ['discount', 'rate', 10], '1.00'],
     ['an amount over subtotal 0 leaves the rate', 0, {}, ['service', 'amount', 15], '0.0000'],
     ['a tip amount over a fully discounted base leaves the rate', 100, { discAmount: 100 }, ['tip', 'amount', 5], '0.0000'],
+    ['a tip amount beside a discount past the subtotal derives no rate below zero', 6.5, { servAmount: 1.3, discAmount: 7.15 }, ['tip', 'amount', 1], '0.0000'],
+    ['a tip rate beside a discount past the subtotal comes to nothing', 6.5, { servAmount: 1.3, discAmount: 7.15 }, ['tip', 'rate', 10], '0.00'],
+    ['a discount amount up to subtotal and service shows its rate past 100', 6.5, { servAmount: 1.3 }, ['discount', 'amount', 7.15], '110.0000'],
     ['a tiny derived amount shows as 0, not a stale number', 100, { servAmount: 7 }, ['service', 'rate', 0.0001], '0.00'],
   ])('%s', (_name, subtotal, preset, typed, shown) => {
     const check = new Posmain({ subtotal });
@@ -90,7 +93,7 @@ describe('the fields follow each read of the check', () => {
     fields.follow(read);
     expect(shownFigures(fields).slice(2)).toEqual(['50.0000', '9.50', '10.0000', '0.95']);
     expect(fields.updateButtonVisibility(read)).toBe(true);
-    expect(fields.changes(read)).toEqual({ tiprate: 10, tipamount: 0.95 });
+    expect(fields.changes(read)).toEqual({ tiprate: 10 });
   });
 
   it('drops a change the check now holds', () => {
@@ -120,9 +123,9 @@ describe('what the update refuses', () => {
     ['the whole subtotal with the service off, its rate past 100 %', { subtotal: 100 }, [['service', 'rate', 10], ['discount', 'amount', 110]], null],
     ['a discount rate of 100 %', { subtotal: 6.5 }, [['discount', 'rate', 100]], null],
     ['a tip beside a stored discount beyond the check', { subtotal: 6.5, discamount: 107 }, [['tip', 'amount', 1]], 'Discount amount cannot be more than €6.50'],
-    ['a tip that leaves the total below zero', { subtotal: 5, servamount: -10 }, [['tip', 'amount', 1]], 'Tip amount would take the check\'s total below zero'],
+    ['a tip that leaves the total below zero', { subtotal: -5 }, [['tip', 'amount', 1]], 'Tip amount would take the check\'s total below zero'],
     ['a negative figure, the typed one named first', { subtotal: 100 }, [['tip', 'amount', -1]], 'Tip amount cannot be negative'],
-    ['a negative figure derived', { subtotal: 100 }, [['service', 'rate', 10], ['discount', 'amount', 105], ['tip', 'amount', 5]], 'Tip rate % cannot be negative'],
+    ['a tip beside a discount past the subtotal, which derives no rate', { subtotal: 100 }, [['service', 'rate', 10], ['discount', 'amount', 105], ['tip', 'amount', 5]], null],
     ['an amount of seventeen digits', { subtotal: 100 }, [['service', 'amount', '99999999999999999']], 'Service amount is too large'],
   ])('%s', (_name, stored, typed, message) => {
     const check = new Posmain({ paycurrcode: 'EUR', ...stored });
@@ -165,7 +168,7 @@ describe('the update of service, discount and tip', () => {
     type(fields, check, ['tip', 'rate', 10]);
     bo.clearRequests();
     check = await update(fields, check, ui);
-    expect(writes().map((r) => [r.method, r.path.replace(/.*posmain/, ''), r.body])).toEqual([['PATCH', `/patch/${check.gid}`, { tiprate: 10, tipamount: 3.2 }]]);
+    expect(writes().map((r) => [r.method, r.path.replace(/.*posmain/, ''), r.body])).toEqual([['PATCH', `/patch/${check.gid}`, { tiprate: 10 }]]);
     expect(shownFigures(fields).slice(4)).toEqual(['10.0000', '3.20']);
 
     type(fields, check, ['tip', 'amount', 0]);
@@ -175,6 +178,18 @@ describe('the update of service, discount and tip', () => {
     expect((await PoslineService.getInstance().insService(line)).isSuccess).toBe(true);
     const after = await checkOf(1003);
     expect([after.subtotal, after.tipamount, after.total]).toEqual([35.5, 0, 35.5]);
+    expect(shown).toEqual([]);
+  });
+
+  it('has the server store a discount of the subtotal with the service as typed, its rate past 100 %', async () => {
+    const { ui, shown } = recordingUi();
+    // Check 1002: subtotal 63.50 with 6.35 service.
+    let check = await checkOf(1002);
+    const fields = fieldsFor(check);
+    expect(type(fields, check, ['discount', 'amount', 69.85])).toBe('110.0000');
+    check = await update(fields, check, ui);
+    expect([check.discrate, check.discamount, check.total]).toEqual([110, 69.85, 0]);
+    expect(shownFigures(fields).slice(2, 4)).toEqual(['110.0000', '69.85']);
     expect(shown).toEqual([]);
   });
 

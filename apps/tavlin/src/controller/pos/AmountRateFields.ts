@@ -1,12 +1,11 @@
 import { NumberUtils, PosmainService, VqUtils, type JsonMap, type Posmain } from 'vqutils';
 import { DoubleTextEditingController } from 'vqwidgets';
+import { AMOUNT_DECIMALS, amountFromRate, figureFault, rateFromAmount, RATE_DECIMALS, type Entered, type FigureGroup, type FigureKey, type Figures } from './figure-rule';
 import type { PosmainController } from './PosmainController';
 import { KIT_UI, underProgress, type PosUi } from './pos-ui';
 import { CHANGE_OUTCOME, checkHolds, isUnknownOutcome, resolveUnknownOutcome } from './unknown-outcome';
 
-export type AmountGroup = 'service' | 'discount' | 'tip';
-
-type FigureKey = 'servrate' | 'servamount' | 'discrate' | 'discamount' | 'tiprate' | 'tipamount';
+export type AmountGroup = FigureGroup;
 
 type Group = { group: AmountGroup; rate: FigureKey; amount: FigureKey; rateName: string; amountName: string };
 
@@ -29,10 +28,6 @@ export function fieldNameKey(group: AmountGroup, isRate: boolean): string {
 }
 
 const named = (key: string, ...args: string[]) => VqUtils.translate(key, { args: [...args] });
-const cents = (value: number) => Math.round(value * 100) / 100;
-
-const RATE_DECIMALS = 4;
-const AMOUNT_DECIMALS = 2;
 
 /** The largest figure a check holds: money is kept with two decimals in fifteen digits. */
 export const MAX_CHECK_AMOUNT = 9_999_999_999_999.99;
@@ -144,21 +139,28 @@ export class AmountRateFields {
   /**
    * The discount and tip read the other groups' amount fields as they stand. An amount of 0 takes the rate to
    * 0, so that nothing removed comes back when the subtotal moves; another amount gives a rate only over a base
-   * that is not 0.
+   * above 0, and a tip never comes of a base below 0.
    */
   private derive(check: Posmain, group: AmountGroup, fromRate: boolean): void {
     const [rateField, amountField] = this.pair(group);
-    const s = check.subtotal ?? 0;
-    let base = s;
-    if (group === 'discount' && fromRate) base = s + numberOf(this.servAmount);
-    if (group === 'tip') base = s - numberOf(this.discAmount);
+    const figures = this.figures(check);
     if (fromRate) {
-      this.put(amountField, (base * numberOf(rateField)) / 100, AMOUNT_DECIMALS);
+      this.put(amountField, amountFromRate(group, numberOf(rateField), figures), AMOUNT_DECIMALS);
       return;
     }
-    const amount = numberOf(amountField);
-    if (amount === 0) this.put(rateField, 0, RATE_DECIMALS);
-    else if (base !== 0) this.put(rateField, (100 * amount) / base, RATE_DECIMALS);
+    const rate = rateFromAmount(group, numberOf(amountField), figures);
+    if (rate !== null) this.put(rateField, rate, RATE_DECIMALS);
+  }
+
+  /** The figures as the fields show them, on the check's stored subtotal. */
+  private figures(check: Posmain): Figures {
+    const f = { subtotal: check.subtotal ?? 0 } as Figures;
+    for (const { group, rate, amount } of GROUPS) {
+      const [rateField, amountField] = this.pair(group);
+      f[rate] = numberOf(rateField);
+      f[amount] = numberOf(amountField);
+    }
+    return f;
   }
 
   private put(field: DoubleTextEditingController, value: number, decimals: number): void {
@@ -183,14 +185,17 @@ export class AmountRateFields {
     return this.changedGroups(check).length > 0;
   }
 
-  /** What the update writes: the rate and amount of each group the waiter changed, nothing else. */
+  /**
+   * What the update writes: of each group the waiter changed, the figure typed into, nothing else. The server
+   * works the other one out by the same rule, and keeps how each was entered when lines move the subtotal.
+   */
   changes(check: Posmain): JsonMap {
     const map: JsonMap = {};
     for (const group of this.changedGroups(check)) {
       const { rate, amount } = groupOf(group);
       const [rateField, amountField] = this.pair(group);
-      map[rate] = numberOf(rateField);
-      map[amount] = numberOf(amountField);
+      if (this.edits.get(group) === 'rate') map[rate] = numberOf(rateField);
+      else map[amount] = numberOf(amountField);
     }
     return map;
   }
@@ -201,24 +206,20 @@ export class AmountRateFields {
   }
 
   /**
-   * Why the change cannot be written (translated, naming the field), or none. A typed discount rate takes off
-   * at most 100 %, and the discount amount at most the subtotal with the service; the discount is looked at
-   * first, since one beyond the check makes the tip's base negative. Each changed figure must be 0 or more and
-   * within what a check holds (the field typed into first, so the message names it); the total the figures
-   * give must be 0 or more and within what a check holds.
+   * Why the change cannot be written (translated, naming the field), or none, by the rule the server keeps: a
+   * discount rate typed takes off at most 100 %, a discount amount at most the subtotal with the service (its
+   * rate, a share of the subtotal alone, may then pass 100 %); the discount is looked at first, since one beyond
+   * the check leaves the tip no base. Each changed figure must be 0 or more and within what a check holds (the
+   * field typed into first, so the message names it); so must the total the figures give.
    */
   refusal(check: Posmain): string | null {
     const changed = this.changedGroups(check);
     if (changed.length === 0) return null;
-    const s = check.subtotal ?? 0;
-    // The discount amount derived from a typed rate is a share of the subtotal with the service, so a rate up to
-    // 100 % stays within it; a rate derived from a typed amount is a share of the subtotal alone and may pass 100.
-    if (this.edits.get('discount') === 'rate' && numberOf(this.discRate) > 100) {
-      return named('str_cannotBeMoreThan', VqUtils.translate('str_discountRate'), '100');
-    }
-    const most = Math.max(cents(s + numberOf(this.servAmount)), 0);
-    if (numberOf(this.discAmount) > most) {
-      return named('str_cannotBeMoreThan', VqUtils.translate('str_discountAmount'), NumberUtils.formatMoney(most, { currency: check.paycurrcode }));
+    const figures = this.figures(check);
+    const fault = figureFault(figures, Object.fromEntries(this.edits) as Partial<Record<AmountGroup, Entered>>);
+    if (fault?.fault === 'moreThan100') return named('str_cannotBeMoreThan', VqUtils.translate('str_discountRate'), '100');
+    if (fault?.fault === 'moreThanLimit') {
+      return named('str_cannotBeMoreThan', VqUtils.translate('str_discountAmount'), NumberUtils.formatMoney(fault.limit, { currency: check.paycurrcode }));
     }
     for (const group of changed) {
       const [rateField, amountField] = this.pair(group);
@@ -229,8 +230,12 @@ export class AmountRateFields {
         if (beyondCheck(value)) return named('str_amountTooLarge', name);
       }
     }
-    const total = cents(s + numberOf(this.servAmount) - numberOf(this.discAmount) + numberOf(this.tipAmount));
-    if (total < 0) return named('str_totalBelowZero', VqUtils.translate(fieldNameKey(this.lastTyped.group, this.lastTyped.isRate)));
+    if (fault?.fault === 'negative') {
+      const { group, rate } = GROUPS.find((g) => g.rate === fault.key || g.amount === fault.key)!;
+      return named('str_amountNegative', VqUtils.translate(fieldNameKey(group, rate === fault.key)));
+    }
+    if (fault?.fault === 'belowZero') return named('str_totalBelowZero', VqUtils.translate(fieldNameKey(this.lastTyped.group, this.lastTyped.isRate)));
+    const total = figures.subtotal + figures.servamount - figures.discamount + figures.tipamount;
     if (beyondCheck(total)) return named('str_amountTooLarge', VqUtils.translate('str_total'));
     return null;
   }

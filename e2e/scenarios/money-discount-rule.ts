@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+import type { Scenario } from '../lib/scenario';
+import { WAIT, barSays, newCheckWithALine, openCheckView, requestsTo, serverRows, typeOver } from '../lib/money';
+
+const USER = 'ben.okafor@harbourview.example';
+
+const cents = (value: number) => Math.round(value * 100) / 100;
+
+/** Takes away a bar that is up (the line added, say), so that the next one is the answer to what follows. */
+async function noBar(page: Page): Promise<void> {
+  while ((await page.getByTestId('snackBar').count()) > 0) {
+    await page.getByTestId('snackBar').first().click();
+    await page.waitForTimeout(300);
+  }
+}
+
+/** Presses Update and waits until the change is taken; fails with the bar's text when one comes up instead. */
+async function updateTaken(page: Page): Promise<void> {
+  await noBar(page);
+  await page.getByTestId('updateButton').click();
+  const bar = page.getByTestId('snackBar-message');
+  for (let wait = 0; wait < 100; wait += 1) {
+    if ((await page.getByTestId('updateButton').count()) === 0) return;
+    if ((await bar.count()) > 0) throw new Error(`the update was refused: ${await bar.first().innerText()}`);
+    await page.waitForTimeout(200);
+  }
+  throw new Error('the update button stays after the update');
+}
+
+/** Waits until the field shows `value`; fails with what it shows. */
+async function shows(page: Page, testID: string, value: string): Promise<void> {
+  const input = page.getByTestId(`${testID}-input`);
+  for (let wait = 0; wait < 50; wait += 1) {
+    if ((await input.inputValue()) === value) return;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`${testID} shows ${await input.inputValue()}, expected ${value}`);
+}
+
+export const scenario: Scenario = {
+  name: 'the check view and the server keep one discount rule: an amount up to subtotal and service is stored as typed, one beyond is refused on the screen, and a tip beside it shows no rate below zero',
+  async run({ page, appUrl, backofficeUrl, shot }) {
+    const { transno } = await newCheckWithALine(page, appUrl, USER);
+    const check = async () => (await serverRows(backofficeUrl, USER, 'posmain', `transno:${transno}`))[0];
+    const gid = String((await check()).gid);
+    const writes = async () => (await requestsTo(backofficeUrl, 'PATCH', `/posmain/patch/${gid}`)).length;
+    const subtotal = Number((await check()).subtotal);
+    const service = cents(subtotal * 0.2);
+    // More than the subtotal, within the subtotal with the service (7.15 of a 6.50 soup with 1.30 service).
+    const discount = cents(subtotal * 1.1);
+    await openCheckView(page);
+    await page.getByTestId('additionalTile').click();
+
+    // The discount's rate, a share of the subtotal alone, passes 100 %; the server stores what was typed.
+    await typeOver(page, 'serviceRateField', '20');
+    await shows(page, 'serviceAmountField', service.toFixed(2));
+    await typeOver(page, 'discountAmountField', discount.toFixed(2));
+    await shows(page, 'discountRateField', '110.0000');
+    await updateTaken(page);
+    const stored = await check();
+    if (stored.discamount !== discount || stored.discrate !== 110 || stored.servamount !== service) {
+      throw new Error(`the server holds service ${String(stored.servamount)}, discount ${String(stored.discrate)} % / ${String(stored.discamount)}`);
+    }
+    await shows(page, 'discountAmountField', discount.toFixed(2));
+    await shot('discount-past-subtotal-stored');
+
+    // What the discount leaves of the subtotal is below zero: a tip amount beside it derives no rate from it.
+    await typeOver(page, 'tipAmountField', '1');
+    await page.getByTestId('updateButton').waitFor(WAIT);
+    for (let look = 0; look < 5; look += 1) {
+      const tipRate = await page.getByTestId('tipRateField-input').inputValue();
+      if (tipRate !== '0.0000') throw new Error(`the tip rate shows ${tipRate} beside the discount`);
+      await page.waitForTimeout(100);
+    }
+    await shot('tip-beside-large-discount');
+    await updateTaken(page);
+    const tipped = await check();
+    if (tipped.tipamount !== 1 || tipped.tiprate !== 0 || tipped.total !== cents(subtotal + service - discount + 1)) {
+      throw new Error(`the server holds the tip ${String(tipped.tiprate)} % / ${String(tipped.tipamount)}, total ${String(tipped.total)}`);
+    }
+
+    // A cent beyond the subtotal with the service: refused on the screen with the field named, nothing sent.
+    const limit = cents(subtotal + service);
+    const writesBefore = await writes();
+    await typeOver(page, 'discountAmountField', cents(limit + 0.01).toFixed(2));
+    await page.getByTestId('updateButton').click();
+    await barSays(page, `Discount amount cannot be more than €${limit.toFixed(2)}`);
+    await page.waitForTimeout(800);
+    await shot('discount-beyond-refused');
+    if ((await writes()) !== writesBefore) throw new Error('a discount beyond the check was sent to the server');
+    if ((await check()).discamount !== discount) throw new Error('the stored discount moved');
+    await page.getByTestId('snackBar').click();
+    await page.getByTestId('snackBar').waitFor({ state: 'detached', ...WAIT });
+  },
+};
