@@ -1,6 +1,7 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
+import { PageStorage } from '../widgets/utils/expansion/page-storage';
 import { ERROR_ROUTE_NAME, navigationRef, pageRemoved, setKnownRouteNames, type RouteParams } from './navigation';
 import { getRouteEntry, putRouteEntry } from './route-arguments';
 import { VqRouteGenerator, type GenerateRouteOptions } from './VqRouteGenerator';
@@ -80,7 +81,7 @@ function isOnStack(key: string): boolean {
   return state?.routes.some((route) => route.key === key) ?? false;
 }
 
-/** One page: built once from its request through the route table, released when it leaves the stack. */
+/** One page: built once from its request through the route table, with its element-state store; released when it leaves the stack. */
 function VqRoutePage({ route }: VqRoutePageProps) {
   const table = useContext(TableContext);
   const entryId = route.params?.entryId ?? null;
@@ -92,5 +93,6 @@ function VqRoutePage({ route }: VqRoutePageProps) {
   }, [entryId]);
   // A cleanup also runs when a development check remounts the page; only a page gone from the stack settles.
   useEffect(() => () => (entryId && !isOnStack(route.key) ? pageRemoved(entryId) : undefined), [entryId, route.key]);
-  return page;
+  // What the user made of the page's tiles lives as long as the page: a card that reloads finds its state again.
+  return <PageStorage>{page}</PageStorage>;
 }

@@ -86,4 +86,12 @@ describe('LastLoader', () => {
     expect(info).toHaveBeenCalledWith('str_noEmployeeToDisplay');
     info.mockRestore();
   });
+
+  it('tells a refused employee look-up whose answer has an empty message in the error bar, never with a bar without text', async () => {
+    bo.injectFault({ path: '*employee/view/list', status: 400, body: { success: false, message: '' } });
+    const error = jest.spyOn(VqFlushBar, 'error');
+    await LastLoader.findEntityAndDirectToInfoScreen(EmployeeService.getInstance(), null, 'any-gid');
+    expect(error).toHaveBeenCalledWith('str_somethingWentWrong', { isMessageTranslated: false });
+    error.mockRestore();
+  });
 });

@@ -111,8 +111,8 @@ export class LastLoader<T extends LookupRecord> {
     const found = result as SingleResWrapper<R> | null;
     const record = found?.data ?? null;
     if (record === null) {
-      const error = found?.error ?? null;
-      if (error !== null) VqFlushBar.error(error, { isMessageTranslated: true });
+      // A failed look-up tells why (or, without a text, that something went wrong); a look-up that found nobody says so.
+      if (found && found.error !== null) VqFlushBar.requestError(found);
       else VqFlushBar.info('str_noEmployeeToDisplay');
       return;
     }

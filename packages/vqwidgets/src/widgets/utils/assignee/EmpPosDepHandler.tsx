@@ -66,6 +66,10 @@ export function EmpPosDepHandler(props: EmpPosDepHandlerProps) {
   kindRef.current = kindCode;
   const held = useRef<IntValueNotifier>(IntValueNotifier.fromNotifier(notifier));
   const ids = useRef<Ids>({ employee: null, position: null, department: null });
+  /** The value the picker shows (0 for none). */
+  const shownValue = useRef(held.current.value);
+  // The look-up in flight: an older one that answers late never overwrites what a newer one or the user chose.
+  const loads = useRef(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   const latest = useRef({ onChanged });
@@ -73,6 +77,7 @@ export function EmpPosDepHandler(props: EmpPosDepHandlerProps) {
 
   const handleOnChanged = (record: AssigneeRecord | null) => {
     const kind = kindRef.current;
+    shownValue.current = record?.id ?? 0;
     if (!record) {
       held.current.value = null;
       ids.current = { employee: null, position: null, department: null };
@@ -98,12 +103,21 @@ export function EmpPosDepHandler(props: EmpPosDepHandlerProps) {
     text.text = shown === null || shown === undefined ? '' : String(shown);
   };
 
+  /** The box emptied by the user: the caller's value is cleared too, or its filter would stay on the cleared one. */
+  const onPicked = (record: AssigneeRecord | null) => {
+    loads.current += 1;
+    onTextFormFieldChanged(record);
+    if (!record) notifier.value = null;
+  };
+
   const loadValue = async () => {
     const kind = kindRef.current;
+    const load = ++loads.current;
     let record: AssigneeRecord | null = null;
     if (kind === EMPLOYEE_KIND) record = await lookups.getEmpWorkCode(ids.current.employee);
     else if (kind === POSITION_KIND) record = await lookups.getEmpWorkPosCode(ids.current.position);
     else if (kind === DEPARTMENT_KIND) record = await lookups.getEmpWorkDepCode(ids.current.department);
+    if (load !== loads.current) return;
     text.text = '';
     onTextFormFieldChanged(record);
     if (mounted.current) rebuild();
@@ -129,6 +143,13 @@ export function EmpPosDepHandler(props: EmpPosDepHandlerProps) {
     if (previous !== held.current) {
       held.current = notifier;
       ids.current = { employee: notifier.value, position: notifier.value, department: notifier.value };
+      void loadValue();
+    } else if (notifier.value !== shownValue.current) {
+      // The caller put another value in (a reset): the picker shows what the caller will use, under its kind.
+      const kind = enumToEmpType(empTypeToEnum(startKind ?? EMPLOYEE_KIND));
+      kindRef.current = kind;
+      setKindCode(kind);
+      ids.current = idsOfKind(kind, notifier.value);
       void loadValue();
     }
   });
@@ -174,7 +195,7 @@ export function EmpPosDepHandler(props: EmpPosDepHandlerProps) {
         config={config}
         mandatory={false}
         enabled
-        onSelected={onTextFormFieldChanged}
+        onSelected={onPicked}
         onSaved={handleOnChanged}
       />,
     ],

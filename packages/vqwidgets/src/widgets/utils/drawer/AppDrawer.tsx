@@ -9,7 +9,7 @@ import { CommonLoginController } from '../../../controller/frame/CommonLoginCont
 import { DrawerController } from '../../../controller/frame/DrawerController';
 import { useController } from '../../../controller/observable/useController';
 import { VqDialog } from '../dialogs/VqDialog';
-import { VqExpansionTile } from '../expansion';
+import { PageStorage, PageStorageBucket, VqExpansionTile } from '../expansion';
 import { useContainedFocus } from '../focus/use-contained-focus';
 import { VqIcon } from '../icons';
 import { fileImageSource } from '../images/file-image-source';
@@ -50,6 +50,9 @@ async function openOwnStaffView(): Promise<void> {
   const list = GenericController.getInstance(Employee).getListByType(EmployeeService);
   await LastLoader.findEntityAndDirectToInfoScreen(EmployeeService.getInstance(), list, gid);
 }
+
+/** The drawer is built anew at every opening; the groups the user folded or unfolded stay so while the app runs. */
+const drawerStorage = new PageStorageBucket();
 
 function sameEntries(a: readonly DrawerItem[], b: readonly DrawerItem[]): boolean {
   return a.length === b.length && a.every((item, i) => item.equals(b[i]));
@@ -126,11 +129,13 @@ export function AppDrawer(props: AppDrawerProps) {
         {shownItems.length === 0 ? (
           <EmptyListPlaceholder isEmpty message="str_noMenusAvailable" height={scaled(200)} />
         ) : (
-          <ScrollView testID="drawerList">
-            {visible.map((item, i) => (
-              <DrawerEntry key={`${item.text}-${i}`} item={item} onClose={onClose} onSignOut={signOut} />
-            ))}
-          </ScrollView>
+          <PageStorage bucket={drawerStorage}>
+            <ScrollView testID="drawerList">
+              {visible.map((item, i) => (
+                <DrawerEntry key={`${item.text}-${i}`} item={item} onClose={onClose} onSignOut={signOut} />
+              ))}
+            </ScrollView>
+          </PageStorage>
         )}
       </View>
       <DrawerEntry item={footerItem} isFooter onClose={onClose} onSignOut={signOut} />
@@ -280,8 +285,9 @@ function DrawerEntry({ item, isFooter = false, onClose, onSignOut }: DrawerEntry
   const theme = useTheme();
   useFrameMetrics();
   if (item.isGroup) {
+    // A group is stored under its text when it has no key of its own, so that its fold outlives the drawer.
     return (
-      <VqExpansionTile title={buildTitle(item, theme.colors.primary)} widgetKey={item.drawerItemKey}>
+      <VqExpansionTile title={buildTitle(item, theme.colors.primary)} widgetKey={item.drawerItemKey ?? `drawerGroup-${item.text}`}>
         {(item.children ?? []).map((child, i) => (
           <DrawerEntry key={`${child.text}-${i}`} item={child} onClose={onClose} onSignOut={onSignOut} />
         ))}

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { renderKit } from '../cards/test-render';
+import { KitTestRoot } from '../theme/test-support';
 import { PageStorage, PageStorageBucket } from './page-storage';
 import { VqExpansionTile } from './VqExpansionTile';
 
@@ -69,6 +70,44 @@ describe('VqExpansionTile', () => {
     expect(screen.queryByTestId('field')).toBeNull();
     await tap();
     expect(bucket.readState('tile')).toBe(true);
+  });
+
+  describe('within one page', () => {
+    const tapTile = async (key: string) => {
+      fireEvent.press(screen.getByTestId(`${key}-header`));
+      await act(async () => {
+        jest.advanceTimersByTime(250);
+      });
+    };
+    const isOpen = (key: string) => styleOf(`${key}-arrow`).transform[0].rotate === '180deg';
+    // The cards are placed by position, as a list of whatever is there places them.
+    const page = (keys: string[]) => (
+      <KitTestRoot>
+        <PageStorage>
+          {keys.map((key, i) => (
+            <VqExpansionTile key={i} widgetKey={key} titleKey={`str_${key}`} />
+          ))}
+        </PageStorage>
+      </KitTestRoot>
+    );
+
+    it('a tile built again opens as the user left it', async () => {
+      const { rerender } = render(page(['notes']));
+      await tapTile('notes');
+      rerender(page([]));
+      rerender(page(['notes']));
+      expect(isOpen('notes')).toBe(true);
+    });
+
+    it('a tile drawn where another stood starts from its own state, and the other finds its own again', async () => {
+      const { rerender } = render(page(['notes', 'reminders']));
+      await tapTile('notes');
+      rerender(page(['reminders']));
+      expect(isOpen('reminders')).toBe(false);
+      rerender(page(['notes', 'reminders']));
+      expect(isOpen('notes')).toBe(true);
+      expect(isOpen('reminders')).toBe(false);
+    });
   });
 
   it('stays transparent without a background colour', async () => {

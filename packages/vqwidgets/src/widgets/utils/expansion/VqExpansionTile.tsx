@@ -55,14 +55,18 @@ export function VqExpansionTile({
 }: VqExpansionTileProps) {
   const header = title ?? <Text style={[styles.title, { fontSize: scaled(16) }]}>{VqUtils.translate(titleKey)}</Text>;
   const padding = childrenPadding ?? { left: scaled(4), top: 0, right: scaled(4), bottom: scaled(12) };
+  const storageKey = widgetKey ?? titleKey ?? null;
+  // Keyed by what it shows: a tile drawn in the place of another (a card gone from a list) starts from its own
+  // stored state, never from the state of the tile that stood there.
   return (
     <ExpansionTile
+      key={storageKey ?? undefined}
       title={header}
       backgroundColor={backgroundColor}
       initiallyExpanded={initiallyExpanded}
       tilePadding={tilePadding}
       childrenPadding={padding}
-      storageKey={widgetKey ?? titleKey ?? null}
+      storageKey={storageKey}
       testID={widgetKey ?? 'vqExpansionTile'}
     >
       {children}

@@ -45,6 +45,9 @@ describe('VqFlushBar', () => {
     ['the wrapper`s error text unchanged', new SingleResWrapper(null, { failure: 'str_serverSaysNo' }), {}, 'str_serverSaysNo'],
     ['the default message looked up', new SingleResWrapper(null), { defaultErrorMsg: 'str_failedToResetPassword' }, 'str_failedToResetPassword'],
     ['"str_somethingWentWrong" without either', new SingleResWrapper(null), {}, 'str_somethingWentWrong'],
+    ['"str_somethingWentWrong" for an empty error text', new SingleResWrapper(null, { failure: '' }), {}, 'str_somethingWentWrong'],
+    ['the default message for a blank error text', new SingleResWrapper(null, { failure: ' \n ' }), { defaultErrorMsg: 'str_failedToResetPassword' }, 'str_failedToResetPassword'],
+    ['"str_somethingWentWrong" for a blank error text and a blank default', new SingleResWrapper(null, { failure: ' ' }), { defaultErrorMsg: ' ' }, 'str_somethingWentWrong'],
   ])('requestError shows %s', (_name, wrapper, options, expected) => {
     renderWithKit();
     act(() => {
@@ -93,6 +96,15 @@ describe('VqFlushBar', () => {
     act(() => {
       void VqFlushBar.successErrorData(false, null, false);
     });
+    expect(screen.getByTestId('snackBar-message')).toHaveTextContent('str_somethingWentWrong');
+  });
+
+  it('successErrorData never shows a failure bar without a text', () => {
+    renderWithKit();
+    act(() => {
+      void VqFlushBar.successErrorData(false, '  ', true);
+    });
+    expect(screen.getByTestId('snackBar-title')).toHaveTextContent('str_error');
     expect(screen.getByTestId('snackBar-message')).toHaveTextContent('str_somethingWentWrong');
   });
 

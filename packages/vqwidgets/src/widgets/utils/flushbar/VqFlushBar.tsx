@@ -21,6 +21,11 @@ export interface FlushbarOptions {
 
 const MESSAGE_COLOR = argb(0xff122d31);
 
+/** A message with something to read; an empty or blank one counts as none, so a bar never stands without a text. */
+function readable(message: string | null | undefined): string | null {
+  return message && message.trim() !== '' ? message : null;
+}
+
 /** The theme's error colour, or the kit's red (bars are drawn outside any component, so the theme is set here). */
 let errorColor = argb(0xffed323b);
 
@@ -51,20 +56,22 @@ export class VqFlushBar {
     return VqFlushBar.showFlushBar('str_error', message, argb(0xfffdeaee), options.durationSec, options.icon ?? kindIcon(MaterialIcons.cancel, errorColor), options.isMessageTranslated ?? false, errorColor, MESSAGE_COLOR, argb(0xffcc1d33));
   }
 
-  /** Why a call failed: the wrapper's error text as it is, else `defaultErrorMsg`, else "str_somethingWentWrong". */
+  /** Why a call failed: the wrapper's error text as it is, else `defaultErrorMsg`, else "str_somethingWentWrong" (blank ones skipped). */
   static requestError(
     wrapper: ResWrapper<unknown, unknown>,
     options: { defaultErrorMsg?: string | null; isMessageTranslated?: boolean } = {},
   ): FlushbarPromise {
-    const own = wrapper.error;
-    const message = own ?? options.defaultErrorMsg ?? 'str_somethingWentWrong';
-    return VqFlushBar.error(message, { isMessageTranslated: own != null ? true : (options.isMessageTranslated ?? false) });
+    const own = readable(wrapper.error);
+    const fallback = readable(options.defaultErrorMsg);
+    const message = own ?? fallback ?? 'str_somethingWentWrong';
+    return VqFlushBar.error(message, { isMessageTranslated: own !== null ? true : (options.isMessageTranslated ?? false) });
   }
 
   /** The outcome of a save. */
   static successErrorData(success: boolean, message?: string | null, isMessageTranslated = false): FlushbarPromise {
     if (success) return VqFlushBar.success('str_dataSaveSuccessMsg');
-    return VqFlushBar.error(message ?? 'str_somethingWentWrong', { isMessageTranslated });
+    const own = readable(message);
+    return VqFlushBar.error(own ?? 'str_somethingWentWrong', { isMessageTranslated: own !== null && isMessageTranslated });
   }
 
   static showFlushBar(

@@ -116,7 +116,9 @@ export async function toTrans(ranote: Ranote, isLinked: boolean, linkedTslineId:
     await afterEdit?.();
     return;
   }
-  const message = error ?? VqUtils.translate('str_somethingWentWrong');
+  // Set inside the dialog's callbacks, which the compiler does not follow.
+  const failure = error as string | null;
+  const message = failure && failure.trim() !== '' ? failure : VqUtils.translate('str_somethingWentWrong');
   if (isWarning) void VqFlushBar.warning(message, { isMessageTranslated: true });
   else void VqFlushBar.error(message, { isMessageTranslated: true });
 }

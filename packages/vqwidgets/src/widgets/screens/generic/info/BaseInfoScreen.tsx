@@ -138,12 +138,20 @@ export function BaseInfoScreen<S extends AnyInfoState>({ routeName, record, getS
     .lastLoaders()
     .filter((loader) => rights.canList(loader.service.getTableName() ?? ''))
     .filter((loader) => !!loader.dataRouteName || !!loader.onAddPressed);
-  const entries: ReactNode[] = [
-    ...state.getBody(),
-    state.isRanote ? null : LastLoader.futureBuilder(state.ranoteLastLoader),
-    state.isReminder ? null : LastLoader.futureBuilder(state.reminderLastLoader),
-    state.isRafile ? null : LastLoader.futureBuilder(state.rafileLastLoader),
-  ].filter((entry) => !isEmptyEntry(entry));
+  // Each entry is keyed by what it shows, the body's by their place in the body and the related cards by their
+  // list, so that a card that goes (a loader with nothing, or reloading) hands its state to no other.
+  const related: Array<[LastLoader<any> | null, boolean]> = [
+    [state.ranoteLastLoader, state.isRanote],
+    [state.reminderLastLoader, state.isReminder],
+    [state.rafileLastLoader, state.isRafile],
+  ];
+  const entries: Array<[string, ReactNode]> = [
+    ...state.getBody().map((entry, index): [string, ReactNode] => [`body-${index}`, entry]),
+    ...related.map(([loader, isOwn], index): [string, ReactNode] => [
+      `related-${loader?.listRouteName ?? index}`,
+      isOwn ? null : LastLoader.futureBuilder(loader),
+    ]),
+  ].filter(([, entry]) => !isEmptyEntry(entry));
   const footer =
     state.footerWidget ??
     new SummaryPanel({ summary: state.getSummary([state.record]), records: [state.record], controller: state.controller, footerController: state.expandableController }).build({
@@ -158,8 +166,8 @@ export function BaseInfoScreen<S extends AnyInfoState>({ routeName, record, getS
         extraAppBarActions: [<AddMenuButton key="add" holders={addMenuHolders(state, extra)} />],
       })}
       <ScrollView testID="baseInfoList" style={styles.page} contentContainerStyle={getListViewPadding(frameMetrics.screen)}>
-        {entries.map((entry, index) => (
-          <Fragment key={index}>
+        {entries.map(([key, entry], index) => (
+          <Fragment key={key}>
             {index > 0 ? <View style={{ height: 12 * state.scaleFactor }} /> : null}
             {entry}
           </Fragment>
