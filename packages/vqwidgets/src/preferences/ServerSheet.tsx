@@ -119,10 +119,21 @@ function CustomPanel({ state, refresh }: { state: ServerSheetState; refresh: Set
     <View testID="customPanel" style={{ gap: scaled(8) }}>
       <View style={styles.row}>
         <TextInput testID="label" mode="outlined" style={{ flex: 2 }} label={`${VqUtils.translate('str_label')} *`} value={state.label} onChangeText={(t) => refresh(() => (state.label = t))} />
-        <TextInput testID="port" mode="outlined" style={{ flex: 1 }} label={VqUtils.translate('str_port')} keyboardType="number-pad" error={state.portError !== null} value={state.port} onChangeText={(t) => change(() => {
-          state.port = t;
-          state.portError = null;
-        })} />
+        <TextInput
+          testID="port"
+          mode="outlined"
+          style={{ flex: 1 }}
+          label={VqUtils.translate('str_port')}
+          keyboardType="number-pad"
+          error={state.portError !== null}
+          value={state.port}
+          onChangeText={(t) =>
+            change(() => {
+              state.port = t;
+              state.portError = null;
+            })
+          }
+        />
       </View>
       <FieldError testID="port-error" text={state.portError} />
       <Text>{VqUtils.translate('str_protocol')}</Text>
@@ -133,10 +144,20 @@ function CustomPanel({ state, refresh }: { state: ServerSheetState; refresh: Set
         </View>
       </RadioButton.Group>
       <View style={styles.row}>
-        <TextInput testID="domainLabel" mode="outlined" style={{ flex: 2 }} label={`${VqUtils.translate('str_domain')} *`} error={state.domainError !== null} value={state.domain} onChangeText={(t) => change(() => {
-          state.domain = t;
-          state.domainError = null;
-        })} />
+        <TextInput
+          testID="domainLabel"
+          mode="outlined"
+          style={{ flex: 2 }}
+          label={`${VqUtils.translate('str_domain')} *`}
+          error={state.domainError !== null}
+          value={state.domain}
+          onChangeText={(t) =>
+            change(() => {
+              state.domain = t;
+              state.domainError = null;
+            })
+          }
+        />
         <TextInput testID="path" mode="outlined" style={{ flex: 1 }} label={VqUtils.translate('str_path')} value={state.path} onChangeText={(t) => change(() => (state.path = t))} />
       </View>
       <FieldError testID="domainLabel-error" text={state.domainError} />
