@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { RadioButton, Text, TextInput } from 'react-native-paper';
+import { HelperText, RadioButton, Text, TextInput } from 'react-native-paper';
 import { MaterialIcons } from 'vqicons';
 import { SingleResWrapper, VqSharedPreference, VqUtils } from 'vqutils';
 import { CommonLoginController } from '../controller/frame/CommonLoginController';
@@ -13,9 +13,11 @@ import {
   appendCustomDomainEntry,
   buildFinalUrl,
   buildServerMap,
+  domainFault,
   invertServerMap,
   isStandard,
   parseAddress,
+  portFault,
 } from './sync-urls';
 
 /** The working state of one opening of the server sheet. */
@@ -31,6 +33,9 @@ export class ServerSheetState {
   port = '';
   domain = '';
   path = '';
+  /** The messages of the custom domain and port that the last save refused, each naming its field. */
+  domainError: string | null = null;
+  portError: string | null = null;
 
   constructor(readonly currentAddress: string) {
     this.servers = buildServerMap(VqSharedPreference.getString('SyncPrefUrls'), currentAddress, CommonLoginController.getInstance().domainCode);
@@ -49,7 +54,16 @@ export class ServerSheetState {
     this.domain = parts?.domain ?? '';
     this.port = parts?.port ?? '';
     this.path = parts ? parts.path : '/zelto/';
+    this.domainError = this.portError = null;
     this.buildFinalUrl();
+  }
+
+  /** Checks the custom domain and port before a save; true when both can make a server's address. */
+  checkFields(): boolean {
+    const named = (fault: string | null, label: string) => (fault ? VqUtils.translate(fault, { args: [VqUtils.translate(label)] }) : null);
+    this.domainError = named(domainFault(this.domain), 'str_domain');
+    this.portError = named(portFault(this.port), 'str_port');
+    return this.domainError === null && this.portError === null;
   }
 
   buildFinalUrl(): void {
@@ -105,8 +119,23 @@ function CustomPanel({ state, refresh }: { state: ServerSheetState; refresh: Set
     <View testID="customPanel" style={{ gap: scaled(8) }}>
       <View style={styles.row}>
         <TextInput testID="label" mode="outlined" style={{ flex: 2 }} label={`${VqUtils.translate('str_label')} *`} value={state.label} onChangeText={(t) => refresh(() => (state.label = t))} />
-        <TextInput testID="port" mode="outlined" style={{ flex: 1 }} label={VqUtils.translate('str_port')} keyboardType="number-pad" value={state.port} onChangeText={(t) => change(() => (state.port = t))} />
+        <TextInput
+          testID="port"
+          mode="outlined"
+          style={{ flex: 1 }}
+          label={VqUtils.translate('str_port')}
+          keyboardType="number-pad"
+          error={state.portError !== null}
+          value={state.port}
+          onChangeText={(t) =>
+            change(() => {
+              state.port = t;
+              state.portError = null;
+            })
+          }
+        />
       </View>
+      <FieldError testID="port-error" text={state.portError} />
       <Text>{VqUtils.translate('str_protocol')}</Text>
       <RadioButton.Group value={state.scheme} onValueChange={(v) => change(() => (state.scheme = v))}>
         <View style={styles.row}>
@@ -115,26 +144,53 @@ function CustomPanel({ state, refresh }: { state: ServerSheetState; refresh: Set
         </View>
       </RadioButton.Group>
       <View style={styles.row}>
-        <TextInput testID="domainLabel" mode="outlined" style={{ flex: 2 }} label={`${VqUtils.translate('str_domain')} *`} value={state.domain} onChangeText={(t) => change(() => (state.domain = t))} />
+        <TextInput
+          testID="domainLabel"
+          mode="outlined"
+          style={{ flex: 2 }}
+          label={`${VqUtils.translate('str_domain')} *`}
+          error={state.domainError !== null}
+          value={state.domain}
+          onChangeText={(t) =>
+            change(() => {
+              state.domain = t;
+              state.domainError = null;
+            })
+          }
+        />
         <TextInput testID="path" mode="outlined" style={{ flex: 1 }} label={VqUtils.translate('str_path')} value={state.path} onChangeText={(t) => change(() => (state.path = t))} />
       </View>
+      <FieldError testID="domainLabel-error" text={state.domainError} />
       <Text>{VqUtils.translate('str_previewUrl')}</Text>
       <Text testID="previewUrl">{state.finalUrl ?? ''}</Text>
     </View>
   );
 }
 
+function FieldError({ testID, text }: { testID: string; text: string | null }) {
+  return text ? (
+    <HelperText testID={testID} type="error">
+      {text}
+    </HelperText>
+  ) : null;
+}
+
 /** Opens the server sheet; settles with whether the server address changed (false when dismissed). */
 export async function showServerSheet(): Promise<boolean> {
   const state = new ServerSheetState(VqSharedPreference.getString('sync_url_pref'));
+  // The save's check runs outside a build: it redraws the sheet through the latest build's refresh.
+  let redraw: SetState | null = null;
   const result = await showDataBottomSheet<boolean>(
     'str_syncPreferences',
-    (setState) => (
-      <View style={{ gap: scaled(8) }}>
-        <DomainDropdown state={state} refresh={setState} />
-        {state.isCustom ? <CustomPanel state={state} refresh={setState} /> : null}
-      </View>
-    ),
+    (setState) => {
+      redraw = setState;
+      return (
+        <View style={{ gap: scaled(8) }}>
+          <DomainDropdown state={state} refresh={setState} />
+          {state.isCustom ? <CustomPanel state={state} refresh={setState} /> : null}
+        </View>
+      );
+    },
     null,
     async () => {
       const answer = new SingleResWrapper<boolean>(null);
@@ -151,6 +207,13 @@ export async function showServerSheet(): Promise<boolean> {
       onBeforeSave: async () => {
         if (state.isCustom && (!state.label || !state.domain)) {
           void VqFlushBar.warning('str_pleaseCheckMandatoryFields');
+          return false;
+        }
+        // A server the app could not reach would leave every sign-in failing after the restart: nothing is stored.
+        if (state.isCustom && !state.checkFields()) {
+          redraw?.();
+          const messages = [state.domainError, state.portError].filter((text) => text !== null).join('\n');
+          void VqFlushBar.warning(messages, { isMessageTranslated: true });
           return false;
         }
         return true;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MemorySecureStore, UserLogin, VqSharedPreference, createMemoryKeyValueStore, setDeploymentSettings } from 'vqutils';
 import { CommonLoginController } from '../controller/frame/CommonLoginController';
 import { addLoginTeardownStep } from '../controller/frame/login-teardown';
@@ -7,7 +7,7 @@ import { renderWithKit } from '../widgets/utils/theme/test-support';
 import { GenericPreferenceScreen } from './GenericPreferenceScreen';
 import { CustomSwitchPreference, getIntDialogPref } from './PreferenceControls';
 import { ServerSheetState } from './ServerSheet';
-import { buildFinalUrl, parseAddress } from './sync-urls';
+import { buildFinalUrl, domainFault, parseAddress, portFault } from './sync-urls';
 
 const STANDARD = ['https://beta.example/zelto/', 'https://cloud.example/zelto/', 'https://tr.example/zelto/', 'https://mx.example/zelto/'];
 
@@ -112,6 +112,48 @@ describe('server sheet state', () => {
   });
 });
 
+describe('custom server fields', () => {
+  it.each([
+    ['hotel.example', true],
+    ['api-2.hotel-group.example', true],
+    ['localhost', true],
+    ['10.0.0.5', true],
+    ['[::1]', true],
+    ['[2001:db8::8]', true],
+    ['exa mple..com/%%', false],
+    ['exa mple.com', false],
+    ['example..com', false],
+    ['.example.com', false],
+    ['example.com.', false],
+    ['hotel.example/beta', false],
+    ['hotel.example:8080', false],
+    ['user@hotel.example', false],
+    ['-hotel.example', false],
+    ['hotel-.example', false],
+    ['256.1.1.1', false],
+    ['10.0.0', false],
+    [`${'a'.repeat(64)}.example`, false],
+    ['', false],
+  ])('the domain %j names a server: %s', (domain, valid) => {
+    expect(domainFault(domain)).toBe(valid ? null : 'str_hostNameInvalid');
+  });
+
+  it.each([
+    ['', true],
+    ['1', true],
+    ['8443', true],
+    ['65535', true],
+    ['0', false],
+    ['65536', false],
+    ['99999', false],
+    ['-1', false],
+    ['80a', false],
+    ['8 0', false],
+  ])('the port %j can be used: %s', (port, valid) => {
+    expect(portFault(port)).toBe(valid ? null : 'str_portOutOfRange');
+  });
+});
+
 describe('preference controls', () => {
   it('writes a missing switch default at once and toggles on a tap', async () => {
     renderWithKit(<CustomSwitchPreference title="str_x" preferenceKey="logInfo" defaultValue={false} />);
@@ -182,6 +224,28 @@ describe('GenericPreferenceScreen', () => {
     expect(teardowns).toBe(0);
     expect(VqSharedPreference.getString('sync_url_pref')).toBe(STANDARD[2]);
     expect(VqSharedPreference.getBool('rememberMe', false)).toBe(true);
+  });
+
+  it('refuses a custom server it could not reach: each field names itself, and nothing is stored or restarted', async () => {
+    await VqSharedPreference.setSyncUrl(STANDARD[2]);
+    const onRestart = jest.fn();
+    await openServerSheet(onRestart);
+    await act(async () => fireEvent.press(screen.getByTestId('domainDropdown')));
+    // The custom entry comes last, after the four standard servers.
+    await act(async () => fireEvent.press(screen.getByTestId('domainDropdown-item-4')));
+    fireEvent.changeText(await screen.findByTestId('label'), 'Broken');
+    fireEvent.changeText(screen.getByTestId('domainLabel'), 'exa mple..com/%%');
+    fireEvent.changeText(screen.getByTestId('port'), '99999');
+    fireEvent.press(screen.getByTestId('saveButton'));
+    expect(await screen.findByTestId('domainLabel-error')).toHaveTextContent('str_hostNameInvalid');
+    expect(screen.getByTestId('port-error')).toHaveTextContent('str_portOutOfRange');
+    expect(screen.getByTestId('dataBottomSheet')).toBeTruthy();
+    expect(VqSharedPreference.getString('sync_url_pref')).toBe(STANDARD[2]);
+    expect(VqSharedPreference.getString('SyncPrefUrls')).toBe('');
+    expect(onRestart).not.toHaveBeenCalled();
+    // A corrected field takes its message away.
+    fireEvent.changeText(screen.getByTestId('port'), '8443');
+    expect(screen.queryByTestId('port-error')).toBeNull();
   });
 
   it('opens on a saved custom server with its fields filled', async () => {

@@ -74,3 +74,31 @@ export function buildFinalUrl(parts: AddressParts): string {
   const authority = parts.domain || port ? `//${parts.domain}${port}` : '';
   return `${scheme}${authority}${path}`;
 }
+
+const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
+const IPV4_PART = /^(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)$/;
+const IPV6 = /^\[[0-9a-f:.]*:[0-9a-f:.]*\]$/i;
+
+/**
+ * Why the custom domain field cannot name a server, as a translation key; null when it can. The field holds a
+ * host alone (a name of DNS labels, an IPv4 address, a bracketed IPv6 address or "localhost"): the port and the
+ * path have their own fields, so a space, an empty label, a port or a path in it would make an address that
+ * the app cannot reach after its restart.
+ */
+export function domainFault(domain: string): string | null {
+  if (IPV6.test(domain)) return null;
+  const labels = domain.split('.');
+  if (labels.length === 4 && labels.every((label) => IPV4_PART.test(label))) return null;
+  const isName = domain.length <= 253 && labels.every((label) => DNS_LABEL.test(label));
+  // A name whose last label is all digits is a mistyped IPv4 address, never a host name.
+  if (!isName || /^\d+$/.test(labels[labels.length - 1])) return 'str_hostNameInvalid';
+  return null;
+}
+
+/** Why the custom port field cannot be used, as a translation key; null for a port from 1 to 65535 or none. */
+export function portFault(port: string): string | null {
+  const text = port.trim();
+  if (text === '') return null;
+  if (!/^\d+$/.test(text) || Number(text) < 1 || Number(text) > 65535) return 'str_portOutOfRange';
+  return null;
+}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Loctablerack, Posmain, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
 import { overlays } from 'vqwidgets';
 import { useSignedInBackoffice } from 'vqwidgets/testing';
-import { MainController, checkListDataModel, rackTableDataModel } from '../../../controller';
+import { MainController, checkListDataModel, rackAddDataModel, rackTableDataModel } from '../../../controller';
 import { checkOf, freshControllers, mountUnderOpener } from '../../../testing/screen-support';
 
 const bo = useSignedInBackoffice();
@@ -121,5 +121,31 @@ describe('PosmainDataScreen', () => {
       expect(screen.getByTestId('PosmainDataScreen')).toBeTruthy();
       expect(await open()).toHaveLength(0);
     }
+  });
+});
+
+describe('the table typed on the rack`s new check', () => {
+  /** The rack's add in the table's outlet: the table is typed, never picked, and saved before any search came back. */
+  async function saveTyped(text: string) {
+    await openForm(() => rackAddDataModel(freeTable(), MainController.getInstance().posmainController!));
+    await screen.findByText('Harbour Restaurant');
+    fireEvent.changeText(screen.getByTestId('tableCombo-input'), text);
+    bo.clearRequests();
+    fireEvent.press(screen.getByTestId('saveButton'));
+  }
+
+  it('is the check`s table when typed in full', async () => {
+    await saveTyped('R01');
+    const result = await screen.findByText(/^result-\d+$/, {}, { timeout: 8000 });
+    const transno = Number(String(result.props.children).replace('result-', ''));
+    const saved = (await PosmainService.getInstance().getViewList(ServiceConfig.query(QueryBuilder.equal('transno', transno)))).first!;
+    expect(saved.tableno).toBe('R01');
+  });
+
+  it.each(['R99', 'r01'])('refuses %j, which names no free table, with the field`s message and sends no check', async (text) => {
+    await saveTyped(text);
+    await waitFor(() => expect(screen.getByTestId('tableCombo-error')).toHaveTextContent('str_pickFromList'));
+    expect(screen.getByTestId('PosmainDataScreen')).toBeTruthy();
+    expect(bo.requests().filter((r) => r.path.endsWith('/posmain/ins'))).toHaveLength(0);
   });
 });

@@ -59,7 +59,6 @@ export class PosmainDataScreenState extends BaseDataScreenState<PosmainControlle
   readonly tableNo = new TextEditingController();
   readonly note = new TextEditingController();
   readonly guests = new IntValueNotifier();
-  readonly pickedTables: Loctablerack[] = [];
   departId: number | null;
   departText: string | null = null;
 
@@ -186,15 +185,9 @@ export class PosmainDataScreenState extends BaseDataScreenState<PosmainControlle
                       mandatory
                       enabled
                       testID="tableCombo"
-                      onSelected={(table) => {
-                        if (table) this.pickedTables.push(table);
-                      }}
-                      onSaved={() => {
-                        const text = this.tableNo.text;
-                        if (text === '') this.record.tableno = null;
-                        const match = [...this.pickedTables].reverse().find((table) => tableChoiceText(table) === text);
-                        if (match) this.record.tableno = match.tableno;
-                      }}
+                      // The box hands over the last suggestion that shows the field's text, picked or typed in full;
+                      // none for an empty field. A text that names no table never gets this far: the box refuses it.
+                      onSaved={(table) => (this.record.tableno = table?.tableno ?? null)}
                     />
                   ) : (
                     <GenericDataTextFormField

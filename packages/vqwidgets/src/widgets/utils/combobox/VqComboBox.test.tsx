@@ -154,14 +154,17 @@ describe('VqComboBox against the back office', () => {
     expect(onSaved.mock.calls.map(([record]) => (record as Currency | null)?.code ?? null)).toEqual(['GBP', null]);
   });
 
-  it('a mandatory box fails for a text no suggestion matches and is emptied 2 seconds later', async () => {
+  it('a mandatory box fails for a text no suggestion matches, naming the field, and is emptied 2 seconds later', async () => {
     const { controller, form } = await renderBox({ mandatory: true });
     await focus();
     await suggestions();
+    act(() => (controller.text = ''));
+    act(() => expect(form.validate()).toBe(false));
+    expect(screen.getByTestId('currency-error')).toHaveTextContent('str_fieldCannotBeEmpty');
     act(() => (controller.text = 'XXX'));
     jest.useFakeTimers();
     act(() => expect(form.validate()).toBe(false));
-    expect(screen.getByTestId('currency-error')).toHaveTextContent('str_fieldCannotBeEmpty');
+    expect(screen.getByTestId('currency-error')).toHaveTextContent('str_pickFromList');
     await act(async () => jest.advanceTimersByTime(2000));
     jest.useRealTimers();
     expect(controller.text).toBe('');
@@ -177,6 +180,50 @@ describe('VqComboBox against the back office', () => {
     const { controller, form } = await renderBox({ mandatory: true, text: start });
     act(() => (controller.text = text));
     act(() => expect(form.validate()).toBe(valid));
+  });
+
+  /** A box whose searches answer only when the test says so, each with the records of `codes` (id = place + 1). */
+  function heldSearches() {
+    const answers: { text: string; answer: (codes: string[]) => void }[] = [];
+    const config = new ComboConfig<Currency>({
+      searchFields: ['code'],
+      displayField: 'code',
+      label: 'str_currency',
+      customService: (call) =>
+        new Promise((resolve) => {
+          const text = call.params?.find((param) => param.key === 'text')?.value ?? '';
+          answers.push({ text: String(text), answer: (codes) => resolve({ data: codes.map((code, at) => Currency.fromJson({ code, id: at + 1 })) } as ListResWrapper<Currency>) });
+        }),
+    });
+    return { answers, config };
+  }
+
+  it.each([
+    ['the last suggestion that shows a typed text', 'EUR', ['EUR', 'USD', 'EUR'], true, 3],
+    ['no suggestion for a text none shows', 'XXX', ['EUR', 'USD'], false, null],
+  ])('typed and saved before its search came back, a mandatory box waits for it and saves %s', async (_name, typed, codes, valid, id) => {
+    const { answers, config } = heldSearches();
+    const onSaved = jest.fn();
+    const { form } = await renderBox({ config, mandatory: true, onSaved });
+    await focus();
+    await act(async () => answers[0].answer([]));
+    await type(typed);
+    let settled = false;
+    let settling: Promise<unknown> = Promise.resolve();
+    act(() => {
+      settling = form.settle().then(() => (settled = true));
+    });
+    await waitFor(() => expect(answers).toHaveLength(2));
+    expect(answers[1].text).toBe(`*${typed}`);
+    expect(settled).toBe(false);
+    await act(async () => answers[1].answer(codes));
+    await act(async () => settling);
+    act(() => expect(form.validate()).toBe(valid));
+    act(() => form.save());
+    expect(onSaved.mock.calls.map(([record]) => (record as Currency).id)).toEqual(id === null ? [] : [id]);
+    // The pause's own search is not sent as well.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(answers).toHaveLength(2);
   });
 
   it('after picking a record shown through displayText, a new search asks for its display field until the text changes', async () => {

@@ -140,16 +140,21 @@ export function VqComboBox<T extends ComboRecord>({
   latest.current = { config, onSelected };
   const searchCount = useRef(0);
 
-  const runSearch = (typed: string) => {
+  // The search text the kept suggestions answer.
+  const keptFor = useRef<string | null>(null);
+
+  const runSearch = (typed: string): Promise<void> => {
     const { config: current } = latest.current;
     // Answers can come back out of order: only the newest search shows its suggestions.
     const own = ++searchCount.current;
     const isNewest = () => mounted.current && own === searchCount.current;
     setSearch({ state: 'loading' });
-    fetchSuggestions(current, searchText(current, selected.current, typed)).then(
+    const asked = searchText(current, selected.current, typed);
+    return fetchSuggestions(current, asked).then(
       (records) => {
         if (!isNewest()) return;
         kept.current = records;
+        keptFor.current = asked;
         setSearch({ state: 'done', records });
       },
       (failure: unknown) => {
@@ -204,7 +209,7 @@ export function VqComboBox<T extends ComboRecord>({
     if (pauseTimer.current) clearTimeout(pauseTimer.current);
     pauseTimer.current = setTimeout(() => {
       pauseTimer.current = null;
-      if (mounted.current) runSearch(controller.text);
+      if (mounted.current) void runSearch(controller.text);
     }, TYPE_AHEAD_PAUSE_MS);
   };
 
@@ -233,7 +238,8 @@ export function VqComboBox<T extends ComboRecord>({
     event.preventDefault();
   };
 
-  const matches = (text: string) => kept.current.find((record) => displayValue(config, record) === text) ?? null;
+  // The last suggestion that shows the text is the one it names.
+  const matches = (text: string) => [...kept.current].reverse().find((record) => displayValue(config, record) === text) ?? null;
 
   const fieldKey = useFormField({
     validate: () => {
@@ -241,9 +247,20 @@ export function VqComboBox<T extends ComboRecord>({
       // Nothing chosen is not valid: a text that no search matched passes only when the box started with it.
       const isInvalid = (text: string) =>
         matches(text) === null && (kept.current.length > 0 || (selected.current === null && text !== initialText));
-      return fieldValidate(fieldKey, 'str_fieldCannotBeEmpty', controller.text, controller, isInvalid, {
+      // A typed text that names no suggestion is not empty: the message says what the field wants instead.
+      const typed = controller.text !== '';
+      return fieldValidate(fieldKey, typed ? 'str_pickFromList' : 'str_fieldCannotBeEmpty', controller.text, controller, isInvalid, {
         state: { get mounted() { return mounted.current; } },
+        args: typed ? [config.label ? VqUtils.translate(config.label) : ''] : null,
       });
+    },
+    settle: async () => {
+      const text = controller.text;
+      if (!text || matches(text) !== null || keptFor.current === searchText(latest.current.config, selected.current, text)) return;
+      // Typed and saved before its search came back: the search runs now, and the save waits for its answer.
+      if (pauseTimer.current) clearTimeout(pauseTimer.current);
+      pauseTimer.current = null;
+      await runSearch(text);
     },
     save: () => {
       const text = controller.text;
@@ -301,7 +318,7 @@ export function VqComboBox<T extends ComboRecord>({
         onFocus={() => {
           focus.setFocused(true);
           setOpen(true);
-          runSearch(controller.text);
+          void runSearch(controller.text);
         }}
         onBlur={(event) => {
           focus.setFocused(false);

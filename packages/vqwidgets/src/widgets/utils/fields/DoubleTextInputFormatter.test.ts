@@ -26,11 +26,13 @@ function type(keys: string[], start: TextEditingValue = { text: '', selection: c
   let value = start;
   const shown: string[] = [];
   for (const key of keys) {
-    const at = value.selection.extent < 0 ? value.text.length : value.selection.extent;
+    const at = value.selection.extent < 0 ? value.text.length : Math.min(value.selection.base, value.selection.extent);
+    // A key typed over a selection takes its place.
+    const after = Math.max(at, value.selection.base, value.selection.extent);
     const next =
       key === '⌫'
         ? { text: value.text.slice(0, Math.max(0, at - 1)) + value.text.slice(at), selection: collapsed(Math.max(0, at - 1)) }
-        : { text: value.text.slice(0, at) + key + value.text.slice(at), selection: collapsed(at + key.length) };
+        : { text: value.text.slice(0, at) + key + value.text.slice(after), selection: collapsed(at + key.length) };
     value = applyFormatters(chain(isExcRate, allowNegative), value, next);
     shown.push(value.text);
   }
@@ -55,6 +57,15 @@ describe('typing into a decimal field with "." and ","', () => {
     ['a second decimal point after a decimal is refused', '1.5', [','], ['1.5']],
   ])('%s', (_name, before, keys, expected) => {
     expect(type(keys, end(before)).shown).toEqual(expected);
+  });
+
+  it.each([
+    ['the whole preset', '53.65', 0, 5, ['2', '0'], ['2', '20']],
+    ['the whole preset, selected from its end', '53.65', 5, 0, ['2', '0'], ['2', '20']],
+    ['its middle, the next key lands after the first', '53.65', 1, 4, ['9', '1'], ['595', '5,915']],
+    ['grouped digits', '1,234.5', 2, 5, ['9', '8'], ['19.5', '198.5']],
+  ])('typing over a selection of %s replaces it', (_name, before, base, extent, keys, expected) => {
+    expect(type(keys, { text: before, selection: { base, extent } }).shown).toEqual(expected);
   });
 
   it('keeps every typed digit: 1 . 0 5 reads 1.05', () => {

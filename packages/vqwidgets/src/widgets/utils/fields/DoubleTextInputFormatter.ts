@@ -75,7 +75,9 @@ export class DoubleTextInputFormatter implements TextInputFormatter {
       formatted = text === '' ? '' : this.typed(text);
     }
     const growth = Math.max(formatted.length - before.text.length, 0);
-    let cursor = Math.min(before.selection.extent + growth, formatted.length);
+    // Typing over a selection: the cursor follows what was typed, not the end of what was selected.
+    const replacedRange = before.selection.base !== before.selection.extent;
+    let cursor = replacedRange ? this.caretIn(formatted, next) : Math.min(before.selection.extent + growth, formatted.length);
     if (trailingDecimal) {
       formatted += this.decimalSymbol;
       cursor += 1;
@@ -107,6 +109,15 @@ export class DoubleTextInputFormatter implements TextInputFormatter {
     if (!forceZeros) return formatPlainNumber(plain, 0, 3, symbols);
     const decimals = allowedDecimals(isExcRate);
     return formatPlainNumber(plain, decimals, decimals, symbols);
+  }
+
+  /** The place in `formatted` after as many digits, minus signs and decimal symbols as stand before the edit's cursor. */
+  private caretIn(formatted: string, next: TextEditingValue): number {
+    const counts = (ch: string) => ch === this.decimalSymbol || ch === '-' || (ch >= '0' && ch <= '9');
+    let wanted = [...next.text.slice(0, Math.max(next.selection.base, next.selection.extent, 0))].filter(counts).length;
+    let at = 0;
+    for (; at < formatted.length && wanted > 0; at += 1) if (counts(formatted[at])) wanted -= 1;
+    return at;
   }
 
   private isAcceptable(text: string, trailingDecimal: boolean): boolean {

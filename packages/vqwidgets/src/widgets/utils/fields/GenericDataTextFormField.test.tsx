@@ -47,6 +47,21 @@ describe('decimal field', () => {
     expect(saved).toHaveBeenCalledWith(1.05);
   });
 
+  it('selects a preset as it takes the focus, so that the digits typed replace it', () => {
+    const controller = new DoubleTextEditingController({ text: '53.65', allowNegative: true });
+    const saved = jest.fn();
+    const form = new FormKey();
+    inForm(form, <GenericDataTextFormField controller={controller} label="str_amount" isDecimal selectOnFocus onSaved={saved} />);
+    fireEvent(screen.getByTestId('str_amount-input'), 'focus');
+    expect(screen.getByTestId('str_amount-input').props.selection).toEqual({ start: 0, end: 5 });
+    expect(screen.getByTestId('str_amount-input').props.selectTextOnFocus).toBe(true);
+    for (const text of ['2', '20']) fireEvent.changeText(screen.getByTestId('str_amount-input'), text);
+    fireEvent(screen.getByTestId('str_amount-input'), 'blur');
+    expect(screen.getByTestId('str_amount-input').props.value).toBe('20.00');
+    act(() => form.save());
+    expect(saved).toHaveBeenCalledWith(20);
+  });
+
   it('keeps the user`s digits in German number symbols', () => {
     jest.spyOn(NumberUtils, 'getSymbols').mockReturnValue({ decimalSep: ',', groupSep: '.', minusSign: '-', plusSign: '+', percent: '%', zeroDigit: '0' });
     const controller = new DoubleTextEditingController();

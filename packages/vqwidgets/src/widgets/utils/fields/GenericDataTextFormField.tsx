@@ -82,6 +82,8 @@ export type GenericDataTextFormFieldProps = {
    * symbol), so that the screen can say why instead of the character vanishing without a word.
    */
   onRefused?: ((typed: string) => void) | null;
+  /** The whole text is selected as the field takes the focus, so that what is typed replaces a preset value. */
+  selectOnFocus?: boolean;
 };
 
 function utf8Length(text: string): number {
@@ -126,6 +128,7 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
     fieldType,
     accessibilityLabel,
     onRefused,
+    selectOnFocus = false,
   } = props;
   const colors = useKitColors();
   const ownFocus = useRef<FocusNode | null>(null);
@@ -225,7 +228,9 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
 
   const onChangeText = (newText: string) => {
     const old = controller.value;
-    const caret = old.selection.extent >= 0 ? old.selection.extent + (newText.length - old.text.length) : newText.length;
+    // The end of the old selection moves by what the edit added or took: a cursor, or the end of a typed-over range.
+    const oldEnd = Math.max(old.selection.base, old.selection.extent);
+    const caret = oldEnd >= 0 ? oldEnd + (newText.length - old.text.length) : newText.length;
     const result = applyFormatters(formatters, old, { text: newText, selection: collapsed(Math.max(0, Math.min(caret, newText.length))) });
     controller.value = result;
     // A refused edit leaves the controller as it was; the input must still be told to show its text again.
@@ -285,7 +290,11 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
         const { start, end } = e.nativeEvent.selection;
         if (controller.selection.base !== start || controller.selection.extent !== end) controller.value = { text: controller.text, selection: { base: start, extent: end } };
       }}
-      onFocus={() => focusNode.setFocused(true)}
+      onFocus={() => {
+        if (selectOnFocus) controller.value = { text: controller.text, selection: { base: 0, extent: controller.text.length } };
+        focusNode.setFocused(true);
+      }}
+      selectTextOnFocus={selectOnFocus}
       onBlur={onBlur}
       onSubmitEditing={isMultiline ? undefined : moveFocusOn}
       editable={!readOnly}

@@ -16,7 +16,7 @@ export function fieldValidate(
   value: string | null | undefined,
   controller: TextEditingController | null | undefined,
   isInvalid: ((value: string) => boolean) | null | undefined,
-  options: { defaultValue?: number | null; state?: { readonly mounted: boolean } | null } = {},
+  options: { defaultValue?: number | null; state?: { readonly mounted: boolean } | null; args?: string[] | null } = {},
 ): string | null {
   if (message == null) return null;
   if (value != null && value !== '' && isInvalid?.(value) !== true) return null;
@@ -29,5 +29,5 @@ export function fieldValidate(
       controller.text = options.defaultValue != null ? String(Math.trunc(options.defaultValue)) : '';
     }
   }, VALIDATION_RESET_MS);
-  return message !== '' ? VqUtils.translate(message) : '';
+  return message !== '' ? VqUtils.translate(message, options.args ? { args: options.args } : undefined) : '';
 }

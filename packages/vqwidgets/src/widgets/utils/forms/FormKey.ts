@@ -12,6 +12,8 @@ export interface FormFieldRegistration {
   write?: (() => void) | null;
   /** Translation key of the field's label: the name a warning about unsaved changes gives the field. */
   label?: string | null;
+  /** Finishes what the field still has to look up before its value can be judged (a search still on its way). */
+  settle?: (() => Promise<void>) | null;
 }
 
 /** The state of one field inside a form: its error text, and a way in for validators and the form. */
@@ -50,6 +52,11 @@ export class FormFieldKey extends Observable {
 
   save(): void {
     this.field?.save();
+  }
+
+  /** Waits until the field can judge its value; at once for a field with nothing to look up. */
+  async settle(): Promise<void> {
+    await this.field?.settle?.();
   }
 
   /** Writes the field's value into the record and does nothing else. */
@@ -102,6 +109,11 @@ export class FormKey {
 
   save(): void {
     for (const field of [...this.fields]) field.save();
+  }
+
+  /** Waits until every field can judge its value: a save settles its form before it validates it. */
+  async settle(): Promise<void> {
+    await Promise.all([...this.fields].map((field) => field.settle()));
   }
 
   /** Writes every field's value, as a look at what a save would send. */

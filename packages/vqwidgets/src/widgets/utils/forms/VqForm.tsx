@@ -43,6 +43,7 @@ export function useFormField(registration: FormFieldRegistration, key?: FormFiel
       save: () => latest.current.save(),
       reset: () => latest.current.reset(),
       write: () => (latest.current.write ?? latest.current.save)(),
+      settle: async () => latest.current.settle?.(),
       get label() {
         return latest.current.label ?? null;
       },

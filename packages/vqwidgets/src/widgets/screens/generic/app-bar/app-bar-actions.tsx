@@ -37,6 +37,8 @@ export interface DataSaveOptions {
  * record closes the screen with its answer; the outcome shows as the save bar. Gives the answer.
  */
 export async function runDataSave({ formKey, doOnBeforeSave, onSaveClicked }: DataSaveOptions): Promise<SingleResWrapper<unknown> | null> {
+  // A field whose lookup is still on its way is judged on its answer, not on what it had before.
+  await formKey?.settle();
   if (formKey && !formKey.validate()) {
     void VqFlushBar.warning('str_pleaseCheckMandatoryFields');
     return null;
