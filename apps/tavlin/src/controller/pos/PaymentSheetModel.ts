@@ -153,8 +153,8 @@ export class PaymentSheetModel {
    * insert's answer is lost, the check's payments are read again: only a payment like it that was not there
    * before proves it stored (the sheet closes with it); none proves it not stored, and the sheet stays open for
    * another try; without the payments as they were before, nothing proves it, and the sheet says it cannot tell.
-   * The check is read again either way. A save after one not told either way looks first, and sends nothing
-   * unless the payment is proved not stored.
+   * The check is read again either way. A save after one not told either way looks first: a like payment that
+   * came since proves it stored, and nothing is sent; with the payments unread, nothing is sent either.
    */
   async save(reload: () => Promise<unknown>, typedCurrency: string | null = null): Promise<SingleResWrapper<Pospayment>> {
     const payment = this.payment;

@@ -324,6 +324,28 @@ describe('a retry after a lost answer that could not be told', () => {
     expect(inserts('/pospayment/ins')).toHaveLength(sent);
     expect(((await PospaymentService.getInstance().getViewList(byCheck)).data ?? []).length).toBe(before + 1);
   });
+  it('looks first when the lines could not be read after the lost answer: stored lines are found and never sent again', async () => {
+    const check = await checkOf(1003);
+    const choice = new ProductChoice();
+    choice.step(Posproduct.fromJson({ productcodeid: 5002, saleprice: 4, description: 'Lemonade' }), 1);
+    const before = ((await PoslineService.getInstance().getViewList(byCheck)).data ?? []).length;
+    bo.clearRequests();
+    bo.injectFault({ path: '*/posline/list/ins', storeThenDrop: true });
+    const service = PoslineService.getInstance();
+    const read = service.getViewList.bind(service);
+    const reads = jest.spyOn(service, 'getViewList').mockImplementation(async (config) => {
+      if (reads.mock.calls.length === 2) return new ListResWrapper<Posline>(Posline, { failure: 'Service unavailable' });
+      return read(config);
+    });
+    const { ui, shown } = recordingUi();
+    expect(await addPoslines(check, choice, null, ui)).toBe(false);
+    expect(await addPoslines(check, choice, null, ui)).toBe(true);
+    reads.mockRestore();
+    expect(shown).toEqual(['warning str_linesOutcomeNotKnown', 'success str_linesWereAdded']);
+    expect(choice.canAdd).toBe(false);
+    expect(inserts('/posline/list/ins')).toHaveLength(1);
+    expect(((await PoslineService.getInstance().getViewList(byCheck)).data ?? []).length).toBe(before + 1);
+  });
 });
 
 describe('the currency of a payment', () => {

@@ -112,8 +112,8 @@ function watchFor(check: Posmain, lines: readonly Posline[]): Promise<InsertWatc
  * When the insert's answer is lost, the check's lines are read again: only new lines like the ones sent prove
  * the insert stored, so the choice is cleared and never sent twice; none like them prove it not stored, and the
  * choice stays for a retry; without the lines as they were before, nothing proves it, and the waiter is told it
- * cannot be told. An add after one not told either way looks first, and sends only when the lines are proved
- * not stored. `onAdded` (the re-read of the check) runs after a lost answer whatever the server holds.
+ * cannot be told. An add after one not told either way looks first: like lines that came since prove it stored,
+ * and nothing is sent; with the lines unread, nothing is sent either. `onAdded` (the re-read of the check) runs after a lost answer whatever the server holds.
  */
 export async function addPoslines(
   check: Posmain,

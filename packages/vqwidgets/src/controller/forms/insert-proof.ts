@@ -39,8 +39,8 @@ async function readOrNone<R>(read: () => Promise<R[] | null>): Promise<R[] | nul
 
 /**
  * The rows an insert can land among, read before it is sent and read again after its answer is lost, and again
- * before a retry, which is sent only when the insert is proved not stored. The read before is best effort and
- * never holds the insert back.
+ * before a retry, which is sent only when that look finds no like row come since. The read before is best effort
+ * and never holds the insert back.
  */
 export class InsertWatch<R> {
   private constructor(
