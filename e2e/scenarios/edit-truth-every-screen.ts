@@ -253,7 +253,7 @@ export const scenario: Scenario = {
       await page.waitForTimeout(50);
     }
     await injectFault(url, { path: '/pbook/view/list', method: 'GET', status: 503, times: 1, body: { success: false, message: 'Busy' } });
-    await notSaved(page, 'The connection was lost: save again, the entry is not stored twice');
+    await notSaved(page, /could not tell whether the entry was saved/i);
     await shot('pbook-new-outcome-not-known');
     await page.getByTestId('snackBar').waitFor({ state: 'detached', ...WAIT });
     await injectFault(url, { path: '*pbook/upd/*', status: 500, times: 1, body: { success: false, message: 'The table is locked' } });

@@ -4,7 +4,7 @@ import type { Scenario } from '../lib/scenario';
 import { signIn } from './waiter-road';
 
 export const scenario: Scenario = {
-  name: 'a new phone book entry is saved once while the server refuses the read before it, also when the answer is lost then',
+  name: 'a new phone book entry is saved once while the server refuses the read before it; a lost answer then is told as not known',
   expectedErrors: [/500/, /ERR_|Failed to fetch|net::/i],
   async run({ page, appUrl, backofficeUrl, shot }) {
     // One with the same last name is there already: it is never taken for the new one.
@@ -16,17 +16,28 @@ export const scenario: Scenario = {
     const refuseRead = () =>
       injectFault(backofficeUrl, { path: '/pbook/view/list', method: 'GET', status: 500, body: { success: false, message: 'List read refused' } });
 
-    for (const [firstname, lost] of [['Vera', false], ['Wilma', true]] as const) {
-      await newPbookEntry(page, firstname, 'Holm');
-      await refuseRead();
-      if (lost) await injectFault(backofficeUrl, { path: '/pbook/ins', method: 'POST', storeThenDrop: true });
-      await form.getByTestId('saveButton').last().click();
-      await form.waitFor({ state: 'detached', ...WAIT });
-      await barSays(page, 'Saved');
-      await list.getByText(new RegExp(`\\b${firstname}\\b`, 'i')).first().waitFor(WAIT);
-      await shot(lost ? 'read-refused-answer-lost' : 'read-refused');
-      await noDeveloperText(page);
-      if ((await page.getByText('List read refused').count()) > 0) throw new Error(`${firstname}: the refused read is told as the save's failure`);
+    // The answer comes: the entry is saved and shown.
+    await newPbookEntry(page, 'Vera', 'Holm');
+    await refuseRead();
+    await form.getByTestId('saveButton').last().click();
+    await form.waitFor({ state: 'detached', ...WAIT });
+    await barSays(page, 'Saved');
+    await list.getByText(/\bVera\b/i).first().waitFor(WAIT);
+    await shot('read-refused');
+    if ((await page.getByText('List read refused').count()) > 0) throw new Error('the refused read is told as the save\'s failure');
+
+    // Stored while the answer is lost: without the rows as they were, nothing proves the entry is the one sent.
+    await newPbookEntry(page, 'Wilma', 'Holm');
+    await refuseRead();
+    await injectFault(backofficeUrl, { path: '/pbook/ins', method: 'POST', storeThenDrop: true });
+    await form.getByTestId('saveButton').last().click();
+    await barSays(page, /could not tell whether the entry was saved/i);
+    await form.waitFor(WAIT);
+    // The bar slides in over a moment; the picture is taken once it stands.
+    await page.waitForTimeout(800);
+    await shot('read-refused-answer-lost');
+    await noDeveloperText(page);
+    for (const firstname of ['Vera', 'Wilma']) {
       const held = await entriesNamed(backofficeUrl, firstname);
       if (held !== 1) throw new Error(`${firstname}: the server holds ${held} entries, not one`);
     }

@@ -4,7 +4,7 @@ import { WAIT, barSays, chargeTo, chooseProduct, injectFault, newCheck, noDevelo
 const USER = 'ben.okafor@harbourview.example';
 
 export const scenario: Scenario = {
-  name: 'a line and a payment go out while the server refuses the read before them, and a lost answer then ends with one record',
+  name: 'a line and a payment go out while the server refuses the read before them, and a lost answer then is told as not known beside what the server holds',
   expectedErrors: [/500/],
   async run({ page, appUrl, backofficeUrl, shot }) {
     const { transno } = await newCheck(page, appUrl, USER);
@@ -15,8 +15,11 @@ export const scenario: Scenario = {
     await refuseRead('posline');
     await injectFault(backofficeUrl, { path: '/posline/list/ins', storeThenDrop: true });
     await page.getByTestId('PosproductListScreen').getByTestId('addButton').click();
-    await barSays(page, 'The lines were added');
-    await page.getByTestId('choiceFooter').waitFor({ state: 'detached', ...WAIT });
+    // Nothing proves the line is the one sent: the choice stays, and the line list shows what the server holds.
+    await barSays(page, /could not tell whether the lines were added/i);
+    await page.getByTestId('choiceFooter').waitFor(WAIT);
+    // The bar slides in over a moment; the picture is taken once it stands.
+    await page.waitForTimeout(800);
     await shot('line-read-refused-answer-lost');
     await noDeveloperText(page);
     await page.getByTestId('PosproductListScreen').getByTestId('backButton').click();
@@ -32,8 +35,11 @@ export const scenario: Scenario = {
     await refuseRead('pospayment');
     await injectFault(backofficeUrl, { path: '/pospayment/ins', storeThenDrop: true });
     await page.getByTestId('dataBottomSheet').getByTestId('saveButton').click();
-    await barSays(page, 'The payment was saved');
-    await page.getByTestId('paymentSheet').waitFor({ state: 'detached', ...WAIT });
+    // The sheet stays over the check read again, whose cash card shows the payment the server holds.
+    await barSays(page, /could not tell whether the payment was saved/i);
+    await page.getByTestId('paymentSheet').waitFor(WAIT);
+    await page.getByTestId('cashPaymentAmount').filter({ hasNotText: /^\D*0[.,]00$/ }).waitFor(WAIT);
+    await page.waitForTimeout(800);
     await shot('payment-read-refused-answer-lost');
     await noDeveloperText(page);
     const payments = await serverRows(backofficeUrl, USER, 'pospayment', `transno:${transno}`);

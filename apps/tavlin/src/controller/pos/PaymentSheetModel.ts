@@ -3,7 +3,7 @@ import { DoubleTextEditingController, loadValueFromService } from 'vqwidgets';
 import { beyondCheck, numberOf } from './AmountRateFields';
 import type { PosmainController } from './PosmainController';
 import { KIT_UI, type PosUi } from './pos-ui';
-import { PAYMENT_OUTCOME, failureText, isUnknownOutcome, resolveUnknownOutcome } from './unknown-outcome';
+import { InsertWatch, PAYMENT_OUTCOME, failureText, isUnknownOutcome, resolveUnknownOutcome } from './unknown-outcome';
 
 export type PaymentKind = 'cash' | 'card';
 
@@ -31,6 +31,13 @@ function failed(message: string): SingleResWrapper<Pospayment> {
   return new SingleResWrapper<Pospayment>(Pospayment, { failure: message });
 }
 
+function stored(payment: Pospayment): SingleResWrapper<Pospayment> {
+  const answer = new SingleResWrapper<Pospayment>(Pospayment);
+  answer.isSuccess = true;
+  answer.data = payment;
+  return answer;
+}
+
 /**
  * The state of one payment sheet, made at each tap on a card: the amount preset with the check's balance, the
  * currency and card type texts, and the payment record, which starts as the server's default payment.
@@ -43,6 +50,8 @@ export class PaymentSheetModel {
   cctypeText = '';
   payment: Pospayment | null = null;
   cashCctypeId: number | null = null;
+  /** The payment sent last whose answer was lost and whose storing nothing has proved either way. */
+  private unsettled: InsertWatch<Pospayment> | null = null;
 
   constructor(
     readonly check: Posmain,
@@ -108,12 +117,44 @@ export class PaymentSheetModel {
     return answer.isSuccess ? (answer.data ?? []) : null;
   }
 
+  /** The check's payments before `payment` is sent; one of its amount, type and currency is like it. */
+  private watchFor(payment: Pospayment): Promise<InsertWatch<Pospayment>> {
+    const { amount, cctypeid, currencyid } = payment;
+    return InsertWatch.take(() => this.storedPayments(), {
+      keyOf: (held) => held.gid ?? '',
+      isLike: (held) => held.amount === amount && held.cctypeid === cctypeid && held.currencyid === currencyid,
+    });
+  }
+
+  /**
+   * Reads the check's payments again and tells whether they prove the payment of `watch` stored (the success
+   * bar says so); not known, the watch is kept for the next save to look first. Gives the verdict and the
+   * payment stored.
+   */
+  private async settle(watch: InsertWatch<Pospayment>): Promise<{ verdict: boolean | null; found: Pospayment | null }> {
+    let found: Pospayment | null = null;
+    const verdict = await resolveUnknownOutcome(
+      this.ui,
+      async () => {
+        const seen = await watch.look();
+        found = seen.rows[0] ?? null;
+        return seen.stored;
+      },
+      PAYMENT_OUTCOME,
+      { tellFailure: false },
+    );
+    this.unsettled = verdict === null ? watch : null;
+    return { verdict, found };
+  }
+
   /**
    * The sheet's save: the payment for the check, at the rate of the sheet's currency, inserted; with a stored
    * payment the check is reloaded before the answer goes back, so the sheet closes on the new amounts. When the
-   * insert's answer is lost, the check's payments are read again: a payment that was not there before is the
-   * one stored (the sheet closes with it), otherwise the sheet stays open for another try. The check is read
-   * again either way.
+   * insert's answer is lost, the check's payments are read again: only a payment like it that was not there
+   * before proves it stored (the sheet closes with it); none proves it not stored, and the sheet stays open for
+   * another try; without the payments as they were before, nothing proves it, and the sheet says it cannot tell.
+   * The check is read again either way. A save after one not told either way looks first: a like payment that
+   * came since proves it stored, and nothing is sent; with the payments unread, nothing is sent either.
    */
   async save(reload: () => Promise<unknown>, typedCurrency: string | null = null): Promise<SingleResWrapper<Pospayment>> {
     const payment = this.payment;
@@ -149,35 +190,23 @@ export class PaymentSheetModel {
     payment.currency = currency.code ?? null;
     payment.currencycode = currency.code ?? null;
     payment.currencydesc = currency.description ?? null;
-    // Read only to tell a new payment from old ones after a lost answer: a failed read never holds the payment back.
-    const before = await this.storedPayments();
+    if (this.unsettled) {
+      const { verdict, found } = await this.settle(this.unsettled);
+      if (verdict !== false) {
+        await reload();
+        return verdict === true && found ? stored(found) : failed(failureText(null, PAYMENT_OUTCOME));
+      }
+    }
+    // Read only to tell this payment from others after a lost answer: a failed read never holds the payment back.
+    const watch = await this.watchFor(payment);
     const answer = await PospaymentService.getInstance().insService(payment);
     if (answer.data) {
       await reload();
       return answer;
     }
     if (!isUnknownOutcome(answer)) return answer;
-    const known = before ? new Set(before.map((stored) => stored.gid)) : null;
-    // Without the payments as they were, one of the same amount, type and currency tells the insert.
-    const isNew = (stored: Pospayment) =>
-      known ? !known.has(stored.gid) : stored.amount === payment.amount && stored.cctypeid === payment.cctypeid && stored.currencyid === payment.currencyid;
-    let found: Pospayment | null = null;
-    const verdict = await resolveUnknownOutcome(
-      this.ui,
-      async () => {
-        const now = await this.storedPayments();
-        if (!now) return null;
-        found = now.find(isNew) ?? null;
-        return found !== null;
-      },
-      PAYMENT_OUTCOME,
-      { tellFailure: false },
-    );
+    const { verdict, found } = await this.settle(watch);
     await reload();
-    if (verdict !== true || !found) return failed(failureText(verdict, PAYMENT_OUTCOME));
-    const stored = new SingleResWrapper<Pospayment>(Pospayment);
-    stored.isSuccess = true;
-    stored.data = found;
-    return stored;
+    return verdict === true && found ? stored(found) : failed(failureText(verdict, PAYMENT_OUTCOME));
   }
 }

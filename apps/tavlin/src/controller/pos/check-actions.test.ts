@@ -1,4 +1,4 @@
-import { CurrencyService, Posline, PoslineService, Posmain, PosmainService, Posproduct, PospaymentService, QueryBuilder, ServiceConfig } from 'vqutils';
+import { CurrencyService, ListResWrapper, Pospayment, Posline, PoslineService, Posmain, PosmainService, Posproduct, PospaymentService, QueryBuilder, ServiceConfig } from 'vqutils';
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
 import { chargeToAccount } from './account-selection';
 import { closeSlip } from './close-check';
@@ -247,44 +247,104 @@ describe('a write whose answer is lost', () => {
   });
 });
 
-describe('a refused read before an insert never holds the insert back', () => {
+describe('a refused read before an insert never holds the insert back, and without it nothing is told saved', () => {
   const byCheck = ServiceConfig.query(QueryBuilder.equal('transno', 1003));
   const payments = async () => (await PospaymentService.getInstance().getViewList(byCheck)).data ?? [];
   const lines = async () => (await PoslineService.getInstance().getViewList(byCheck)).data ?? [];
 
   it.each<[string, 'storeThenDrop' | 'drop' | null, number, string | null]>([
     ['the answer comes', null, 1, null],
-    ['the answer is lost, the payment stored', 'storeThenDrop', 1, null],
-    ['the answer is lost, nothing stored', 'drop', 0, 'str_paymentWasNotSaved'],
+    ['the answer is lost, the payment stored: not known', 'storeThenDrop', 1, 'str_paymentOutcomeNotKnown'],
+    ['the answer is lost, nothing stored beside an equal payment: not known', 'drop', 0, 'str_paymentOutcomeNotKnown'],
   ])('a payment: %s', async (_name, fault, held, error) => {
     const sheet = new PaymentSheetModel(await checkOf(1003), 'cash', new PosmainController(), recordingUi().ui);
     await sheet.firstBuild(() => undefined);
     sheet.amount.text = '7';
+    // An equal payment is there already: it is never taken for the new one.
+    expect((await sheet.save(jest.fn(async () => undefined))).data).not.toBeNull();
     const before = (await payments()).length;
     bo.injectFault({ path: '*/pospayment/view/list', method: 'GET', status: 500 });
     if (fault) bo.injectFault({ path: '*/pospayment/ins', [fault]: true });
     bo.clearRequests();
-    const answer = await sheet.save(jest.fn(async () => undefined));
-    expect([answer.data?.amount ?? null, answer.error]).toEqual([held ? 7 : null, error]);
+    const reload = jest.fn(async () => undefined);
+    const answer = await sheet.save(reload);
+    expect([answer.data?.amount ?? null, answer.error]).toEqual([error ? null : 7, error]);
     expect((await payments()).length).toBe(before + held);
     expect(bo.requests().filter((r) => r.path.endsWith('/pospayment/ins'))).toHaveLength(1);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, 'storeThenDrop' | 'drop' | null, number, string[]]>([
     ['the answer comes', null, 1, ['success str_addedToPosline']],
-    ['the answer is lost, the lines stored', 'storeThenDrop', 1, ['success str_linesWereAdded']],
-    ['the answer is lost, nothing stored', 'drop', 0, ['warning str_linesWereNotAdded']],
+    ['the answer is lost, the line stored: not known', 'storeThenDrop', 1, ['warning str_linesOutcomeNotKnown']],
+    ['the answer is lost, nothing stored beside an equal line: not known', 'drop', 0, ['warning str_linesOutcomeNotKnown']],
   ])('new lines: %s', async (_name, fault, held, told) => {
     const check = await checkOf(1003);
+    const tonic = Posproduct.fromJson({ productcodeid: 5001, saleprice: 3, description: 'Tonic' });
     const choice = new ProductChoice();
-    choice.step(Posproduct.fromJson({ productcodeid: 5001, saleprice: 3, description: 'Tonic' }), 1);
+    choice.step(tonic, 1);
+    expect(await addPoslines(check, choice, null, recordingUi().ui)).toBe(true);
+    choice.step(tonic, 1);
     const before = (await lines()).length;
     bo.injectFault({ path: '*/posline/view/list', method: 'GET', status: 500 });
     if (fault) bo.injectFault({ path: '*/posline/list/ins', [fault]: true });
     const { ui, shown } = recordingUi();
-    expect(await addPoslines(check, choice, null, ui)).toBe(held === 1);
+    expect(await addPoslines(check, choice, null, ui)).toBe(fault === null);
     expect(shown.map((text) => text.split(' ').slice(0, 2).join(' '))).toEqual(told);
     expect((await lines()).length).toBe(before + held);
+    expect(choice.canAdd).toBe(fault !== null);
+  });
+});
+
+describe('a retry after a lost answer that could not be told', () => {
+  const byCheck = ServiceConfig.query(QueryBuilder.equal('transno', 1003));
+  const inserts = (table: string) => bo.requests().filter((r) => r.path.endsWith(table));
+
+  it.each<[string, 'storeThenDrop' | 'drop', number]>([
+    ['a stored payment is found and never sent again', 'storeThenDrop', 1],
+    ['a payment not stored is sent once more', 'drop', 2],
+  ])('looks first when the payments could not be read after the lost answer: %s', async (_name, fault, sent) => {
+    const sheet = new PaymentSheetModel(await checkOf(1003), 'cash', new PosmainController(), recordingUi().ui);
+    await sheet.firstBuild(() => undefined);
+    sheet.amount.text = '9';
+    const before = ((await PospaymentService.getInstance().getViewList(byCheck)).data ?? []).length;
+    bo.clearRequests();
+    bo.injectFault({ path: '*/pospayment/ins', [fault]: true });
+    // The read before goes through; the one after the lost answer finds the server gone.
+    const service = PospaymentService.getInstance();
+    const read = service.getViewList.bind(service);
+    const reads = jest.spyOn(service, 'getViewList').mockImplementation(async (config) => {
+      if (reads.mock.calls.length === 2) return new ListResWrapper<Pospayment>(Pospayment, { failure: 'Service unavailable' });
+      return read(config);
+    });
+    expect((await sheet.save(jest.fn(async () => undefined))).error).toBe('str_paymentOutcomeNotKnown');
+    const retry = await sheet.save(jest.fn(async () => undefined));
+    reads.mockRestore();
+    expect([retry.data?.amount, retry.error]).toEqual([9, null]);
+    expect(inserts('/pospayment/ins')).toHaveLength(sent);
+    expect(((await PospaymentService.getInstance().getViewList(byCheck)).data ?? []).length).toBe(before + 1);
+  });
+  it('looks first when the lines could not be read after the lost answer: stored lines are found and never sent again', async () => {
+    const check = await checkOf(1003);
+    const choice = new ProductChoice();
+    choice.step(Posproduct.fromJson({ productcodeid: 5002, saleprice: 4, description: 'Lemonade' }), 1);
+    const before = ((await PoslineService.getInstance().getViewList(byCheck)).data ?? []).length;
+    bo.clearRequests();
+    bo.injectFault({ path: '*/posline/list/ins', storeThenDrop: true });
+    const service = PoslineService.getInstance();
+    const read = service.getViewList.bind(service);
+    const reads = jest.spyOn(service, 'getViewList').mockImplementation(async (config) => {
+      if (reads.mock.calls.length === 2) return new ListResWrapper<Posline>(Posline, { failure: 'Service unavailable' });
+      return read(config);
+    });
+    const { ui, shown } = recordingUi();
+    expect(await addPoslines(check, choice, null, ui)).toBe(false);
+    expect(await addPoslines(check, choice, null, ui)).toBe(true);
+    reads.mockRestore();
+    expect(shown).toEqual(['warning str_linesOutcomeNotKnown', 'success str_linesWereAdded']);
+    expect(choice.canAdd).toBe(false);
+    expect(inserts('/posline/list/ins')).toHaveLength(1);
+    expect(((await PoslineService.getInstance().getViewList(byCheck)).data ?? []).length).toBe(before + 1);
   });
 });
 

@@ -2,7 +2,7 @@ import { ListResWrapper, NumberUtils, Posline, PoslineService, QueryBuilder, Ser
 import { ValueNotifier } from 'vqwidgets';
 import { commonCurrency, settle } from './money';
 import { KIT_UI, underProgress, type PosUi } from './pos-ui';
-import { LINES_OUTCOME, LINE_DELETE_OUTCOME, isUnknownOutcome, resolveUnknownOutcome } from './unknown-outcome';
+import { InsertWatch, type InsertVerdict, LINES_OUTCOME, LINE_DELETE_OUTCOME, isUnknownOutcome, resolveUnknownOutcome } from './unknown-outcome';
 
 /** A product's price; one without a price is sold at 0 rather than left out or totalled as no number. */
 function priceOf(product: Posproduct): number {
@@ -14,6 +14,9 @@ function priceOf(product: Posproduct): number {
  * product stays, also at 0. Each change replaces the map, so the steppers, footer and add button redraw.
  */
 export class ProductChoice extends ValueNotifier<Map<Posproduct, number>> {
+  /** The lines sent last whose answer was lost and whose storing nothing has proved either way. */
+  unsettled: InsertWatch<Posline> | null = null;
+
   constructor() {
     super(new Map());
   }
@@ -95,12 +98,22 @@ export function resolveLostLineDelete(check: Posmain, line: Posline, ui: PosUi =
   );
 }
 
+/** The check's lines before `lines` are sent; one of the product, quantity and price of one of them is like it. */
+function watchFor(check: Posmain, lines: readonly Posline[]): Promise<InsertWatch<Posline>> {
+  return InsertWatch.take(() => storedLines(check), {
+    keyOf: (held) => held.gid ?? '',
+    isLike: (held) => lines.some((sent) => sameLine(held, sent)),
+  });
+}
+
 /**
  * Adds the picked products to the check as new lines in one call. On success the success bar names them, the
  * choice is cleared and `onAdded` runs; on failure the request error shows and the choice stays for a retry.
- * When the insert's answer is lost, the check's lines are read again: new lines mean the insert was stored,
- * so the choice is cleared and never sent twice; none mean it was not, and the choice stays for a retry.
- * `onAdded` (the re-read of the check) runs after a lost answer whatever the server holds.
+ * When the insert's answer is lost, the check's lines are read again: only new lines like the ones sent prove
+ * the insert stored, so the choice is cleared and never sent twice; none like them prove it not stored, and the
+ * choice stays for a retry; without the lines as they were before, nothing proves it, and the waiter is told it
+ * cannot be told. An add after one not told either way looks first: like lines that came since prove it stored,
+ * and nothing is sent; with the lines unread, nothing is sent either. `onAdded` (the re-read of the check) runs after a lost answer whatever the server holds.
  */
 export async function addPoslines(
   check: Posmain,
@@ -110,25 +123,25 @@ export async function addPoslines(
 ): Promise<boolean> {
   const lines = choice.buildLines(check);
   if (lines.length === 0) return false;
-  let before: Posline[] | null = null;
+  // The lines read again after a lost answer, or before a retry of one that nothing settled.
+  const lost: { watch: InsertWatch<Posline> | null; seen: InsertVerdict<Posline> | null } = { watch: choice.unsettled, seen: null };
   const answer =
     (await underProgress(ui, 'str_saving', async () => {
-      // Read only to tell new lines from old after a lost answer: a failed read never holds the lines back.
-      before = await storedLines(check);
-      return PoslineService.getInstance().listInsert(lines);
+      if (lost.watch) {
+        lost.seen = await lost.watch.look();
+        if (lost.seen.stored !== false) return null;
+      }
+      // Read only to tell these lines from others after a lost answer: a failed read never holds the lines back.
+      lost.watch = await watchFor(check, lines);
+      lost.seen = null;
+      const inserted = await PoslineService.getInstance().listInsert(lines);
+      if (isUnknownOutcome(inserted)) lost.seen = await lost.watch.look();
+      return inserted;
     })) ?? new ListResWrapper<Posline>();
-  if (isUnknownOutcome(answer)) {
-    const known = before === null ? null : new Set((before as Posline[]).map((line) => line.gid));
-    const verdict = await resolveUnknownOutcome(
-      ui,
-      async () => {
-        const now = await storedLines(check);
-        if (!now) return null;
-        // Without the lines as they were, a line of the same product, quantity and price tells the insert.
-        return known ? now.some((line) => !known.has(line.gid)) : now.some((line) => lines.some((sent) => sameLine(line, sent)));
-      },
-      LINES_OUTCOME,
-    );
+  const { seen } = lost;
+  if (seen) {
+    const verdict = await resolveUnknownOutcome(ui, async () => seen.stored, LINES_OUTCOME);
+    choice.unsettled = verdict === null ? lost.watch : null;
     if (verdict === true) choice.clear();
     if (onAdded) await onAdded();
     return verdict === true;

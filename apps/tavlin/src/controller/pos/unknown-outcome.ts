@@ -2,11 +2,11 @@ import { PosmainService, type Posmain } from 'vqutils';
 import { type OutcomeTexts } from 'vqwidgets';
 
 // The kit resolves lost answers for every screen; the check actions add their own texts and the check probe.
-export { failureText, isUnknownOutcome, resolveUnknownOutcome } from 'vqwidgets';
-export type { OutcomeTexts } from 'vqwidgets';
+export { failureText, InsertWatch, isUnknownOutcome, resolveUnknownOutcome } from 'vqwidgets';
+export type { InsertVerdict, OutcomeTexts } from 'vqwidgets';
 
-export const PAYMENT_OUTCOME: OutcomeTexts = { saved: 'str_paymentWasSaved', notSaved: 'str_paymentWasNotSaved' };
-export const LINES_OUTCOME: OutcomeTexts = { saved: 'str_linesWereAdded', notSaved: 'str_linesWereNotAdded' };
+export const PAYMENT_OUTCOME: OutcomeTexts = { saved: 'str_paymentWasSaved', notSaved: 'str_paymentWasNotSaved', notKnown: 'str_paymentOutcomeNotKnown' };
+export const LINES_OUTCOME: OutcomeTexts = { saved: 'str_linesWereAdded', notSaved: 'str_linesWereNotAdded', notKnown: 'str_linesOutcomeNotKnown' };
 export const LINE_DELETE_OUTCOME: OutcomeTexts = { saved: 'str_lineWasDeleted', notSaved: 'str_lineWasNotDeleted' };
 export const CLOSE_OUTCOME: OutcomeTexts = { saved: 'str_checkWasClosed', notSaved: 'str_checkWasNotClosed' };
 export const CHANGE_OUTCOME: OutcomeTexts = { saved: 'str_changeWasSaved', notSaved: 'str_changeWasNotSaved' };

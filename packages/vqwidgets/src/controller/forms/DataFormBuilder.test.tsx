@@ -128,10 +128,10 @@ describe('DataFormBuilder.saveData after a lost answer', () => {
   });
 
   it.each([
-    ['the answer comes: the entry is saved', null, 1, null],
-    ['the answer is lost, the entry stored: it is found by its texts', 'storeThenDrop', 1, null],
-    ['the answer is lost, nothing stored: the answer asks for a retry', 'drop', 0, 'str_entryWasNotSaved'],
-  ])('a refused read before an insert never holds it back; %s', async (_name, fault, held, error) => {
+    ['the answer comes: the entry is saved', null, 1, true, null],
+    ['the answer is lost, the entry stored: it cannot be told by its texts', 'storeThenDrop', 1, false, 'str_entryOutcomeNotKnown'],
+    ['the answer is lost, nothing stored: the answer asks for a retry', 'drop', 0, false, 'str_entryWasNotSaved'],
+  ])('a refused read before an insert never holds it back; %s', async (_name, fault, held, answered, error) => {
     // One like it with another first name was there already and is not taken for the new one.
     await pbooks.insService(entry('Frida'));
     bo.clearRequests();
@@ -140,7 +140,7 @@ describe('DataFormBuilder.saveData after a lost answer', () => {
     const saved = await DataFormBuilder.saveData(pbooks, [], entry('Frederike'));
     const rows = await stored('Frederike');
     expect(rows).toHaveLength(held);
-    expect([saved.data?.gid ?? null, saved.error]).toEqual([rows[0]?.gid ?? null, error]);
+    expect([saved.data?.gid ?? null, saved.error]).toEqual([answered ? rows[0].gid : null, error]);
     expect(inserts()).toHaveLength(1);
   });
 
@@ -204,12 +204,12 @@ describe('DataFormBuilder.insertMultipleData', () => {
     expect(bo.requests().filter((request) => request.path.endsWith('/list/ins'))).toHaveLength(1);
   });
 
-  it('sends the list insert although the read before it was refused, and finds a lost answer\'s rows by their texts', async () => {
+  it('sends the list insert although the read before it was refused, and then does not take rows with its texts for a lost answer\'s', async () => {
     const records = ['DEA', 'DEB'].map((code) => Currency.fromJson({ code, isactive: true }));
     bo.injectFault({ path: '*currency/view/list', method: 'GET', status: 500 });
     bo.injectFault({ path: '*currency/list/ins', storeThenDrop: true });
     const answer = await DataFormBuilder.insertMultipleData(service, [], records);
-    expect([answer.isSuccess, answer.data?.code]).toEqual([true, 'DEA']);
+    expect([answer.isSuccess, answer.data, answer.error]).toEqual([false, null, 'str_entryOutcomeNotKnown']);
     const codes = ((await service.getViewList()).data ?? []).map((currency) => currency.code).filter((code) => code?.startsWith('DE'));
     expect(codes).toEqual(['DEA', 'DEB']);
   });

@@ -1,4 +1,5 @@
 import { ListResWrapper, QueryBuilder, ServiceConfig, SingleResWrapper, type BaseService, type JsonMap } from 'vqutils';
+import { InsertWatch, type InsertVerdict } from './insert-proof';
 import { failureText, isUnknownOutcome, resolveUnknownOutcome, type OutcomeTexts, type OutcomeUi } from './unknown-outcome';
 
 /** What the forms save: a row record with its global id, update time and the record family's members. */
@@ -50,30 +51,30 @@ function landingQueries(records: readonly SavedRecord[]): QueryBuilder[] {
 
 /**
  * What the server held, before an insert, where the new records would land; after a lost answer it tells
- * the records that came since. A record whose answer was lost and whose server could not be read again keeps
- * its lookup, so that its next save asks first and never stores it twice.
- * The read before is best effort and never holds the insert back: without it the rows that came since are
- * told by the texts the records went out with alone.
+ * the records that came since. A record whose answer was lost and whose storing could not be proved either way
+ * keeps its lookup, so that its next save asks first and never stores it twice.
+ * The read before is best effort and never holds the insert back: without it a lost answer is not known.
  */
 export class InsertLookup<T extends SavedRecord> {
   private static readonly pending = new WeakMap<object, InsertLookup<SavedRecord>>();
 
-  private constructor(
-    private readonly service: BaseService<T>,
-    private readonly config: ServiceConfig,
-    /** None when the rows could not be read before the insert. */
-    private readonly known: ReadonlySet<string> | null,
-    /** The records as they went out: a later edit of the form does not hide the stored rows. */
-    private readonly sent: readonly JsonMap[],
-  ) {}
+  private constructor(private readonly watch: InsertWatch<T>) {}
 
-  /** The lookup before an insert of `records`, whether or not the rows could be read. */
-  static async take<T extends SavedRecord>(service: BaseService<T>, records: readonly T[]): Promise<InsertLookup<T>> {
+  /**
+   * The lookup before an insert of `records`, whether or not the rows could be read. A row is like the records
+   * sent when it holds the texts of one of them, with `matchTexts` false a part of them (a list the server splits
+   * into rows holds other texts).
+   */
+  static async take<T extends SavedRecord>(service: BaseService<T>, records: readonly T[], matchTexts = true): Promise<InsertLookup<T>> {
     const config = new ServiceConfig({ queries: landingQueries(records) });
-    const rows = await service.getViewList(config);
-    if (!rows.isSuccess) console.log(`the rows a new record lands among could not be read first (${rows.error ?? 'no answer'}); it is sent all the same`);
-    const known = rows.isSuccess ? new Set((rows.data ?? []).map((row) => row.gid ?? '')) : null;
-    return new InsertLookup(service, config, known, records.map((record) => record.toJson()));
+    // The records as they went out: a later edit of the form does not hide the stored rows.
+    const sent = records.map((record) => record.toJson());
+    const read = async () => {
+      const rows = await service.getViewList(config);
+      return rows.isSuccess ? (rows.data ?? []) : null;
+    };
+    const isLike = (row: T) => sent.some((texts) => holdsTexts(row.toJson(), texts, !matchTexts));
+    return new InsertLookup(await InsertWatch.take(read, { keyOf: (row) => row.gid ?? '', isLike }));
   }
 
   static pendingFor<T extends SavedRecord>(record: object): InsertLookup<T> | undefined {
@@ -85,20 +86,9 @@ export class InsertLookup<T extends SavedRecord> {
     else InsertLookup.pending.delete(record);
   }
 
-  /**
-   * The rows stored since the lookup was taken, with `matchTexts` only those that hold the texts the first record
-   * went out with (a list the server splits holds other texts); none when the rows cannot be read. Without the
-   * read before, the rows holding the texts of one of the records sent, or for a split list a part of them.
-   */
-  async created(matchTexts: boolean): Promise<T[] | null> {
-    const rows = await this.service.getViewList(this.config);
-    if (!rows.isSuccess) return null;
-    const { known } = this;
-    if (known === null) {
-      return (rows.data ?? []).filter((row) => this.sent.some((sent) => holdsTexts(row.toJson(), sent, !matchTexts)));
-    }
-    const texts = matchTexts ? (this.sent[0] ?? {}) : {};
-    return (rows.data ?? []).filter((row) => !known.has(row.gid ?? '') && holdsTexts(row.toJson(), texts));
+  /** Reads the rows again: whether they prove the records stored, and the rows stored since the lookup was taken. */
+  look(): Promise<InsertVerdict<T>> {
+    return this.watch.look();
   }
 }
 
@@ -115,23 +105,22 @@ function stored<T>(record: T): SingleResWrapper<T> {
 }
 
 /**
- * After an insert's answer was lost: the server read again for the record. Stored, the answer holds it as the
- * server has it; not stored, the answer fails with a text that invites a retry; not readable, with one that says
- * so, and the record's next save asks first.
+ * After an insert's answer was lost: the server read again for the record. Proved stored, the answer holds it as
+ * the server has it; proved not stored, the answer fails with a text that invites a retry; not known (the server
+ * could not be read, or nothing proves either), with one that says so, and the record's next save asks first.
  */
 export async function resolveLostInsert<T extends SavedRecord>(
   record: T,
   lookup: InsertLookup<T>,
-  { matchTexts = true, texts = ENTRY_OUTCOME }: { matchTexts?: boolean; texts?: OutcomeTexts } = {},
+  texts: OutcomeTexts = ENTRY_OUTCOME,
 ): Promise<{ answer: SingleResWrapper<T>; rows: T[] }> {
   let rows: T[] = [];
   const verdict = await resolveUnknownOutcome(
     QUIET_UI,
     async () => {
-      const found = await lookup.created(matchTexts);
-      if (found === null) return null;
-      rows = found;
-      return found.length > 0;
+      const found = await lookup.look();
+      rows = found.rows;
+      return found.stored;
     },
     texts,
     { tellFailure: false },
@@ -144,17 +133,17 @@ export async function resolveLostInsert<T extends SavedRecord>(
 /**
  * Inserts a new record once, whatever the user taps: the rows it could land among are read first (a failed read
  * does not stop the insert), and a lost answer is resolved by reading them again. A record whose earlier save
- * could not be resolved is looked for before anything is sent; found, the save goes on as an update of the stored
- * row, and it is looked for again until that update is accepted.
+ * could not be resolved is looked for before anything is sent: proved stored, the save goes on as an update of
+ * the stored row, and it is looked for again until that update is accepted; still not known, nothing is sent.
  */
 export async function insertOnce<T extends SavedRecord>(service: BaseService<T>, record: T, texts: OutcomeTexts = ENTRY_OUTCOME): Promise<SingleResWrapper<T>> {
   const pending = InsertLookup.pendingFor<T>(record);
   if (pending) {
-    const found = await pending.created(true);
-    if (found === null) return failed(failureText(null, texts));
+    const found = await pending.look();
+    if (found.stored === null) return failed(failureText(null, texts));
     InsertLookup.settle(record, null);
-    const row = found[0];
-    if (row) {
+    const row = found.rows[0];
+    if (found.stored && row) {
       const keys = row.toJson();
       record.copyWith(Object.fromEntries(Object.entries(keys).filter(([key]) => SERVER_KEYS.has(key))));
       const updated = await updateResolved(service, record, changedMembers(keys, record.toJson()));
@@ -173,7 +162,7 @@ export async function insertOnce<T extends SavedRecord>(service: BaseService<T>,
   }
   const answer = await service.insService(record);
   if (!lookup || !isUnknownOutcome(answer)) return answer;
-  return (await resolveLostInsert(record, lookup, { texts })).answer;
+  return (await resolveLostInsert(record, lookup, texts)).answer;
 }
 
 /** A value as the server gives it back: a text trimmed and in any case, an empty text as none. */
@@ -231,19 +220,19 @@ export async function insertListOnce<T extends SavedRecord>(service: BaseService
   const [first] = records;
   const pending = first ? InsertLookup.pendingFor<T>(first) : undefined;
   if (first && pending) {
-    const found = await pending.created(false);
-    if (found === null) return listAnswer<T>(null, failureText(null, ENTRY_OUTCOME));
+    const found = await pending.look();
+    if (found.stored === null) return listAnswer<T>(null, failureText(null, ENTRY_OUTCOME));
     InsertLookup.settle(first, null);
-    if (found.length > 0) return listAnswer(found, null);
+    if (found.stored) return listAnswer(found.rows, null);
   }
   let lookup: InsertLookup<T> | null = null;
   try {
-    lookup = await InsertLookup.take(service, records);
+    lookup = await InsertLookup.take(service, records, false);
   } catch (error) {
     console.log(`the rows new records land among could not be read: ${String(error)}`);
   }
   const inserted = await service.listInsert(records, config);
   if (!first || !lookup || !isUnknownOutcome(inserted)) return inserted;
-  const { answer, rows } = await resolveLostInsert(first, lookup, { matchTexts: false });
+  const { answer, rows } = await resolveLostInsert(first, lookup);
   return answer.data ? listAnswer(rows, null) : listAnswer<T>(null, answer.failure);
 }
