@@ -107,7 +107,8 @@ export const scenario: Scenario = {
     await screenAnswers(page, 'LoginScreen', 'passwordTextField', 'OK on the reset answer');
     await shot('sign-in-answers');
 
-    await signIn(page, appUrl, USER);
+    // The waiter who works in two hotels, so the drawer offers a hotel switch.
+    await signIn(page, appUrl, 'clara.silva@harbourview.example');
     const menu = page.getByTestId('drawerButton');
     const drawer = page.getByTestId('appDrawer');
 
@@ -135,6 +136,14 @@ export const scenario: Scenario = {
     });
     await rack.getByTestId('backButton').first().click();
     await rack.waitFor({ state: 'detached', ...WAIT });
+    // And so does a card of the home screen.
+    await tabTo(page, page.getByTestId('tableRackCard'));
+    await page.keyboard.press('Space');
+    await rack.waitFor(QUICK).catch(() => {
+      throw new Error('Space on the table rack card did not open the table rack');
+    });
+    await rack.getByTestId('backButton').first().click();
+    await rack.waitFor({ state: 'detached', ...WAIT });
 
     // Drawer and users sheet: Escape closes the sheet only, then the drawer.
     await openDrawerByKeys(page);
@@ -146,15 +155,28 @@ export const scenario: Scenario = {
     await users.waitFor({ state: 'detached', ...QUICK });
     if (!(await drawer.isVisible())) throw new Error('Escape on the users sheet closed the drawer under it as well');
     await focusIsOn(page, drawer.getByTestId('demoUser'), 'Escape on the users sheet');
+
+    // Drawer and hotel sheet, which closes as the chosen hotel's question opens: Escape on the question leaves the
+    // drawer open, with the focus back on the hotel button and Tab going round the drawer.
+    const hotelButton = drawer.getByTestId('changeHotelButton');
+    await tabTo(page, hotelButton);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('hotel-14').click();
+    const question = page.getByTestId('vqDialog');
+    await question.waitFor(WAIT);
+    await page.keyboard.press('Escape');
+    await question.waitFor({ state: 'detached', ...QUICK });
+    if (!(await drawer.isVisible())) throw new Error('Escape on the hotel question closed the drawer under it');
+    await focusIsOn(page, hotelButton, 'Escape on the hotel question');
+    await tabMoves(page, 'Tab');
     await page.keyboard.press('Escape');
     await drawer.waitFor({ state: 'detached', ...QUICK });
-    await focusIsOn(page, menu, 'Escape on the drawer under the users sheet');
+    await focusIsOn(page, menu, 'Escape on the drawer under the sheets');
 
     // The sign-out button asks first; Escape on that question leaves the user signed in on a screen that answers.
     await openDrawerByKeys(page);
     await tabTo(page, drawer.getByTestId('logoutButton'));
     await page.keyboard.press('Enter');
-    const question = page.getByTestId('vqDialog');
     await question.waitFor(WAIT);
     await shot('sign-out-question');
     await page.keyboard.press('Escape');
