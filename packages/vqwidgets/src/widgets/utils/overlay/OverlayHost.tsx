@@ -42,7 +42,9 @@ export function OverlayHost({ store = overlays }: OverlayHostProps) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlayHost">
       {store.entries.map((entry) => (
         <OverlayLayerContext.Provider key={entry.id} value={entry.id}>
-          {entry.kind === 'flushbar' || !HOLDS_KEYS ? entry.render() : (
+          {entry.kind === 'flushbar' || !HOLDS_KEYS ? (
+            entry.render()
+          ) : (
             <ModalLayer store={store} entry={entry}>
               {entry.render()}
             </ModalLayer>
