@@ -31,7 +31,7 @@ async function focusIsOn(page: Page, target: Locator, after: string): Promise<vo
  * moves the focus to one of its controls.
  */
 async function screenAnswers(page: Page, screen: string, field: string, what: string): Promise<void> {
-  const inert = await page.evaluate(() => [...document.querySelectorAll('[inert]')].filter((el) => !el.closest('[aria-expanded]')).length);
+  const inert = await page.evaluate(() => document.querySelectorAll('[inert]').length);
   if (inert > 0) throw new Error(`after ${what} ${inert} parts of the page stay inert`);
   const input = page.locator(`[data-testid="${field}"] input, input[data-testid="${field}"]`).first();
   await input.click(QUICK).catch(() => {
@@ -46,14 +46,16 @@ async function screenAnswers(page: Page, screen: string, field: string, what: st
 }
 
 /** Presses Tab (or Shift+Tab) on the open drawer and fails when the focus does not move or leaves the drawer. */
-async function tabMoves(page: Page, key: 'Tab' | 'Shift+Tab'): Promise<string> {
+async function tabMoves(page: Page, key: 'Tab' | 'Shift+Tab'): Promise<void> {
   const from = await focused(page);
+  const before = await page.evaluateHandle(() => document.activeElement);
   await page.keyboard.press(key);
   const to = await focused(page);
-  const inDrawer = await page.getByTestId('appDrawer').evaluate((el) => el.contains(document.activeElement));
+  const { inDrawer, moved } = await page
+    .getByTestId('appDrawer')
+    .evaluate((el, was) => ({ inDrawer: el.contains(document.activeElement), moved: document.activeElement !== was }), before);
   if (!inDrawer) throw new Error(`${key} from ${from} left the drawer for ${to}`);
-  if (to === from) throw new Error(`${key} stuck on ${from}`);
-  return to;
+  if (!moved) throw new Error(`${key} stuck on ${from}`);
 }
 
 async function openDrawerByKeys(page: Page): Promise<void> {
