@@ -86,4 +86,25 @@ describe('the stack of open layers', () => {
     await escape(document.body);
     expect(escaped).toEqual(['sheet', 'drawer']);
   });
+
+  it('walks Tab and Shift+Tab round the top layer`s controls, past a control that sits inside another', () => {
+    document.body.innerHTML = `
+      <div id="screen"><button id="behind"></button></div>
+      <div id="drawer"><button id="avatar"></button><div id="settings" tabindex="0"><button id="signOut"></button></div></div>`;
+    // jsdom draws nothing: every control gets a box, so that it counts as shown.
+    const box = jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 10, height: 10, left: 0, top: 0 } as DOMRect);
+    const stack = new LayerStack();
+    const el = (id: string) => document.getElementById(id)!;
+    const close = stack.open({ panel: el('drawer'), layer: el('drawer'), holdsBackdrop: false, onEscape: () => undefined });
+    const walk = (keys: string[]) =>
+      keys.map((key) => {
+        document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey: key === 'Shift+Tab', bubbles: true, cancelable: true }));
+        return document.activeElement?.id;
+      });
+    expect(document.activeElement?.id).toBe('avatar');
+    expect(walk(['Tab', 'Tab', 'Tab', 'Tab'])).toEqual(['settings', 'signOut', 'avatar', 'settings']);
+    expect(walk(['Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab'])).toEqual(['signOut', 'settings', 'avatar', 'signOut']);
+    close();
+    box.mockRestore();
+  });
 });
