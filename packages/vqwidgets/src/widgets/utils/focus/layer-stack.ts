@@ -4,7 +4,7 @@ import { InertMarks } from './inert-marks';
 const TABBABLE = 'a[href], button, input, textarea, select, [tabindex]';
 
 /** Whether Tab may stop on the element: it is in the Tab order, enabled, not put away and drawn with a size. */
-export function isTabStop(el: HTMLElement): boolean {
+function isTabStop(el: HTMLElement): boolean {
   if (el.tabIndex < 0 || (el as HTMLButtonElement).disabled) return false;
   if (el.closest('[inert], [aria-hidden="true"], [aria-disabled="true"]')) return false;
   const box = el.getBoundingClientRect();
