@@ -15,7 +15,6 @@ import { VqIcon } from '../icons';
 import { fileImageSource } from '../images/file-image-source';
 import { EmptyListPlaceholder } from '../images/loading-and-empty';
 import { getImageAssetSvg } from '../images/asset-images';
-import { useCoveringOverlay } from '../overlay/overlay-layer';
 import { frameMetrics, scaled } from '../scale';
 import { useFrameMetrics } from '../scale/VqFrame';
 import { showStandardBottomSheet } from '../sheets';
@@ -86,7 +85,7 @@ export function AppDrawer(props: AppDrawerProps) {
   const [shownItems, setShownItems] = useState<DrawerItem[]>(items);
   const [workDate, setWorkDate] = useState<string | null>(null);
   const panel = useRef<View>(null);
-  useContainedFocus(panel, useCoveringOverlay() !== 0);
+  useContainedFocus(panel, { onEscape: onClose });
 
   useEffect(() => {
     let live = true;
@@ -295,28 +294,33 @@ function DrawerEntry({ item, isFooter = false, onClose, onSignOut }: DrawerEntry
     );
   }
   const bottom = isFooter ? VqUtils.getBottomNavBarExtraHeight(frameMetrics.screen) : 0;
+  // The sign-out button stands beside the row, not inside it: a control inside another would leave the keyboard
+  // no way past it.
   return (
     <View style={{ paddingBottom: bottom }}>
       {isFooter ? <Divider style={{ height: VqUtils.scaleFactor || 1 }} /> : null}
-      <TouchableRipple
-        testID={item.drawerItemKey ?? undefined}
-        onPress={() => {
-          onClose();
-          void item.onTap?.();
-        }}
-      >
-        <View style={[styles.entry, { paddingHorizontal: scaled(16), paddingVertical: scaled(10) }]}>
+      <View style={styles.entryRow}>
+        <TouchableRipple
+          testID={item.drawerItemKey ?? undefined}
+          style={[styles.entry, { paddingLeft: scaled(16), paddingRight: item.trailingLogout ? 0 : scaled(16), paddingVertical: scaled(10) }]}
+          onPress={() => {
+            onClose();
+            void item.onTap?.();
+          }}
+        >
           {buildTitle(item, theme.colors.primary)}
-          {item.trailingLogout ? (
+        </TouchableRipple>
+        {item.trailingLogout ? (
+          <View style={[styles.trailing, { paddingRight: scaled(16), paddingVertical: scaled(10) }]}>
             <IconButton
               testID="logoutButton"
               accessibilityLabel={VqUtils.translate('str_logout')}
               icon={() => <VqIcon icon={MaterialIcons.logout} size={scaled(20)} />}
               onPress={onSignOut}
             />
-          ) : null}
-        </View>
-      </TouchableRipple>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -341,7 +345,9 @@ const styles = StyleSheet.create({
   avatar: { backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', elevation: 4 },
   endColumn: { alignItems: 'flex-end' },
   list: { flex: 1 },
-  entry: { flexDirection: 'row', alignItems: 'center' },
+  entryRow: { flexDirection: 'row', alignItems: 'stretch' },
+  entry: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  trailing: { justifyContent: 'center' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   white: { color: '#FFFFFF' },

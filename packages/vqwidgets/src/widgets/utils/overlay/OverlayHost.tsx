@@ -5,9 +5,10 @@ import { toast, VqUtils } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
 import { subscribeHardwareBack } from '../../../platform/hardware-back';
 import { VqFlushBar } from '../flushbar/VqFlushBar';
+import { installSpacePress } from '../focus/space-press';
 import { useContainedFocus } from '../focus/use-contained-focus';
-import { OverlayLayerContext, useCoveringOverlay } from './overlay-layer';
-import { overlays, type OverlayStore } from './overlay-store';
+import { OverlayLayerContext } from './overlay-layer';
+import { overlays, type OverlayEntry, type OverlayStore } from './overlay-store';
 import { showToast } from './ToastView';
 
 type OverlayHostProps = {
@@ -35,12 +36,19 @@ export function OverlayHost({ store = overlays }: OverlayHostProps) {
   useEffect(() => {
     return subscribeHardwareBack(() => store.handleBack());
   }, [store]);
+  useEffect(() => (HOLDS_KEYS ? installSpacePress() : undefined), []);
   if (store.entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlayHost">
       {store.entries.map((entry) => (
         <OverlayLayerContext.Provider key={entry.id} value={entry.id}>
-          {entry.kind === 'flushbar' || !HOLDS_KEYS ? entry.render() : <ModalLayer store={store}>{entry.render()}</ModalLayer>}
+          {entry.kind === 'flushbar' || !HOLDS_KEYS ? (
+            entry.render()
+          ) : (
+            <ModalLayer store={store} entry={entry}>
+              {entry.render()}
+            </ModalLayer>
+          )}
         </OverlayLayerContext.Provider>
       ))}
     </View>
@@ -54,12 +62,12 @@ export function OverlayHost({ store = overlays }: OverlayHostProps) {
 const HOLDS_KEYS = Platform.OS === 'web';
 
 /**
- * A dialog, progress dialog or sheet holds the keyboard while it is the topmost one; notification bars leave the
- * screen beneath usable and hold nothing.
+ * A dialog, progress dialog or sheet holds the keyboard while it is the topmost layer, and Escape does to it what
+ * the back action does; notification bars leave the screen beneath usable and hold nothing.
  */
-function ModalLayer({ store, children }: { store: OverlayStore; children: ReactNode }) {
+function ModalLayer({ store, entry, children }: { store: OverlayStore; entry: OverlayEntry; children: ReactNode }) {
   const layer = useRef<View>(null);
-  useContainedFocus(layer, useCoveringOverlay(store) !== 0, { holdsBackdrop: true });
+  useContainedFocus(layer, { holdsBackdrop: true, onEscape: () => store.handleBackOf(entry.id) });
   return (
     <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {children}

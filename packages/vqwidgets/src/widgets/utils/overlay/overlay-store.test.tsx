@@ -43,6 +43,17 @@ describe('overlay stack', () => {
     expect(store.handleBack()).toBe(false);
   });
 
+  it('applies the back action to one overlay alone: a sheet beneath a blocking dialog closes, the dialog stays', () => {
+    const store = new OverlayStore();
+    const sheet = store.show({ kind: 'sheet', render: () => null });
+    const blocking = store.show({ kind: 'progress', back: 'block', render: () => null });
+    const bar = store.show({ kind: 'flushbar', render: () => null });
+    expect([store.handleBackOf(blocking.id), store.handleBackOf(bar.id)]).toEqual([true, false]);
+    expect([sheet.isOpen, blocking.isOpen, bar.isOpen]).toEqual([true, true, true]);
+    expect(store.handleBackOf(sheet.id)).toBe(true);
+    expect([sheet.isOpen, blocking.isOpen, bar.isOpen]).toEqual([false, true, true]);
+  });
+
   it('tells each layer which dialog or sheet covers it: bars cover nothing, an overlay never covers itself', () => {
     const store = new OverlayStore();
     const sheet = store.show({ kind: 'sheet', render: () => null });

@@ -109,13 +109,16 @@ export class OverlayStore extends Observable {
 
   /** The back action: the topmost overlay that does not let it pass decides. True when it was consumed. */
   handleBack(): boolean {
-    for (let i = this.stack.length - 1; i >= 0; i -= 1) {
-      const entry = this.stack[i];
-      if (entry.back === 'pass') continue;
-      if (entry.back === 'close') entry.handle.close();
-      return true;
-    }
-    return false;
+    const entry = [...this.stack].reverse().find((at) => at.back !== 'pass');
+    return entry ? this.handleBackOf(entry.id) : false;
+  }
+
+  /** The back action on the overlay `id` alone (a browser's Escape on the topmost layer). True when it was consumed. */
+  handleBackOf(id: number): boolean {
+    const entry = this.stack.find((at) => at.id === id);
+    if (!entry || entry.back === 'pass') return false;
+    if (entry.back === 'close') entry.handle.close();
+    return true;
   }
 
   /** Closes every overlay without a result (sign-out, tests). */

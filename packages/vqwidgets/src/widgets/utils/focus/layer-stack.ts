@@ -1,0 +1,151 @@
+import { InertMarks } from './inert-marks';
+
+/** What Tab stops on, before the checks of what is shown. */
+const TABBABLE = 'a[href], button, input, textarea, select, [tabindex]';
+
+/** Whether Tab may stop on the element: it is in the Tab order, enabled, not put away and drawn with a size. */
+function isTabStop(el: HTMLElement): boolean {
+  if (el.tabIndex < 0 || (el as HTMLButtonElement).disabled) return false;
+  if (el.closest('[inert], [aria-hidden="true"], [aria-disabled="true"]')) return false;
+  const box = el.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+}
+
+function isOnTop(el: HTMLElement): boolean {
+  const box = el.getBoundingClientRect();
+  const hit = typeof document.elementFromPoint === 'function' ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) : null;
+  return !!hit && (hit === el || el.contains(hit));
+}
+
+/** A control as large as the whole layer is its backdrop: a click on it closes the layer, the keyboard has Escape. */
+function isBackdrop(el: HTMLElement, layer: HTMLElement): boolean {
+  const box = el.getBoundingClientRect();
+  const whole = layer.getBoundingClientRect();
+  return whole.width * whole.height > 0 && box.width * box.height >= 0.8 * whole.width * whole.height;
+}
+
+/**
+ * Everything beside the layer: the siblings of each box from the layer up to the page body. The layer's own
+ * children stay live, so a scrim laid beside the panel still closes it; the overlay host stays live, so what the
+ * panel opens can be used.
+ */
+function besideLayer(layer: HTMLElement): Element[] {
+  const beside: Element[] = [];
+  for (let at: HTMLElement | null = layer; at && at !== document.body; at = at.parentElement) {
+    for (const sibling of at.parentElement?.children ?? []) {
+      if (sibling !== at && sibling.getAttribute('data-testid') !== 'overlayHost') beside.push(sibling);
+    }
+  }
+  return beside;
+}
+
+export interface LayerOptions {
+  /** What Tab goes round; the focus moves into it as it opens. */
+  panel: HTMLElement;
+  /** The box whose surroundings are put away: the panel itself, or its host that holds the scrim. */
+  layer: HTMLElement;
+  /** The panel holds its backdrop: that is no Tab stop. */
+  holdsBackdrop: boolean;
+  /** Escape while this layer is the topmost one. */
+  onEscape: () => void;
+}
+
+type OpenLayer = {
+  id: number;
+  panel: HTMLElement;
+  holdsBackdrop: boolean;
+  onEscape: () => void;
+  /** Where the focus goes when this layer closes as the topmost one. */
+  returnTo: HTMLElement | null;
+};
+
+/**
+ * The browser's stack of open layers (the side drawer, dialogs, progress dialogs, sheets) in the order they
+ * opened. The topmost one alone has the keys: Tab goes round its shown controls, Escape closes it. Each layer puts
+ * the page behind it away while it is open and takes the focus with it; closing, it gives back what it took, in
+ * whatever order the layers close.
+ */
+export class LayerStack {
+  private readonly layers: OpenLayer[] = [];
+  private readonly marks = new InertMarks();
+  private nextId = 1;
+  /** The focus a layer that just closed could not give back, for a layer that opens in the same turn. */
+  private handOver: HTMLElement | null = null;
+
+  get depth(): number {
+    return this.layers.length;
+  }
+
+  /** Opens a layer over the others; the returned function closes it (a second call does nothing). */
+  open({ panel, layer, holdsBackdrop, onEscape }: LayerOptions): () => void {
+    const active = document.activeElement as HTMLElement | null;
+    const returnTo = active && active !== document.body && !panel.contains(active) ? active : this.handOver;
+    const entry: OpenLayer = { id: this.nextId++, panel, holdsBackdrop, onEscape, returnTo };
+    this.marks.claim(entry.id, besideLayer(layer));
+    if (this.layers.length === 0) document.addEventListener('keydown', this.onKeyDown, true);
+    this.layers.push(entry);
+    // A sheet still slides in from below the frame: the page must not scroll to meet it.
+    this.stops(entry)[0]?.focus({ preventScroll: true });
+    return () => this.close(entry);
+  }
+
+  private close(entry: OpenLayer): void {
+    const at = this.layers.indexOf(entry);
+    if (at < 0) return;
+    this.layers.splice(at, 1);
+    this.marks.release(entry.id);
+    if (this.layers.length === 0) document.removeEventListener('keydown', this.onKeyDown, true);
+    const above = this.layers[at];
+    if (above) {
+      // A layer beneath closed first: the one above it gives the focus back where this one would have.
+      if (!above.returnTo || !above.returnTo.isConnected || entry.panel.contains(above.returnTo)) above.returnTo = entry.returnTo;
+      return;
+    }
+    const back = entry.returnTo;
+    if (!back || !back.isConnected || back === document.body || !isTabStop(back)) return;
+    // An entry that opened a screen leaves its button under that screen: the focus stays where the screen puts it.
+    if (isOnTop(back)) {
+      back.focus({ preventScroll: true });
+      return;
+    }
+    // Covered by a layer that opens in this same turn (the drawer closes as its entry opens a dialog): that
+    // layer gives it back when it closes.
+    this.handOver = back;
+    setTimeout(() => {
+      if (this.handOver === back) this.handOver = null;
+    }, 0);
+  }
+
+  private stops(entry: OpenLayer): HTMLElement[] {
+    const all = [...entry.panel.querySelectorAll<HTMLElement>(TABBABLE)];
+    return all.filter((el) => isTabStop(el) && !(entry.holdsBackdrop && isBackdrop(el, entry.panel)));
+  }
+
+  private readonly onKeyDown = (event: KeyboardEvent): void => {
+    const top = this.layers[this.layers.length - 1];
+    if (!top || event.defaultPrevented) return;
+    if (event.key === 'Tab') {
+      event.preventDefault();
+      const all = this.stops(top);
+      if (all.length === 0) return;
+      const active = document.activeElement;
+      // The innermost stop that holds the focus: a control inside a focusable row is a stop of its own.
+      let at = -1;
+      all.forEach((el, i) => {
+        if (el === active || el.contains(active)) at = i;
+      });
+      const step = event.shiftKey ? -1 : 1;
+      const next = at < 0 ? (event.shiftKey ? all.length - 1 : 0) : (at + step + all.length) % all.length;
+      all[next]!.focus();
+    } else if (event.key === 'Escape' && !event.isComposing) {
+      // Decided once the key has been through the page: an open menu or an opened row takes Escape first, and a
+      // text field keeps its keys from reaching the document at all.
+      setTimeout(() => {
+        if (!event.defaultPrevented && this.layers[this.layers.length - 1] === top) top.onEscape();
+      }, 0);
+    }
+  };
+}
+
+/** The page's one stack of open layers. */
+export const layers = new LayerStack();
