@@ -183,3 +183,13 @@ export async function typeOver(page: Page, testID: string, text: string): Promis
   await input.press('Control+a');
   await page.keyboard.type(text);
 }
+
+/** Waits until the field `testID` shows `value`; fails with what it shows. */
+export async function fieldShows(page: Page, testID: string, value: string): Promise<void> {
+  const input = page.getByTestId(`${testID}-input`);
+  for (let wait = 0; wait < 50; wait += 1) {
+    if ((await input.inputValue()) === value) return;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`${testID} shows ${await input.inputValue()}, expected ${value}`);
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Scenario } from '../lib/scenario';
-import { WAIT, barSays, newCheckWithALine, openCheckView, requestsTo, serverRows, typeOver } from '../lib/money';
+import { WAIT, fieldShows, barSays, newCheckWithALine, openCheckView, requestsTo, serverRows, typeOver } from '../lib/money';
 
 const USER = 'ben.okafor@harbourview.example';
 
@@ -27,16 +27,6 @@ async function updateTaken(page: Page): Promise<void> {
   throw new Error('the update button stays after the update');
 }
 
-/** Waits until the field shows `value`; fails with what it shows. */
-async function shows(page: Page, testID: string, value: string): Promise<void> {
-  const input = page.getByTestId(`${testID}-input`);
-  for (let wait = 0; wait < 50; wait += 1) {
-    if ((await input.inputValue()) === value) return;
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`${testID} shows ${await input.inputValue()}, expected ${value}`);
-}
-
 export const scenario: Scenario = {
   name: 'the check view and the server keep one discount rule: an amount up to subtotal and service is stored as typed, one beyond is refused on the screen, and a tip beside it shows no rate below zero',
   async run({ page, appUrl, backofficeUrl, shot }) {
@@ -53,15 +43,15 @@ export const scenario: Scenario = {
 
     // The discount's rate, a share of the subtotal alone, passes 100 %; the server stores what was typed.
     await typeOver(page, 'serviceRateField', '20');
-    await shows(page, 'serviceAmountField', service.toFixed(2));
+    await fieldShows(page, 'serviceAmountField', service.toFixed(2));
     await typeOver(page, 'discountAmountField', discount.toFixed(2));
-    await shows(page, 'discountRateField', '110.0000');
+    await fieldShows(page, 'discountRateField', '110.0000');
     await updateTaken(page);
     const stored = await check();
     if (stored.discamount !== discount || stored.discrate !== 110 || stored.servamount !== service) {
       throw new Error(`the server holds service ${String(stored.servamount)}, discount ${String(stored.discrate)} % / ${String(stored.discamount)}`);
     }
-    await shows(page, 'discountAmountField', discount.toFixed(2));
+    await fieldShows(page, 'discountAmountField', discount.toFixed(2));
     await shot('discount-past-subtotal-stored');
 
     // What the discount leaves of the subtotal is below zero: a tip amount beside it derives no rate from it.

@@ -1,18 +1,8 @@
 import type { Page } from 'playwright-core';
 import type { Scenario } from '../lib/scenario';
-import { WAIT, addProduct, barSays, chargeTo, newCheckWithALine, openCheckView, serverRows, typeOver } from '../lib/money';
+import { WAIT, fieldShows, addProduct, barSays, chargeTo, newCheckWithALine, openCheckView, serverRows, typeOver } from '../lib/money';
 
 const USER = 'ben.okafor@harbourview.example';
-
-/** Waits until the field shows `value`; fails with what it shows. */
-async function shows(page: Page, testID: string, value: string): Promise<void> {
-  const input = page.getByTestId(`${testID}-input`);
-  for (let wait = 0; wait < 50; wait += 1) {
-    if ((await input.inputValue()) === value) return;
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`${testID} shows ${await input.inputValue()}, expected ${value}`);
-}
 
 /** Fails unless the update button stands fully above the totals and a tap at its centre reaches it. */
 async function updateTappable(page: Page): Promise<void> {
@@ -57,7 +47,7 @@ export const scenario: Scenario = {
 
     // A 10 % tip, then the tip taken away by its amount: the rate goes with it.
     await typeOver(page, 'tipRateField', '10');
-    await shows(page, 'tipAmountField', (subtotal / 10).toFixed(2));
+    await fieldShows(page, 'tipAmountField', (subtotal / 10).toFixed(2));
     const writesBefore = (await posmainWrites()).length;
     await shot('tip-typed-update-in-view');
     await pressUpdate(page);
@@ -68,7 +58,7 @@ export const scenario: Scenario = {
       throw new Error(`the tip update sent ${JSON.stringify(tipWrite.map((w) => w.body))}, not the tip rate alone`);
     }
     await typeOver(page, 'tipAmountField', '0');
-    await shows(page, 'tipRateField', '0.0000');
+    await fieldShows(page, 'tipRateField', '0.0000');
     await pressUpdate(page);
     await page.getByTestId('updateButton').waitFor({ state: 'detached', ...WAIT });
     const untipped = await check();
@@ -83,7 +73,7 @@ export const scenario: Scenario = {
     if (twoLines.tipamount !== 0) throw new Error(`the next line brought a tip of ${String(twoLines.tipamount)} back`);
     await openCheckView(page);
     await page.getByTestId('additionalTile').click();
-    await shows(page, 'tipAmountField', '0.00');
+    await fieldShows(page, 'tipAmountField', '0.00');
 
     // A minus is refused as it is typed, and a tip of seventeen digits when it is sent, each with a message
     // naming the field; nothing is sent.
@@ -95,7 +85,7 @@ export const scenario: Scenario = {
     await page.getByTestId('snackBar').click();
     await page.getByTestId('snackBar').waitFor({ state: 'detached', ...WAIT });
     await typeOver(page, 'tipAmountField', '99999999999999999');
-    await shows(page, 'tipAmountField', '99,999,999,999,999,999');
+    await fieldShows(page, 'tipAmountField', '99,999,999,999,999,999');
     await pressUpdate(page);
     await barSays(page, 'Tip amount is too large');
     await page.waitForTimeout(800);
@@ -114,8 +104,8 @@ export const scenario: Scenario = {
     await page.getByTestId('updateButton').waitFor({ state: 'detached', ...WAIT });
     if ((await check()).discrate !== 5) throw new Error('the 5 % discount was not saved');
     await chargeTo(page, '101');
-    await shows(page, 'discountRateField', '0.0000');
-    await shows(page, 'discountAmountField', '0.00');
+    await fieldShows(page, 'discountRateField', '0.0000');
+    await fieldShows(page, 'discountAmountField', '0.00');
     await noUpdateOffered(page, 'after the room charge');
     await shot('room-charge-no-discount');
 
@@ -124,8 +114,8 @@ export const scenario: Scenario = {
     await chargeTo(page, 'E101');
     const staff = await check();
     if (staff.discrate !== 50) throw new Error(`the server holds a discount of ${String(staff.discrate)} % for E101`);
-    await shows(page, 'discountRateField', '50.0000');
-    await shows(page, 'discountAmountField', Number(staff.discamount).toFixed(2));
+    await fieldShows(page, 'discountRateField', '50.0000');
+    await fieldShows(page, 'discountAmountField', Number(staff.discamount).toFixed(2));
     await noUpdateOffered(page, 'after the employee charge');
     await shot('employee-charge-half-off');
     if ((await check()).discamount !== staff.discamount) throw new Error('the employee discount was overwritten');
