@@ -294,6 +294,9 @@ function DrawerEntry({ item, isFooter = false, onClose, onSignOut }: DrawerEntry
       {isFooter ? <Divider style={{ height: VqUtils.scaleFactor || 1 }} /> : null}
       <TouchableRipple
         testID={item.drawerItemKey ?? undefined}
+        accessibilityRole="button"
+        // Named by its text alone: the sign-out button it may hold is a control of its own.
+        accessibilityLabel={VqUtils.translate(item.text, { translated: item.translated })}
         onPress={() => {
           onClose();
           void item.onTap?.();
