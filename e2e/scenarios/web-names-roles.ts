@@ -4,7 +4,7 @@ import { roleFaults } from '../lib/roles';
 import type { Scenario } from '../lib/scenario';
 import { openUsersSheet, signInRemembered } from './session-switch-user';
 import { openServerSheet, openSettings } from './settings-server-unchanged';
-import { firstFreeTable } from './waiter-road';
+import { firstFreeTable, signIn } from './waiter-road';
 
 /** Fails with every fault the screen reader's view of the page shows, named by `where`. */
 async function namedAndActing(page: Page, where: string): Promise<void> {
@@ -61,6 +61,18 @@ async function chipTabStops(page: Page, screen: string): Promise<number> {
   return chips.evaluateAll((panels) => panels.flatMap((panel) => [...panel.querySelectorAll('*')]).filter((at) => (at as HTMLElement).tabIndex >= 0).length);
 }
 
+/** A mouse drags the open filter sheet by its title twice: it follows both times and selects no text. */
+async function dragFilterTwice(page: Page): Promise<void> {
+  const filter = page.getByTestId('genericFilterBottom');
+  await filter.waitFor(WAIT);
+  const sheet = page.getByTestId('modalBottomSheet-sheet');
+  const title = filter.getByText('Filter', { exact: true }).first();
+  for (const turn of ['first', 'second']) {
+    const { moved, selected } = await dragFrom(page, title, sheet, 80);
+    if (moved < 40 || selected !== '') throw new Error(`the ${turn} drag by the title moved the sheet ${moved} px of 80 and selected "${selected}"`);
+  }
+}
+
 export const scenario: Scenario = {
   name: 'a screen reader meets named buttons and fields, a check card is one Tab stop, and a sheet follows the mouse from its title',
   async run({ page, appUrl, shot }) {
@@ -106,20 +118,12 @@ export const scenario: Scenario = {
     await named(checks, 'textbox', ['Search']);
     await namedAndActing(page, 'the check list');
 
-    // A mouse drags the filter sheet by its title twice: it follows both times and selects no text.
     await page.getByTestId('filterButton').click();
-    const filter = page.getByTestId('genericFilterBottom');
-    await filter.waitFor(WAIT);
     await namedAndActing(page, 'the filter sheet');
-    const sheet = page.getByTestId('modalBottomSheet-sheet');
-    const title = filter.getByText('Filter', { exact: true }).first();
-    for (const turn of ['first', 'second']) {
-      const { moved, selected } = await dragFrom(page, title, sheet, 80);
-      if (moved < 40 || selected !== '') throw new Error(`the ${turn} drag by the title moved the sheet ${moved} px of 80 and selected "${selected}"`);
-    }
+    await dragFilterTwice(page);
     await shot('filter-dragged-back');
     await page.mouse.click(200, 40);
-    await filter.waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('genericFilterBottom').waitFor({ state: 'detached', ...WAIT });
     await checks.getByTestId('appBarLeadingIcon').click();
 
     await page.getByTestId('tableRackCard').click();
@@ -154,5 +158,20 @@ export const scenario: Scenario = {
     await named(server, 'textbox', ['Label', 'Port', 'Domain', 'Path']);
     await namedAndActing(page, 'the custom server');
     await shot('custom-server-named');
+
+    // In a desktop window too.
+    const browser = page.context().browser();
+    if (!browser) throw new Error('no browser behind the page');
+    const desktop = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    try {
+      const wide = await desktop.newPage();
+      await signIn(wide, appUrl, 'anna.berg@harbourview.example');
+      await wide.getByTestId('posCheckCard').click();
+      await wide.getByTestId('filterButton').click();
+      await dragFilterTwice(wide);
+      await shot('desktop-filter-dragged-back', wide);
+    } finally {
+      await desktop.close();
+    }
   },
 };
