@@ -122,6 +122,7 @@ export function TextFieldPreference({ label, preferenceKey, defaultValue = null 
       testID="TextFieldPref"
       mode="outlined"
       label={label}
+      accessibilityLabel={label}
       keyboardType="number-pad"
       value={text}
       onChangeText={(next) => {
