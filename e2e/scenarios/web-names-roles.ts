@@ -33,7 +33,10 @@ async function cardTabStops(page: Page, screen: string): Promise<number> {
   return card.evaluate((el) => [el, ...el.querySelectorAll('*')].filter((at) => (at as HTMLElement).tabIndex >= 0).length);
 }
 
-/** The sheet's top edge while the mouse holds it dragged `by` pixels down from the middle of `grip`. */
+/**
+ * How far the sheet followed a mouse that holds the middle of `grip` dragged `by` pixels down, and the text that drag
+ * selected; then lets go and waits for the sheet to settle back.
+ */
 async function dragFrom(page: Page, grip: Locator, sheet: Locator, by: number): Promise<{ moved: number; selected: string }> {
   const box = await grip.boundingBox();
   const resting = (await sheet.boundingBox())?.y ?? 0;
