@@ -95,6 +95,7 @@ export function syncPrefWidget(rebuild: () => void, onRestart: (() => void) | nu
     <List.Item
       key="syncUrl"
       testID="syncUrlEntry"
+      accessibilityRole="button"
       title={VqUtils.translate('str_syncUrl')}
       description={VqSharedPreference.getString('sync_url_pref')}
       left={(side) => (

@@ -64,7 +64,7 @@ export function PreferencePageLink({ title, page, leading, appBarLeading, titleS
         </View>
       ),
     });
-  return <List.Item testID="preferencesPageLink" title={title} titleStyle={titleStyle} left={(side) => <PreferenceLeading side={side}>{leading}</PreferenceLeading>} onPress={() => void open()} />;
+  return <List.Item testID="preferencesPageLink" accessibilityRole="button" title={title} titleStyle={titleStyle} left={(side) => <PreferenceLeading side={side}>{leading}</PreferenceLeading>} onPress={() => void open()} />;
 }
 
 type CustomSwitchPreferenceProps = {
@@ -93,6 +93,8 @@ export function CustomSwitchPreference({ title, description = null, preferenceKe
   return (
     <List.Item
       testID={`customSwitchPreference-${preferenceKey}`}
+      // The switch is the row's one control for the keyboard and a screen reader; the row takes a pointer's tap.
+      tabIndex={-1}
       title={<Text testID="customSwitchPreference">{VqUtils.translate(title)}</Text>}
       description={description ? VqUtils.translate(description) : undefined}
       left={(side) => <PreferenceLeading side={side}>{leading}</PreferenceLeading>}
@@ -120,6 +122,7 @@ export function TextFieldPreference({ label, preferenceKey, defaultValue = null 
       testID="TextFieldPref"
       mode="outlined"
       label={label}
+      accessibilityLabel={label}
       keyboardType="number-pad"
       value={text}
       onChangeText={(next) => {
@@ -182,6 +185,7 @@ export function getIntDialogPref(
   return (
     <List.Item
       testID={`intDialogPref-${preferenceKey}`}
+      accessibilityRole="button"
       title={title}
       description={note ? `${value}\n${note}` : value}
       left={(side) => <PreferenceLeading side={side}>{icon}</PreferenceLeading>}

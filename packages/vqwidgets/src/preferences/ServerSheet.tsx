@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { HelperText, RadioButton, Text, TextInput } from 'react-native-paper';
+import { HelperText, Icon, Text, TextInput, TouchableRipple, useTheme } from 'react-native-paper';
 import { MaterialIcons } from 'vqicons';
 import { SingleResWrapper, VqSharedPreference, VqUtils } from 'vqutils';
 import { CommonLoginController } from '../controller/frame/CommonLoginController';
@@ -118,12 +118,13 @@ function CustomPanel({ state, refresh }: { state: ServerSheetState; refresh: Set
   return (
     <View testID="customPanel" style={{ gap: scaled(8) }}>
       <View style={styles.row}>
-        <TextInput testID="label" mode="outlined" style={{ flex: 2 }} label={`${VqUtils.translate('str_label')} *`} value={state.label} onChangeText={(t) => refresh(() => (state.label = t))} />
+        <TextInput testID="label" mode="outlined" style={{ flex: 2 }} label={`${VqUtils.translate('str_label')} *`} accessibilityLabel={VqUtils.translate('str_label')} value={state.label} onChangeText={(t) => refresh(() => (state.label = t))} />
         <TextInput
           testID="port"
           mode="outlined"
           style={{ flex: 1 }}
           label={VqUtils.translate('str_port')}
+          accessibilityLabel={VqUtils.translate('str_port')}
           keyboardType="number-pad"
           error={state.portError !== null}
           value={state.port}
@@ -137,18 +138,18 @@ function CustomPanel({ state, refresh }: { state: ServerSheetState; refresh: Set
       </View>
       <FieldError testID="port-error" text={state.portError} />
       <Text>{VqUtils.translate('str_protocol')}</Text>
-      <RadioButton.Group value={state.scheme} onValueChange={(v) => change(() => (state.scheme = v))}>
-        <View style={styles.row}>
-          <RadioButton.Item testID="scheme-http" label="http" value="http" />
-          <RadioButton.Item testID="scheme-https" label="https" value="https" />
-        </View>
-      </RadioButton.Group>
+      <View style={styles.row} role="radiogroup" aria-label={VqUtils.translate('str_protocol')}>
+        {['http', 'https'].map((scheme) => (
+          <SchemeChoice key={scheme} scheme={scheme} isChosen={state.scheme === scheme} onChoose={() => change(() => (state.scheme = scheme))} />
+        ))}
+      </View>
       <View style={styles.row}>
         <TextInput
           testID="domainLabel"
           mode="outlined"
           style={{ flex: 2 }}
           label={`${VqUtils.translate('str_domain')} *`}
+          accessibilityLabel={VqUtils.translate('str_domain')}
           error={state.domainError !== null}
           value={state.domain}
           onChangeText={(t) =>
@@ -158,7 +159,7 @@ function CustomPanel({ state, refresh }: { state: ServerSheetState; refresh: Set
             })
           }
         />
-        <TextInput testID="path" mode="outlined" style={{ flex: 1 }} label={VqUtils.translate('str_path')} value={state.path} onChangeText={(t) => change(() => (state.path = t))} />
+        <TextInput testID="path" mode="outlined" style={{ flex: 1 }} label={VqUtils.translate('str_path')} accessibilityLabel={VqUtils.translate('str_path')} value={state.path} onChangeText={(t) => change(() => (state.path = t))} />
       </View>
       <FieldError testID="domainLabel-error" text={state.domainError} />
       <Text>{VqUtils.translate('str_previewUrl')}</Text>
@@ -173,6 +174,22 @@ function FieldError({ testID, text }: { testID: string; text: string | null }) {
       {text}
     </HelperText>
   ) : null;
+}
+
+/**
+ * One protocol choice: the circle and its word are one radio button, so a screen reader and the Tab key meet one
+ * named control each.
+ */
+function SchemeChoice({ scheme, isChosen, onChoose }: { scheme: string; isChosen: boolean; onChoose: () => void }) {
+  const theme = useTheme();
+  return (
+    <TouchableRipple testID={`scheme-${scheme}`} role="radio" aria-checked={isChosen} aria-label={scheme} onPress={onChoose}>
+      <View style={[styles.row, styles.choice]}>
+        <Text variant="bodyLarge">{scheme}</Text>
+        <Icon source={isChosen ? 'radiobox-marked' : 'radiobox-blank'} size={24} color={isChosen ? theme.colors.primary : theme.colors.onSurfaceVariant} />
+      </View>
+    </TouchableRipple>
+  );
 }
 
 /** Opens the server sheet; settles with whether the server address changed (false when dismissed). */
@@ -225,4 +242,5 @@ export async function showServerSheet(): Promise<boolean> {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  choice: { paddingVertical: 8, paddingHorizontal: 16 },
 });

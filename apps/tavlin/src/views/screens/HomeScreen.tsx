@@ -30,7 +30,7 @@ function ShortcutCard({ icon = null, title, routeName, routeArguments = null, on
   return (
     <View style={styles.cell}>
       <VqCard>
-        <Pressable onPress={open} style={[styles.card, { padding: scaled(16) }]} testID={testID}>
+        <Pressable onPress={open} accessibilityRole="button" style={[styles.card, { padding: scaled(16) }]} testID={testID}>
           {icon ? <VqIcon icon={icon} size={scaled(50)} color={theme.colors.primary} /> : null}
           <Text style={[styles.title, { fontSize: scaled(24), color: theme.colors.primary }]}>{VqUtils.translate(title)}</Text>
         </Pressable>

@@ -218,7 +218,7 @@ export class LastLoader<T extends LookupRecord> {
       <VqCard testKey={`${this.listRouteName}-card`}>
         <VqExpansionTile titleKey={this.title} widgetKey={`${this.listRouteName}-tile`}>
           <View style={styles.column}>
-            <TouchableRipple testID={`${this.listRouteName}-row`} onPress={() => void this.openList()}>
+            <TouchableRipple testID={`${this.listRouteName}-row`} accessibilityRole="button" onPress={() => void this.openList()}>
               {row}
             </TouchableRipple>
             {/* The count starts where the row's texts do, not against the card's edge. */}

@@ -115,6 +115,7 @@ function PaymentCards({ state }: { state: PosmainInfoScreenState }) {
         <View key={card.kind} style={styles.fill}>
           <VqCard>
             <Pressable
+              accessibilityRole="button"
               style={[styles.payment, isClosed ? styles.disabled : null]}
               onPress={() => openPaymentSheet(state.record, card.kind, state.updatePosmain)}
               testID={`${card.kind}PaymentCard`}
@@ -205,6 +206,7 @@ function CloseBar({ state }: { state: PosmainInfoScreenState }) {
   const colors = closeBarColors(theme.colors, isClosed);
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.closeBar, { backgroundColor: colors.background }]}
       onPress={() => void state.writes.run(() => closeSlip(state.record, state.updatePosmain))}
       testID="closeSlipBar"

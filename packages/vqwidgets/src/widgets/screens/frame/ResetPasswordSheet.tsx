@@ -53,6 +53,8 @@ function ResetPasswordBody({ sheet, controller, initialEmail, isEmployeeInfo }: 
         testID="emailTF"
         mode="outlined"
         label={VqUtils.translate('str_email')}
+        // The outlined label is drawn beside the input, not tied to it, in a browser.
+        accessibilityLabel={VqUtils.translate('str_email')}
         keyboardType="email-address"
         autoCapitalize="none"
         value={email}

@@ -36,6 +36,7 @@ function LoginButton({ onPress, hoverElevation = 0, isTryDemoButton = false, onL
   return (
     <Pressable
       testID={isTryDemoButton ? 'tryWithDemoButton' : 'loginButton'}
+      accessibilityRole="button"
       onPress={onPress}
       onLongPress={onLongPress ?? undefined}
       onHoverIn={() => setHovered(true)}
@@ -73,6 +74,7 @@ function BottomButton({ onTap, backgroundColor }: { onTap: (() => void) | null; 
   return (
     <TouchableRipple
       testID="bottomButton"
+      accessibilityRole="button"
       disabled={!enabled}
       onPress={onTap ?? undefined}
       aria-disabled={!enabled}

@@ -102,6 +102,7 @@ export function itemCardWidget(child: ReactNode, options: ItemCardOptions = {}):
       <TouchableRipple
         testID={wrapInCard ? undefined : (testKey ?? undefined)}
         borderless
+        accessibilityRole="button"
         style={{ borderRadius: radius }}
         onPress={onTap ?? undefined}
         onLongPress={onLongTap ?? undefined}

@@ -36,13 +36,14 @@ export function GenericActionChip({ value = null, translated = false, tooltipKey
   const text = VqUtils.translate(value === null || value === undefined ? '' : String(value), { translated, upperCase: true });
   const radius = scaled(11);
   // The chip is a touchable of its own, so that its tooltip shows (a disabled one takes no pointer); a tap on it
-  // is the tap of the card it sits on.
+  // is the tap of the card it sits on, so the card is the one Tab stop.
   const rowPress = useContext(RowPressContext);
   return (
     <VqTooltip title={VqUtils.translate(tooltipKey)}>
       <TouchableRipple
         testID={testID}
         borderless
+        tabIndex={-1}
         onPress={rowPress ?? NO_TAP}
         style={[styles.chip, { height: scaled(22), paddingHorizontal: scaled(12), borderRadius: radius, backgroundColor: toCssColor(color) }]}
       >

@@ -285,6 +285,7 @@ export function VqComboBox<T extends ComboRecord>({
       {controller.text !== '' ? (
         <Pressable
           testID={`${testID}-clear`}
+          accessibilityRole="button"
           accessibilityLabel={buttonName('str_clear', config.label ? VqUtils.translate(config.label) : null)}
           disabled={!enabled}
           onPress={() => {
@@ -295,7 +296,7 @@ export function VqComboBox<T extends ComboRecord>({
           <VqIcon icon={MaterialIcons.clear} size={iconSize * 0.8} color={iconColor} />
         </Pressable>
       ) : null}
-      <Pressable testID={`${testID}-open`} accessibilityLabel={buttonName('str_open', config.label ? VqUtils.translate(config.label) : null)} disabled={!enabled} onPress={() => focus.requestFocus()}>
+      <Pressable testID={`${testID}-open`} accessibilityRole="button" accessibilityLabel={buttonName('str_open', config.label ? VqUtils.translate(config.label) : null)} disabled={!enabled} onPress={() => focus.requestFocus()}>
         <VqIcon icon={MaterialIcons.arrowDropDown} size={iconSize} color={iconColor} />
       </Pressable>
     </View>

@@ -302,6 +302,8 @@ function DrawerEntry({ item, isFooter = false, onClose, onSignOut }: DrawerEntry
       <View style={styles.entryRow}>
         <TouchableRipple
           testID={item.drawerItemKey ?? undefined}
+          accessibilityRole="button"
+          accessibilityLabel={VqUtils.translate(item.text, { translated: item.translated })}
           style={[styles.entry, { paddingLeft: scaled(16), paddingRight: item.trailingLogout ? 0 : scaled(16), paddingVertical: scaled(10) }]}
           onPress={() => {
             onClose();

@@ -92,7 +92,7 @@ function showHotelSheet(hotels: EmployeeHotel[], onSelect: (hotel: EmployeeHotel
                   onSelect(item);
                 };
                 return (
-                  <Pressable testID={`hotel-${item.hotelrefno}`} style={{ paddingVertical: scaled(10), backgroundColor: '#FFFFFF' }} onPress={choose}>
+                  <Pressable testID={`hotel-${item.hotelrefno}`} accessibilityRole="button" style={{ paddingVertical: scaled(10), backgroundColor: '#FFFFFF' }} onPress={choose}>
                     <RowPressContext.Provider value={choose}>
                       <VqItem label="str_hotel" value={`${item.hotelrefno} • ${item.hotelname ?? ''}`} />
                     </RowPressContext.Provider>

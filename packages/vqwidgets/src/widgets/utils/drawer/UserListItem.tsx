@@ -9,6 +9,7 @@ import { GenericResModel } from '../cards/GenericResModel';
 import { VqDialog } from '../dialogs/VqDialog';
 import { VqFlushBar } from '../flushbar/VqFlushBar';
 import { VqIcon } from '../icons';
+import { buttonName } from '../icons/button-name';
 import { fileImageSource } from '../images/file-image-source';
 import { pleaseWaitDialog } from '../progress/ProgressDialog';
 import { scaled } from '../scale';
@@ -83,7 +84,7 @@ export function UserListItem(props: UserListItemProps) {
 
   const size = scaled(40);
   return (
-    <Pressable testID="UserListItem" onPress={onPress} style={[styles.row, { paddingVertical: scaled(6) }]}>
+    <Pressable testID="UserListItem" accessibilityRole="button" onPress={onPress} style={[styles.row, { paddingVertical: scaled(6) }]}>
       <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
         {hasImage && image ? <Image source={fileImageSource(image)} style={StyleSheet.absoluteFill} /> : null}
         {icon ? (
@@ -101,7 +102,8 @@ export function UserListItem(props: UserListItemProps) {
       {disableLogout ? null : (
         <IconButton
           testID="delete"
-          accessibilityLabel={VqUtils.translate('str_logout')}
+          // It forgets this saved user on the device; signing out is the drawer's own entry.
+          accessibilityLabel={buttonName('str_remove', email || title)}
           icon={() => <VqIcon icon={iconOfCodePoint(0xf2ed, 'regular') ?? VqIconsRegular.trashAlt} size={scaled(18)} />}
           onPress={() => void removeUser(props)}
         />

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Portal, Surface, TouchableRipple } from 'react-native-paper';
 import { MaterialIcons } from 'vqicons';
+import { VqUtils } from 'vqutils';
 import { VqIcon } from '../icons/VqIcon';
 import { DecoratedBox } from '../fields/DecoratedBox';
 import { genericInputDecoration } from '../fields/field-decoration';
@@ -57,7 +58,16 @@ export function DropdownField({
   const decoration = genericInputDecoration(colors, null, null, label, enabled, { isDropdown: true, isMandatory: mandatory, showLabel: true });
   const anchor = (
     <DecoratedBox decoration={decoration} hasError={errorText !== null} isFocused={open} testID={`${testID}-box`}>
-      <TouchableRipple testID={testID} disabled={!enabled} onPress={() => show(true)} aria-disabled={!enabled} aria-expanded={open}>
+      <TouchableRipple
+        testID={testID}
+        role="button"
+        aria-label={VqUtils.translate('str_actionOnS', { args: [VqUtils.translate(label), texts[selectedIndex] ?? ''] })}
+        aria-haspopup="menu"
+        disabled={!enabled}
+        onPress={() => show(true)}
+        aria-disabled={!enabled}
+        aria-expanded={open}
+      >
         <View style={styles.row}>
           <Text testID={`${testID}-text`} style={[textStyle, styles.fill]} numberOfLines={1} ellipsizeMode="tail">
             {texts[selectedIndex] ?? ''}
@@ -82,12 +92,13 @@ export function DropdownField({
         // in a wide window it keeps a phone sheet's width instead of spanning the window.
         <Portal>
           <Pressable testID={`${testID}-barrier`} style={styles.barrier} onPress={() => show(false)} tabIndex={-1}>
-            <Surface testID={`${testID}-menu`} style={styles.menu} elevation={3}>
+            <Surface testID={`${testID}-menu`} role="menu" aria-label={VqUtils.translate(label)} style={styles.menu} elevation={3}>
               <ScrollView>
                 {texts.map((text, index) => (
                   <TouchableRipple
                     key={index}
                     testID={`${testID}-item-${index}`}
+                    role="menuitem"
                     aria-selected={index === selectedIndex}
                     style={styles.item}
                     onPress={() => {

@@ -129,6 +129,7 @@ function ExpansionTile({ title, children, backgroundColor, initiallyExpanded, ti
     <Animated.View testID={testID} style={[getBorderRadius(), { backgroundColor: fill === 'transparent' ? fill : background }]}>
       <TouchableRipple
         testID={`${testID}-header`}
+        role="button"
         onPress={onTap}
         aria-expanded={isExpanded}
         style={[getBorderRadius({ isExpanded }), paddingStyle(headerPadding), styles.header]}

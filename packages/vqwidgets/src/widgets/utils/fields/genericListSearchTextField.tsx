@@ -52,6 +52,7 @@ export function ListSearchTextField({ controller, onSearch, focusNode, onSubmitt
       <TextInput
         ref={input}
         testID="searchTextField"
+        accessibilityLabel={VqUtils.translate('str_search')}
         value={controller.text}
         onChangeText={(text) => {
           controller.text = text;

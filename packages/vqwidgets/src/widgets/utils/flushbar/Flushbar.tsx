@@ -102,6 +102,7 @@ export function FlushbarView({ route, props }: { route: FlushbarRoute; props: Fl
       <Animated.View style={{ transform: [{ translateY }] }} {...responder.panHandlers}>
         <Pressable
           testID={testID}
+          accessibilityRole="button"
           onPress={() => route.swiped()}
           onLayout={(e) => setMeasured((h) => h ?? e.nativeEvent.layout.height)}
           style={[

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { isValidElement, useSyncExternalStore, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import type { VqIconData } from 'vqicons';
 
 type VqIconProps = {
@@ -49,9 +49,12 @@ export function useIconSets(): IconSets | null {
 export function VqIcon({ icon, size = 24, color, testID }: VqIconProps) {
   const sets = useIconSets();
   if (!sets) return <View testID={testID} style={{ width: size, height: size }} />;
+  // In a browser the glyph is a character of the icon font: read out, it would join the name of the control it
+  // sits in, which names itself.
+  const isHidden = Platform.OS === 'web';
   if (icon.family === 'MaterialIcons') {
     const { MaterialIcons } = sets;
-    return <MaterialIcons name={icon.glyph as ComponentProps<typeof MaterialIcons>['name']} size={size} color={color} testID={testID} />;
+    return <MaterialIcons name={icon.glyph as ComponentProps<typeof MaterialIcons>['name']} size={size} color={color} testID={testID} aria-hidden={isHidden} />;
   }
   const { FontAwesome5 } = sets;
   return (
@@ -61,6 +64,7 @@ export function VqIcon({ icon, size = 24, color, testID }: VqIconProps) {
       size={size}
       color={color}
       testID={testID}
+      aria-hidden={isHidden}
     />
   );
 }

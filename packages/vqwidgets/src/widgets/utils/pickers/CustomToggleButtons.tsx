@@ -62,6 +62,9 @@ export function CustomToggleButtons({ labels, selectedIndex = null, onChanged = 
           <Pressable
             key={index}
             testID={`${testID}-${index}`}
+            role="button"
+            // Pressed for a browser's toggle button, selected for a phone's screen reader.
+            aria-pressed={isSelected}
             aria-selected={isSelected}
             aria-disabled={!enabled}
             onPress={() => {

@@ -81,7 +81,7 @@ export function ActionSheetList({ header, actions = [], id, subject = null, shee
         </View>
       ) : null}
       <Card>
-        <Pressable testID="ActionSheetList-cancel" style={{ borderRadius: scaled(8) }} onPress={() => sheet?.close()}>
+        <Pressable testID="ActionSheetList-cancel" accessibilityRole="button" style={{ borderRadius: scaled(8) }} onPress={() => sheet?.close()}>
           <View style={[styles.cancel, { height: scaled(50) }]}>
             <Text style={{ fontSize: scaled(20), fontWeight: '700', textAlign: 'center' }}>{VqUtils.translate('str_cancel', { upperCase: true })}</Text>
           </View>

@@ -51,6 +51,7 @@ function ActionTile({ item, sheet, index }: { item: BottomSheetActionItem; sheet
   return (
     <Pressable
       testID={`bottomSheetAction-${index}`}
+      accessibilityRole="button"
       disabled={!item.onTap}
       onPress={() => item.onTap?.(sheet)}
       style={[styles.tile, bottomSheetBorderRadius(), { width, height: scaled(132) }]}

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Animated, Easing, Keyboard, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, Keyboard, PanResponder, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { VqUtils } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
@@ -90,6 +90,8 @@ function ModalBottomSheet<T>({ handle, options }: { handle: OverlayHandle<T>; op
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      // A drag that starts while the last one still settles takes the sheet from where it stands.
+      onPanResponderGrant: () => progress.stopAnimation(),
       onPanResponderMove: (_e, g) => {
         const height = sheetHeight.current || 1;
         progress.setValue(Math.min(1, Math.max(0, 1 - g.dy / height)));
@@ -148,5 +150,7 @@ export function showVqModalBottomSheet<T>(options: ModalBottomSheetOptions<T>): 
 
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { width: '100%', overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  // A mouse that drags the sheet by a text would select it, and the next press on the selection would drag the
+  // text away instead of the sheet: in a browser the sheet's texts are not selectable.
+  sheet: { width: '100%', overflow: 'hidden', backgroundColor: '#FFFFFF', ...Platform.select<ViewStyle>({ web: { userSelect: 'none' } as ViewStyle, default: {} }) },
 });

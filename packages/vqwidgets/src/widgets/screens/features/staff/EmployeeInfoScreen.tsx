@@ -133,7 +133,7 @@ export class EmployeeInfoScreenState extends BaseInfoScreenState<EmployeeControl
     if (this.controller.canUpdatePassword(e)) {
       body.push(
         <VqCard testKey="changePasswordCard">
-          <Pressable testID="changePassword" onPress={() => void CommonLoginController.getInstance().showResetPasswordBottomSheet(e.email ?? '', { isEmployeeInfo: true })}>
+          <Pressable testID="changePassword" accessibilityRole="button" onPress={() => void CommonLoginController.getInstance().showResetPasswordBottomSheet(e.email ?? '', { isEmployeeInfo: true })}>
             <Text style={[styles.cardTitle, styles.centredText, { fontSize: scaled(16) }]}>{VqUtils.translate('str_changePassword')}</Text>
           </Pressable>
         </VqCard>,

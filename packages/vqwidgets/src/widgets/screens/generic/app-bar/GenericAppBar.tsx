@@ -171,7 +171,7 @@ export function GenericAppBar(props: GenericAppBarProps) {
           shown,
         )}
         {subTitle !== '' ? (
-          <Pressable onPress={() => (props.appBarType === AppBarType.LIST ? showFilterListSheet(subTitle) : undefined)}>
+          <Pressable accessibilityRole="button" onPress={() => (props.appBarType === AppBarType.LIST ? showFilterListSheet(subTitle) : undefined)}>
             <Text testID="subtitleAppBar" numberOfLines={1} style={[theme.fonts.bodyMedium, { color: subtitleColor(undefined, theme.dark) }]}>
               {subTitle}
             </Text>
@@ -186,7 +186,7 @@ export function GenericAppBar(props: GenericAppBarProps) {
 /** The title with a tap that lists the recently opened screens (the shown title names this screen). */
 export function wrapTitleWithClickListener(title: ReactElement, translatedTitle: string): ReactElement {
   return (
-    <Pressable testID="appBarTitle" onPress={() => showRecentScreens(translatedTitle)}>
+    <Pressable testID="appBarTitle" accessibilityRole="button" onPress={() => showRecentScreens(translatedTitle)}>
       {title}
     </Pressable>
   );

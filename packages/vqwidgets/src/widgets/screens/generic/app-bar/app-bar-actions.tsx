@@ -130,6 +130,7 @@ export function showRecentScreens(currentTitle: string): void {
               <TouchableRipple
                 key={title}
                 testID={`recentScreen-${index}`}
+                accessibilityRole="button"
                 onPress={() => {
                   handle.close();
                   VqNavigator.push(entry.routeName, entry.argument);

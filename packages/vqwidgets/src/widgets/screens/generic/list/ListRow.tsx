@@ -108,6 +108,7 @@ export const ListRow = memo(function ListRow<T extends BaseModelSync>({ state, r
         {selecting ? (
           <Checkbox.Android
             testID={`baseListItemCheck ${index}`}
+            accessibilityLabel={state.getRowTitle(record) ?? undefined}
             status={isSelected ? 'checked' : 'unchecked'}
             onPress={() => {
               const list = controller.selectedRecordList;
