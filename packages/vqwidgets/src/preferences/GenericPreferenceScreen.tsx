@@ -11,6 +11,7 @@ import { getAppBarLeadingIcon } from '../widgets/utils/builders';
 import { VqFlushBar } from '../widgets/utils/flushbar/VqFlushBar';
 import { VqIcon } from '../widgets/utils/icons';
 import { scaled } from '../widgets/utils/scale';
+import { AppBarTheme } from '../widgets/utils/theme/AppBarTheme';
 import { CustomSwitchPreference, LogsPreference, PreferenceLeading, PreferencePage, PreferenceTitle, getIntDialogPref, getPreferenceTheme } from './PreferenceControls';
 
 /** Waits after a changed server address is saved before the app restarts. */
@@ -38,17 +39,19 @@ export function GenericPreferenceScreen({ onRestart = null }: GenericPreferenceS
   return (
     <PaperProvider theme={getPreferenceTheme(theme)}>
       <View testID="GenericPreferenceScreen" style={styles.root}>
-        <Appbar.Header>
-          {getAppBarLeadingIcon({
-            icon: iconOfCodePoint(0xf00d, 'solid') ?? VqIconsSolid.times,
-            key: 'Cancel',
-            tooltip: 'str_close',
-            onPressed: () => {
-              if (frameNavigator().canPop()) frameNavigator().pop();
-            },
-          })}
-          <Appbar.Content testID="Settings" title={VqUtils.translate('str_settings')} />
-        </Appbar.Header>
+        <AppBarTheme>
+          <Appbar.Header>
+            {getAppBarLeadingIcon({
+              icon: iconOfCodePoint(0xf00d, 'solid') ?? VqIconsSolid.times,
+              key: 'Cancel',
+              tooltip: 'str_close',
+              onPressed: () => {
+                if (frameNavigator().canPop()) frameNavigator().pop();
+              },
+            })}
+            <Appbar.Content testID="Settings" title={VqUtils.translate('str_settings')} />
+          </Appbar.Header>
+        </AppBarTheme>
         <PreferencePage
           preferences={[
             <PreferenceTitle key="title" title="str_systemPreferences" />,

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
-import { Appbar, Button, Dialog, List, Switch, Text, TextInput, useTheme, type MD3Theme } from 'react-native-paper';
+import { Appbar, Button, Dialog, List, Switch, Text, TextInput, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 import { MaterialIcons, VqIconsRegular, iconOfCodePoint } from 'vqicons';
 import { VqSharedPreference, VqUtils } from 'vqutils';
 import { VqFlushBar } from '../widgets/utils/flushbar/VqFlushBar';
@@ -8,6 +8,7 @@ import { VqIcon } from '../widgets/utils/icons';
 import { showOverlay } from '../widgets/utils/overlay/overlay-store';
 import { scaled } from '../widgets/utils/scale';
 import { VqStatefulBuilder } from '../widgets/utils/sheets';
+import { AppBarTheme } from '../widgets/utils/theme/AppBarTheme';
 import { PreferenceCache, PreferenceCacheContext, usePreferenceWriter } from './preference-cache';
 
 /** The theme with grey captions, so entry descriptions show grey. */
@@ -49,19 +50,27 @@ type PreferencePageLinkProps = {
   titleStyle?: TextStyle;
 };
 
-/** An entry that opens its page full screen. */
+/**
+ * An entry that opens its page full screen, under the preference theme: the page stands over the whole app, out
+ * of the theme of the screen that holds the entry.
+ */
 export function PreferencePageLink({ title, page, leading, appBarLeading, titleStyle }: PreferencePageLinkProps) {
+  const theme = useTheme();
   const open = () =>
     showOverlay<null>({
       kind: 'sheet',
       render: (handle) => (
-        <View style={[StyleSheet.absoluteFill, styles.page]} testID="preferencesPageScreen">
-          <Appbar.Header>
-            {appBarLeading?.(() => handle.close())}
-            <Appbar.Content title={title} />
-          </Appbar.Header>
-          {page}
-        </View>
+        <ThemeProvider theme={getPreferenceTheme(theme)}>
+          <View style={[StyleSheet.absoluteFill, styles.page]} testID="preferencesPageScreen">
+            <AppBarTheme>
+              <Appbar.Header>
+                {appBarLeading?.(() => handle.close())}
+                <Appbar.Content title={title} />
+              </Appbar.Header>
+            </AppBarTheme>
+            {page}
+          </View>
+        </ThemeProvider>
       ),
     });
   return <List.Item testID="preferencesPageLink" accessibilityRole="button" title={title} titleStyle={titleStyle} left={(side) => <PreferenceLeading side={side}>{leading}</PreferenceLeading>} onPress={() => void open()} />;

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
+import { AppBarTheme } from '../widgets/utils/theme/AppBarTheme';
 
 /**
  * The page of a route request no route accepted; it closes like any other page.
@@ -9,9 +10,11 @@ import { Appbar, Text } from 'react-native-paper';
 export function RouteErrorPage() {
   return (
     <View testID="Error" style={styles.page}>
-      <Appbar.Header>
-        <Appbar.Content title="Error" />
-      </Appbar.Header>
+      <AppBarTheme>
+        <Appbar.Header>
+          <Appbar.Content title="Error" />
+        </Appbar.Header>
+      </AppBarTheme>
       <View style={styles.body}>
         <Text>ERROR</Text>
       </View>

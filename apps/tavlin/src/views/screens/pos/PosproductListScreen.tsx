@@ -200,7 +200,7 @@ export function PosproductListScreen({ routeArg }: { routeArg: BaseListRouteArg<
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   stepper: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   categoriesTitle: { textAlign: 'center', fontWeight: '700', marginTop: 8 },

@@ -1,16 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { StringUtils } from 'vqutils';
 import { fileImageSource, scaled } from 'vqwidgets';
 import type { PosproductController } from '../../../controller';
-
-/** The initials of a name: the first letters of its first two words. */
-export function initialsOf(name: string | null | undefined): string {
-  return (name ?? '')
-    .split(/\s+/)
-    .filter((word) => word !== '')
-    .slice(0, 2)
-    .map((word) => word[0]!.toUpperCase())
-    .join('');
-}
 
 /** The picture square of a product, or its initials when it has no stored picture. */
 export function productImageWidget(controller: PosproductController | null, masterId: number | null | undefined, name: string | null | undefined) {
@@ -19,7 +10,7 @@ export function productImageWidget(controller: PosproductController | null, mast
   if (file) return <Image source={fileImageSource(file)} style={[styles.square, { width: size, height: size }]} testID="productPicture" />;
   return (
     <View style={[styles.square, styles.initials, { width: size, height: size }]} testID="productInitials">
-      <Text style={styles.initialsText}>{initialsOf(name)}</Text>
+      <Text style={styles.initialsText}>{StringUtils.fullNameAbbreviation(name)}</Text>
     </View>
   );
 }

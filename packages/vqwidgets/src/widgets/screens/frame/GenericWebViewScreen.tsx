@@ -6,6 +6,7 @@ import { DeploymentSettings, VqUtils } from 'vqutils';
 import { frameNavigator } from '../../../controller/frame/frame-navigation';
 import { FullScreenWebView } from '../../../platform/web-view';
 import { addSubTitleToAppBar, getAppBarLeadingIcon } from '../../utils/builders';
+import { AppBarTheme } from '../../utils/theme/AppBarTheme';
 
 export const WEB_VIEW_ROUTE_NAME = 'GenericWebViewScreen';
 
@@ -48,12 +49,14 @@ export function GenericWebViewScreen({ title, url, subTitle = null, isTitleTrans
   const closeIcon = iconOfCodePoint(0xf00d, 'solid') ?? VqIconsSolid.times;
   return (
     <View testID={WEB_VIEW_ROUTE_NAME} style={styles.root}>
-      <Appbar.Header>
-        {getAppBarLeadingIcon({ icon: closeIcon, tooltip: 'str_close', onPressed: () => frameNavigator().pop() })}
-        <Appbar.Content
-          title={addSubTitleToAppBar(<Text testID="webViewTitle">{VqUtils.translate(title, { translated: isTitleTranslated })}</Text>, subTitle)}
-        />
-      </Appbar.Header>
+      <AppBarTheme>
+        <Appbar.Header>
+          {getAppBarLeadingIcon({ icon: closeIcon, tooltip: 'str_close', onPressed: () => frameNavigator().pop() })}
+          <Appbar.Content
+            title={addSubTitleToAppBar(<Text testID="webViewTitle">{VqUtils.translate(title, { translated: isTitleTranslated })}</Text>, subTitle)}
+          />
+        </Appbar.Header>
+      </AppBarTheme>
       <View style={styles.body}>
         <FullScreenWebView url={webViewAddress(url)} onLoaded={() => setLoading(false)} />
         {loading ? (

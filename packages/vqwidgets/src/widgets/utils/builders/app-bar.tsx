@@ -55,12 +55,9 @@ export function centerSubTitle(actionCount: number, os: string = Platform.OS): b
   return (os === 'ios' || os === 'macos') && actionCount < 2;
 }
 
-/**
- * The subtitle colour: white on the apps whose app bar is dark, black otherwise. Those apps' bar is dark only in
- * a dark theme; on a light bar their white would not be read, so the subtitle is black there too.
- */
-export function subtitleColor(appName: string = VqSharedPreference.appName, isBarDark = true): string {
-  return isBarDark && (appName === 'pellamy' || appName === 'tavlin') ? '#FFFFFF' : '#000000';
+/** The subtitle colour: white on the apps whose app bar is drawn dark enough for it (their primary colour), black otherwise. */
+export function subtitleColor(appName: string = VqSharedPreference.appName): string {
+  return appName === 'pellamy' || appName === 'tavlin' ? '#FFFFFF' : '#000000';
 }
 
 function SubTitleAppBar({ title, subtitle }: { title: ReactNode; subtitle: string | null | undefined }) {
@@ -71,7 +68,7 @@ function SubTitleAppBar({ title, subtitle }: { title: ReactNode; subtitle: strin
       {subtitle ? (
         <>
           <View testID="subtitleAppBar-gap" style={{ height: scaled(1) }} />
-          <Text style={[theme.fonts.bodyMedium, styles.subtitle, { color: subtitleColor(undefined, theme.dark) }]}>{subtitle}</Text>
+          <Text style={[theme.fonts.bodyMedium, styles.subtitle, { color: subtitleColor() }]}>{subtitle}</Text>
         </>
       ) : null}
     </View>

@@ -35,13 +35,14 @@ describe('app bar builders', () => {
   });
 
   it.each([
-    ['light', false, '#000000'],
-    ['dark', true, '#FFFFFF'],
-  ])('the app`s subtitle reads on a %s bar', async (_case, dark, colour) => {
+    ['tavlin', '#FFFFFF'],
+    ['pellamy', '#FFFFFF'],
+    ['another', '#000000'],
+  ])('the subtitle of %s reads on its app bar: %s', async (app, colour) => {
     const before = VqSharedPreference.appName;
-    VqSharedPreference.appName = 'tavlin';
+    VqSharedPreference.appName = app;
     try {
-      await renderKit(addSubTitleToAppBar(<Text>Checks</Text>, 'Table 12'), { dark });
+      await renderKit(addSubTitleToAppBar(<Text>Checks</Text>, 'Table 12'));
       expect(StyleSheet.flatten(screen.getByText('Table 12').props.style).color).toBe(colour);
     } finally {
       VqSharedPreference.appName = before;

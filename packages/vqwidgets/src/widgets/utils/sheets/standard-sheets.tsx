@@ -45,16 +45,20 @@ export function showStandardBottomSheet<T>(builder: SheetBuilder<T>, options: { 
   });
 }
 
+/** The action grid's tiles, two a row: as wide as half the grid, and as high as their width over this ratio. */
+function actionTileRatio(screenWidth: number = VqUtils.getScreenWidth(frameMetrics.screen)): number {
+  return (screenWidth - scaled(40)) / scaled(132);
+}
+
 function ActionTile({ item, sheet, index }: { item: BottomSheetActionItem; sheet: OverlayHandle<unknown>; index: number }) {
   const colors = kitColors(useTheme());
-  const width = (VqUtils.getScreenWidth(frameMetrics.screen) - scaled(40)) / 2;
   return (
     <Pressable
       testID={`bottomSheetAction-${index}`}
       accessibilityRole="button"
       disabled={!item.onTap}
       onPress={() => item.onTap?.(sheet)}
-      style={[styles.tile, bottomSheetBorderRadius(), { width, height: scaled(132) }]}
+      style={[styles.tile, bottomSheetBorderRadius(), { aspectRatio: actionTileRatio() }]}
     >
       <View style={[styles.tileBody, { height: scaled(66) }]}>
         <VqIcon icon={item.icon} size={scaled(30)} color={colors.icon} />
@@ -80,6 +84,6 @@ export async function genericBottomSheetActionBuilder(items: readonly BottomShee
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { justifyContent: 'center', alignItems: 'center' },
+  tile: { width: '50%', justifyContent: 'center', alignItems: 'center' },
   tileBody: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -12,10 +12,20 @@ export function argb(value: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
+/** The colours an app's theme adds to Paper's scheme for the kit. */
+export interface KitThemeColors {
+  /** The dark variant of the primary colour (the dialogs' buttons); the primary colour when none is given. */
+  readonly primaryDark?: string;
+}
+
+/** A Paper theme with the kit's own colours. */
+export type KitTheme = MD3Theme & { colors: MD3Theme['colors'] & KitThemeColors };
+
 /** The theme colours the kit names, read from the app's Paper theme. */
 export interface KitColors {
   readonly isLight: boolean;
   readonly primary: string;
+  readonly onPrimary: string;
   readonly primaryDark: string;
   readonly primaryLight: string;
   readonly card: string;
@@ -29,11 +39,12 @@ export interface KitColors {
 const FALLBACK_ERROR = argb(0xffed323b);
 
 export function kitColors(theme: MD3Theme): KitColors {
-  const c = theme.colors;
+  const c = (theme as KitTheme).colors;
   return {
     isLight: VqUtils.isLight(theme),
     primary: c.primary,
-    primaryDark: c.primary,
+    onPrimary: c.onPrimary,
+    primaryDark: c.primaryDark ?? c.primary,
     primaryLight: c.primaryContainer,
     card: c.surface,
     scaffold: c.background,
@@ -42,4 +53,24 @@ export function kitColors(theme: MD3Theme): KitColors {
     bodyText: c.onSurface,
     outline: c.outline,
   };
+}
+
+/**
+ * The theme inside an app bar: the bar is drawn in the primary colour, and what stands on it (title, icons,
+ * disabled icons) in the colour on the primary one, whichever surface colours the controls inside would pick.
+ */
+export function appBarTheme(theme: MD3Theme): MD3Theme {
+  const c = theme.colors;
+  return {
+    ...theme,
+    colors: { ...c, surface: c.primary, onSurface: c.onPrimary, onSurfaceVariant: c.onPrimary, onSurfaceDisabled: withAlpha(c.onPrimary, 0.5) },
+  };
+}
+
+/** A "#RRGGBB" colour at the given opacity; any other colour text is kept as it is. */
+function withAlpha(color: string, alpha: number): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(color);
+  if (!hex) return color;
+  const n = Number.parseInt(hex[1]!, 16);
+  return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${alpha})`;
 }

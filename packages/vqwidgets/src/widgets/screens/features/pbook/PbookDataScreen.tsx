@@ -194,10 +194,9 @@ export class PbookDataScreenState extends BaseDataScreenState<PbookController, P
         <VqCard>
           <VqExpansionTile titleKey="str_businessInfo" widgetKey="businessInfo">
             {DataFormBuilder.build([
-              [
-                FormTextField.mobile(texts.tel, ...this.chain('tel'), this.saver('tel'), 'phoneTF', { isPhone: true }),
-                FormTextField.mobile(texts.mobiletel, ...this.chain('mobiletel'), this.saver('mobiletel'), 'mobileTF'),
-              ],
+              // The two numbers stand one under the other: half a row each, they cut a whole number short at any width.
+              FormTextField.mobile(texts.tel, ...this.chain('tel'), this.saver('tel'), 'phoneTF', { isPhone: true }),
+              FormTextField.mobile(texts.mobiletel, ...this.chain('mobiletel'), this.saver('mobiletel'), 'mobileTF'),
               FormTextField.email(texts.workemail, ...this.chain('workemail'), this.saver('workemail'), 'emailTF'),
               FormTextField.web(texts.workweb, ...this.chain('workweb'), this.saver('workweb'), 'webTF'),
               <GenericDataTextFormField widgetKey="companyTF" controller={texts.company} label="str_company" prefixIcon={VqIconsRegular.building} focusNode={this.focus.company} nextFocusNode={this.focus.workcountry} onSaved={this.saver('company')} />,
@@ -217,10 +216,8 @@ export class PbookDataScreenState extends BaseDataScreenState<PbookController, P
         <VqCard>
           <VqExpansionTile titleKey="str_communicationInfo" widgetKey="communicationInfo">
             {DataFormBuilder.build([
-              [
-                FormTextField.mobile(texts.privatetel, ...this.chain('privatetel'), this.saver('privatetel'), 'phoneTF2', { isPhone: true }),
-                FormTextField.mobile(texts.mobiletel, ...this.chain('privatemobile'), this.saver('mobiletel'), 'mobileTF'),
-              ],
+              FormTextField.mobile(texts.privatetel, ...this.chain('privatetel'), this.saver('privatetel'), 'phoneTF2', { isPhone: true }),
+              FormTextField.mobile(texts.mobiletel, ...this.chain('privatemobile'), this.saver('mobiletel'), 'mobileTF'),
               FormTextField.email(texts.privateemail, ...this.chain('privateemail'), this.saver('privateemail'), 'emailTF2'),
               FormTextField.web(texts.privateweb, ...this.chain('privateweb'), this.saver('privateweb'), 'webTF2'),
               <AddressDataCard

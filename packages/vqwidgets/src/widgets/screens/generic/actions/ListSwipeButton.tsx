@@ -38,7 +38,8 @@ export function swipeLabel(labelKey: string, isLabelTranslated = false): string 
 }
 
 /**
- * One action revealed by swiping a list row.
+ * One action revealed by swiping a list row. It is at least 72 wide (scaled) and widens to hold its whole label on
+ * one line.
  *
  *   <ListSwipeButton labelKey="str_close" icon={MaterialIcons.close} color="#49777F" onTap={() => close(check)} />
  */
@@ -49,7 +50,7 @@ export function ListSwipeButton({ labelKey, icon, color, onTap = null, isLabelTr
       testID={testID ?? `swipeButton-${labelKey}`}
       accessibilityRole="button"
       accessibilityLabel={buttonName(labelKey, row.title, { isActionTranslated: isLabelTranslated })}
-      style={[styles.tile, { backgroundColor: color, width: scaled(72) }]}
+      style={[styles.tile, { backgroundColor: color, minWidth: scaled(72), paddingHorizontal: scaled(8) }]}
       onPress={() => {
         if (onTap) void onTap(row);
         row.close();

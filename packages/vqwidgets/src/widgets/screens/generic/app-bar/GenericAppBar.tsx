@@ -9,6 +9,7 @@ import { VqNavigator } from '../../../../tools/navigation';
 import { centerSubTitle, getAppBarLeadingIcon, subtitleColor } from '../../../utils/builders/app-bar';
 import type { FormKey } from '../../../utils/forms/FormKey';
 import { VqIcon } from '../../../utils/icons/VqIcon';
+import { AppBarTheme } from '../../../utils/theme/AppBarTheme';
 import { scaled } from '../../../utils/scale/frame-metrics';
 import { showStandardBottomSheet, type SheetBuilder } from '../../../utils/sheets/standard-sheets';
 import {
@@ -155,13 +156,22 @@ function leadingButton(props: GenericAppBarProps): ReactNode {
  *   {GenericAppBar.data({ title: 'str_contact', formKey, onSaveClicked: save, tableName: 'Pbook' })}
  */
 export function GenericAppBar(props: GenericAppBarProps) {
+  return (
+    <AppBarTheme>
+      <Bar {...props} />
+    </AppBarTheme>
+  );
+}
+
+/** The bar under the app bar's theme: its background is the surface that theme gives, its texts and icons stand on it. */
+function Bar(props: GenericAppBarProps) {
   const theme = useTheme();
   const actions = buildActions(props);
   const centred = centerSubTitle(actions.length, Platform.OS);
   const shown = VqUtils.translate(props.title, { translated: props.isTitleTranslated ?? false });
   const subTitle = props.subTitle ?? '';
   return (
-    <View testID="genericAppBar" style={[styles.bar, { backgroundColor: theme.colors.elevation.level2 }]}>
+    <View testID="genericAppBar" style={[styles.bar, { backgroundColor: theme.colors.surface }]}>
       {leadingButton(props)}
       <View style={[styles.titleBlock, { alignItems: centred ? 'center' : 'flex-start' }]}>
         {wrapTitleWithClickListener(
@@ -172,7 +182,7 @@ export function GenericAppBar(props: GenericAppBarProps) {
         )}
         {subTitle !== '' ? (
           <Pressable accessibilityRole="button" onPress={() => (props.appBarType === AppBarType.LIST ? showFilterListSheet(subTitle) : undefined)}>
-            <Text testID="subtitleAppBar" numberOfLines={1} style={[theme.fonts.bodyMedium, { color: subtitleColor(undefined, theme.dark) }]}>
+            <Text testID="subtitleAppBar" numberOfLines={1} style={[theme.fonts.bodyMedium, { color: subtitleColor() }]}>
               {subTitle}
             </Text>
           </Pressable>

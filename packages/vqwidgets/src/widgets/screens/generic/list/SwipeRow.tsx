@@ -220,7 +220,8 @@ const styles = StyleSheet.create({
   box: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
   leftBox: { left: 0 },
   rightBox: { right: 0 },
-  actions: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
+  // As wide as its buttons, whose labels widen them: a browser would fit them to the closed box they stand in.
+  actions: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', ...(Platform.OS === 'web' ? ({ width: 'max-content' } as object) : {}) },
   leftActions: { left: 0 },
   rightActions: { right: 0 },
 });

@@ -64,15 +64,15 @@ export function getFloatingActionButtonWidget(
 type FloatingButtonProps = { testID?: string; icon: VqIconData; disabled: boolean; refused: boolean; name: string; onPress: () => void };
 
 /**
- * The material floating button as the theme draws it (its container colour, corners and shadow), made of a card
+ * The material floating button in the theme's primary colour, with its corners and shadow, made of a card
  * and a ripple only: the toolkit's own button animates its label and icon, which no list button has, and costs
  * the frame of the tap that opens every list as much as several rows.
  */
 function FloatingButton({ testID, icon, disabled, refused, name, onPress }: FloatingButtonProps) {
   const theme = useTheme();
   const looksDisabled = disabled || refused;
-  const ink = looksDisabled ? theme.colors.onSurfaceDisabled : theme.colors.onPrimaryContainer;
-  const face = looksDisabled ? theme.colors.surfaceDisabled : theme.colors.primaryContainer;
+  const ink = looksDisabled ? theme.colors.onSurfaceDisabled : theme.colors.onPrimary;
+  const face = looksDisabled ? theme.colors.surfaceDisabled : theme.colors.primary;
   const corners = 4 * theme.roundness;
   return (
     <Surface
