@@ -33,6 +33,15 @@ function styleOf(locator: Locator, property: string): Promise<string> {
   return locator.evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
 }
 
+/** The colours of the icon-font glyphs inside the element. */
+function glyphColours(locator: Locator): Promise<string[]> {
+  return locator.evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('*')]
+      .filter((el) => /material|fontawesome/i.test(getComputedStyle(el).fontFamily) && el.children.length === 0 && (el.textContent ?? '') !== '')
+      .map((el) => getComputedStyle(el).color),
+  );
+}
+
 /** The numbers that did not hold at the current width; a step goes on past them, so one run tells them all. */
 let faults: string[] = [];
 const fault = (text: string) => faults.push(text);
@@ -105,6 +114,8 @@ async function settingsPages(page: Page, at: (name: string) => Promise<void>): P
   const settings = page.getByTestId('GenericPreferenceScreen');
   await settings.waitFor(WAIT);
   await expectStyle(settings.getByTestId('appVersion').getByText(/\d/).first(), 'color', CAPTION, "the settings page's version");
+  const icons = await glyphColours(settings.getByTestId('intDialogPref-hotelrefno'));
+  if (icons.length === 0 || icons.some((colour) => colour !== PRIMARY)) fault(`the settings page's entry icon is ${icons.join(', ') || 'not drawn'}, not ${PRIMARY}`);
   await settings.getByTestId('preferencesPageLink').click();
   const logs = page.getByTestId('preferencesPageScreen');
   await logs.getByTestId('intDialogPref-maxLogCount').waitFor(WAIT);

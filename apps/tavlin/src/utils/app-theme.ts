@@ -36,6 +36,7 @@ export function lightTheme(): KitTheme {
       primary: PRIMARY,
       onPrimary: '#FFFFFF',
       primaryDark: PRIMARY_DARK,
+      iconColor: PRIMARY,
       primaryContainer: PRIMARY_LIGHT,
       onPrimaryContainer: PRIMARY_DARK,
       inversePrimary: ACCENT,

@@ -1,14 +1,16 @@
 import type { ComponentProps } from 'react';
 import { isValidElement, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import type { VqIconData } from 'vqicons';
+import type { KitTheme } from '../theme/kit-colors';
 
 type VqIconProps = {
   /** The icon constant to draw (from `vqicons`). */
   icon: VqIconData;
   /** Size in points; 24 by default. */
   size?: number;
-  /** Colour of the glyph; the text colour by default. */
+  /** Colour of the glyph; the theme's icon colour by default. */
   color?: string;
   /** Element key for tests. */
   testID?: string;
@@ -46,8 +48,10 @@ export function useIconSets(): IconSets | null {
  *
  *   <VqIcon icon={VqIconsSolid.filter} size={scaled(18)} color={theme.colors.primary} />
  */
-export function VqIcon({ icon, size = 24, color, testID }: VqIconProps) {
+export function VqIcon({ icon, size = 24, color: ownColor, testID }: VqIconProps) {
   const sets = useIconSets();
+  const themed = (useTheme() as KitTheme).colors.iconColor;
+  const color = ownColor ?? themed;
   if (!sets) return <View testID={testID} style={{ width: size, height: size }} />;
   // In a browser the glyph is a character of the icon font: read out, it would join the name of the control it
   // sits in, which names itself.

@@ -16,6 +16,8 @@ export function argb(value: number): string {
 export interface KitThemeColors {
   /** The dark variant of the primary colour (the dialogs' buttons); the primary colour when none is given. */
   readonly primaryDark?: string;
+  /** The colour of an icon drawn without one of its own; the glyph's own black when none is given. */
+  readonly iconColor?: string;
 }
 
 /** A Paper theme with the kit's own colours. */
@@ -59,11 +61,11 @@ export function kitColors(theme: MD3Theme): KitColors {
  * The theme inside an app bar: the bar is drawn in the primary colour, and what stands on it (title, icons,
  * disabled icons) in the colour on the primary one, whichever surface colours the controls inside would pick.
  */
-export function appBarTheme(theme: MD3Theme): MD3Theme {
+export function appBarTheme(theme: MD3Theme): KitTheme {
   const c = theme.colors;
   return {
     ...theme,
-    colors: { ...c, surface: c.primary, onSurface: c.onPrimary, onSurfaceVariant: c.onPrimary, onSurfaceDisabled: withAlpha(c.onPrimary, 0.5) },
+    colors: { ...c, iconColor: c.onPrimary, surface: c.primary, onSurface: c.onPrimary, onSurfaceVariant: c.onPrimary, onSurfaceDisabled: withAlpha(c.onPrimary, 0.5) },
   };
 }
 
