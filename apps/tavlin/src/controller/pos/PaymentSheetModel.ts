@@ -190,6 +190,8 @@ export class PaymentSheetModel {
     payment.currency = currency.code ?? null;
     payment.currencycode = currency.code ?? null;
     payment.currencydesc = currency.description ?? null;
+    // A payment changed since the one left untold is a new payment, not its retry.
+    if (this.unsettled && !this.unsettled.covers(payment)) this.unsettled = null;
     if (this.unsettled) {
       const { verdict, found } = await this.settle(this.unsettled);
       if (verdict !== false) {

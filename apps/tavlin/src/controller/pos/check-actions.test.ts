@@ -300,10 +300,11 @@ describe('a retry after a lost answer that could not be told', () => {
   const byCheck = ServiceConfig.query(QueryBuilder.equal('transno', 1003));
   const inserts = (table: string) => bo.requests().filter((r) => r.path.endsWith(table));
 
-  it.each<[string, 'storeThenDrop' | 'drop', number]>([
-    ['a stored payment is found and never sent again', 'storeThenDrop', 1],
-    ['a payment not stored is sent once more', 'drop', 2],
-  ])('looks first when the payments could not be read after the lost answer: %s', async (_name, fault, sent) => {
+  it.each<[string, 'storeThenDrop' | 'drop', string, number, number]>([
+    ['a stored payment is found and never sent again', 'storeThenDrop', '9', 1, 1],
+    ['a payment not stored is sent once more', 'drop', '9', 2, 1],
+    ['another amount typed after a stored one is a payment of its own', 'storeThenDrop', '4', 2, 2],
+  ])('looks first when the payments could not be read after the lost answer: %s', async (_name, fault, retyped, sent, held) => {
     const sheet = new PaymentSheetModel(await checkOf(1003), 'cash', new PosmainController(), recordingUi().ui);
     await sheet.firstBuild(() => undefined);
     sheet.amount.text = '9';
@@ -318,11 +319,12 @@ describe('a retry after a lost answer that could not be told', () => {
       return read(config);
     });
     expect((await sheet.save(jest.fn(async () => undefined))).error).toBe('str_paymentOutcomeNotKnown');
+    sheet.amount.text = retyped;
     const retry = await sheet.save(jest.fn(async () => undefined));
     reads.mockRestore();
-    expect([retry.data?.amount, retry.error]).toEqual([9, null]);
+    expect([retry.data?.amount, retry.error]).toEqual([Number(retyped), null]);
     expect(inserts('/pospayment/ins')).toHaveLength(sent);
-    expect(((await PospaymentService.getInstance().getViewList(byCheck)).data ?? []).length).toBe(before + 1);
+    expect(((await PospaymentService.getInstance().getViewList(byCheck)).data ?? []).length).toBe(before + held);
   });
   it('looks first when the lines could not be read after the lost answer: stored lines are found and never sent again', async () => {
     const check = await checkOf(1003);

@@ -55,6 +55,11 @@ export class InsertWatch<R> {
     return new InsertWatch(read, tests, before);
   }
 
+  /** Whether `row` is like what this insert sent: a save of something else is no retry of it. */
+  covers(row: R): boolean {
+    return this.tests.isLike(row);
+  }
+
   /** Reads the rows again and judges the insert by them. */
   async look(): Promise<InsertVerdict<R>> {
     const after = await readOrNone(this.read);
