@@ -26,17 +26,8 @@ export class DefaultTransformer extends Transformer {
 
   async transformResponse(options: RequestOptions, body: ResponseBody): Promise<unknown> {
     if (options.responseType === ResponseType.stream) return body;
-    let text: string;
-    if (options.responseType !== ResponseType.bytes && !options.onReceiveProgress && canReadWholeText(body.stream)) {
-      // nobody watches the chunks arrive: the platform reads and decodes the body in one go
-      const stream = body.stream;
-      text = await new Promise<string>((resolve, reject) => new BodyRead(options, stream, resolve, reject).whole(stream.readText()));
-    } else {
-      const chunks = await new Promise<Uint8Array[]>((resolve, reject) => new BodyRead(options, body.stream, resolve, reject).chunks(body));
-      if (options.responseType === ResponseType.bytes) return concatChunks(chunks);
-      // a small answer arrives as one chunk, which decodes as it is
-      text = decoder.decode(chunks.length === 1 ? chunks[0] : concatChunks(chunks));
-    }
+    if (options.responseType === ResponseType.bytes) return concatChunks(await readChunks(options, body));
+    const text = await this.readText(options, body);
     if (text !== '' && options.responseType === ResponseType.json && isJsonMime(body.headers[CONTENT_TYPE_HEADER]?.[0])) {
       try {
         return JSON.parse(text);
@@ -46,6 +37,21 @@ export class DefaultTransformer extends Transformer {
     }
     return text;
   }
+
+  /** The whole body decoded as UTF-8, read under the call's cancel token, receive time-out and progress callback. */
+  protected readText(options: RequestOptions, body: ResponseBody): Promise<string> {
+    const stream = body.stream;
+    if (!options.onReceiveProgress && canReadWholeText(stream)) {
+      // nobody watches the chunks arrive: the platform reads and decodes the body in one go
+      return new Promise<string>((resolve, reject) => new BodyRead(options, stream, resolve, reject).whole(stream.readText()));
+    }
+    // a small answer arrives as one chunk, which decodes as it is
+    return readChunks(options, body).then((chunks) => decoder.decode(chunks.length === 1 ? chunks[0] : concatChunks(chunks)));
+  }
+}
+
+function readChunks(options: RequestOptions, body: ResponseBody): Promise<Uint8Array[]> {
+  return new Promise<Uint8Array[]>((resolve, reject) => new BodyRead(options, body.stream, resolve, reject).chunks(body));
 }
 
 /**

@@ -85,9 +85,10 @@ export class NetClient {
     if (this.interceptors.length === 0) {
       // the usual client has none: the dispatch is then the only stage, and the chain's hand-overs can go
       try {
-        value = await listenCancelForAsyncTask(merged.cancelToken, () =>
-          dispatchRequest(merged, this.httpClientAdapter, this.transformer),
-        );
+        // without a token there is nothing to race, and the dispatch needs no turn of its own
+        value = merged.cancelToken
+          ? await listenCancelForAsyncTask(merged.cancelToken, () => dispatchRequest(merged, this.httpClientAdapter, this.transformer))
+          : await dispatchRequest(merged, this.httpClientAdapter, this.transformer);
       } catch (error) {
         throw assureNetError(error, merged);
       }

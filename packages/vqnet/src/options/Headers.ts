@@ -9,7 +9,9 @@ export class Headers {
 
   static fromMap(map: Record<string, string[]>): Headers {
     const headers = new Headers();
-    for (const [name, values] of Object.entries(map)) headers.map[normalise(name)] = [...values];
+    for (const name in map) {
+      if (Object.hasOwn(map, name)) headers.map[normalise(name)] = map[name].slice();
+    }
     return headers;
   }
 

@@ -94,6 +94,18 @@ describe('request address', () => {
     expect(requestAddress(baseUrl, path, query)).toBe(expected);
   });
 
+  it('an address asked for again answers for its own base and parameters, not the last call\'s', () => {
+    const calls: [string, string, Record<string, unknown>, string][] = [
+      ['http://a/', 'list', {}, 'http://a/list'],
+      ['http://a/', 'list', { q: 1 }, 'http://a/list?q=1'],
+      ['http://b/', 'list', {}, 'http://b/list'],
+      ['http://a/', 'list', {}, 'http://a/list'],
+      ['', 'http://a/x y', {}, 'http://a/x%20y'],
+      ['', 'http://a/x y', {}, 'http://a/x%20y'],
+    ];
+    expect(calls.map(([baseUrl, path, query]) => requestAddress(baseUrl, path, query))).toEqual(calls.map((call) => call[3]));
+  });
+
   it('a relative path without a base address has no address', () => {
     expect(() => requestAddress('', '/list', {})).toThrow('No host specified in address "/list"');
   });

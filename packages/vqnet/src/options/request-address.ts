@@ -12,6 +12,9 @@ const encoder = new TextEncoder();
  * percent-encoded, existing "%XX" escapes stay, a "#" ends the address (the fragment is never sent).
  */
 export function requestAddress(baseUrl: string, path: string, queryParameters: Record<string, unknown>): string {
+  const plain = !hasKeys(queryParameters);
+  // a client sends to the same few addresses again and again: the last one without query parameters is kept
+  if (plain && path === lastPath && baseUrl === lastBase) return lastAddress;
   let url = path;
   if (!url.startsWith('http:') && !url.startsWith('https:')) {
     url = baseUrl + path;
@@ -20,9 +23,25 @@ export function requestAddress(baseUrl: string, path: string, queryParameters: R
     // collapses the doubled slash between a base ending in "/" and a path starting with one
     url = `${pieces[0]}:/${pieces[1].replaceAll('//', '/')}`;
   }
-  const query = urlEncodeMap(queryParameters);
-  if (query !== '') url += (url.includes('?') ? '&' : '?') + query;
-  return normaliseAddress(url);
+  if (!plain) {
+    const query = urlEncodeMap(queryParameters);
+    if (query !== '') url += (url.includes('?') ? '&' : '?') + query;
+    return normaliseAddress(url);
+  }
+  const address = normaliseAddress(url);
+  lastBase = baseUrl;
+  lastPath = path;
+  lastAddress = address;
+  return address;
+}
+
+let lastBase: string | undefined;
+let lastPath: string | undefined;
+let lastAddress = '';
+
+function hasKeys(map: Record<string, unknown>): boolean {
+  for (const name in map) if (Object.hasOwn(map, name)) return true;
+  return false;
 }
 
 // an address that normalising would leave as it is: scheme and authority, then only characters that may stand in

@@ -15,11 +15,8 @@ export function answerText(data: unknown): string | undefined {
 export class TextKeepingTransformer extends DefaultTransformer {
   override async transformResponse(options: RequestOptions, body: ResponseBody): Promise<unknown> {
     if (options.responseType !== ResponseType.json) return super.transformResponse(options, body);
-    // the same reading (time-out, cancel, progress) as the client's, asked for text: an object that reads every
-    // other option through `options`
-    const asText = Object.create(options) as RequestOptions;
-    asText.responseType = ResponseType.plain;
-    const text = (await super.transformResponse(asText, body)) as string;
+    // the same reading (time-out, cancel, progress) as the client's
+    const text = await this.readText(options, body);
     if (text === '' || !isJsonMime(body.headers['content-type']?.[0])) return text;
     let data: unknown;
     try {
