@@ -23,6 +23,12 @@ function channels(color: KitColor): [number, number, number] | null {
   return null;
 }
 
+/** A colour at the given opacity as an "rgba(…)" text; a colour text it cannot read is kept as it is. */
+export function withAlpha(color: KitColor, alpha: number): string {
+  const rgb = channels(color);
+  return rgb ? `rgba(${rgb.join(', ')}, ${alpha})` : toCssColor(color);
+}
+
 /** The relative luminance (0 black … 1 white) of a colour; a colour text it cannot read counts as black. */
 export function relativeLuminance(color: KitColor): number {
   const rgb = channels(color);

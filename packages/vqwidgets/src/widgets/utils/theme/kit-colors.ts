@@ -1,5 +1,6 @@
 import type { MD3Theme } from 'react-native-paper';
 import { VqUtils } from 'vqutils';
+import { withAlpha } from '../cards/colors';
 
 /** A 0xAARRGGBB colour as a colour text ("#RRGGBB", or "rgba(…)" when not opaque). */
 export function argb(value: number): string {
@@ -27,7 +28,6 @@ export type KitTheme = MD3Theme & { colors: MD3Theme['colors'] & KitThemeColors 
 export interface KitColors {
   readonly isLight: boolean;
   readonly primary: string;
-  readonly onPrimary: string;
   readonly primaryDark: string;
   readonly primaryLight: string;
   readonly card: string;
@@ -45,7 +45,6 @@ export function kitColors(theme: MD3Theme): KitColors {
   return {
     isLight: VqUtils.isLight(theme),
     primary: c.primary,
-    onPrimary: c.onPrimary,
     primaryDark: c.primaryDark ?? c.primary,
     primaryLight: c.primaryContainer,
     card: c.surface,
@@ -67,12 +66,4 @@ export function appBarTheme(theme: MD3Theme): KitTheme {
     ...theme,
     colors: { ...c, iconColor: c.onPrimary, surface: c.primary, onSurface: c.onPrimary, onSurfaceVariant: c.onPrimary, onSurfaceDisabled: withAlpha(c.onPrimary, 0.5) },
   };
-}
-
-/** A "#RRGGBB" colour at the given opacity; any other colour text is kept as it is. */
-function withAlpha(color: string, alpha: number): string {
-  const hex = /^#([0-9a-f]{6})$/i.exec(color);
-  if (!hex) return color;
-  const n = Number.parseInt(hex[1]!, 16);
-  return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${alpha})`;
 }
