@@ -1,3 +1,4 @@
+import { queriesAfter, queriesTo } from '../lib/queries';
 import type { Scenario } from '../lib/scenario';
 import { signIn } from './waiter-road';
 
@@ -6,11 +7,7 @@ const WAIT = { timeout: 20000 };
 export const scenario: Scenario = {
   name: 'the check list filter shows the work date after Reset of a range picked in the same sheet, and applies it',
   async run({ page, appUrl, shot }) {
-    const queries: string[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname.endsWith('/posmain/view/list')) queries.push(decodeURIComponent(url.search));
-    });
+    const queries = queriesTo(page, '/posmain/view/list');
     await signIn(page, appUrl, 'anna.berg@harbourview.example');
     await page.getByTestId('posCheckCard').click();
     await page.getByTestId('PosmainListScreen').getByTestId('check-1002').waitFor(WAIT);
@@ -32,12 +29,17 @@ export const scenario: Scenario = {
     const shown = [await start.inputValue(), await end.inputValue()];
     if (shown.join(' ') !== '3/14/2024 3/14/2024') throw new Error(`dates shown after Reset: ${shown.join(' - ')}`);
 
-    const before = queries.length;
-    await page.getByTestId('filterCheckButton').click();
-    await page.getByTestId('genericFilterBottom').waitFor({ state: 'detached', ...WAIT });
-    for (let i = 0; i < 200 && queries.length === before; i++) await new Promise((r) => setTimeout(r, 50));
-    const applied = queries[queries.length - 1] ?? '';
-    if (queries.length === before || !/workdate:2024-03-14/.test(applied)) throw new Error(`applied query: ${applied}`);
+    const applied = (
+      await queriesAfter(
+        queries,
+        async () => {
+          await page.getByTestId('filterCheckButton').click();
+          await page.getByTestId('genericFilterBottom').waitFor({ state: 'detached', ...WAIT });
+        },
+        'the check list',
+      )
+    ).at(-1)!;
+    if (!/workdate:2024-03-14/.test(applied)) throw new Error(`applied query: ${applied}`);
 
     // Reopened, the sheet shows what was applied.
     await page.getByTestId('filterButton').click();

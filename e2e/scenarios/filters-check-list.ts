@@ -1,26 +1,9 @@
 import type { Page } from 'playwright-core';
+import { queriesAfter, queriesTo } from '../lib/queries';
 import type { Scenario } from '../lib/scenario';
 import { signIn } from './waiter-road';
 
 const WAIT = { timeout: 20000 };
-
-/** The query text of every check-list call the page makes, in order. */
-function listQueries(page: Page): string[] {
-  const queries: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/posmain/view/list')) queries.push(decodeURIComponent(url.search));
-  });
-  return queries;
-}
-
-async function nextQuery(queries: string[], action: () => Promise<void>): Promise<string> {
-  const before = queries.length;
-  await action();
-  for (let i = 0; i < 200 && queries.length === before; i++) await new Promise((r) => setTimeout(r, 50));
-  if (queries.length === before) throw new Error('the list was not asked for again');
-  return queries[queries.length - 1];
-}
 
 async function statusShown(page: Page): Promise<string[]> {
   const shown: string[] = [];
@@ -43,7 +26,7 @@ function expectMatch(what: string, text: string, pattern: RegExp, wanted = true)
 export const scenario: Scenario = {
   name: 'the check list sends the picked status and date range, and Reset shows what it applies',
   async run({ page, appUrl, shot }) {
-    const queries = listQueries(page);
+    const queries = queriesTo(page, '/posmain/view/list');
     await signIn(page, appUrl, 'anna.berg@harbourview.example');
     await page.getByTestId('posCheckCard').click();
     await page.getByTestId('PosmainListScreen').waitFor(WAIT);
@@ -70,7 +53,7 @@ export const scenario: Scenario = {
     expect('start shown', await page.locator('input[data-testid="startDate-input"]').inputValue(), '3/13/2024');
     await shot('filter-range');
 
-    const applied = await nextQuery(queries, () => page.getByTestId('filterCheckButton').click());
+    const applied = (await queriesAfter(queries, () => page.getByTestId('filterCheckButton').click(), 'the check list')).at(-1)!;
     expectMatch('applied query', applied, /isclosed:true/);
     expectMatch('applied query', applied, /workdate>:2024-03-13,workdate<:2024-03-14/);
     await page.getByTestId('genericFilterBottom').waitFor({ state: 'detached', ...WAIT });
@@ -83,7 +66,7 @@ export const scenario: Scenario = {
     expect('status after Reset', await statusShown(page), ['str_all']);
     expect('start after Reset', await page.locator('input[data-testid="startDate-input"]').inputValue(), '3/14/2024');
     await shot('filter-reset');
-    const reset = await nextQuery(queries, () => page.getByTestId('filterCheckButton').click());
+    const reset = (await queriesAfter(queries, () => page.getByTestId('filterCheckButton').click(), 'the check list')).at(-1)!;
     expectMatch('query after Reset', reset, /isclosed/, false);
     expectMatch('query after Reset', reset, /workdate:2024-03-14/);
   },

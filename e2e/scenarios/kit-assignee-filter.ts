@@ -1,27 +1,9 @@
 import type { Page } from 'playwright-core';
 import { openDrawerEntry } from '../lib/features';
 import { WAIT } from '../lib/money';
+import { queriesAfter, queriesTo } from '../lib/queries';
 import type { Scenario } from '../lib/scenario';
 import { signIn } from './waiter-road';
-
-/** The query text of every favourites call the page makes, in order. */
-function favouriteQueries(page: Page): string[] {
-  const queries: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/userfav/view/list')) queries.push(decodeURIComponent(url.search));
-  });
-  return queries;
-}
-
-/** The list's own call after `action`: the first one it makes (the drawer's favourites reload after it). */
-async function queryAfter(queries: string[], action: () => Promise<void>): Promise<string> {
-  const before = queries.length;
-  await action();
-  for (let i = 0; i < 200 && queries.length === before; i++) await new Promise((r) => setTimeout(r, 50));
-  if (queries.length === before) throw new Error('the favourites were not asked for again');
-  return queries[before];
-}
 
 function expectEmpid(what: string, query: string, id: number): void {
   const sent = /empid:(\d+)/.exec(query)?.[1] ?? null;
@@ -36,10 +18,16 @@ async function openSheet(page: Page): Promise<void> {
 }
 
 async function apply(page: Page, queries: string[]): Promise<string> {
-  return queryAfter(queries, async () => {
-    await page.getByTestId('filterCheckButton').click();
-    await page.getByTestId('genericFilterBottom').waitFor({ state: 'detached', ...WAIT });
-  });
+  // The list's own call is the first one after Apply: the drawer's favourites reload after it.
+  const [own] = await queriesAfter(
+    queries,
+    async () => {
+      await page.getByTestId('filterCheckButton').click();
+      await page.getByTestId('genericFilterBottom').waitFor({ state: 'detached', ...WAIT });
+    },
+    'the favourites list',
+  );
+  return own;
 }
 
 async function pick(page: Page, typed: string, name: string): Promise<void> {
@@ -60,7 +48,7 @@ async function expectShown(page: Page, text: string, what: string): Promise<void
 export const scenario: Scenario = {
   name: "the favourites list's assignee filter: a cleared picker lists the user's own, and after Reset the picker shows whom Apply lists",
   async run({ page, appUrl, shot }) {
-    const queries = favouriteQueries(page);
+    const queries = queriesTo(page, '/userfav/view/list');
     await signIn(page, appUrl, 'anna.berg@harbourview.example');
     await openDrawerEntry(page, 'Favourites', 'Favourites', 1);
     await page.getByTestId('UserfavListScreen').waitFor(WAIT);
