@@ -3,7 +3,9 @@ import { MD3LightTheme, configureFonts } from 'react-native-paper';
 import { argb, type KitTheme } from 'vqwidgets';
 import { APP_FONT_FAMILY } from '../platform/app-fonts.types';
 
-export const PRIMARY = argb(0xff1cba7a);
+const PRIMARY_ARGB = 0xff1cba7a;
+
+export const PRIMARY = argb(PRIMARY_ARGB);
 export const PRIMARY_DARK = argb(0xff148557);
 export const PRIMARY_LIGHT = argb(0xffd3f8e9);
 export const ACCENT = argb(0xff21de91);
@@ -15,7 +17,7 @@ const FONT_FAMILY = Platform.select({ web: `"${APP_FONT_FAMILY}", system-ui, san
 
 /** White with the primary colour laid over it at `alpha`, as raised surfaces are tinted. */
 function tint(alpha: number): string {
-  const [r, g, b] = [0x1c, 0xba, 0x7a].map((c) => Math.round(255 + (c - 255) * alpha));
+  const [r, g, b] = [16, 8, 0].map((shift) => Math.round(255 + (((PRIMARY_ARGB >>> shift) & 0xff) - 255) * alpha));
   return `rgb(${r}, ${g}, ${b})`;
 }
 
