@@ -45,10 +45,24 @@ async function expectShown(page: Page, text: string, what: string): Promise<void
   if (shown !== text) throw new Error(`${what}: the assignee picker shows ${JSON.stringify(shown)}, not ${JSON.stringify(text)}`);
 }
 
+async function expectKind(page: Page, kind: string, what: string): Promise<void> {
+  const shown = ((await page.getByTestId('groupDropDownList-text').textContent()) ?? '').trim();
+  if (shown !== kind) throw new Error(`${what}: the picker's kind is ${JSON.stringify(shown)}, not ${JSON.stringify(kind)}`);
+}
+
+/** Switches the picker's kind through its dropdown, as a user does. */
+async function switchKind(page: Page, kind: string): Promise<void> {
+  await page.getByTestId('groupDropDownList').click();
+  await page.getByText(kind, { exact: true }).last().click();
+  await expectKind(page, kind, `after choosing ${kind}`);
+}
+
 export const scenario: Scenario = {
-  name: "the favourites list's assignee filter: a cleared picker lists the user's own, and after Reset the picker shows whom Apply lists",
+  name: "the favourites list's assignee filter: a cleared picker lists the user's own, after Reset the picker shows whom Apply lists under its kind, and suggestions come back after Escape",
   async run({ page, appUrl, shot }) {
     const queries = queriesTo(page, '/userfav/view/list');
+    const employeeLookups = queriesTo(page, '/employee/worklist');
+    const positionLookups = queriesTo(page, '/employee/worklist/pos');
     await signIn(page, appUrl, 'anna.berg@harbourview.example');
     await openDrawerEntry(page, 'Favourites', 'Favourites', 1);
     await page.getByTestId('UserfavListScreen').waitFor(WAIT);
@@ -73,5 +87,42 @@ export const scenario: Scenario = {
     await expectShown(page, 'Anna Berg', 'after Reset');
     await shot('assignee-reset');
     expectEmpid('after Reset', await apply(page, queries), 101);
+
+    // Reset after the kind was switched and nothing picked: the user under "Employee", looked up as an employee.
+    await openSheet(page);
+    await expectShown(page, 'Anna Berg', 'the sheet opened after Reset');
+    await switchKind(page, 'Position');
+    await expectShown(page, '', 'after switching the kind');
+    const [employeesBefore, positionsBefore] = [employeeLookups.length, positionLookups.length];
+    await page.getByTestId('filterResetButton').click();
+    await expectShown(page, 'Anna Berg', 'after Reset from "Position"');
+    await expectKind(page, 'Employee', 'after Reset from "Position"');
+    await page.waitForTimeout(500);
+    const positions = positionLookups.slice(positionsBefore);
+    if (positions.length > 0) throw new Error(`Reset looked the user up as a position: ${positions.join(' ')}`);
+    const employees = employeeLookups.slice(employeesBefore);
+    if (employees.length > 1 || employees.some((query) => !/[?&]query=id:101(&|$)/.test(query))) {
+      throw new Error(`Reset looked up ${employees.length} employee(s): ${employees.join(' ')}`);
+    }
+    await shot('assignee-reset-from-position');
+    expectEmpid('after Reset from "Position"', await apply(page, queries), 101);
+    await openSheet(page);
+    await expectShown(page, 'Anna Berg', 'the sheet opened after Reset from "Position"');
+    await expectKind(page, 'Employee', 'the sheet opened after Reset from "Position"');
+
+    // Escape closes the suggestions; the next keystroke brings them back.
+    const input = page.getByTestId('assigneeComboBox-input');
+    const suggestions = page.getByTestId('assigneeComboBox-suggestions');
+    await input.click();
+    await input.fill('Be');
+    await suggestions.getByText('Ben Okafor', { exact: true }).waitFor(WAIT);
+    await page.keyboard.press('Escape');
+    await suggestions.waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('genericFilterBottom').waitFor(WAIT);
+    await page.keyboard.type('n');
+    // Open again, and on the answer to the new text.
+    await suggestions.getByText('Anna Berg', { exact: true }).waitFor({ state: 'detached', ...WAIT });
+    await suggestions.getByText('Ben Okafor', { exact: true }).waitFor(WAIT);
+    await shot('assignee-after-escape');
   },
 };

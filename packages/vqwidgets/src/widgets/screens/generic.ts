@@ -46,7 +46,7 @@ export {
 } from './generic/app-bar/screen-history';
 export type { GenericScreenKind, HistoryRecord } from './generic/app-bar/screen-history';
 export { recordSharePlatform } from './generic/platform/record-share';
-export type { FileViewer, FileViewerOutcome, RecordSharePlatform } from './generic/platform/record-share.types';
+export type { FileViewer, FileViewerOutcome, RecordSharePlatform, ShareOutcome } from './generic/platform/record-share.types';
 export { BaseDataScreen } from './generic/data/BaseDataScreen';
 export type { AnyDataState, BaseDataScreenProps } from './generic/data/BaseDataScreen';
 export { BaseDataScreenState } from './generic/data/BaseDataScreenState';

@@ -4,6 +4,7 @@ import { Pbook, RafileService, UserRightsHandler, VqSharedPreference } from 'vqu
 import { GenericController } from '../../../controller/GenericController';
 import { EmployeeController } from '../../../controller/features/EmployeeController';
 import { PbookController } from '../../../controller/features/PbookController';
+import { UserfavController } from '../../../controller/features/UserfavController';
 import { ReminderController } from '../../../controller/features/ReminderController';
 import { useSignedInBackoffice } from '../../../testing/backoffice-session';
 import { swipeRow } from '../../../testing/swipe-row';
@@ -168,5 +169,56 @@ describe('address pickers', () => {
     await waitFor(() => expect(picked).not.toBeNull());
     expect((picked as { description: string }).description).toBe('Portsmouth');
     expect(lastQuery('city')).toMatch(/isactive:true.*countryid:1/);
+  });
+});
+
+describe("UserfavListScreen's assignee filter", () => {
+  const employeeCalls = () => bo.requests().filter((r) => r.path.includes('/employee/worklist')).map((r) => `${r.path.replace(/^.*\/employee/, '')}?${decodeURIComponent(r.query)}`);
+  const box = () => screen.getByTestId('assigneeComboBox-input');
+  const kind = () => screen.getByTestId('groupDropDownList-text');
+
+  async function openSheet() {
+    fireEvent.press(screen.getByTestId('filterButton'));
+    await screen.findByTestId('genericFilterBottom');
+    await waitFor(() => expect(screen.queryByTestId('assigneeComboBox-loading')).toBeNull());
+  }
+
+  async function toPosition() {
+    await act(async () => fireEvent.press(screen.getByTestId('groupDropDownList')));
+    await act(async () => fireEvent.press(screen.getByTestId('groupDropDownList-item-1')));
+  }
+
+  beforeEach(() => {
+    UserfavController.getInstance().empId.value = 0;
+    UserfavController.getInstance().empKind = null;
+  });
+
+  it.each([
+    ['after only switching the kind to "Position"', toPosition],
+    [
+      'after picking a position',
+      async () => {
+        await toPosition();
+        await act(async () => fireEvent(box(), 'focus'));
+        fireEvent.press(await screen.findByTestId('assigneeComboBox-item-0'));
+        await waitFor(() => expect(box().props.value).not.toBe(''));
+      },
+    ],
+  ])('Reset %s shows the signed-in user under "Employee", looks them up only as an employee, and Apply lists their own', async (_case, change) => {
+    await mountStack([], 'UserfavListScreen', noArg);
+    await openSheet();
+    await change();
+    bo.clearRequests();
+    await act(async () => fireEvent.press(screen.getByTestId('filterResetButton')));
+    await waitFor(() => expect(box()).toHaveProp('value', 'Anna Berg'));
+    expect(kind()).toHaveTextContent('Employee');
+    expect(employeeCalls().filter((call) => !call.startsWith('/worklist?'))).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('filterCheckButton'));
+    await waitFor(() => expect(lastQuery('userfav')).toMatch(/empid:101/));
+    await waitFor(() => expect(screen.queryByTestId('genericFilterBottom')).toBeNull());
+    await openSheet();
+    await waitFor(() => expect(box()).toHaveProp('value', 'Anna Berg'));
+    expect(kind()).toHaveTextContent('Employee');
   });
 });

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 import type { EmployeeWork, EmployeeWorkPos } from 'vqutils';
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from '../../../testing/backoffice-session';
 import { renderKit } from '../cards/test-render';
@@ -68,5 +70,42 @@ describe('EmpPosDepHandler against the back office', () => {
     await waitFor(() => expect(screen.getByTestId('assigneeComboBox-input')).toHaveProp('value', 'TRAINEE'));
     expect(paths().some((path) => path.startsWith('/employee/worklist/pos'))).toBe(true);
     expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ id: 6, code: 'TRAINEE' }), POSITION_KIND);
+  });
+});
+
+describe('EmpPosDepHandler look-ups', () => {
+  /** Look-ups that find nothing and note the kind and id each was asked for. */
+  function notingLookups() {
+    const asked: string[] = [];
+    const note = (kind: string) => async (id: unknown) => {
+      asked.push(`${kind} ${String(id)}`);
+      return null;
+    };
+    return { asked, lookups: { getEmpWorkCode: note('employee'), getEmpWorkPosCode: note('position'), getEmpWorkDepCode: note('department') } };
+  }
+
+  it.each([
+    ['switched to "Employee"', 0],
+    ['switched to "Department"', 2],
+  ])('a position`s id is looked up only as a position, also when the kind was %s and the caller redraws the picker', async (_case, item) => {
+    const { asked, lookups } = notingLookups();
+    const notifier = new IntValueNotifier({ value: 6 });
+    /** A filter sheet whose other choices redraw the picker with new settings. */
+    function Sheet() {
+      const [redraws, setRedraws] = useState(0);
+      return (
+        <>
+          <Pressable testID="otherChoice" onPress={() => setRedraws(redraws + 1)} />
+          <EmpPosDepHandler notifier={notifier} kind={POSITION_KIND} lookups={lookups} onChanged={() => redraws} />
+        </>
+      );
+    }
+    await renderKit(<Sheet />);
+    await act(async () => fireEvent.press(screen.getByTestId('groupDropDownList')));
+    await act(async () => fireEvent.press(screen.getByTestId(`groupDropDownList-item-${item}`)));
+    await act(async () => fireEvent.press(screen.getByTestId('otherChoice')));
+    await act(async () => fireEvent.press(screen.getByTestId('otherChoice')));
+    expect(asked).toEqual(['position 6']);
+    expect(notifier.value).toBe(6);
   });
 });

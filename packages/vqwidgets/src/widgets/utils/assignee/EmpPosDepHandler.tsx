@@ -19,8 +19,12 @@ export interface EmpWorkLookups {
   getEmpWorkDepCode(id: unknown): Promise<EmployeeWorkDep | null>;
 }
 
+/**
+ * The caller's value and kind are read when the picker starts; a caller that puts others in (a filter's reset)
+ * starts it again under a new `key`, so that what it shows is what the caller holds.
+ */
 type EmpPosDepHandlerProps = {
-  /** The id of the assigned record. */
+  /** The id of the assigned record; emptied when the user clears the box. */
   notifier: IntValueNotifier;
   /** Given the picked record and the kind code it was picked under. */
   onChanged?: ((record: AssigneeRecord, kind: string) => void) | null;
@@ -60,14 +64,14 @@ export function EmpPosDepHandler(props: EmpPosDepHandlerProps) {
   const text = useRef(new TextEditingController()).current;
   const kindFocus = useRef(new FocusNode()).current;
   const nextFocus = useRef(new FocusNode()).current;
-  // Starts on the kind the caller's id belongs to, so a position's id is looked up as a position.
+  // Starts on the kind the caller's id belongs to, so a position's id is looked up as a position: a look-up
+  // only ever runs at the start, with the id of the kind it looks under.
   const [kindCode, setKindCode] = useState(() => enumToEmpType(empTypeToEnum(startKind ?? EMPLOYEE_KIND)));
   const kindRef = useRef(kindCode);
   kindRef.current = kindCode;
+  // The picker's own copy: a look-up that finds nothing empties it, never the caller's value.
   const held = useRef<IntValueNotifier>(IntValueNotifier.fromNotifier(notifier));
   const ids = useRef<Ids>({ employee: null, position: null, department: null });
-  /** The value the picker shows (0 for none). */
-  const shownValue = useRef(held.current.value);
   // The look-up in flight: an older one that answers late never overwrites what a newer one or the user chose.
   const loads = useRef(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -77,7 +81,6 @@ export function EmpPosDepHandler(props: EmpPosDepHandlerProps) {
 
   const handleOnChanged = (record: AssigneeRecord | null) => {
     const kind = kindRef.current;
-    shownValue.current = record?.id ?? 0;
     if (!record) {
       held.current.value = null;
       ids.current = { employee: null, position: null, department: null };
@@ -123,8 +126,6 @@ export function EmpPosDepHandler(props: EmpPosDepHandlerProps) {
     if (mounted.current) rebuild();
   };
 
-  const propsSeen = useRef(props);
-  const lastNotifier = useRef(notifier);
   useEffect(() => {
     ids.current = idsOfKind(kindRef.current, held.current.value);
     void loadValue();
@@ -134,25 +135,6 @@ export function EmpPosDepHandler(props: EmpPosDepHandlerProps) {
     // Runs once: the start of the picker.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useEffect(() => {
-    if (propsSeen.current === props) return;
-    propsSeen.current = props;
-    const previous = lastNotifier.current;
-    lastNotifier.current = notifier;
-    // Until the parent first rebuilds it the picker works on a copy; from then on on the caller's notifier.
-    if (previous !== held.current) {
-      held.current = notifier;
-      ids.current = { employee: notifier.value, position: notifier.value, department: notifier.value };
-      void loadValue();
-    } else if (notifier.value !== shownValue.current) {
-      // The caller put another value in (a reset): the picker shows what the caller will use, under its kind.
-      const kind = enumToEmpType(empTypeToEnum(startKind ?? EMPLOYEE_KIND));
-      kindRef.current = kind;
-      setKindCode(kind);
-      ids.current = idsOfKind(kind, notifier.value);
-      void loadValue();
-    }
-  });
 
   const field = employeeListField(kindCode);
   const service = EmployeeService.getInstance();
@@ -182,7 +164,8 @@ export function EmpPosDepHandler(props: EmpPosDepHandlerProps) {
         nextFocusNode={nextFocus}
         enabled
         onChanged={(_key, name) => {
-          setKindCode(enumToEmpType(name));
+          kindRef.current = enumToEmpType(name);
+          setKindCode(kindRef.current);
           text.text = '';
           kindFocus.unfocus();
           nextFocus.unfocus();

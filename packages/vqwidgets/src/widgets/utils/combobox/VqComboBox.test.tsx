@@ -98,7 +98,7 @@ describe('VqComboBox against the back office', () => {
     expect(onSelected).toHaveBeenLastCalledWith(null);
   });
 
-  it('the arrow keys move through the suggestions and Enter picks the marked one; Escape closes them', async () => {
+  it('the arrow keys move through the suggestions and Enter picks the marked one; Escape closes them until the next keystroke', async () => {
     const onSelected = jest.fn();
     const { controller } = await renderBox({ onSelected });
     const press = async (key: string) => {
@@ -124,6 +124,12 @@ describe('VqComboBox against the back office', () => {
     await press('Escape');
     expect(screen.queryByTestId('currency-suggestions')).toBeNull();
     expect(onSelected).toHaveBeenCalledTimes(1);
+
+    await type('EU');
+    expect(await screen.findByTestId('currency-suggestions')).toBeTruthy();
+    await waitFor(() => expect(listCalls('currency').pop()).toContain('text=*EU'));
+    await suggestions();
+    expect(within(screen.getByTestId('currency-suggestions')).getByText('EUR')).toBeTruthy();
   });
 
   it.each([

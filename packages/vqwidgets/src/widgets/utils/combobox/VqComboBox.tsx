@@ -206,6 +206,8 @@ export function VqComboBox<T extends ComboRecord>({
   useEffect(() => () => void (pauseTimer.current && clearTimeout(pauseTimer.current)), []);
   const onChangeText = (text: string) => {
     controller.text = text;
+    // Escape closed the suggestions for the text as it stood; a keystroke asks for them again.
+    if (focus.hasFocus) setOpen(true);
     if (pauseTimer.current) clearTimeout(pauseTimer.current);
     pauseTimer.current = setTimeout(() => {
       pauseTimer.current = null;

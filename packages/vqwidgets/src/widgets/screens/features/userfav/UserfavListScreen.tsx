@@ -55,6 +55,8 @@ export function filterBottomSheet(state: UserfavListScreenState, sheet: { close(
   const copies = sheetCopies(sheet, () => ({
     empId: new IntValueNotifier({ value: controller.empId.value }),
     empKind: { code: controller.empKind },
+    // Counts the resets: the picker starts again on each, under the kind and the person Apply will send.
+    picker: { resets: 0 },
     all: controller.allFilter.clone(),
     web: controller.onlyWeb.clone(),
     mobile: controller.onlyMobile.clone(),
@@ -79,6 +81,7 @@ export function filterBottomSheet(state: UserfavListScreenState, sheet: { close(
         setState(() => {
           copies.empId.value = id;
           copies.empKind.code = null;
+          copies.picker.resets += 1;
         }),
       );
     },
@@ -96,7 +99,7 @@ export function filterBottomSheet(state: UserfavListScreenState, sheet: { close(
         new ListFilterBottomSheetGroupItem({
           widgets: [
             <EmpPosDepHandler
-              key="assignee"
+              key={`assignee-${copies.picker.resets}`}
               notifier={copies.empId}
               kind={copies.empKind.code}
               onChanged={(record, kind) => {

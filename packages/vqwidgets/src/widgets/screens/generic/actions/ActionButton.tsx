@@ -99,29 +99,34 @@ async function printRecord(service: BaseService<any>, record: BaseModelSync): Pr
   else void VqFlushBar.error('str_noTemplateFound');
 }
 
-/** Pictures the row and hands the picture to the share sheet. */
+/** Pictures the row and hands the picture to the share sheet, or saves it where there is none. */
 async function shareRowPicture(record: BaseModelSync, rowRef: RefObject<unknown> | null | undefined): Promise<void> {
   const bytes = await recordSharePlatform.captureView(rowRef?.current ?? null);
   // Without a picture there is nothing to share: say so rather than hand over an empty file.
   if (!bytes) {
-    void VqFlushBar.error('str_somethingWentWrong');
+    void VqFlushBar.error('str_pictureNotMade');
     return;
   }
   const file = await RafileUtils.getFile(record.mid, `Share List Item ${record.gid ?? ''}.png`, true);
   await CacheUtils.fileStore.writeBytes(file, bytes);
-  if (!(await recordSharePlatform.shareFile(file))) void VqFlushBar.error('str_somethingWentWrong');
+  if ((await recordSharePlatform.shareFile(file)) === 'failed') void VqFlushBar.error('str_pictureNotShared');
 }
 
-/** The share tile: print (with a service) or share the row as a picture. */
+/**
+ * The share tile: print (with a service) and share the row as a picture (where a view can be pictured); no tile
+ * when it would offer neither.
+ */
 ActionButton.share = function share(service: BaseService<any> | null | undefined, record: BaseModelSync, rowRef?: RefObject<unknown> | null) {
-  const onTap = () =>
-    genericBottomSheetActionBuilder([
-      ...(service
-        ? [{ title: 'str_print', icon: MaterialIcons.print, onTap: (sheet: { close(): void }) => { sheet.close(); void printRecord(service, record); } }]
-        : []),
-      { title: 'str_share', icon: VqIconsRegular.shareAlt, onTap: (sheet: { close(): void }) => { sheet.close(); void shareRowPicture(record, rowRef); } },
-    ]);
-  return <ActionButton key="share" icon={VqIconsSolid.shareAlt} labelKey="str_share" onTap={onTap} />;
+  const entries = [
+    ...(service
+      ? [{ title: 'str_print', icon: MaterialIcons.print, onTap: (sheet: { close(): void }) => { sheet.close(); void printRecord(service, record); } }]
+      : []),
+    ...(recordSharePlatform.canCaptureView()
+      ? [{ title: 'str_share', icon: VqIconsRegular.shareAlt, onTap: (sheet: { close(): void }) => { sheet.close(); void shareRowPicture(record, rowRef); } }]
+      : []),
+  ];
+  if (entries.length === 0) return null;
+  return <ActionButton key="share" icon={VqIconsSolid.shareAlt} labelKey="str_share" onTap={() => genericBottomSheetActionBuilder(entries)} />;
 };
 
 /**

@@ -14,12 +14,20 @@ export interface FileViewer {
   cancel(): void;
 }
 
+/**
+ * What became of a file handed over: shared through the system sheet, saved as a download (a browser with no
+ * share sheet for files), dropped by the user in the sheet, or not handed over at all.
+ */
+export type ShareOutcome = 'shared' | 'saved' | 'cancelled' | 'failed';
+
 /** What the record actions need of the device: a picture of a row, the share sheet and the default viewer. */
 export interface RecordSharePlatform {
-  /** The PNG bytes of the view behind `target` at pixel ratio 1; null where views cannot be pictured. */
+  /** Whether `captureView` can picture a view here at all; where it cannot, no entry offers a picture. */
+  canCaptureView(): boolean;
+  /** The PNG bytes of the view behind `target` at pixel ratio 1; null when it could not be pictured. */
   captureView(target: unknown): Promise<Uint8Array | null>;
-  /** Hands a local file to the system share sheet; false when the device offers none. */
-  shareFile(path: string): Promise<boolean>;
+  /** Hands a local file to the system share sheet, or where there is none for files, saves it as a download. */
+  shareFile(path: string): Promise<ShareOutcome>;
   /** Keeps a place in the device's default viewer for a file still being made; call it inside the user's tap. */
   reserveViewer(): FileViewer;
 }
