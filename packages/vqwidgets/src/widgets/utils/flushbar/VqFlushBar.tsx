@@ -66,7 +66,7 @@ export class VqFlushBar {
     if (own !== null) return VqFlushBar.error(own, { isMessageTranslated: true });
     // The caller's flag speaks for its own default only: the kit's key is always looked up.
     if (fallback !== null) return VqFlushBar.error(fallback, { isMessageTranslated: options.isMessageTranslated ?? false });
-    return VqFlushBar.error('str_somethingWentWrong');
+    return VqFlushBar.error('str_somethingWentWrong', { isMessageTranslated: false });
   }
 
   /** The outcome of a save. */
