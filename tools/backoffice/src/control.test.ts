@@ -130,6 +130,20 @@ describe('test control', () => {
     expect((await call(`${base}tokens`, json({ accessSeconds: -1 }))).status).toBe(400);
   });
 
+  it.each([
+    ['the base path', '/zelto/posmain/list', /below the base path "\/zelto\/"/],
+    ['another server`s base path', '/beta/zelto/posmain/*', /below the base path "\/beta\/zelto\/"/],
+    ['no leading slash', 'posmain/list', /every path starts with "\/"/],
+    ['no path', '', /needs a "path"/],
+  ])('refuses a fault path with %s, which no call could match, saying why', async (_case, path, why) => {
+    const refused = await call(`${server().url}__control/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, status: 500 }) });
+    expect(refused.status).toBe(400);
+    expect(refused.json.message).toMatch(why);
+    expect(() => server().injectFault({ path, status: 500 })).toThrow(why);
+    const api = await signIn(server());
+    expect((await api.get('posmain/list')).status).toBe(200);
+  });
+
   it('answers CORS preflights of localhost origins only', async () => {
     const preflight = (origin: string) =>
       call(`${server().url}posmain/list`, { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,reqtype,content-type' } });

@@ -41,7 +41,8 @@ import { scaleFixtures } from './store/scale';
 import { Schema } from './store/schema';
 import { Store } from './store/Store';
 import { settleChecks } from './pos/checks';
-import { BASE_PATH, createServer } from './server';
+import { BASE_PATH } from './http/base-path';
+import { createServer } from './server';
 
 export type { Fault, RecordedRequest, TokenLifetimes };
 export { serveStatic } from './static/serve-static';

@@ -1,6 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'http';
 import type { Backoffice, Call } from './context';
 import { readBody } from './http/body';
+import { BASE_PATH, splitBasePath } from './http/base-path';
 import type { Fault } from './http/Faults';
 import { applyCors } from './http/cors';
 import { badRequest, HttpRefusal, methodNotAllowed, notFound, type Reply } from './http/reply';
@@ -27,22 +28,6 @@ const HOOKS: Record<string, TableHooks> = {
   ranote: ranoteHooks,
   'loctable/rack': { rows: rackRows, readOnly: true },
 };
-
-/**
- * The back office answers under "/zelto/", the path the app gives a bare server address. Addresses without it are
- * served the same, so that a client configured with the bare host still works. A one-word folder in front of it
- * ("/beta/zelto/") names another server of the demo's standard list: each is served alike and answers with its own
- * address, so that a client switched to one stays there.
- */
-export const BASE_PATH = '/zelto/';
-const SERVER_BASE = /^(\/[a-z]+)?\/zelto(?=\/|$)/;
-
-/** The path within the back office, and the base path it was called under. */
-function splitBasePath(path: string): { path: string; base: string } {
-  const match = SERVER_BASE.exec(path);
-  if (!match) return { path, base: BASE_PATH };
-  return { path: path.slice(match[0].length) || '/', base: `${match[1] ?? ''}${BASE_PATH}` };
-}
 
 /** The caller's own address for this server when it came over a loopback name; else the configured one. */
 function baseUrlOf(bo: Backoffice, req: IncomingMessage, base: string): string {

@@ -30,6 +30,7 @@ import { BoolValueNotifier } from '../widgets/utils/notifiers/BoolValueNotifier'
 import { BaseController, type ListRecord } from './BaseController';
 import { fillLookupCache, loadValueFromService, type LookupRecord } from './lookups/value-lookups';
 import { registerLoginReset } from './frame/login-teardown';
+import { isUnreadableList, readableList } from './readable-list';
 
 /** The key a list screen keeps its list under: by default the run-time type (constructor) of its service. */
 export type ListType = unknown;
@@ -165,7 +166,9 @@ export class GenericController<T extends GenericRecord = BaseModelSync> extends 
     if (!this.isGenericListLoaded.has(type)) this.isGenericListLoaded.set(type, false);
     this.notifyListeners();
     if (this.isGenericListLoaded.get(type) === true && !forceRefresh) return this.getListByType(type);
-    const answer = await service.getViewList(listConfig(params, queries));
+    const answer = readableList(await service.getViewList(listConfig(params, queries)));
+    // Rows that cannot be read replace nothing: the cached list stays what the screen shows.
+    if (isUnreadableList(answer)) return answer;
     if (answer.data === null || answer.data === undefined) answer.data = [];
     this.setListByType(type, answer);
     this.isGenericListLoaded.set(type, true);
@@ -184,8 +187,8 @@ export class GenericController<T extends GenericRecord = BaseModelSync> extends 
     params?: readonly ParamBuilder[] | null,
     queries?: readonly QueryBuilder[] | null,
   ): Promise<ListResWrapper<T>> {
-    const answer = await service.handledSearchInput(searchController, listConfig(params, queries));
-    this.setListByType(type, this.addResultToList(this.getListByType(type), answer));
+    const answer = readableList(await service.handledSearchInput(searchController, listConfig(params, queries)));
+    if (!isUnreadableList(answer)) this.setListByType(type, this.addResultToList(this.getListByType(type), answer));
     return answer;
   }
 

@@ -3,6 +3,7 @@ export { BaseController, distinctRecords } from './BaseController';
 export type { ListRecord, NotifyOptions } from './BaseController';
 export { GenericController } from './GenericController';
 export { WriteLatch } from './WriteLatch';
+export { isUnreadableList, readableList } from './readable-list';
 export type { CctypeCodeOptions, DepartValueOptions, GenericRecord, ListType, SearchFocus } from './GenericController';
 export { loadValueFromService, getEntityFromValue } from './lookups/value-lookups';
 export type { LoadValueOptions, LookupRecord } from './lookups/value-lookups';

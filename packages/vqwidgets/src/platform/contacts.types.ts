@@ -21,8 +21,8 @@ export interface ContactDate {
   day: number;
 }
 
-/** The kind of account a contact belongs to, as the contacts service names it. */
-export type ContactAccountKind = 'google' | 'sim' | 'exchange' | 'facebook' | 'other' | null;
+/** The kind of device account that holds a contact; a type the device names otherwise is `other`. */
+export type ContactAccountKind = 'google' | 'whatsapp' | 'facebook' | 'other' | null;
 
 /** One contact of the device, as far as the app reads it. */
 export interface DeviceContact {

@@ -107,8 +107,22 @@ describe('server sheet state', () => {
     expect(parseAddress(address)).toEqual(parts);
   });
 
-  it('leaves out a port that is not a whole number', () => {
-    expect(buildFinalUrl({ scheme: 'http', domain: 'h', port: '8x', path: '/zelto/' })).toBe('http://h/zelto/');
+  it.each([
+    ['leaves out a port that is not a whole number', { scheme: 'http', domain: 'h', port: '8x', path: '/zelto/' }, 'http://h/zelto/'],
+    ['names no address without a domain', { scheme: 'https', domain: '', port: '', path: '/zelto/' }, null],
+    ['names no address with a port and no domain', { scheme: 'https', domain: ' ', port: '8443', path: '/zelto/' }, null],
+    ['keeps a bracketed IPv6 host', { scheme: 'https', domain: '[::1]', port: '8443', path: '/zelto/' }, 'https://[::1]:8443/zelto/'],
+  ])('%s', (_case, parts, address) => {
+    expect(buildFinalUrl(parts)).toBe(address);
+  });
+
+  it('previews nothing while the custom domain is empty', () => {
+    const state = new ServerSheetState(STANDARD[0]);
+    state.onUrlChanged('str_customDomain', null);
+    expect(state.finalUrl).toBeNull();
+    state.domain = 'h.example';
+    state.buildFinalUrl();
+    expect(state.finalUrl).toBe('https://h.example/zelto/');
   });
 });
 
@@ -120,6 +134,21 @@ describe('custom server fields', () => {
     ['10.0.0.5', true],
     ['[::1]', true],
     ['[2001:db8::8]', true],
+    ['[::]', true],
+    ['[2001:db8:0:0:0:0:0:8]', true],
+    ['[::ffff:192.0.2.1]', true],
+    ['[FE80::1]', true],
+    ['[:]', false],
+    ['[:::]', false],
+    ['[1::2::3]', false],
+    ['[2001:db8:0:0:0:0:0:0:8]', false],
+    ['[2001:db8:0:0:0:0:8]', false],
+    ['[12345::1]', false],
+    ['[::ffff:192.0.2.256]', false],
+    ['[1.2.3.4]', false],
+    ['[g::1]', false],
+    ['[::1', false],
+    ['::1', false],
     ['exa mple..com/%%', false],
     ['exa mple.com', false],
     ['example..com', false],

@@ -66,18 +66,48 @@ export function parseAddress(address: string | null | undefined): AddressParts |
   return { scheme: match[1].toLowerCase(), domain, port, path: match[3] };
 }
 
-/** The address the custom fields describe; a port that is not a whole number is left out. */
-export function buildFinalUrl(parts: AddressParts): string {
+/**
+ * The address the custom fields describe; a port that is not a whole number is left out. None without a domain:
+ * the scheme and path alone ("https:/zelto/") name no server.
+ */
+export function buildFinalUrl(parts: AddressParts): string | null {
+  if (parts.domain.trim() === '') return null;
   const port = /^\d+$/.test(parts.port.trim()) ? `:${Number.parseInt(parts.port.trim(), 10)}` : '';
   const path = parts.path && !parts.path.startsWith('/') ? `/${parts.path}` : parts.path;
   const scheme = parts.scheme ? `${parts.scheme}:` : '';
-  const authority = parts.domain || port ? `//${parts.domain}${port}` : '';
-  return `${scheme}${authority}${path}`;
+  return `${scheme}//${parts.domain}${port}${path}`;
 }
 
 const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
 const IPV4_PART = /^(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)$/;
-const IPV6 = /^\[[0-9a-f:.]*:[0-9a-f:.]*\]$/i;
+const HEX_GROUP = /^[0-9a-f]{1,4}$/i;
+
+function isIpv4(text: string): boolean {
+  const parts = text.split('.');
+  return parts.length === 4 && parts.every((part) => IPV4_PART.test(part));
+}
+
+/**
+ * Whether `host` is an IPv6 address in brackets, as an address carries one: eight groups of up to four hex
+ * digits, one run of zero groups written "::" at most, the last two groups possibly written as an IPv4 address.
+ */
+export function isBracketedIpv6(host: string): boolean {
+  const inner = /^\[(.*)\]$/.exec(host)?.[1];
+  if (inner === undefined) return false;
+  let text = inner;
+  const tail = /(?:^|:)([\d.]+)$/.exec(text);
+  if (tail && tail[1].includes('.')) {
+    if (!isIpv4(tail[1])) return false;
+    // The IPv4 tail stands for the last two groups.
+    text = `${text.slice(0, text.length - tail[1].length)}0:0`;
+  }
+  const halves = text.split('::');
+  if (halves.length > 2) return false;
+  const groups = halves.map((half) => (half === '' ? [] : half.split(':')));
+  if (!groups.every((list) => list.every((group) => HEX_GROUP.test(group)))) return false;
+  const count = groups[0].length + (groups[1]?.length ?? 0);
+  return halves.length === 2 ? count <= 7 : count === 8;
+}
 
 /**
  * Why the custom domain field cannot name a server, as a translation key; null when it can. The field holds a
@@ -86,9 +116,9 @@ const IPV6 = /^\[[0-9a-f:.]*:[0-9a-f:.]*\]$/i;
  * the app cannot reach after its restart.
  */
 export function domainFault(domain: string): string | null {
-  if (IPV6.test(domain)) return null;
+  if (domain.startsWith('[')) return isBracketedIpv6(domain) ? null : 'str_hostNameInvalid';
+  if (isIpv4(domain)) return null;
   const labels = domain.split('.');
-  if (labels.length === 4 && labels.every((label) => IPV4_PART.test(label))) return null;
   const isName = domain.length <= 253 && labels.every((label) => DNS_LABEL.test(label));
   // A name whose last label is all digits is a mistyped IPv4 address, never a host name.
   if (!isName || /^\d+$/.test(labels[labels.length - 1])) return 'str_hostNameInvalid';

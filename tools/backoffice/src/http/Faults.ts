@@ -1,4 +1,5 @@
-import type { JsonValue } from './reply';
+import { SERVER_BASE } from './base-path';
+import { badRequest, type JsonValue } from './reply';
 
 /** A failure to play on the next matching calls, so that tests can drive the app's error roads. */
 export interface Fault {
@@ -21,7 +22,10 @@ export interface Fault {
 export class Faults {
   private list: Array<Fault & { left: number; pattern: RegExp }> = [];
 
+  /** Takes `fault`; refuses, with a 400 that says why, a path no call can match. */
   add(fault: Fault): void {
+    const refusal = pathFault(fault.path);
+    if (refusal) throw badRequest(refusal, 'Give the path below the base path, starting with "/" or "*", e.g. "/posmain/list".');
     const pattern = new RegExp(`^${fault.path.split('*').map(escape).join('.*')}$`);
     this.list.push({ ...fault, left: fault.times ?? 1, pattern });
   }
@@ -42,4 +46,16 @@ export class Faults {
 
 function escape(text: string): string {
   return text.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * Why a fault's path can never match, or null. Faults are matched against the path below the base path ("/zelto/"
+ * and its one-word variants), which always starts with "/".
+ */
+function pathFault(path: unknown): string | null {
+  if (typeof path !== 'string' || path === '') return 'A fault needs a "path" pattern.';
+  if (!path.startsWith('/') && !path.startsWith('*')) return `The fault path "${path}" can never match: every path starts with "/".`;
+  const base = SERVER_BASE.exec(path);
+  if (base) return `The fault path "${path}" can never match: paths are matched below the base path "${base[0]}/".`;
+  return null;
 }

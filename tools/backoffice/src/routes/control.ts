@@ -35,9 +35,7 @@ export function controlRoute(bo: Backoffice, call: Call, rest: string, reset: ()
       return ok(bo.sessions.lifetimes);
     }
     case 'POST /faults': {
-      const fault = jsonObject(call, 'fault') as unknown as Fault;
-      if (typeof fault.path !== 'string' || fault.path === '') throw badRequest('A fault needs a "path" pattern.');
-      bo.faults.add(fault);
+      bo.faults.add(jsonObject(call, 'fault') as unknown as Fault);
       return ok();
     }
     case 'DELETE /faults':

@@ -60,6 +60,8 @@ export function clearAccount(check: Posmain): void {
 export class PosAccSelectorModel extends BaseController {
   selectedKind = 0;
   fieldText = '';
+  /** The account the field shows: the check's own after the start, then the one picked. */
+  shownAccount: PosAccount | null = null;
 
   constructor(
     private readonly controller: PosmainController,
@@ -85,6 +87,7 @@ export class PosAccSelectorModel extends BaseController {
     if (!accNo) return;
     const account = await this.controller.loadPosAccountValue(accNo);
     if (!account) return;
+    this.shownAccount = account;
     this.fieldText = accountText(account);
     if (account.tablename) this.selectedKind = getSelectedAcc(account.tablename);
     this.notifyListeners();
@@ -94,14 +97,26 @@ export class PosAccSelectorModel extends BaseController {
   selectKind(index: number): void {
     if (this.isPosmainClosed) return;
     this.fieldText = '';
+    this.shownAccount = null;
     this.selectedKind = index;
     this.notifyListeners();
   }
 
-  /** The suggestions for the typed text: accounts of the chosen kind of the check's outlet. */
+  /** A pick from the suggestions (none when the field was cleared). */
+  accountPicked(account: PosAccount | null): void {
+    this.shownAccount = account;
+  }
+
+  /**
+   * The suggestions for the typed text: accounts of the chosen kind of the check's outlet. While the field shows
+   * an account as it is, the search is for that account's number: its shown text, number and name together,
+   * names no account.
+   */
   search(text: string, departId: number | null | undefined) {
+    const shown = this.shownAccount;
+    const asked = shown && text === accountText(shown) ? (shown.accno ?? '') : text;
     return PosmainService.getInstance().getPosAccountList(departId ?? null, {
-      accStr: text ? text.toUpperCase() : null,
+      accStr: asked ? asked.toUpperCase() : null,
       tableName: this.tableName.toUpperCase(),
     });
   }

@@ -1,4 +1,4 @@
-import { BaseModelCode, defineRecord, f, type RecordInit } from '../util';
+import { BaseModelCode, defineRecord, f, type JsonMap, type RecordInit } from '../util';
 
 /**
  * The server's description of the signed-in user, read from the information service's answer. Its stored fields
@@ -93,11 +93,35 @@ const LoginfoRecord = defineRecord('Loginfo', BaseModelCode, {
   webkey: f.text,
 });
 
+/**
+ * The record's two lists are its own: read and write make new ones, and a merge a new hotel list, so that a change
+ * to the map it was read from, or to a map it wrote, never reaches the record or its kept map.
+ */
 export class Loginfo extends LoginfoRecord {
   // The hotel list is never absent: a missing key reads as an empty list.
   constructor(init?: RecordInit<InstanceType<typeof LoginfoRecord>>) {
     super(init);
     this.emphotelids ??= [];
+  }
+
+  static override fromJson<C extends abstract new (...args: any) => any>(this: C, json: JsonMap): InstanceType<C> {
+    const info = (LoginfoRecord.fromJson as (this: unknown, json: JsonMap) => Loginfo).call(this, json);
+    info.emphotelids = [...(info.emphotelids ?? [])];
+    if (info.authorities) info.authorities = [...info.authorities];
+    return info as InstanceType<C>;
+  }
+
+  override toJson(): JsonMap {
+    const json = super.toJson();
+    json.emphotelids = [...(this.emphotelids ?? [])];
+    json.authorities = this.authorities ? [...this.authorities] : null;
+    return json;
+  }
+
+  // A merged authorities list is the map's own list; only the hotel list is made anew.
+  override copyWith(json?: JsonMap | null): void {
+    super.copyWith(json);
+    this.emphotelids = [...(this.emphotelids ?? [])];
   }
 }
 

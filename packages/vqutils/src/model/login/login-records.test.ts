@@ -28,6 +28,34 @@ describe('Loginfo', () => {
     for (const hidden of ['p1', 'p2', 'wk', 'pass:', 'password:', 'webkey:']) expect(text).not.toContain(hidden);
   });
 
+  it('reads and writes lists of its own, so that neither the read map nor a written map reaches the record', () => {
+    const map = { emphotelids: [1, 2], authorities: ['POS', { role: 'WAITER' }] };
+    const info = Loginfo.fromJson(map);
+    map.emphotelids.push(3);
+    map.authorities.push('EXTRA');
+    expect([info.emphotelids, info.authorities]).toEqual([[1, 2], ['POS', { role: 'WAITER' }]]);
+    const written = info.toJson();
+    (written.emphotelids as number[]).push(9);
+    (written.authorities as unknown[]).push('MORE');
+    expect([info.emphotelids, info.authorities]).toEqual([[1, 2], ['POS', { role: 'WAITER' }]]);
+    expect(info.jsonMap).toBe(map);
+    expect(info.equals(info)).toBe(true);
+    expect(info.equals(Loginfo.fromJson(map))).toBe(false);
+  });
+
+  it('merges a new hotel list and the map`s own authorities list', () => {
+    const info = Loginfo.fromJson({});
+    const merged = { emphotelids: [4, 5], authorities: ['POS'] };
+    info.copyWith(merged);
+    expect(info.emphotelids).toEqual([4, 5]);
+    expect(info.emphotelids).not.toBe(merged.emphotelids);
+    expect(info.authorities).toBe(merged.authorities);
+    const before = info.emphotelids;
+    info.copyWith({ email: 'e@h.test' });
+    expect(info.emphotelids).toEqual([4, 5]);
+    expect(info.emphotelids).not.toBe(before);
+  });
+
   it('merges only the keys a map holds', () => {
     const info = Loginfo.fromJson({ email: 'old@h.test', firstname: 'A' });
     info.copyWith({ email: 'new@h.test' });

@@ -348,12 +348,23 @@ describe('LocalContact members', () => {
     expect(json).not.toHaveProperty('gid');
   });
 
+  it('prints its own fields in their order, with no base part', () => {
+    const text = contact({ androidAccountTypeRaw: 'com.whatsapp', androidAccountType: 'whatsapp', birthday: null }).toString();
+    expect(text).toBe(
+      'LocalContact{identifier: 1, displayName: Ada Ek, givenName: Ada, middleName: null, prefix: null, suffix: null, familyName: Ek, ' +
+        'company: Ek AB, jobTitle: Chef, androidAccountTypeRaw: com.whatsapp, androidAccountName: null, androidAccountType: whatsapp, ' +
+        'emails: [{label: work, value: ada@ek.example}], phones: [{label: mobile, value: +46 70 111}], postalAddresses: [], avatar: null, birthday: null}',
+    );
+  });
+
   it.each([
     ['only the raw account type differs', { androidAccountTypeRaw: 'x' }, { androidAccountTypeRaw: 'y' }, true],
     ['the phones come in another order', { phones: [{ label: 'a', value: '1' }, { label: 'b', value: '2' }] }, { phones: [{ label: 'b', value: '2' }, { label: 'a', value: '1' }] }, true],
     ['a phone differs', { phones: [{ label: 'a', value: '1' }] }, { phones: [{ label: 'a', value: '9' }] }, false],
     ['the photos are equal bytes read apart', { avatar: new Uint8Array([1]) }, { avatar: new Uint8Array([1]) }, false],
     ['both hold one photo buffer', { avatar: SHARED_PHOTO }, { avatar: SHARED_PHOTO }, true],
+    ['the device gives an item`s parts in another order', { emails: [{ label: 'work', value: 'ada@ek.example' }] }, { emails: [{ value: 'ada@ek.example', label: 'work' }] }, true],
+    ['the account kinds differ', { androidAccountType: 'google' }, { androidAccountType: 'whatsapp' }, false],
   ])('equality when %s, with a hash that agrees', (_case, a, b, equal) => {
     const [left, right] = [contact(a as Partial<DeviceContact>), contact(b as Partial<DeviceContact>)];
     expect(left.equals(right)).toBe(equal);

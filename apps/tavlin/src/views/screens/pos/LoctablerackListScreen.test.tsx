@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { Loctablerack, Posmain, PosmainService } from 'vqutils';
 import { BaseListRouteArg, argb, overlays } from 'vqwidgets';
@@ -93,6 +94,30 @@ describe('LoctablerackListScreen', () => {
       timeout: 8000,
     });
     expect(screen.queryByTestId('PoslineListScreen')).toBeNull();
+  });
+
+  describe('an answer holding a table it cannot read', () => {
+    const BAD_ROWS = { path: '*/loctable/rack/list', status: 200, body: { success: true, data: [{ tableno: 5 }] } };
+    const barMessages = () => screen.queryAllByTestId('snackBar-message', { includeHiddenElements: true }).map((m) => String(m.props.children));
+    beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('on a re-read keeps the tables under the rack`s own note and tells it in plain words', async () => {
+      await openRack();
+      bo.injectFault(BAD_ROWS);
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await waitFor(() => expect(barMessages()).toContain('str_somethingWentWrong'));
+      expect(screen.getByTestId('staleNote')).toHaveTextContent('str_rackMayBeOutOfDate', { exact: true });
+      expect(screen.getByTestId('table-R03-state')).toHaveTextContent('101');
+    });
+
+    it('on the read of a tapped table tells it in plain words and opens nothing', async () => {
+      await openRack();
+      bo.injectFault(BAD_ROWS);
+      fireEvent.press(screen.getByTestId('tableCard-R01'));
+      await waitFor(() => expect(barMessages()).toContain('str_somethingWentWrong'), { timeout: 8000 });
+      expect(screen.queryByTestId('PosmainDataScreen')).toBeNull();
+    });
   });
 
   it.each([

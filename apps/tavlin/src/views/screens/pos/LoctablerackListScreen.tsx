@@ -32,6 +32,7 @@ import {
   getFilterGroupList,
   itemCardWidget,
   pleaseWaitDialog,
+  readableList,
   scaled,
   type SheetBuilder,
 } from 'vqwidgets';
@@ -151,7 +152,7 @@ export class LoctablerackListScreenState extends BaseListScreenState<Loctablerac
   }
 
   override get headerWidget() {
-    return <OutOfDateNote isShown={this.staleness.isStale} />;
+    return <OutOfDateNote isShown={this.staleness.isStale} messageKey="str_rackMayBeOutOfDate" />;
   }
 
   override onItemTap(table: Loctablerack) {
@@ -167,12 +168,14 @@ export class LoctablerackListScreenState extends BaseListScreenState<Loctablerac
     const reads: { table: ListResWrapper<Loctablerack> | null; checks: ListResWrapper<Posmain> | null } = { table: null, checks: null };
     // Both reads run under one dialog: an occupied table's check is looked up as soon as the table is known.
     await pleaseWaitDialog(async () => {
-      reads.table = await LoctablerackService.getInstance().getViewList(
-        new ServiceConfig({ queries: [QueryBuilder.equal('tableno', tapped.tableno), QueryBuilder.equal('locdepartid', tapped.locdepartid)] }),
+      reads.table = readableList(
+        await LoctablerackService.getInstance().getViewList(
+          new ServiceConfig({ queries: [QueryBuilder.equal('tableno', tapped.tableno), QueryBuilder.equal('locdepartid', tapped.locdepartid)] }),
+        ),
       );
       const fresh = reads.table.isSuccess ? freshTable(reads.table, tapped) : null;
       if (fresh && rackTapAction(fresh) === 'openCheck') {
-        reads.checks = await PosmainService.getInstance().getViewList(new ServiceConfig({ queries: [QueryBuilder.equal('transno', fresh.transno)] }));
+        reads.checks = readableList(await PosmainService.getInstance().getViewList(new ServiceConfig({ queries: [QueryBuilder.equal('transno', fresh.transno)] })));
       }
     });
     const answer = reads.table;

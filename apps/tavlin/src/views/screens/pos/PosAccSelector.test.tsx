@@ -42,6 +42,32 @@ describe('PosAccSelector', () => {
     expect(writes()).toEqual([]);
   });
 
+  it.each([
+    ['the check`s own account', null, '101'],
+    ['an account picked from the suggestions', '102', '102'],
+  ])('a click on the field showing %s searches by its number', async (_case, pick, number) => {
+    await openCheck(1002);
+    await waitFor(() => expect(screen.getByTestId('accountCombo-input')).toHaveDisplayValue('101 - Mr John Smith'));
+    if (pick) {
+      await act(async () => fireEvent(screen.getByTestId('accountCombo-input'), 'focus'));
+      await act(async () => fireEvent.changeText(screen.getByTestId('accountCombo-input'), pick));
+      const item = await screen.findByText(new RegExp(`^${pick} - `), {}, { timeout: 8000 });
+      await act(async () => fireEvent.press(item));
+      await waitFor(() => expect(String(screen.getByTestId('accountCombo-input').props.value)).toMatch(new RegExp(`^${pick} - `)));
+      await waitFor(() => expect(screen.getByTestId('checkCard')).toHaveTextContent(new RegExp(`accountName${pick}`)));
+      // The field is built again from the check read after the write, once the dialog has gone.
+      await waitFor(() => expect(screen.queryByTestId('progressDialog')).toBeNull(), { timeout: 8000 });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      await waitFor(() => expect(String(screen.getByTestId('accountCombo-input').props.value)).toMatch(new RegExp(`^${pick} - `)));
+    }
+    const shown = String(screen.getByTestId('accountCombo-input').props.value);
+    bo.clearRequests();
+    await act(async () => fireEvent(screen.getByTestId('accountCombo-input'), 'focus'));
+    await waitFor(() => expect(accountCalls().length).toBeGreaterThan(0), { timeout: 8000 });
+    expect(accountCalls().every((q) => new RegExp(`accstr=${number}(&|$)`).test(q))).toBe(true);
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
   it('the clear icon takes the account off the check, and the field follows the check read again', async () => {
     await openCheck(1002);
     await waitFor(() => expect(screen.getByTestId('accountCombo-input')).toHaveDisplayValue('101 - Mr John Smith'));

@@ -67,7 +67,10 @@ export function PosAccSelector({ accNo, isClosed, departId, mandatory, onAccount
         mandatory={mandatory}
         enabled={!isClosed}
         testID="accountCombo"
-        onSelected={(account) => onAccountChosen(account?.accno ?? '')}
+        onSelected={(account) => {
+          state.model.accountPicked(account);
+          onAccountChosen(account?.accno ?? '');
+        }}
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { Posmain } from 'vqutils';
+import { AppI18nDelegate, registerTranslations, type Posmain } from 'vqutils';
 import { overlays } from 'vqwidgets';
 import { useSignedInBackoffice } from 'vqwidgets/testing';
 import { checkOf, freshControllers, mountApp } from '../../../testing/screen-support';
@@ -115,5 +115,28 @@ describe('PosmainInfoScreen account', () => {
     await act(async () => fireEvent.press(item));
     await waitFor(() => expect(String(screen.getByTestId('accountCombo-input').props.value)).toMatch(new RegExp(`^${shownStart} - `)), { timeout: 8000 });
     expect((await checkOf(1002)).accno).toBe(stored);
+  });
+});
+
+describe('PosmainInfoScreen close in the app`s words', () => {
+  beforeAll(async () => {
+    registerTranslations({ en: () => require('../../../../assets/lang/en.json') });
+    await new AppI18nDelegate().load('en_US');
+  });
+  afterAll(() => AppI18nDelegate.reset());
+  // Bars of earlier tests may still stand on their timers.
+  const barMessages = () => screen.queryAllByTestId('snackBar-message', { includeHiddenElements: true }).map((m) => String(m.props.children));
+
+  it.each([
+    ['a blank reason', '   ', 'Something went wrong'],
+    ['its own reason', 'Lines not printed', 'Lines not printed'],
+  ])('a close the server refuses with %s says why in a sentence and leaves the check open', async (_name, msg, shown) => {
+    await openCheck(1002);
+    bo.injectFault({ path: '*/posmain/can/close', status: 200, body: { success: true, data: { res: false, msg } } });
+    await act(async () => fireEvent.press(screen.getByTestId('closeSlipBar')));
+    await act(async () => fireEvent.press(await screen.findByTestId('yesButton')));
+    await waitFor(() => expect(barMessages()).toContain(shown), { timeout: 8000 });
+    expect(serverWrites()).toEqual([]);
+    expect((await checkOf(1002)).isclosed).not.toBe(true);
   });
 });

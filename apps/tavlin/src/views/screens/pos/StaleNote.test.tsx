@@ -33,9 +33,9 @@ function stateOf<S extends object>(type: { prototype: S & { initState(): void } 
 
 describe('the out-of-date note on the check list and the rack', () => {
   it.each([
-    ['the rack', LoctablerackListScreenState, 'LoctableRackListScreen', 'table-R03-state', '*/loctable/rack/list'],
-    ['the check list', PosmainListScreenState, 'PosmainListScreen', 'check-1002-body', '/posmain/view/list'],
-  ])('%s keeps its rows and says they may be out of date after a failed re-read, until a read succeeds', async (_name, type, route, row, path) => {
+    ['the rack', LoctablerackListScreenState, 'LoctableRackListScreen', 'table-R03-state', '*/loctable/rack/list', 'str_rackMayBeOutOfDate'],
+    ['the check list', PosmainListScreenState, 'PosmainListScreen', 'check-1002-body', '/posmain/view/list', 'str_figuresMayBeOutOfDate'],
+  ])('%s keeps its rows and says they may be out of date after a failed re-read, until a read succeeds', async (_name, type, route, row, path, note) => {
     await signInToBackoffice(bo);
     freshControllers().workDate = '2024-03-14';
     const state = stateOf<{ doHandleSearch(): Promise<void> }>(type as never);
@@ -45,7 +45,7 @@ describe('the out-of-date note on the check list and the rack', () => {
     bo.injectFault({ path, status: 500, body: { message: 'Reads are paused' } });
     await pullToRefresh();
     await waitFor(() => expect(screen.getByTestId('snackBar-message')).toHaveTextContent(/Reads are paused/));
-    expect(screen.getByTestId('staleNote')).toHaveTextContent('str_figuresMayBeOutOfDate');
+    expect(screen.getByTestId('staleNote')).toHaveTextContent(note, { exact: true });
     // The rows read last stay in view under the note.
     expect(screen.getByTestId(row)).toBeTruthy();
     await act(() => state().doHandleSearch());

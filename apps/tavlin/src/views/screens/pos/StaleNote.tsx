@@ -4,17 +4,24 @@ import { VqUtils, type ListResWrapper, type Posmain } from 'vqutils';
 import { VqFlushBar, useController } from 'vqwidgets';
 import type { PosmainController } from '../../../controller/pos/PosmainController';
 
+type OutOfDateNoteProps = {
+  /** Whether the last read of what the screen shows failed. */
+  isShown: boolean;
+  /** The note's sentence, naming what could not be read; the check's by default. */
+  messageKey?: string;
+};
+
 /**
  * Says that the figures on screen may be out of date; nothing when `isShown` is false.
  *
- *   <OutOfDateNote isShown={staleness.isStale} />
+ *   <OutOfDateNote isShown={staleness.isStale} messageKey="str_rackMayBeOutOfDate" />
  */
-export function OutOfDateNote({ isShown }: { isShown: boolean }) {
+export function OutOfDateNote({ isShown, messageKey = 'str_figuresMayBeOutOfDate' }: OutOfDateNoteProps) {
   const theme = useTheme();
   if (!isShown) return null;
   return (
     <View style={[styles.note, { backgroundColor: theme.colors.errorContainer }]} testID="staleNote">
-      <Text style={{ color: theme.colors.onErrorContainer }}>{VqUtils.translate('str_figuresMayBeOutOfDate')}</Text>
+      <Text style={{ color: theme.colors.onErrorContainer }}>{VqUtils.translate(messageKey)}</Text>
     </View>
   );
 }

@@ -1,6 +1,9 @@
 import { BaseModelSync, defineRecord, f } from '../../util';
 
-/** One e-mail address held by a record of any table; the backend spells the verification key `isverfed`. */
+/**
+ * One e-mail address held by a record of any table; the backend spells the verification key `isverfed`. Its text
+ * form has no blank between the base text and the first own field.
+ */
 export class AllEmail extends defineRecord('AllEmail', BaseModelSync, {
   clientype: f.text,
   code: f.text,
@@ -10,4 +13,4 @@ export class AllEmail extends defineRecord('AllEmail', BaseModelSync, {
   isactive: f.bool,
   isverfed: f.bool,
   tablename: f.text,
-}) {}
+}, { firstSeparator: ',' }) {}

@@ -82,6 +82,16 @@ describe('AllEmail and AllPhone', () => {
     expect(AllEmail.fromJson({ isverified: true, isverifed: true }).isverfed).toBeNull();
   });
 
+  it.each([
+    ['AllEmail', () => AllEmail.fromJson({ id: 3, clientype: 'C', email: 'a@h.test' }).toString(), ', id: 3,clientype: C, code: null, email: a@h.test, fieldname: null'],
+    ['AllPhone', () => AllPhone.fromJson({ id: 3, code: 'K', telno: '1' }).toString(), ', id: 3, code: K, fullname: null'],
+  ])('%s prints its own fields after the base text', (type, print, part) => {
+    const text = print();
+    expect(text.startsWith(`${type}{`)).toBe(true);
+    expect(text).toContain(part);
+    expect(text.endsWith('}')).toBe(true);
+  });
+
   it('are unequal when the maps differ only in a key they do not read', () => {
     expect(AllPhone.fromJson({ telno: '1', x: 1 }).equals(AllPhone.fromJson({ telno: '1', x: 2 }))).toBe(false);
   });

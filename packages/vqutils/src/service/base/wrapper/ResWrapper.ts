@@ -215,10 +215,16 @@ export class ResWrapper<T = unknown, E = unknown> {
     };
     const login = this._isLoginService && (this.status === 400 || this.status === 403);
     let message = text(login ? 'error_description' : 'message');
+    // A figure the answer does not hold is left out, never shown as "null"; with neither line there is no text.
+    const withFigure = (labelKey: string, value: unknown, unit: string): string | null => {
+      const lines = [message, value === undefined || value === null ? null : `${translate(labelKey)}: ${valueText(value)}${unit}`];
+      const shown = lines.filter((line): line is string => line !== null && line.trim() !== '');
+      return shown.length === 0 ? null : shown.join('\n');
+    };
     if (this.isWrongCredentials) {
-      message = `${message ?? ''}\n${translate('str_remainingTrials')}: ${valueText(map.remaining_trial)}`;
+      message = withFigure('str_remainingTrials', map.remaining_trial, '');
     } else if (this.isUserBlocked) {
-      message = `${message ?? ''}\n${translate('str_blockDuration')}: ${valueText(map.blockdurationmin)} min(s)`;
+      message = withFigure('str_blockDuration', map.blockdurationmin, ' min(s)');
     } else if (message !== null && message.includes(';')) {
       message = message
         .split(';')
@@ -228,7 +234,7 @@ export class ResWrapper<T = unknown, E = unknown> {
         .join('\n');
     }
     const solution = text('solution') ?? '';
-    if (solution !== '') return `${message ?? ''}\n${translate('str_solution')}: ${solution}`;
+    if (solution !== '') return [message, `${translate('str_solution')}: ${solution}`].filter((line) => !!line).join('\n');
     return message;
   }
 
@@ -238,9 +244,10 @@ export class ResWrapper<T = unknown, E = unknown> {
     const status = this.status;
     if (status === 500 || status === 502) return this.serverErrorMsg;
     if (status === 401) return translate('str_tokenExpiredPleaseTryLoginAgain');
-    if (status === 403) return this._isLoginService ? this._getMessageError : translate('str_accessDenied');
+    if (status === 403) return (this._isLoginService ? this._getMessageError : null) ?? translate('str_accessDenied');
     if (this.isTimeout) return translate('str_timeoutError');
-    if (status === 400) return this._getMessageError ?? translate('str_badRequest');
+    // A refused sign-in without a text of its own has none: the sign-in screen says in its own words what to check.
+    if (status === 400) return this._getMessageError ?? (this.isWrongCredentials ? null : translate('str_badRequest'));
     if (status === 404) return this._getMessageError ?? translate('str_notFound');
     const exceptions = this.zeltoExceptions;
     if (exceptions !== null) {

@@ -33,6 +33,12 @@ describe('error text', () => {
       'D\n<str_remainingTrials>: 2\n<str_solution>: S',
     ],
     ['a blocked user', answer(403, { error_description: 'D;E', blockdurationmin: 15 }, LOGIN), 'D;E\n<str_blockDuration>: 15 min(s)'],
+    ['wrong credentials without a count', answer(400, { error_description: 'D' }, LOGIN), 'D'],
+    ['wrong credentials with a count alone', answer(400, { remaining_trial: 1 }, LOGIN), '<str_remainingTrials>: 1'],
+    ['wrong credentials with an empty answer', answer(400, {}, LOGIN), null],
+    ['wrong credentials with a blank text and a solution', answer(400, { error_description: ' ', solution: 'S' }, LOGIN), '<str_solution>: S'],
+    ['a blocked user without a duration', answer(403, { error_description: 'D' }, LOGIN), 'D'],
+    ['a blocked user with an empty answer', answer(403, {}, LOGIN), '<str_accessDenied>'],
     ['a message of the wrong type', answer(400, { message: 5 }), 'ResWrapper: "message" must be text, got integer'],
     ['server exceptions on a 200', answer(200, { exceptions: [{ exception: 'E1' }] }), 'ZeltoException{{"exception":"E1","data":null}}'],
   ])('for %s', (_case, response, text) => {

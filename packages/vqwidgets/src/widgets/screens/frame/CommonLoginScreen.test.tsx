@@ -55,6 +55,19 @@ describe('CommonLoginScreen', () => {
     expect(calls).toEqual([]);
   });
 
+  it.each([
+    ['an empty answer', {}],
+    ['a blank text and no count', { error_description: '  ' }],
+  ])('says what to check, with no count, for a refused sign-in with %s', async (_case, body) => {
+    renderLogin();
+    bo.injectFault({ path: '/auth/login', method: 'POST', status: 400, body });
+    fireEvent.changeText(screen.getByTestId('userNameTextField'), DEMO_USER);
+    fireEvent.changeText(screen.getByTestId('passwordTextField'), 'wrong');
+    fireEvent.press(screen.getByTestId('loginButton'));
+    expect(await screen.findByTestId('snackBar-message')).toHaveTextContent('str_pleaseCheckYourCredentials', { exact: true });
+    expect(screen.getByTestId('loginButton')).toBeTruthy();
+  });
+
   it("shows the server's own text in the error bar, without the program's, when no hotel has the e-mail address", async () => {
     // no server address stored: the address is looked up by the e-mail, at the stand-in
     setDeploymentSettings({ defaultServerUrl: bo.url });
@@ -212,6 +225,21 @@ describe('password-reset sheet', () => {
     fireEvent.press(screen.getByTestId('sendButton'));
     expect(await screen.findByText('str_passwordSuccessfullyResetCheckEmail', {}, { timeout: 10000 })).toBeTruthy();
     expect(bo.requests().some((r) => r.path.includes('password/reset'))).toBe(true);
+  });
+
+  it.each([
+    ['its own reason', { success: false, message: 'No such user' }, 'No such user'],
+    ['a blank reason', { success: false, message: '   ' }, 'str_failedToResetPassword'],
+  ])('a refused reset with %s says so and keeps the sheet with the typed address', async (_case, body, shown) => {
+    renderLogin();
+    fireEvent.press(screen.getByTestId('forgotPasswordLink'));
+    fireEvent.changeText(await screen.findByTestId('emailTF'), 'typo@harbourview.example');
+    bo.injectFault({ path: '/tools/user/password/reset', status: 400, body });
+    fireEvent.press(screen.getByTestId('sendButton'));
+    expect(await screen.findByTestId('vqDialog-message', {}, { timeout: 10000 })).toHaveTextContent(shown, { exact: true });
+    fireEvent.press(screen.getByTestId('yesButton'));
+    await waitFor(() => expect(screen.queryByTestId('vqDialog')).toBeNull());
+    expect(screen.getByTestId('emailTF').props.value).toBe('typo@harbourview.example');
   });
 });
 

@@ -27,21 +27,20 @@ function ResetPasswordBody({ sheet, controller, initialEmail, isEmployeeInfo }: 
       return;
     }
     setInvalid(false);
-    let success = false;
-    let error: string | null = null;
+    const outcome = { success: false, error: null as string | null };
     await savingDialog(async () => {
       const answer = await controller.resetPassword(email, isEmployeeInfo);
-      success = answer.isSuccess;
-      error = answer.error;
+      outcome.success = answer.isSuccess;
+      outcome.error = answer.error;
     });
-    const close = () => sheet.close();
-    if (success) {
-      await VqDialog.successDialog('str_passwordSuccessfullyResetCheckEmail', { onPressed: close });
-    } else if (error) {
-      await VqDialog.errorDialog(error, { isMessageTranslated: true, onPressed: close });
-    } else {
-      await VqDialog.errorDialog('str_failedToResetPassword', { onPressed: close });
+    if (outcome.success) {
+      await VqDialog.successDialog('str_passwordSuccessfullyResetCheckEmail', { onPressed: () => sheet.close() });
+      return;
     }
+    // A refused reset leaves the sheet open with the typed address, so that it can be mended and sent again.
+    const reason = outcome.error?.trim() ? outcome.error : null;
+    if (reason !== null) await VqDialog.errorDialog(reason, { isMessageTranslated: true });
+    else await VqDialog.errorDialog('str_failedToResetPassword');
   };
 
   return (

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SingleResWrapper, toast } from 'vqutils';
+import { AppI18n, SingleResWrapper, toast } from 'vqutils';
 import { frameMetrics } from '../scale/frame-metrics';
 import { showVqModalBottomSheet } from '../sheets/vq-bottomsheet';
 import { KitTestRoot, renderWithKit } from '../theme/test-support';
@@ -55,6 +55,21 @@ describe('VqFlushBar', () => {
     });
     expect(screen.getByTestId('snackBar-message')).toHaveTextContent(expected);
     expect(screen.getByTestId('snackBar-title')).toHaveTextContent('str_error');
+  });
+
+  it.each([
+    ['its own sentence for a blank default marked as translated', { defaultErrorMsg: '   ', isMessageTranslated: true }, 'Something went wrong'],
+    ['a default marked as translated as it stands', { defaultErrorMsg: 'Lines not printed', isMessageTranslated: true }, 'Lines not printed'],
+    ['the translation of a default key', { defaultErrorMsg: 'str_failedToResetPassword' }, 'Password could not be reset'],
+  ])('requestError without an error text shows %s', (_name, options, expected) => {
+    const texts: Record<string, string> = { str_somethingWentWrong: 'Something went wrong', str_failedToResetPassword: 'Password could not be reset' };
+    jest.spyOn(AppI18n, 'translate').mockImplementation((key: string) => texts[key] ?? key);
+    renderWithKit();
+    act(() => {
+      void VqFlushBar.requestError(new SingleResWrapper(null), options);
+    });
+    expect(screen.getByTestId('snackBar-message')).toHaveTextContent(expected, { exact: true });
+    jest.restoreAllMocks();
   });
 
   it.each([

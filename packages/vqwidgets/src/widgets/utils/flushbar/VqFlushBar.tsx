@@ -63,8 +63,10 @@ export class VqFlushBar {
   ): FlushbarPromise {
     const own = readable(wrapper.error);
     const fallback = readable(options.defaultErrorMsg);
-    const message = own ?? fallback ?? 'str_somethingWentWrong';
-    return VqFlushBar.error(message, { isMessageTranslated: own !== null ? true : (options.isMessageTranslated ?? false) });
+    if (own !== null) return VqFlushBar.error(own, { isMessageTranslated: true });
+    // The caller's flag speaks for its own default only: the kit's key is always looked up.
+    if (fallback !== null) return VqFlushBar.error(fallback, { isMessageTranslated: options.isMessageTranslated ?? false });
+    return VqFlushBar.error('str_somethingWentWrong', { isMessageTranslated: false });
   }
 
   /** The outcome of a save. */

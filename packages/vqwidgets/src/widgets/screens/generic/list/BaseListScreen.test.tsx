@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 import { QueryBuilder, VqSharedPreference, type Pbook } from 'vqutils';
 import { getListViewPadding } from '../../../utils/builders/list-parts';
 import { Summary, SummaryItem } from '../../../utils/summary/Summary';
@@ -151,6 +151,39 @@ describe('BaseListScreen', () => {
     expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent(/Unknown field: nickname/);
     if (placeholder) expect(screen.getByTestId('emptyListPlaceholder-message')).toHaveTextContent(placeholder);
     else expect(screen.getByTestId('pbook-1')).toBeTruthy();
+  });
+
+  describe('an answer whose rows cannot be read', () => {
+    const BAD_ROWS = { status: 200, body: { success: true, data: [{ lastname: 5 }] } };
+    beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('on the first read shows the error placeholder and the bar in plain words', async () => {
+      bo.injectFault({ path: '*pbook/view/list*', ...BAD_ROWS });
+      await mountList();
+      expect(await screen.findByTestId('snackBar-message')).toHaveTextContent('str_somethingWentWrong', { exact: true });
+      expect(screen.getByTestId('emptyListPlaceholder-message')).toHaveTextContent('str_anErrorHasOccurredLongClickToSee');
+    });
+
+    it.each([
+      ['a pull-down', null],
+      ['a submitted search', 'lastname:Marin'],
+    ])('after %s shows the bar in plain words and keeps the rows shown', async (_case, search) => {
+      await mountList();
+      await screen.findByTestId('pbook-1');
+      bo.injectFault({ path: '*pbook/view/list*', ...BAD_ROWS });
+      if (search) {
+        fireEvent.press(screen.getByTestId('searchIcon'));
+        const field = await screen.findByTestId('searchTextField');
+        fireEvent.changeText(field, search);
+        await act(async () => fireEvent(field, 'submitEditing'));
+      } else {
+        await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      }
+      expect(await screen.findByTestId('snackBar-message')).toHaveTextContent('str_somethingWentWrong', { exact: true });
+      expect(screen.getByTestId('pbook-1')).toHaveTextContent('Sofia Marin');
+      expect(screen.queryByTestId('emptyListPlaceholder-message')).toBeNull();
+    });
   });
 
   it('serves a second opening from the cache and asks again for a master-filtered list', async () => {

@@ -13,6 +13,7 @@ import {
 import { distinctRecords } from '../../../../controller/BaseController';
 import type { GenericController, ListType } from '../../../../controller/GenericController';
 import { favouriteFilterText, type UserfavController } from '../../../../controller/features/UserfavController';
+import { isUnreadableList } from '../../../../controller/readable-list';
 import { VqFlushBar } from '../../../utils/flushbar/VqFlushBar';
 import type { BaseListRouteArg } from '../../../../tools/BaseListRouteArg';
 import { VqNavigator } from '../../../../tools/navigation';
@@ -475,6 +476,12 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
       const answer = await this.onRefresh(force);
       this.setLoading(false);
       this.readError = showReadError(answer);
+      // Rows that could not be read are told in the bar; the rows shown before stay in view.
+      const shown = this.getList();
+      if (isUnreadableList(answer) && shown.isSuccess && shown.isNotEmpty) {
+        this.readError = null;
+        return shown;
+      }
       return answer;
     } catch (error) {
       console.log(`_onRefresh::e -> ${String(error)}`);
