@@ -59,6 +59,14 @@ describe('DataFormBuilder.saveData', () => {
     expect(saved.data!.code).toBe('EUX');
   });
 
+  it('writes nothing when the form changed nothing since the starting point, and answers the record as the server has it', async () => {
+    const stored = await storedCurrency();
+    bo.clearRequests();
+    const saved = await DataFormBuilder.saveData(service, [formWriting(stored, stored.code!)], stored, { changedSince: stored.toJson() });
+    expect(calls()).toEqual([`GET /currency/view/get/${stored.gid}`]);
+    expect(saved.data!.gid).toBe(stored.gid);
+  });
+
   it('shows a refused save with the request-error bar, skips the after-save step and still notifies', async () => {
     render(<OverlayHost />);
     bo.injectFault({ path: '*currency/ins', status: 400, body: { message: 'Code already used' } });
@@ -155,6 +163,30 @@ describe('DataFormBuilder.saveData after a lost answer', () => {
     const saved = await DataFormBuilder.saveData(pbooks, [], row);
     expect(saved.data?.worktitle ?? saved.error).toBe(title ?? 'str_changeWasNotSaved');
     expect((await stored(`Cato${fault}`))[0].worktitle).toBe(title);
+  });
+
+  it.each([
+    ['answered', null, 'Maître'],
+    ['lost and stored: the answer holds the record as the server has it', 'storeThenDrop', 'Maître'],
+    ['lost and not stored: the answer asks for a retry', 'drop', null],
+  ])('an update against a starting point patches only what the form changed, and another device`s change stays; %s', async (_name, fault, title) => {
+    await pbooks.insService(entry(`Eir${fault}`));
+    const [row] = await stored(`Eir${fault}`);
+    const since = row.toJson();
+    const [elsewhere] = await stored(`Eir${fault}`);
+    elsewhere.lastname = 'Berg';
+    await pbooks.upd(elsewhere.gid ?? '', elsewhere);
+    const form = new FormKey();
+    const field = new FormFieldKey();
+    form.register(field);
+    field.attach({ validate: () => null, save: () => (row.worktitle = 'Maître'), reset: () => undefined });
+    if (fault) bo.injectFault({ path: '*pbook/patch/*', method: 'PATCH', [fault]: true });
+    bo.clearRequests();
+    const saved = await DataFormBuilder.saveData(pbooks, [form], row, { changedSince: since });
+    expect(bo.requests().filter((request) => request.method !== 'GET').map((request) => request.body)).toEqual([{ worktitle: 'Maître' }]);
+    expect(saved.data?.worktitle ?? saved.error).toBe(title ?? 'str_changeWasNotSaved');
+    const [held] = await stored(`Eir${fault}`);
+    expect([held.worktitle, held.lastname]).toEqual([title, 'Berg']);
   });
 
   it.each([
