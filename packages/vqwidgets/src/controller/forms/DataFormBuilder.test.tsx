@@ -21,13 +21,18 @@ beforeEach(async () => {
 });
 afterEach(() => overlays.closeAll());
 
-/** A form with one field that writes `code` into the record when saved. */
-function formWriting(record: Currency, code: string): FormKey {
+/** A form with one field that runs `save` when saved. */
+function formSaving(save: () => unknown): FormKey {
   const form = new FormKey();
   const field = new FormFieldKey();
   form.register(field);
-  field.attach({ validate: () => null, save: () => (record.code = code), reset: () => undefined });
+  field.attach({ validate: () => null, save, reset: () => undefined });
   return form;
+}
+
+/** A form with one field that writes `code` into the record when saved. */
+function formWriting(record: Currency, code: string): FormKey {
+  return formSaving(() => (record.code = code));
 }
 
 const calls = () => bo.requests().map((request) => `${request.method} ${request.path.replace(/^.*\/zelto/, '')}`);
@@ -176,10 +181,7 @@ describe('DataFormBuilder.saveData after a lost answer', () => {
     const [elsewhere] = await stored(`Eir${fault}`);
     elsewhere.lastname = 'Berg';
     await pbooks.upd(elsewhere.gid ?? '', elsewhere);
-    const form = new FormKey();
-    const field = new FormFieldKey();
-    form.register(field);
-    field.attach({ validate: () => null, save: () => (row.worktitle = 'Maître'), reset: () => undefined });
+    const form = formSaving(() => (row.worktitle = 'Maître'));
     if (fault) bo.injectFault({ path: '*pbook/patch/*', method: 'PATCH', [fault]: true });
     bo.clearRequests();
     const saved = await DataFormBuilder.saveData(pbooks, [form], row, { changedSince: since });
@@ -199,10 +201,7 @@ describe('DataFormBuilder.saveData after a lost answer', () => {
     elsewhere.worktitle = 'Chef';
     await pbooks.upd(elsewhere.gid ?? '', elsewhere);
     // The form writes the typed title into the record as it was read before the other change.
-    const form = new FormKey();
-    const field = new FormFieldKey();
-    form.register(field);
-    field.attach({ validate: () => null, save: () => (row.worktitle = 'Maître'), reset: () => undefined });
+    const form = formSaving(() => (row.worktitle = 'Maître'));
     bo.injectFault({ path: '*pbook/upd/*', method: 'PUT', [fault]: true });
     const saved = await DataFormBuilder.saveData(pbooks, [form], row);
     expect(saved.data?.worktitle ?? saved.error).toBe(answered ?? 'str_changeWasNotSaved');
