@@ -83,6 +83,23 @@ describe('decimal field', () => {
     expect(screen.getByTestId('str_amount-input').props.value).toBe('1.234,05');
   });
 
+  it('takes the selection again once the focus has settled, but never over keys typed before that', async () => {
+    jest.useFakeTimers();
+    const controller = new DoubleTextEditingController({ text: '20' });
+    renderWithKit(<GenericDataTextFormField controller={controller} label="str_amount" isDecimal />);
+    const input = () => screen.getByTestId('str_amount-input');
+    fireEvent(input(), 'focus');
+    // A click's caret, reported after the focus.
+    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
+    await advance(0);
+    expect(input().props.selection).toEqual({ start: 0, end: 5 });
+    fireEvent(input(), 'blur');
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), '1');
+    await advance(0);
+    expect(input().props).toMatchObject({ value: '1', selection: { start: 1, end: 1 } });
+  });
+
   it('keeps a selected figure selected when a minus typed over it is refused; the digits then replace it', () => {
     const controller = new DoubleTextEditingController({ text: '20' });
     const saved = jest.fn();

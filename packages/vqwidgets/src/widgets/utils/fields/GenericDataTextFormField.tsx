@@ -139,6 +139,7 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
   const firstVersion = useRef(controller.version);
   const initialText = useRef(controller.text);
   const inputRef = useRef<TextInput>(null);
+  const typedSinceFocus = useRef(false);
 
   const maxLength = fieldType?.maxLength ?? null;
   const displayCharsCount = maxLength != null;
@@ -222,6 +223,7 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
   }
 
   const onChangeText = (newText: string) => {
+    typedSinceFocus.current = true;
     const old = controller.value;
     // The end of the old selection moves by what the edit added or took: a cursor, or the end of a typed-over range.
     const oldEnd = Math.max(old.selection.base, old.selection.extent);
@@ -232,6 +234,22 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
     if (result === old) controller.notify();
     changeConversion(result.text);
     if (result === old && newText !== old.text) onRefused?.(newText);
+  };
+
+  const selectAll = () => {
+    controller.value = { text: controller.text, selection: { base: 0, extent: controller.text.length } };
+    // Drawn again, the input takes the controller's selection even where a click's caret is not yet reported.
+    controller.notify();
+  };
+
+  // A figure is typed anew rather than edited: a tap, a click or Tab selects it, so the keys replace it. A click
+  // puts its caret after the focus has come, so the selection is taken again once it has, unless keys came first.
+  const selectFigure = () => {
+    typedSinceFocus.current = false;
+    selectAll();
+    setTimeout(() => {
+      if (life.current.mounted && focusNode.hasFocus && !typedSinceFocus.current) selectAll();
+    }, 0);
   };
 
   const onBlur = () => {
@@ -286,11 +304,11 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
         if (controller.selection.base !== start || controller.selection.extent !== end) controller.value = { text: controller.text, selection: { base: start, extent: end } };
       }}
       onFocus={() => {
-        // A figure is typed anew rather than edited: a tap, a click or Tab selects it, so the digits replace it.
-        if (isDecimal) controller.value = { text: controller.text, selection: { base: 0, extent: controller.text.length } };
+        if (isDecimal) selectFigure();
         focusNode.setFocused(true);
       }}
-      selectTextOnFocus={isDecimal}
+      // The web input's own select-on-focus runs on a timer that keys typed at once can overtake, selecting them.
+      selectTextOnFocus={isDecimal && Platform.OS !== 'web'}
       onBlur={onBlur}
       onSubmitEditing={isMultiline ? undefined : moveFocusOn}
       editable={!readOnly}
