@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Scenario } from '../lib/scenario';
-import { WAIT, addChosen, backToLines, barSays, chargeTo, chooseProduct, newCheck, openCheckView, requestsTo, serverRows, typeOver } from '../lib/money';
+import { WAIT, addChosen, backToLines, barSays, chargeTo, chooseProduct, fieldShows, newCheck, openCheckView, requestsTo, serverRows, typeOver } from '../lib/money';
 
 const USER = 'ben.okafor@harbourview.example';
 
@@ -72,11 +72,11 @@ export const scenario: Scenario = {
       throw new Error(`the server holds discount ${String(unchanged.discamount)}, total ${String(unchanged.total)}, balance ${String(unchanged.balance)}`);
     }
 
-    // A minus typed into a rate is refused with the field named; the digits after it stay.
+    // A minus typed into a rate is refused with the field named and leaves the figure selected: the digits after
+    // it take its place.
     await typeOver(page, 'tipRateField', '-10');
     await barSays(page, 'Tip rate % takes no minus sign');
-    const tipRate = await page.getByTestId('tipRateField-input').inputValue();
-    if (tipRate.includes('-')) throw new Error(`the tip rate shows ${tipRate}`);
+    await fieldShows(page, 'tipRateField', '10');
     await page.waitForTimeout(800);
     await shot('minus-refused');
     await dismissBar(page);

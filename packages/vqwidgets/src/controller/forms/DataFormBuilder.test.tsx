@@ -21,13 +21,18 @@ beforeEach(async () => {
 });
 afterEach(() => overlays.closeAll());
 
-/** A form with one field that writes `code` into the record when saved. */
-function formWriting(record: Currency, code: string): FormKey {
+/** A form with one field that runs `save` when saved. */
+function formSaving(save: () => unknown): FormKey {
   const form = new FormKey();
   const field = new FormFieldKey();
   form.register(field);
-  field.attach({ validate: () => null, save: () => (record.code = code), reset: () => undefined });
+  field.attach({ validate: () => null, save, reset: () => undefined });
   return form;
+}
+
+/** A form with one field that writes `code` into the record when saved. */
+function formWriting(record: Currency, code: string): FormKey {
+  return formSaving(() => (record.code = code));
 }
 
 const calls = () => bo.requests().map((request) => `${request.method} ${request.path.replace(/^.*\/zelto/, '')}`);
@@ -57,6 +62,14 @@ describe('DataFormBuilder.saveData', () => {
     const saved = await DataFormBuilder.saveData(service, [formWriting(stored, 'EUX'), null], stored);
     expect(calls()[0]).toBe(`PUT /currency/upd/${stored.gid}`);
     expect(saved.data!.code).toBe('EUX');
+  });
+
+  it('writes nothing when the form changed nothing since the starting point, and answers the record as the server has it', async () => {
+    const stored = await storedCurrency();
+    bo.clearRequests();
+    const saved = await DataFormBuilder.saveData(service, [formWriting(stored, stored.code!)], stored, { changedSince: stored.toJson() });
+    expect(calls()).toEqual([`GET /currency/view/get/${stored.gid}`]);
+    expect(saved.data!.gid).toBe(stored.gid);
   });
 
   it('shows a refused save with the request-error bar, skips the after-save step and still notifies', async () => {
@@ -158,6 +171,27 @@ describe('DataFormBuilder.saveData after a lost answer', () => {
   });
 
   it.each([
+    ['answered', null, 'Maître'],
+    ['lost and stored: the answer holds the record as the server has it', 'storeThenDrop', 'Maître'],
+    ['lost and not stored: the answer asks for a retry', 'drop', null],
+  ])('an update against a starting point patches only what the form changed, and another device`s change stays; %s', async (_name, fault, title) => {
+    await pbooks.insService(entry(`Eir${fault}`));
+    const [row] = await stored(`Eir${fault}`);
+    const since = row.toJson();
+    const [elsewhere] = await stored(`Eir${fault}`);
+    elsewhere.lastname = 'Berg';
+    await pbooks.upd(elsewhere.gid ?? '', elsewhere);
+    const form = formSaving(() => (row.worktitle = 'Maître'));
+    if (fault) bo.injectFault({ path: '*pbook/patch/*', method: 'PATCH', [fault]: true });
+    bo.clearRequests();
+    const saved = await DataFormBuilder.saveData(pbooks, [form], row, { changedSince: since });
+    expect(bo.requests().filter((request) => request.method !== 'GET').map((request) => request.body)).toEqual([{ worktitle: 'Maître' }]);
+    expect(saved.data?.worktitle ?? saved.error).toBe(title ?? 'str_changeWasNotSaved');
+    const [held] = await stored(`Eir${fault}`);
+    expect([held.worktitle, held.lastname]).toEqual([title, 'Berg']);
+  });
+
+  it.each([
     ['the save stored after the other change: it is taken as saved', 'storeThenDrop', 'Maître', 'Maître'],
     ['only the other change stored: the save asks for a retry', 'drop', null, 'Chef'],
   ])('a lost update of a row another device changed meanwhile; %s', async (_name, fault, answered, held) => {
@@ -167,10 +201,7 @@ describe('DataFormBuilder.saveData after a lost answer', () => {
     elsewhere.worktitle = 'Chef';
     await pbooks.upd(elsewhere.gid ?? '', elsewhere);
     // The form writes the typed title into the record as it was read before the other change.
-    const form = new FormKey();
-    const field = new FormFieldKey();
-    form.register(field);
-    field.attach({ validate: () => null, save: () => (row.worktitle = 'Maître'), reset: () => undefined });
+    const form = formSaving(() => (row.worktitle = 'Maître'));
     bo.injectFault({ path: '*pbook/upd/*', method: 'PUT', [fault]: true });
     const saved = await DataFormBuilder.saveData(pbooks, [form], row);
     expect(saved.data?.worktitle ?? saved.error).toBe(answered ?? 'str_changeWasNotSaved');

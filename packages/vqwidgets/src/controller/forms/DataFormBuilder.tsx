@@ -76,9 +76,10 @@ export const DataFormBuilder = {
   },
 
   /**
-   * Writes the forms into `record`, inserts it (no update time: never stored) or updates it by its global id,
-   * then merges the server's view of the saved record into the answer's record. A refused save shows the
-   * request-error bar. The caller's record is not replaced: the saved one comes back in the answer.
+   * Writes the forms into `record`, inserts it (no update time: never stored) or updates it by its global id
+   * (with `changedSince`, by a patch of what differs from that starting point alone), then merges the server's
+   * view of the saved record into the answer's record. A refused save shows the request-error bar. The caller's
+   * record is not replaced: the saved one comes back in the answer.
    * A save whose answer is lost is resolved by reading the server again: a stored record comes back as saved,
    * one that is not stored fails with a text that invites a retry, and a new record is never stored twice.
    */

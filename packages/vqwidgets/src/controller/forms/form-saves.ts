@@ -12,9 +12,10 @@ function saveForms(formKeys: readonly (FormKey | null | undefined)[]): void {
 }
 
 /**
- * Writes the forms into `record`, inserts it (no update time: never stored) or updates it by its global id,
- * then merges the server's view of the saved record into the answer's record. A refused save shows the
- * request-error bar. The caller's record is not replaced: the saved one comes back in the answer.
+ * Writes the forms into `record`, inserts it (no update time: never stored) or updates it by its global id
+ * (with `changedSince`, by a patch of what differs from that starting point alone), then merges the server's
+ * view of the saved record into the answer's record. A refused save shows the request-error bar. The caller's
+ * record is not replaced: the saved one comes back in the answer.
  * A save whose answer is lost is resolved by reading the server again: a stored record comes back as saved,
  * one that is not stored fails with a text that invites a retry, and a new record is never stored twice.
  */
@@ -22,19 +23,24 @@ export async function saveData<T extends SavedRecord>(
   service: BaseService<T>,
   formKeys: readonly (FormKey | null | undefined)[],
   record: T,
-  { controller, doAfterSync, doBeforeSync, outcome }: SaveDataOptions<T> = {},
+  { controller, doAfterSync, doBeforeSync, outcome, changedSince }: SaveDataOptions<T> = {},
 ): Promise<SingleResWrapper<T>> {
   const before = record.toJson();
   saveForms(formKeys);
   if (doBeforeSync) await doBeforeSync(record);
   const isNew = record.updatetime === null || record.updatetime === undefined;
-  const result = isNew
-    ? await insertOnce(service, record, outcome ?? ENTRY_OUTCOME)
-    : await updateResolved(service, record, changedMembers(before, record.toJson()));
+  const changed = changedSince ? changedMembers(changedSince, record.toJson()) : null;
+  // Nothing to write: the answer is the record as the server holds it now.
+  const readOnly = !isNew && changed !== null && changed.length === 0;
+  let result: SingleResWrapper<T>;
+  if (isNew) result = await insertOnce(service, record, outcome ?? ENTRY_OUTCOME);
+  else if (readOnly) result = await service.getViewGet(record.gid ?? '');
+  else if (changed) result = await updateResolved(service, record, changed, { onlyChanged: true });
+  else result = await updateResolved(service, record, changedMembers(before, record.toJson()));
   const saved = result.data;
   if (saved) {
     // A save found on the server after a lost answer was read in its view form already.
-    if (result.response !== null) {
+    if (result.response !== null && !readOnly) {
       const fresh = (await service.getViewGet(saved.gid ?? '')).data;
       if (fresh) saved.copyWith(fresh.toJson());
     }

@@ -180,15 +180,22 @@ export function changedMembers(before: JsonMap, sent: JsonMap): string[] {
 }
 
 /**
- * Updates a stored record; a lost answer is resolved by reading the record by its global id. The save is
- * stored when the row changed since the edit began (a new update time or version) and holds what the save
- * changed (`changed`, the members the form wrote anew): a row another device changed meanwhile, without this
- * save, is not taken for it.
+ * Updates a stored record, whole or (with `onlyChanged`) by a patch of the `changed` members alone; a lost answer
+ * is resolved by reading the record by its global id. The save is stored when the row changed since the edit
+ * began (a new update time or version) and holds what the save changed (`changed`, the members the form wrote
+ * anew): a row another device changed meanwhile, without this save, is not taken for it.
  */
-export async function updateResolved<T extends SavedRecord>(service: BaseService<T>, record: T, changed: readonly string[] = []): Promise<SingleResWrapper<T>> {
+export async function updateResolved<T extends SavedRecord>(
+  service: BaseService<T>,
+  record: T,
+  changed: readonly string[] = [],
+  { onlyChanged = false }: { onlyChanged?: boolean } = {},
+): Promise<SingleResWrapper<T>> {
   const gid = record.gid ?? '';
   const sent = record.toJson();
-  const answer = await service.upd(gid, record);
+  const answer = onlyChanged
+    ? await service.patchMap(gid, Object.fromEntries(changed.map((key) => [key, sent[key] ?? null])))
+    : await service.upd(gid, record);
   if (!isUnknownOutcome(answer)) return answer;
   let fresh: T | null = null;
   const verdict = await resolveUnknownOutcome(

@@ -1,4 +1,4 @@
-import type { ParamBuilder } from 'vqutils';
+import type { JsonMap, ParamBuilder } from 'vqutils';
 import type { BaseController } from '../BaseController';
 import type { OutcomeTexts } from './unknown-outcome';
 
@@ -16,6 +16,11 @@ export interface SaveDataOptions<T> {
   doBeforeSync?: ((record: T) => unknown) | null;
   /** What a new record's lost answer is told with once the server was read again; the entry's texts when not given. */
   outcome?: OutcomeTexts | null;
+  /**
+   * The stored record's members as the screen opened on them. Given, an update sends only the members that now
+   * differ from them, so what another device changed meanwhile keeps what the server holds.
+   */
+  changedSince?: JsonMap | null;
 }
 
 export interface InsertMultipleOptions<T> {

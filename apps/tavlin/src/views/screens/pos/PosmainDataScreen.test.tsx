@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Loctablerack, Posmain, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
+import { Loctablerack, Posline, PoslineService, Posmain, PosmainService, QueryBuilder, ServiceConfig } from 'vqutils';
 import { overlays } from 'vqwidgets';
 import { useSignedInBackoffice } from 'vqwidgets/testing';
 import { MainController, checkListDataModel, rackAddDataModel, rackTableDataModel } from '../../../controller';
@@ -53,7 +53,7 @@ describe('PosmainDataScreen', () => {
     expect(within(screen.getByTestId('noteField')).getByTestId('fieldCounter')).toHaveTextContent('255/255');
   });
 
-  it('writes an older check`s longer note back within 255 characters', async () => {
+  it('writes nothing back of an older check`s longer note that the waiter left alone, nor of the rest of its header', async () => {
     const check = await checkOf(1003);
     check.note = 'o'.repeat(300);
     await openForm(() => checkListDataModel(check, MainController.getInstance().posmainController!, false));
@@ -62,8 +62,26 @@ describe('PosmainDataScreen', () => {
     bo.clearRequests();
     fireEvent.press(screen.getByTestId('saveButton'));
     await screen.findByText(/^result-/, {}, { timeout: 8000 });
-    const sent = bo.requests().find((r) => r.method === 'PUT' && r.path.includes('/posmain/upd/'))!.body as { note: string };
-    expect(sent.note).toBe('o'.repeat(255));
+    expect(bo.requests().filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+
+  it('sends only what the waiter changed in a stored check`s header: a service that a line added meanwhile moved keeps the server`s figure', async () => {
+    const check = await checkOf(1002);
+    await openForm(() => checkListDataModel(check, MainController.getInstance().posmainController!, false));
+    await screen.findByText('Harbour Restaurant');
+    // Another device adds a line while the form is open: the server works the service out again.
+    expect((await PoslineService.getInstance().insService(new Posline({ transno: 1002, stockcodeid: 5018, quantity: 1 }))).isSuccess).toBe(true);
+    const moved = await checkOf(1002);
+    expect(moved.servamount).not.toBe(check.servamount);
+    bo.clearRequests();
+    fireEvent.press(screen.getByTestId('guestPicker-increment'));
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await screen.findByText(/^result-/, {}, { timeout: 8000 });
+    expect(bo.requests().filter((r) => r.method !== 'GET').map((r) => [r.method, r.path.replace(/.*posmain/, ''), r.body])).toEqual([
+      ['PATCH', `/patch/${check.gid}`, { totalpax: (check.totalpax ?? 0) + 1 }],
+    ]);
+    const saved = await checkOf(1002);
+    expect([saved.servrate, saved.servamount, saved.total, saved.totalpax]).toEqual([10, moved.servamount, moved.total, (check.totalpax ?? 0) + 1]);
   });
 
   it('saves a new check on the table, stamped with the waiter, and hands it back', async () => {

@@ -116,7 +116,9 @@ export class PosmainDataScreenState extends BaseDataScreenState<PosmainControlle
 
   /**
    * The standard save, with the check's own words for a new check whose answer was lost: the kit reads the
-   * outlet's checks again and closes the screen with the stored one, or keeps it open for a retry.
+   * outlet's checks again and closes the screen with the stored one, or keeps it open for a retry. A stored
+   * check takes only what the waiter changed here: its service, discount, tip and totals follow lines that
+   * other devices may have added since the form opened, and written back they would stand as typed figures.
    */
   override get onSaveClicked() {
     return () =>
@@ -125,6 +127,7 @@ export class PosmainDataScreenState extends BaseDataScreenState<PosmainControlle
         doAfterSync: (saved) => this.doAfterSync(saved),
         doBeforeSync: (record) => this.doBeforeSync(record),
         outcome: NEW_CHECK_OUTCOME,
+        changedSince: this.isNewCheck ? null : this.initialRecord.toJson(),
       });
   }
 

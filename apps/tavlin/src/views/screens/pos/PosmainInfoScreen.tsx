@@ -70,7 +70,7 @@ function openPaymentSheet(check: Posmain, kind: PaymentKind, reload: () => Promi
           <View style={styles.row}>
             <View style={styles.fill}>
               {/* No length limit: an amount too large for a check is refused with a message when saved, never cut. */}
-              <GenericDataTextFormField controller={model.amount} label="str_amount" isDecimal fieldType={FieldType.FREE} keyboardType="numberDecimal" selectOnFocus testID="amountField" onSaved={() => model.saveAmount()} />
+              <GenericDataTextFormField controller={model.amount} label="str_amount" isDecimal fieldType={FieldType.FREE} keyboardType="numberDecimal" testID="amountField" onSaved={() => model.saveAmount()} />
             </View>
             <View style={styles.fill}>
               <VqComboBox<Currency>

@@ -2,7 +2,8 @@ import { NumberUtils, setDefaultLocaleName, type NumberSymbols } from 'vqutils';
 import { DoubleTextEditingController } from './DoubleTextEditingController';
 import { DoubleTextInputFormatter } from './DoubleTextInputFormatter';
 import { collapsed, type TextEditingValue } from './TextEditingController';
-import { applyFormatters, denyFormatter, lengthLimitingFormatter } from './text-input-formatters';
+import { decimalFieldFormatters } from './decimal-field-formatters';
+import { applyFormatters, lengthLimitingFormatter } from './text-input-formatters';
 
 function useSymbols(decimalSep: string, groupSep: string) {
   const symbols: NumberSymbols = { decimalSep, groupSep, minusSign: '-', plusSign: '+', percent: '%', zeroDigit: '0' };
@@ -13,12 +14,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The field's own chain of formatters for a decimal controller. */
 function chain(isExcRate = false, allowNegative = false) {
-  return [
-    lengthLimitingFormatter(14),
-    new DoubleTextInputFormatter(isExcRate),
-    denyFormatter(/[ ]/),
-    ...(allowNegative ? [] : [denyFormatter(/[-]/)]),
-  ];
+  return [lengthLimitingFormatter(14), ...decimalFieldFormatters(isExcRate, allowNegative)];
 }
 
 /** Types `keys` one by one at the cursor ("⌫" deletes before it), as the field does. */
@@ -83,8 +79,21 @@ describe('typing into a decimal field with "." and ","', () => {
     expect(type(['.'], end('1,234')).value.selection).toEqual(collapsed(6));
   });
 
-  it('turns a minus into 0 when negatives are refused, and keeps it when allowed', () => {
-    expect(type(['-']).value.text).toBe('0');
+  it.each<[string, string, boolean, boolean, string[], string[]]>([
+    ['a discount amount that takes no minus', '20.00', false, false, ['-', '2', '0'], ['20.00', '2', '20']],
+    ['a rate that takes no minus', '0.0000', true, false, ['-', '1', '0'], ['0.0000', '1', '10']],
+    ['a tip amount that takes no minus', '0.00', false, false, ['-', '5'], ['0.00', '5']],
+    ['a cash amount that takes a minus', '53.65', false, true, ['-', '5'], ['-0', '-5']],
+    ['a field typed into with a space', '53.65', false, true, [' ', '7'], ['53.65', '7']],
+  ])('over the whole of %s, a refused key leaves it selected and a taken one replaces it', (_name, before, isExcRate, allowNegative, keys, shown) => {
+    const selected = { text: before, selection: { base: 0, extent: before.length } };
+    const first = type(keys.slice(0, 1), selected, isExcRate, allowNegative).value;
+    if (first.text === before) expect(first).toBe(selected);
+    expect(type(keys, selected, isExcRate, allowNegative).shown).toEqual(shown);
+  });
+
+  it('refuses a minus typed into an empty field that takes none, and keeps it where one is taken', () => {
+    expect(type(['-']).value.text).toBe('');
     expect(type(['-', '5'], undefined, false, true).shown).toEqual(['-0', '-5']);
   });
 

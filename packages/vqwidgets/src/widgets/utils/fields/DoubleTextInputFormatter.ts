@@ -75,9 +75,12 @@ export class DoubleTextInputFormatter implements TextInputFormatter {
       formatted = text === '' ? '' : this.typed(text);
     }
     const growth = Math.max(formatted.length - before.text.length, 0);
-    // Typing over a selection: the cursor follows what was typed, not the end of what was selected.
+    // Typing over a selection: the cursor follows what was typed, not the end of what was selected. Typed at the
+    // end, it stays at the end, past a 0 the formatting put after a lone minus, so the next digit follows that.
     const replacedRange = before.selection.base !== before.selection.extent;
-    let cursor = replacedRange ? this.caretIn(formatted, next) : Math.min(before.selection.extent + growth, formatted.length);
+    const typedAtEnd = Math.max(next.selection.base, next.selection.extent) >= next.text.length;
+    let cursor = Math.min(before.selection.extent + growth, formatted.length);
+    if (replacedRange) cursor = typedAtEnd ? formatted.length : this.caretIn(formatted, next);
     if (trailingDecimal) {
       formatted += this.decimalSymbol;
       cursor += 1;

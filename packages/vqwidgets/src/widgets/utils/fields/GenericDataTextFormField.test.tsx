@@ -47,19 +47,22 @@ describe('decimal field', () => {
     expect(saved).toHaveBeenCalledWith(1.05);
   });
 
-  it('selects a preset as it takes the focus, so that the digits typed replace it', () => {
-    const controller = new DoubleTextEditingController({ text: '53.65', allowNegative: true });
+  it.each<[string, DoubleTextEditingController, string[], string, number]>([
+    ['digits typed into an amount', new DoubleTextEditingController({ text: '53.65', allowNegative: true }), ['2', '20'], '20.00', 20],
+    ['digits typed into a rate', new DoubleTextEditingController({ isExcRate: true }), ['1', '10'], '10.0000', 10],
+    ['a minus and a digit typed into an amount that takes a minus', new DoubleTextEditingController({ text: '53.65', allowNegative: true }), ['-', '-05'], '-5.00', -5],
+  ])('%s: the figure is selected as the field takes the focus, and the keys replace it', (_name, controller, typed, shown, value) => {
     const saved = jest.fn();
     const form = new FormKey();
-    inForm(form, <GenericDataTextFormField controller={controller} label="str_amount" isDecimal selectOnFocus onSaved={saved} />);
+    inForm(form, <GenericDataTextFormField controller={controller} label="str_amount" isDecimal onSaved={saved} />);
     fireEvent(screen.getByTestId('str_amount-input'), 'focus');
-    expect(screen.getByTestId('str_amount-input').props.selection).toEqual({ start: 0, end: 5 });
+    expect(screen.getByTestId('str_amount-input').props.selection).toEqual({ start: 0, end: controller.text.length });
     expect(screen.getByTestId('str_amount-input').props.selectTextOnFocus).toBe(true);
-    for (const text of ['2', '20']) fireEvent.changeText(screen.getByTestId('str_amount-input'), text);
+    for (const text of typed) fireEvent.changeText(screen.getByTestId('str_amount-input'), text);
     fireEvent(screen.getByTestId('str_amount-input'), 'blur');
-    expect(screen.getByTestId('str_amount-input').props.value).toBe('20.00');
+    expect(screen.getByTestId('str_amount-input').props.value).toBe(shown);
     act(() => form.save());
-    expect(saved).toHaveBeenCalledWith(20);
+    expect(saved).toHaveBeenCalledWith(value);
   });
 
   it('keeps the user`s digits in German number symbols', () => {
@@ -80,12 +83,42 @@ describe('decimal field', () => {
     expect(screen.getByTestId('str_amount-input').props.value).toBe('1.234,05');
   });
 
-  it('turns a typed minus into 0 when negatives are refused, and shows 0.00 when left empty', () => {
+  it('takes the selection again once the focus has settled, but never over keys typed before that', async () => {
+    jest.useFakeTimers();
+    const controller = new DoubleTextEditingController({ text: '20' });
+    renderWithKit(<GenericDataTextFormField controller={controller} label="str_amount" isDecimal />);
+    const input = () => screen.getByTestId('str_amount-input');
+    fireEvent(input(), 'focus');
+    // A click's caret, reported after the focus.
+    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
+    await advance(0);
+    expect(input().props.selection).toEqual({ start: 0, end: 5 });
+    fireEvent(input(), 'blur');
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), '1');
+    await advance(0);
+    expect(input().props).toMatchObject({ value: '1', selection: { start: 1, end: 1 } });
+  });
+
+  it('keeps a selected figure selected when a minus typed over it is refused; the digits then replace it', () => {
+    const controller = new DoubleTextEditingController({ text: '20' });
+    const saved = jest.fn();
+    const form = new FormKey();
+    inForm(form, <GenericDataTextFormField controller={controller} label="str_amount" isDecimal onSaved={saved} />);
+    fireEvent(screen.getByTestId('str_amount-input'), 'focus');
+    const selected = controller.value;
+    fireEvent.changeText(screen.getByTestId('str_amount-input'), '-');
+    expect(controller.value).toBe(selected);
+    expect(screen.getByTestId('str_amount-input').props).toMatchObject({ value: '20.00', selection: { start: 0, end: 5 } });
+    for (const text of ['2', '20']) fireEvent.changeText(screen.getByTestId('str_amount-input'), text);
+    act(() => form.save());
+    expect(saved).toHaveBeenCalledWith(20);
+  });
+
+  it('shows 0.00 when left empty', () => {
     const controller = new DoubleTextEditingController();
     renderWithKit(FormTextField.decimal(controller, 'str_amount'));
     act(() => controller.clear());
-    fireEvent.changeText(screen.getByTestId('str_amount-input'), '-');
-    expect(screen.getByTestId('str_amount-input').props.value).toBe('0');
     fireEvent.changeText(screen.getByTestId('str_amount-input'), '');
     fireEvent(screen.getByTestId('str_amount-input'), 'blur');
     expect(screen.getByTestId('str_amount-input').props.value).toBe('0.00');

@@ -9,6 +9,7 @@ import { scaled } from '../scale/frame-metrics';
 import { useKitColors } from '../theme/useKitColors';
 import { DateTimeTextEditingController } from './DateTimeTextEditingController';
 import { formatAndShowDatePicker, formatAndShowDateRangePicker, formatAndShowTimePicker } from './date-time-pickers';
+import { decimalFieldFormatters } from './decimal-field-formatters';
 import { DecoratedBox } from './DecoratedBox';
 import { DoubleTextEditingController } from './DoubleTextEditingController';
 import { DoubleTextInputFormatter } from './DoubleTextInputFormatter';
@@ -21,7 +22,7 @@ import { FocusNode } from './FocusNode';
 import { LabelWrapper } from './LabelWrapper';
 import { collapsed } from './TextEditingController';
 import type { TextEditingController } from './TextEditingController';
-import { applyFormatters, denyFormatter, lengthLimitingFormatter, upperCaseFormatter, type TextInputFormatter } from './text-input-formatters';
+import { applyFormatters, lengthLimitingFormatter, upperCaseFormatter, type TextInputFormatter } from './text-input-formatters';
 
 /** The keyboard a field asks for; "multiline" also makes the action key insert a new line. */
 export type KeyboardKind = 'text' | 'emailAddress' | 'phone' | 'numberDecimal' | 'datetime' | 'multiline';
@@ -78,12 +79,10 @@ export type GenericDataTextFormFieldProps = {
   /** Translation key of the name a screen reader gives the input, where the label alone does not tell it. */
   accessibilityLabel?: string | null;
   /**
-   * Told the text of an edit the field refused or cut (a minus where none is taken, a letter, a second decimal
+   * Told the text of an edit the field refused, which leaves it as it was (a minus where none is taken, a letter, a second decimal
    * symbol), so that the screen can say why instead of the character vanishing without a word.
    */
   onRefused?: ((typed: string) => void) | null;
-  /** The whole text is selected as the field takes the focus, so that what is typed replaces a preset value. */
-  selectOnFocus?: boolean;
 };
 
 function utf8Length(text: string): number {
@@ -128,7 +127,6 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
     fieldType,
     accessibilityLabel,
     onRefused,
-    selectOnFocus = false,
   } = props;
   const colors = useKitColors();
   const ownFocus = useRef<FocusNode | null>(null);
@@ -141,6 +139,7 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
   const firstVersion = useRef(controller.version);
   const initialText = useRef(controller.text);
   const inputRef = useRef<TextInput>(null);
+  const typedSinceFocus = useRef(false);
 
   const maxLength = fieldType?.maxLength ?? null;
   const displayCharsCount = maxLength != null;
@@ -216,17 +215,15 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
   if (displayCharsCount && changedOnce.current) counterText = hasFocus || chars > 0 ? `${chars}/${maxLength}` : '';
 
   const formatters: TextInputFormatter[] = [];
-  const denied: RegExp[] = [];
   if (upperCase) formatters.push(upperCaseFormatter);
   if (maxLength != null) formatters.push(lengthLimitingFormatter(maxLength));
   if (isDecimal) {
     if (!fieldType) formatters.push(lengthLimitingFormatter(14));
-    denied.push(/[ ]/);
-    if (!(controller instanceof DoubleTextEditingController && controller.allowNegative)) denied.push(/[-]/);
-    formatters.push(new DoubleTextInputFormatter(isExcRate), ...denied.map(denyFormatter));
+    formatters.push(...decimalFieldFormatters(isExcRate, controller instanceof DoubleTextEditingController && controller.allowNegative));
   }
 
   const onChangeText = (newText: string) => {
+    typedSinceFocus.current = true;
     const old = controller.value;
     // The end of the old selection moves by what the edit added or took: a cursor, or the end of a typed-over range.
     const oldEnd = Math.max(old.selection.base, old.selection.extent);
@@ -236,7 +233,23 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
     // A refused edit leaves the controller as it was; the input must still be told to show its text again.
     if (result === old) controller.notify();
     changeConversion(result.text);
-    if ((result === old && newText !== old.text) || denied.some((pattern) => pattern.test(newText))) onRefused?.(newText);
+    if (result === old && newText !== old.text) onRefused?.(newText);
+  };
+
+  const selectAll = () => {
+    controller.value = { text: controller.text, selection: { base: 0, extent: controller.text.length } };
+    // Drawn again, the input takes the controller's selection even where a click's caret is not yet reported.
+    controller.notify();
+  };
+
+  // A figure is typed anew rather than edited: a tap, a click or Tab selects it, so the keys replace it. A click
+  // puts its caret after the focus has come, so the selection is taken again once it has, unless keys came first.
+  const selectFigure = () => {
+    typedSinceFocus.current = false;
+    selectAll();
+    setTimeout(() => {
+      if (life.current.mounted && focusNode.hasFocus && !typedSinceFocus.current) selectAll();
+    }, 0);
   };
 
   const onBlur = () => {
@@ -291,10 +304,11 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
         if (controller.selection.base !== start || controller.selection.extent !== end) controller.value = { text: controller.text, selection: { base: start, extent: end } };
       }}
       onFocus={() => {
-        if (selectOnFocus) controller.value = { text: controller.text, selection: { base: 0, extent: controller.text.length } };
+        if (isDecimal) selectFigure();
         focusNode.setFocused(true);
       }}
-      selectTextOnFocus={selectOnFocus}
+      // The web input's own select-on-focus runs on a timer that keys typed at once can overtake, selecting them.
+      selectTextOnFocus={isDecimal && Platform.OS !== 'web'}
       onBlur={onBlur}
       onSubmitEditing={isMultiline ? undefined : moveFocusOn}
       editable={!readOnly}

@@ -5,13 +5,21 @@ export interface TextInputFormatter {
   formatEditUpdate(old: TextEditingValue, next: TextEditingValue): TextEditingValue;
 }
 
-/** Runs the formatters in order, each on the result of the one before. */
+/**
+ * Runs the formatters in order, each on the result of the one before. A refusal ends the run: a later formatter
+ * handed `old` as the edit would reformat it, and the field would no longer be as it was before the key.
+ */
 export function applyFormatters(
   formatters: readonly TextInputFormatter[],
   old: TextEditingValue,
   next: TextEditingValue,
 ): TextEditingValue {
-  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(old, value), next);
+  let value = next;
+  for (const formatter of formatters) {
+    value = formatter.formatEditUpdate(old, value);
+    if (value === old) return old;
+  }
+  return value;
 }
 
 /** Every letter a capital (the plain Unicode mapping); the selection stays. */
@@ -43,5 +51,14 @@ export function denyFormatter(pattern: RegExp): TextInputFormatter {
       const at = (offset: number) => (offset < 0 ? offset : strip(next.text.slice(0, offset)).length);
       return { text, selection: { base: at(next.selection.base), extent: at(next.selection.extent) } };
     },
+  };
+}
+
+/** Refuses an edit that brings in a match of `pattern` the old text did not hold; the field stays as it was. */
+export function refuseFormatter(pattern: RegExp): TextInputFormatter {
+  const global = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
+  const matches = (text: string) => text.match(global)?.length ?? 0;
+  return {
+    formatEditUpdate: (old, next) => (matches(next.text) > matches(old.text) ? old : next),
   };
 }
