@@ -11,23 +11,29 @@ const QUICK = { timeout: 3000 };
 /** The most a tooltip stands off its control: a toolkit icon button's margin around its ripple. */
 const MARGIN = 8;
 
+/** The theme's inverse surface: one look for a tooltip on an app bar, a sheet or the drawer. */
+const TOOLTIP_INK = 'rgb(48, 48, 48)';
+
 type Box = { x: number; y: number; width: number; height: number };
 
 const show = (box: Box) => `[${Math.round(box.x)}, ${Math.round(box.y)}, ${Math.round(box.width)} × ${Math.round(box.height)}]`;
 
 /** The tooltips on the page that can be seen, with their boxes. */
-function shownTooltips(page: Page): Promise<{ text: string; box: Box }[]> {
+function shownTooltips(page: Page): Promise<{ text: string; box: Box; ink: string }[]> {
   return page.getByTestId('tooltip-container').evaluateAll((els) =>
     els
       .filter((el) => getComputedStyle(el).opacity === '1')
       .map((el) => {
         const r = el.getBoundingClientRect();
-        return { text: (el.textContent ?? '').trim(), box: { x: r.x, y: r.y, width: r.width, height: r.height } };
+        const ink = getComputedStyle(el).backgroundColor;
+        return { text: (el.textContent ?? '').trim(), box: { x: r.x, y: r.y, width: r.width, height: r.height }, ink };
       }),
   );
 }
 
+/** Moves the mouse off every control, onto the middle of the top edge where no tooltip is, until none shows. */
 async function noTooltip(page: Page): Promise<void> {
+  await page.mouse.move(page.viewportSize()!.width / 2, 16);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="tooltip-container"]').length === 0, null, WAIT);
 }
 
@@ -44,7 +50,7 @@ async function tooltipOf(page: Page, control: Locator, what: string): Promise<st
   for (;;) {
     const shown = await shownTooltips(page);
     if (shown.length === 1) {
-      const [{ text, box }] = shown as [{ text: string; box: Box }];
+      const [{ text, box, ink }] = shown as [{ text: string; box: Box; ink: string }];
       const view = page.viewportSize()!;
       // The gap is the button's own margin around its round ripple.
       const gap = Math.max(box.y - (at.y + at.height), at.y - (box.y + box.height));
@@ -52,8 +58,7 @@ async function tooltipOf(page: Page, control: Locator, what: string): Promise<st
       const across = box.x < at.x + at.width && at.x < box.x + box.width;
       const inside = box.x > -1 && box.y > -1 && box.x + box.width < view.width + 1 && box.y + box.height < view.height + 1;
       if (!beside || !across || !inside) throw new Error(`${what}: its tooltip "${text}" stands at ${show(box)}, away from the control at ${show(at)}`);
-      // Off the control, so that the tooltip goes and the next one is the next control's.
-      await page.mouse.move(1, view.height - 1);
+      if (ink !== TOOLTIP_INK) throw new Error(`${what}: its tooltip is drawn in ${ink}, not ${TOOLTIP_INK}`);
       return text;
     }
     if (shown.length > 1) throw new Error(`${what}: ${shown.length} tooltips show at once: ${shown.map((s) => s.text).join(', ')}`);
@@ -100,8 +105,7 @@ export const scenario: Scenario = {
         ['appBarLeadingIcon', 'Back'],
       ]);
       const filter = list.getByTestId('filterButton').first();
-      await page.mouse.move(...(await centre(filter)));
-      await page.getByTestId('tooltip-container').waitFor(WAIT);
+      await tooltipOf(page, filter, 'filterButton');
       await shot(`${width}-filter-tooltip`);
 
       // Opened from the keyboard and by a click while the tooltip shows; Escape closes the sheet either way.
@@ -111,8 +115,7 @@ export const scenario: Scenario = {
           await filter.focus();
           await page.keyboard.press('Enter');
         } else {
-          await page.mouse.move(...(await centre(filter)));
-          await page.getByTestId('tooltip-container').waitFor(WAIT);
+          await tooltipOf(page, filter, 'filterButton');
           await filter.click();
         }
         const sheet = page.getByTestId('genericFilterBottom');
@@ -136,11 +139,26 @@ export const scenario: Scenario = {
         ['changeHotelButton', 'Change hotel'],
         ['logoutButton', 'Sign out'],
       ]);
-      await page.mouse.move(...(await centre(drawer.getByTestId('logoutButton'))));
-      await page.getByTestId('tooltip-container').waitFor(WAIT);
+      await tooltipOf(page, drawer.getByTestId('logoutButton'), 'logoutButton');
       await shot(`${width}-sign-out-tooltip`);
+
+      // The settings screen draws its tooltips in a portal host of its own, inside the centred frame.
+      await drawer.getByText('Settings', { exact: true }).click();
+      const settings = page.getByTestId('GenericPreferenceScreen');
+      await settings.waitFor(WAIT);
+      await expectTooltips(page, settings, [['Cancel', 'Close']]);
+      await shot(`${width}-settings-close-tooltip`);
+      await settings.getByTestId('syncUrlEntry').click();
+      const server = page.getByTestId('dataBottomSheet');
+      await server.waitFor(WAIT);
+      await expectTooltips(page, server, [
+        ['Cancel', 'Reset'],
+        ['saveButton', 'Save'],
+      ]);
       await page.keyboard.press('Escape');
-      await drawer.waitFor({ state: 'detached', ...WAIT });
+      await server.waitFor({ state: 'detached', ...WAIT });
+      await settings.getByTestId('Cancel').click();
+      await settings.waitFor({ state: 'detached', ...WAIT });
 
       // A new check's edit bar and its guests' stepper.
       await page.getByTestId('tableRackCard').click();
@@ -175,8 +193,7 @@ export const scenario: Scenario = {
         ['ranoteListScreen-add', 'Add'],
         ['ranoteListScreen-edit', 'Edit'],
       ]);
-      await page.mouse.move(...(await centre(view.getByTestId('accountCombo-open'))));
-      await page.getByTestId('tooltip-container').waitFor(WAIT);
+      await tooltipOf(page, view.getByTestId('accountCombo-open'), 'accountCombo-open');
       await shot(`${width}-combo-tooltip`);
       await page.getByTestId('cashPaymentCard').click();
       const payment = page.getByTestId('dataBottomSheet');

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { MD3LightTheme } from 'react-native-paper';
 import { Pressable, Text } from 'react-native';
 import { GenericActionChip } from '../cards/GenericActionChip';
 import { VqIconButton } from '../icons/VqIconButton';
 import { showVqModalBottomSheet } from '../sheets/vq-bottomsheet';
+import { AppBarTheme } from '../theme/AppBarTheme';
 import { renderWithKit } from '../theme/test-support';
 import { VqTooltip } from './VqTooltip';
 
@@ -72,5 +74,16 @@ describe('VqTooltip', () => {
     fireEvent(screen.getByTestId('open'), 'longPress');
     expect(onLongPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('tooltip-container')).toHaveTextContent('Open');
+  });
+
+  it('is drawn in the theme`s inverse colours on an app bar too, whose theme turns its surface to the bar`s colour', () => {
+    renderWithKit(
+      <AppBarTheme>
+        <VqIconButton testID="backButton" tooltip="Back" icon="arrow-left" />
+      </AppBarTheme>,
+    );
+    fireEvent(screen.getByTestId('backButton'), 'longPress');
+    expect(screen.getByTestId('tooltip-container')).toHaveStyle({ backgroundColor: MD3LightTheme.colors.inverseSurface });
+    expect(screen.getByText('Back')).toHaveStyle({ color: MD3LightTheme.colors.inverseOnSurface });
   });
 });

@@ -1,5 +1,5 @@
 import { cloneElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, View, type PointerEvent } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Portal, Text, useTheme } from 'react-native-paper';
 import { useCoveringOverlay } from './overlay-layer';
 import { tooltipPlace } from './tooltip-place';
@@ -65,6 +65,21 @@ export function VqTooltip({ title, children }: VqTooltipProps) {
   }, [isCovered, hide]);
   useEffect(() => stopTimer, [stopTimer]);
 
+  // The browser's own enter and leave, not React's: React works them out from the element the pointer came from,
+  // and when that was a sheet's barrier that has just gone, it never hears of the pointer coming back.
+  useEffect(() => {
+    const node = Platform.OS === 'web' ? (anchor.current as unknown as HTMLElement | null) : null;
+    if (!node?.addEventListener) return undefined;
+    const onEnter = (event: { pointerType?: string }) => event.pointerType !== 'touch' && showLater();
+    const onLeave = (event: { pointerType?: string }) => event.pointerType !== 'touch' && hideLater();
+    node.addEventListener('pointerenter', onEnter);
+    node.addEventListener('pointerleave', onLeave);
+    return () => {
+      node.removeEventListener('pointerenter', onEnter);
+      node.removeEventListener('pointerleave', onLeave);
+    };
+  }, [showLater, hideLater]);
+
   // The tooltip draws in the portal host, which need not start at the page's corner (a screen may hold a host of
   // its own): the host's corner is where the bubble stands less the offset it was given.
   const onBubbleLayout = () => {
@@ -88,10 +103,12 @@ export function VqTooltip({ title, children }: VqTooltipProps) {
           pointerEvents="none"
           style={[
             styles.bubble,
-            { backgroundColor: theme.colors.onSurface, borderRadius: theme.roundness, left: place?.left ?? 0, top: place?.top ?? 0, opacity: place ? 1 : 0 },
+            // The inverse colours: a bar's or sheet's theme gives its surface and ink to what stands on it, and a
+            // tooltip looks the same wherever its control stands.
+            { backgroundColor: theme.colors.inverseSurface, borderRadius: theme.roundness, left: place?.left ?? 0, top: place?.top ?? 0, opacity: place ? 1 : 0 },
           ]}
         >
-          <Text accessibilityLiveRegion="polite" numberOfLines={1} selectable={false} variant="labelLarge" style={{ color: theme.colors.surface }}>
+          <Text accessibilityLiveRegion="polite" numberOfLines={1} selectable={false} variant="labelLarge" style={{ color: theme.colors.inverseOnSurface }}>
             {title}
           </Text>
         </View>
@@ -100,13 +117,10 @@ export function VqTooltip({ title, children }: VqTooltipProps) {
 
   if (Platform.OS === 'web') {
     // A plain box, no pressable: it is no Tab stop and takes no press from the control it holds.
-    const isMouse = (event: PointerEvent) => event.nativeEvent.pointerType !== 'touch';
     return (
       <>
         {tip}
-        <View ref={anchor} onPointerEnter={(e) => isMouse(e) && showLater()} onPointerLeave={(e) => isMouse(e) && hideLater()}>
-          {children}
-        </View>
+        <View ref={anchor}>{children}</View>
       </>
     );
   }
