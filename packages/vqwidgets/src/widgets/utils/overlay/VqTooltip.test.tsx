@@ -62,6 +62,15 @@ describe('VqTooltip', () => {
     expect(shownTip()).toBeNull();
   });
 
+  it('runs nothing on a tap of a disabled icon button, whose long press still raises its tooltip', () => {
+    const onPress = jest.fn();
+    renderWithKit(<VqIconButton testID="saveButton" tooltip="Save" icon="check" disabled onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('saveButton'));
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('saveButton'), 'longPress');
+    expect(screen.getByTestId('tooltip-container')).toHaveTextContent('Save');
+  });
+
   it('runs the control`s own long press beside raising the tooltip', () => {
     const onLongPress = jest.fn();
     renderWithKit(

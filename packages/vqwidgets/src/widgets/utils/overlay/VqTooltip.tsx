@@ -16,6 +16,8 @@ const ENTER_MS = 500;
 /** How long a tooltip stays after the mouse leaves or the finger lifts. */
 const LEAVE_MS = 1500;
 
+const NO_TAP = () => undefined;
+
 type PressHandlers = { onLongPress?: (...args: unknown[]) => void; onPressOut?: (...args: unknown[]) => void; delayLongPress?: number };
 
 /**
@@ -125,7 +127,7 @@ export function VqTooltip({ title, children }: VqTooltipProps) {
     );
   }
   // A pressable control takes the touch itself, so it raises the tooltip as well as its own long press; the box
-  // around it raises it for a control that takes no touch.
+  // around it raises it for a control that takes no touch or is disabled, and a tap there ends there.
   const own = children.props as PressHandlers;
   const control = cloneElement(children as ReactElement<PressHandlers>, {
     delayLongPress: own.delayLongPress ?? ENTER_MS,
@@ -141,7 +143,7 @@ export function VqTooltip({ title, children }: VqTooltipProps) {
   return (
     <>
       {tip}
-      <Pressable ref={anchor} accessible={false} delayLongPress={ENTER_MS} onLongPress={show} onPressOut={hideLater}>
+      <Pressable ref={anchor} accessible={false} delayLongPress={ENTER_MS} onPress={NO_TAP} onLongPress={show} onPressOut={hideLater}>
         {control}
       </Pressable>
     </>
