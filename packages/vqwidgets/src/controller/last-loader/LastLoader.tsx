@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { VqIconsSolid, type VqIconData } from 'vqicons';
 import {
   ParamBuilder,
@@ -19,6 +19,7 @@ import { VqExpansionTile } from '../../widgets/utils/expansion/VqExpansionTile';
 import { VqFlushBar } from '../../widgets/utils/flushbar/VqFlushBar';
 import { buttonName } from '../../widgets/utils/icons/button-name';
 import { VqIcon } from '../../widgets/utils/icons/VqIcon';
+import { VqIconButton } from '../../widgets/utils/icons/VqIconButton';
 import { pleaseWaitDialog } from '../../widgets/utils/progress/ProgressDialog';
 import { scaled } from '../../widgets/utils/scale';
 import type { BaseController } from '../BaseController';
@@ -202,9 +203,10 @@ export class LastLoader<T extends LookupRecord> {
   addEditButton(isAdd: boolean): ReactElement {
     const icon: VqIconData = isAdd ? VqIconsSolid.plus : VqIconsSolid.pen;
     return (
-      <IconButton
+      <VqIconButton
         key={isAdd ? 'add' : 'edit'}
         testID={`${this.listRouteName}-${isAdd ? 'add' : 'edit'}`}
+        tooltip={VqUtils.translate(isAdd ? 'str_add' : 'str_edit')}
         accessibilityLabel={buttonName(isAdd ? 'str_add' : 'str_edit', VqUtils.translate(this.title))}
         size={scaled(18)}
         icon={({ size, color }) => <VqIcon icon={icon} size={size} color={color} />}

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsSolid, type VqIconData } from 'vqicons';
 import { VqUtils } from 'vqutils';
 import type { PickedFile } from '../../../platform/file-picker.types';
 import { VqIcon } from '../icons/VqIcon';
+import { VqIconButton } from '../icons/VqIconButton';
 import { scaled } from '../scale';
 import { filePickerBottomSheet } from '../sheets/file-picker-sheet';
 import { FilePickerBottomSheetOption } from '../sheets/sheet-types';
@@ -70,11 +71,11 @@ export function AvatarImage({
       )}
       {editable ? (
         <View style={styles.corner}>
-          <IconButton
+          <VqIconButton
             testID="AvatarImage-edit"
             disabled={!enabled}
             onPress={openPicker}
-            accessibilityLabel={VqUtils.translate('str_edit')}
+            tooltip={VqUtils.translate('str_edit')}
             style={[styles.noMargin, { width: scaled(30), height: scaled(30) }]}
             icon={() => (
               <View

@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { VqIconsSolid, type VqIconData } from 'vqicons';
 import { VqSharedPreference, VqUtils } from 'vqutils';
 import { VqIcon } from '../icons/VqIcon';
+import { VqIconButton } from '../icons/VqIconButton';
 import { scaled } from '../scale';
 
 type LeadingIconOptions = {
@@ -31,9 +32,9 @@ function AppBarLeadingIcon({
     else if (navigation?.canGoBack()) navigation.goBack();
   };
   return (
-    <IconButton
+    <VqIconButton
       testID={buttonKey ?? 'appBarLeadingIcon'}
-      accessibilityLabel={VqUtils.translate(tooltip ?? 'str_back')}
+      tooltip={VqUtils.translate(tooltip ?? 'str_back')}
       onPress={onPress}
       icon={({ size }) => <VqIcon testID="backButton" icon={icon} size={scaled(18) || size} color={theme.colors.onSurface} />}
     />

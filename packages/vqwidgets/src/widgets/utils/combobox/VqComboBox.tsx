@@ -15,6 +15,7 @@ import { shownMessage } from '../flushbar/plain-error-text';
 import { useFormField } from '../forms/VqForm';
 import { buttonName } from '../icons/button-name';
 import { VqIcon } from '../icons/VqIcon';
+import { VqTooltip } from '../overlay/VqTooltip';
 import { frameMetrics, scaled } from '../scale';
 import { useKeyboardInset } from '../sheets/vq-bottomsheet';
 import { useKitColors } from '../theme/useKitColors';
@@ -285,22 +286,26 @@ export function VqComboBox<T extends ComboRecord>({
   const suffix = (
     <View style={[styles.suffix, { gap: scaled(4), paddingRight: scaled(1) }]}>
       {controller.text !== '' ? (
-        <Pressable
-          testID={`${testID}-clear`}
-          accessibilityRole="button"
-          accessibilityLabel={buttonName('str_clear', config.label ? VqUtils.translate(config.label) : null)}
-          disabled={!enabled}
-          onPress={() => {
-            controller.text = '';
-            onSelected?.(null);
-          }}
-        >
-          <VqIcon icon={MaterialIcons.clear} size={iconSize * 0.8} color={iconColor} />
-        </Pressable>
+        <VqTooltip title={VqUtils.translate('str_clear')}>
+          <Pressable
+            testID={`${testID}-clear`}
+            accessibilityRole="button"
+            accessibilityLabel={buttonName('str_clear', config.label ? VqUtils.translate(config.label) : null)}
+            disabled={!enabled}
+            onPress={() => {
+              controller.text = '';
+              onSelected?.(null);
+            }}
+          >
+            <VqIcon icon={MaterialIcons.clear} size={iconSize * 0.8} color={iconColor} />
+          </Pressable>
+        </VqTooltip>
       ) : null}
-      <Pressable testID={`${testID}-open`} accessibilityRole="button" accessibilityLabel={buttonName('str_open', config.label ? VqUtils.translate(config.label) : null)} disabled={!enabled} onPress={() => focus.requestFocus()}>
-        <VqIcon icon={MaterialIcons.arrowDropDown} size={iconSize} color={iconColor} />
-      </Pressable>
+      <VqTooltip title={VqUtils.translate('str_open')}>
+        <Pressable testID={`${testID}-open`} accessibilityRole="button" accessibilityLabel={buttonName('str_open', config.label ? VqUtils.translate(config.label) : null)} disabled={!enabled} onPress={() => focus.requestFocus()}>
+          <VqIcon icon={MaterialIcons.arrowDropDown} size={iconSize} color={iconColor} />
+        </Pressable>
+      </VqTooltip>
     </View>
   );
   const decoration = genericInputDecoration(colors, null, suffix, config.label, enabled, { isMandatory: mandatory, showLabel });

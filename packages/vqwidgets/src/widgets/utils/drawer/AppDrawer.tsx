@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsRegular, iconOfCodePoint } from 'vqicons';
 import { DateFormats, Employee, EmployeeService, VqDateTimeUtils, VqSharedPreference, VqUtils } from 'vqutils';
 import { GenericController } from '../../../controller/GenericController';
@@ -11,7 +11,7 @@ import { useController } from '../../../controller/observable/useController';
 import { VqDialog } from '../dialogs/VqDialog';
 import { PageStorage, PageStorageBucket, VqExpansionTile } from '../expansion';
 import { useContainedFocus } from '../focus/use-contained-focus';
-import { VqIcon } from '../icons';
+import { VqIcon, VqIconButton } from '../icons';
 import { fileImageSource } from '../images/file-image-source';
 import { EmptyListPlaceholder } from '../images/loading-and-empty';
 import { getImageAssetSvg } from '../images/asset-images';
@@ -195,9 +195,9 @@ function DrawerHeader({ controller, login, logoAsset, workDate, onClose, onAvata
           </Text>
           <Text style={[styles.white, { fontSize: scaled(12), fontWeight: '300' }]}>{emailForDisplay(controller.currentUserEmail)}</Text>
         </View>
-        <IconButton
+        <VqIconButton
           testID="demoUser"
-          accessibilityLabel={VqUtils.translate('str_seeOtherUsers')}
+          tooltip={VqUtils.translate('str_seeOtherUsers')}
           icon={() => <VqIcon icon={iconOfCodePoint(0xf078, 'regular') ?? VqIconsRegular.chevronDown} size={scaled(18)} color="#FFFFFF" />}
           onPress={() => void displayUsersBottomSheet(controller, login, onClose, onLoginSuccess)}
         />
@@ -314,9 +314,9 @@ function DrawerEntry({ item, isFooter = false, onClose, onSignOut }: DrawerEntry
         </TouchableRipple>
         {item.trailingLogout ? (
           <View style={[styles.trailing, { paddingRight: scaled(16), paddingVertical: scaled(10) }]}>
-            <IconButton
+            <VqIconButton
               testID="logoutButton"
-              accessibilityLabel={VqUtils.translate('str_logout')}
+              tooltip={VqUtils.translate('str_logout')}
               icon={() => <VqIcon icon={MaterialIcons.logout} size={scaled(20)} />}
               onPress={onSignOut}
             />

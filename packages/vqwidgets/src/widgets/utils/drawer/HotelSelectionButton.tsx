@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Divider, IconButton, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 import { VqIconsSolid, iconOfCodePoint } from 'vqicons';
 import { VqSharedPreference, VqUtils, type EmployeeHotel } from 'vqutils';
 import type { DrawerController } from '../../../controller/frame/DrawerController';
@@ -13,7 +13,7 @@ import { TextEditingController } from '../fields/TextEditingController';
 import { genericListSearchTextField } from '../fields/genericListSearchTextField';
 import { VqFlushBar } from '../flushbar/VqFlushBar';
 import { pleaseWaitDialog } from '../progress/ProgressDialog';
-import { VqIcon } from '../icons';
+import { VqIcon, VqIconButton } from '../icons';
 import { RowPressContext } from '../rows/RowPressContext';
 import { VqItem } from '../rows/VqItem';
 import { scaled } from '../scale';
@@ -55,9 +55,9 @@ export function HotelSelectionButton({ controller, loginScreenRouteName, mainScr
       <Text testID="hotelName" style={styles.name} numberOfLines={1}>
         {hotelName}
       </Text>
-      <IconButton
+      <VqIconButton
         testID="changeHotelButton"
-        accessibilityLabel={VqUtils.translate('str_changeHotel')}
+        tooltip={VqUtils.translate('str_changeHotel')}
         icon={() => <VqIconGlyph />}
         onPress={onPress}
       />

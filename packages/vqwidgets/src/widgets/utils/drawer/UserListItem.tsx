@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { VqIconsRegular, iconOfCodePoint, type VqIconData } from 'vqicons';
 import { LoginService, StringUtils, VqSharedPreference, VqUtils } from 'vqutils';
 import type { CommonLoginController } from '../../../controller/frame/CommonLoginController';
@@ -8,7 +8,7 @@ import { frameNavigator } from '../../../controller/frame/frame-navigation';
 import { GenericResModel } from '../cards/GenericResModel';
 import { VqDialog } from '../dialogs/VqDialog';
 import { VqFlushBar } from '../flushbar/VqFlushBar';
-import { VqIcon } from '../icons';
+import { VqIcon, VqIconButton } from '../icons';
 import { buttonName } from '../icons/button-name';
 import { fileImageSource } from '../images/file-image-source';
 import { pleaseWaitDialog } from '../progress/ProgressDialog';
@@ -100,9 +100,10 @@ export function UserListItem(props: UserListItemProps) {
         {subtitle ? <Text testID="UserListItem-subtitle">{subtitle}</Text> : null}
       </View>
       {disableLogout ? null : (
-        <IconButton
+        <VqIconButton
           testID="delete"
           // It forgets this saved user on the device; signing out is the drawer's own entry.
+          tooltip={VqUtils.translate('str_remove')}
           accessibilityLabel={buttonName('str_remove', email || title)}
           icon={() => <VqIcon icon={iconOfCodePoint(0xf2ed, 'regular') ?? VqIconsRegular.trashAlt} size={scaled(18)} />}
           onPress={() => void removeUser(props)}

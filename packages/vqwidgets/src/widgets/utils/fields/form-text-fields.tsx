@@ -1,9 +1,9 @@
-import { IconButton } from 'react-native-paper';
 import { MaterialIcons, VqIconsSolid } from 'vqicons';
 import { VqUtils } from 'vqutils';
 import type { PickedRange } from '../../../platform/date-picker.types';
 import { buttonName } from '../icons/button-name';
 import { VqIcon } from '../icons/VqIcon';
+import { VqIconButton } from '../icons/VqIconButton';
 import type { DateTimeTextEditingController } from './DateTimeTextEditingController';
 import type { DoubleTextEditingController } from './DoubleTextEditingController';
 import { dataFieldIconSize } from './field-values';
@@ -18,8 +18,9 @@ type Node = FocusNode | null | undefined;
 /** The clear button of the date and time variants; it does not call `onChanged`. */
 function ClearButton({ onPress, testID, label }: { onPress: () => void; testID: string; label: string }) {
   return (
-    <IconButton
+    <VqIconButton
       testID={testID}
+      tooltip={VqUtils.translate('str_clear')}
       accessibilityLabel={buttonName('str_clear', VqUtils.translate(label))}
       style={{ margin: 0 }}
       icon={() => <VqIcon icon={MaterialIcons.clear} color="#9E9E9E" size={dataFieldIconSize()} />}

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Platform, TextInput } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { MaterialIcons } from 'vqicons';
 import { VqUtils } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
 import { buttonName } from '../icons/button-name';
 import { VqIcon } from '../icons/VqIcon';
+import { VqIconButton } from '../icons/VqIconButton';
 import { scaled } from '../scale/frame-metrics';
 import { useKitColors } from '../theme/useKitColors';
 import { DecoratedBox } from './DecoratedBox';
@@ -32,8 +32,9 @@ export function ListSearchTextField({ controller, onSearch, focusNode, onSubmitt
     return () => focusNode.attach(null);
   }, [focusNode]);
   const clear = (
-    <IconButton
+    <VqIconButton
       testID="searchTextField-clear"
+      tooltip={VqUtils.translate('str_clear')}
       accessibilityLabel={buttonName('str_clear', VqUtils.translate('str_search'))}
       icon={() => <VqIcon icon={MaterialIcons.cancel} size={scaled(20)} color={colors.icon} />}
       onPress={() => {

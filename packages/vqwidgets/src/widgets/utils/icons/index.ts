@@ -1,1 +1,2 @@
 export { VqIcon, isVqIcon } from './VqIcon';
+export { VqIconButton } from './VqIconButton';

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { MaterialIcons } from 'vqicons';
 import { DateFormats, VqDateTimeUtils, VqUtils } from 'vqutils';
 import type { PickedRange } from '../../../platform/date-picker.types';
@@ -11,6 +10,7 @@ import { FormKey } from '../forms/FormKey';
 import { VqForm } from '../forms/VqForm';
 import { buttonName } from '../icons/button-name';
 import { VqIcon } from '../icons/VqIcon';
+import { VqIconButton } from '../icons/VqIconButton';
 import { useController } from '../../../controller/observable/useController';
 import { VqItemBuilder } from '../rows/VqItemBuilder';
 import { useKitColors } from '../theme/useKitColors';
@@ -78,8 +78,9 @@ export function StartEndDatePicker({ startDate = null, endDate = null, onChanged
         <VqForm formKey={form}>{VqItemBuilder.build([[field(true), field(false)]], { padding: 0 })}</VqForm>
       </View>
       {canClear ? (
-        <IconButton
+        <VqIconButton
           testID="startEndDatePicker-clear"
+          tooltip={VqUtils.translate('str_clear')}
           accessibilityLabel={buttonName('str_clear', `${VqUtils.translate('str_startDate')} – ${VqUtils.translate('str_endDate')}`)}
           style={styles.noPadding}
           onPress={() => onRangeChanged(null)}

@@ -1,4 +1,3 @@
-import { IconButton } from 'react-native-paper';
 import { StyleSheet, TextInput } from 'react-native';
 import { materialIcon } from 'vqicons';
 import { VqUtils } from 'vqutils';
@@ -10,6 +9,7 @@ import { getLabelWrapper } from '../fields/LabelWrapper';
 import { useFormField } from '../forms/VqForm';
 import { buttonName } from '../icons/button-name';
 import { VqIcon } from '../icons/VqIcon';
+import { VqIconButton } from '../icons/VqIconButton';
 import type { IntValueNotifier } from '../notifiers/IntValueNotifier';
 import { useKitColors } from '../theme/useKitColors';
 
@@ -50,8 +50,9 @@ export function VqNumberPicker({ notifier, label, onSaved = null, testID = 'vqNu
   const step = (increment: boolean) => {
     const enabled = increment || notifier.value > 0;
     return (
-      <IconButton
+      <VqIconButton
         testID={`${testID}-${increment ? 'increment' : 'decrement'}`}
+        tooltip={VqUtils.translate(increment ? 'str_increment' : 'str_decrement')}
         accessibilityLabel={buttonName(increment ? 'str_increment' : 'str_decrement', VqUtils.translate(label))}
         disabled={!enabled}
         onPress={() => {

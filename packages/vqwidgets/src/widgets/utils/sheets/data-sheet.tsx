@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsSolid, type VqIconData } from 'vqicons';
 import { SingleResWrapper, VqUtils } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
@@ -9,6 +9,7 @@ import { VqFlushBar } from '../flushbar/VqFlushBar';
 import type { FormKey } from '../forms/FormKey';
 import { VqForm } from '../forms/VqForm';
 import { VqIcon } from '../icons/VqIcon';
+import { VqIconButton } from '../icons/VqIconButton';
 import type { OverlayHandle, OverlayPromise } from '../overlay/overlay-store';
 import { savingDialog } from '../progress/ProgressDialog';
 import { frameMetrics, scaled } from '../scale/frame-metrics';
@@ -102,18 +103,18 @@ function DataSheet<T>({ sheet, title, bodyBuilder, formKey, onSave, onFirstBuild
                     {VqUtils.translate(title)}
                   </Text>
                 </View>
-                <IconButton
+                <VqIconButton
                   testID="Cancel"
-                  accessibilityLabel={VqUtils.translate(options.closeIconTooltip ?? 'str_close')}
+                  tooltip={VqUtils.translate(options.closeIconTooltip ?? 'str_close')}
                   icon={() => <VqIcon icon={options.closeIcon ?? MaterialIcons.close} color="#F44336" />}
                   onPress={() => {
                     if (options.onCloseIconTap) void options.onCloseIconTap(setState, sheet as OverlayHandle<unknown>);
                     else sheet.close();
                   }}
                 />
-                <IconButton
+                <VqIconButton
                   testID="saveButton"
-                  accessibilityLabel={VqUtils.translate('str_save')}
+                  tooltip={VqUtils.translate('str_save')}
                   icon={() => <VqIcon icon={MaterialIcons.check} color={isSaving ? colors.outline : '#4CAF50'} />}
                   disabled={isSaving}
                   onPress={() => void latch.run(save)}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsRegular, VqIconsSolid } from 'vqicons';
 import { VqUtils } from 'vqutils';
 import { VqIcon } from '../icons/VqIcon';
+import { VqIconButton } from '../icons/VqIconButton';
 import { scaled } from '../scale/frame-metrics';
 import { kitColors } from '../theme/kit-colors';
 import { SheetDivider } from './SheetDivider';
@@ -29,17 +30,17 @@ function FilterFrame({ applyFilter, resetFilter, bodyBuilder }: FilterFrameProps
                   {VqUtils.translate('str_filter')}
                 </Text>
               </View>
-              <IconButton
+              <VqIconButton
                 testID="filterResetButton"
-                accessibilityLabel={VqUtils.translate('str_reset')}
+                tooltip={VqUtils.translate('str_reset')}
                 size={scaled(18)}
                 icon={() => <VqIcon icon={MaterialIcons.replay} size={scaled(18)} color="#585858" />}
                 onPress={() => resetFilter?.(setState)}
               />
               <View style={{ width: scaled(8) }} />
-              <IconButton
+              <VqIconButton
                 testID="filterCheckButton"
-                accessibilityLabel={VqUtils.translate('str_apply')}
+                tooltip={VqUtils.translate('str_apply')}
                 size={scaled(18)}
                 icon={() => <VqIcon icon={VqIconsRegular.check} size={scaled(18)} color="#4BC58E" />}
                 onPress={() => applyFilter?.(setState)}

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { VqIconsSolid } from 'vqicons';
 import { CacheUtils, VqUtils, type Rafile } from 'vqutils';
 import { itemCardWidget } from '../../../utils/builders/list-parts';
 import { VqFlushBar } from '../../../utils/flushbar/VqFlushBar';
 import { buttonName } from '../../../utils/icons/button-name';
 import { VqIcon } from '../../../utils/icons/VqIcon';
+import { VqIconButton } from '../../../utils/icons/VqIconButton';
 import { getImageThumbnail } from '../../../utils/images/file-thumbnail';
 import { VqItem } from '../../../utils/rows/VqItem';
 import { scaled } from '../../../utils/scale';
@@ -85,8 +85,9 @@ export function RafileListItemCard({ rafile, preview, isLastLoader }: RafileList
       <View style={box}>
         {getImageThumbnail(file ? { uri: CacheUtils.fileStore.uriOf(file.path), name: file.path.split('/').pop(), exists: file.exists } : null, box)}
         <View style={[StyleSheet.absoluteFill, styles.tint]}>
-          <IconButton
+          <VqIconButton
             testID="rafilePreviewButton"
+            tooltip={VqUtils.translate('str_preview')}
             accessibilityLabel={buttonName('str_preview', rafile.filename ? String(rafile.filename) : null)}
             size={scaled(16)}
             icon={() => (

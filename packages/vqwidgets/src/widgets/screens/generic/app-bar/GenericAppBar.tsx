@@ -1,6 +1,6 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsSolid } from 'vqicons';
 import { VqUtils, type SingleResWrapper } from 'vqutils';
 import { useController } from '../../../../controller/observable/useController';
@@ -9,6 +9,7 @@ import { VqNavigator } from '../../../../tools/navigation';
 import { centerSubTitle, getAppBarLeadingIcon, subtitleColor } from '../../../utils/builders/app-bar';
 import type { FormKey } from '../../../utils/forms/FormKey';
 import { VqIcon } from '../../../utils/icons/VqIcon';
+import { VqIconButton } from '../../../utils/icons/VqIconButton';
 import { AppBarTheme } from '../../../utils/theme/AppBarTheme';
 import { scaled } from '../../../utils/scale/frame-metrics';
 import { showStandardBottomSheet, type SheetBuilder } from '../../../utils/sheets/standard-sheets';
@@ -70,9 +71,9 @@ type ActionIconProps = { testID: string; iconTestID?: string; icon: typeof Mater
 function ActionIcon({ testID, iconTestID, icon, tooltip, onPress, disabled = false }: ActionIconProps) {
   const theme = useTheme();
   return (
-    <IconButton
+    <VqIconButton
       testID={testID}
-      accessibilityLabel={VqUtils.translate(tooltip)}
+      tooltip={VqUtils.translate(tooltip)}
       onPress={onPress}
       disabled={disabled}
       icon={() => <VqIcon testID={iconTestID} icon={icon} size={scaled(18)} color={disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurface} />}

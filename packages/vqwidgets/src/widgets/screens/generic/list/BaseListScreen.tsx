@@ -11,6 +11,7 @@ import { getAppBarLeadingIcon } from '../../../utils/builders/app-bar';
 import { getListViewPadding } from '../../../utils/builders/list-parts';
 import { buttonName } from '../../../utils/icons/button-name';
 import { VqIcon } from '../../../utils/icons/VqIcon';
+import { VqIconButton } from '../../../utils/icons/VqIconButton';
 import { getImageAssetSvg, KIT_PACKAGE } from '../../../utils/images/asset-images';
 import { EmptyListPlaceholder } from '../../../utils/images/loading-and-empty';
 import { frameMetrics, scaled } from '../../../utils/scale/frame-metrics';
@@ -92,9 +93,9 @@ function SelectAllButton({ state }: { state: AnyListState }) {
   const controller = state.controller;
   const all = controller.isAllSelected;
   return (
-    <IconButton
+    <VqIconButton
       testID="selectAllButton"
-      accessibilityLabel={VqUtils.translate(all ? 'str_deselectAll' : 'str_selectAll')}
+      tooltip={VqUtils.translate(all ? 'str_deselectAll' : 'str_selectAll')}
       icon={() => getImageAssetSvg(all ? 'ico_deselect.svg' : 'ico_select.svg', { package: KIT_PACKAGE, width: scaled(24), height: scaled(24) })}
       onPress={() => {
         controller.isAllSelected = !controller.isAllSelected;
@@ -109,9 +110,10 @@ function SearchAction({ state }: { state: AnyListState }) {
   const theme = useTheme();
   const visible = state.controller.isListSearchVisible;
   return (
-    <IconButton
+    <VqIconButton
       testID="searchIcon"
-      accessibilityLabel={visible ? buttonName('str_close', VqUtils.translate('str_search')) : VqUtils.translate('str_search')}
+      tooltip={VqUtils.translate('str_search')}
+      accessibilityLabel={visible ? buttonName('str_close', VqUtils.translate('str_search')) : undefined}
       icon={() => <VqIcon icon={visible ? VqIconsSolid.times : VqIconsSolid.search} size={scaled(18)} color={theme.colors.onSurface} />}
       onPress={() => {
         state.controller.toggleListSearchVisibility(state.searchFocusNode);
