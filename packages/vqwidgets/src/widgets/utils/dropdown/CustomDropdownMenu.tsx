@@ -3,6 +3,7 @@ import { VqUtils } from 'vqutils';
 import { dataFieldTextStyle } from '../fields/field-values';
 import type { FocusNode } from '../fields/FocusNode';
 import { useFormField } from '../forms/VqForm';
+import { focusAfterChoice, moveFocusOn } from './dropdown-focus';
 import { DropdownField } from './DropdownField';
 import { VqMapEntry, withoutRepeats } from './VqMapEntry';
 
@@ -44,10 +45,7 @@ export function CustomDropdownMenu<K>({
   const selected = Math.max(0, entries.findIndex((entry) => entry.value === value));
   const [shown, setShown] = useState(selected);
   useEffect(() => setShown(selected), [selected, value]);
-  const moveFocus = () => {
-    if (nextFocusNode) nextFocusNode.requestFocus();
-    else currentFocusNode?.unfocus();
-  };
+  const moveFocus = () => moveFocusOn(currentFocusNode, nextFocusNode);
   useFormField({ validate: () => null, save: moveFocus, reset: () => setShown(selected), write: () => undefined });
   return (
     <DropdownField
@@ -62,7 +60,7 @@ export function CustomDropdownMenu<K>({
       testID={fieldKey}
       onSelect={(index) => {
         setShown(index);
-        moveFocus();
+        focusAfterChoice(currentFocusNode, nextFocusNode);
         const entry = entries[index];
         if (!onChanged || !entry) return;
         if (entry.value === VqUtils.translate('str_select')) onChanged(null, null, true);

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { Portal, Surface, TouchableRipple } from 'react-native-paper';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 import { MaterialIcons } from 'vqicons';
 import { VqUtils } from 'vqutils';
 import { VqIcon } from '../icons/VqIcon';
@@ -9,7 +9,9 @@ import { genericInputDecoration } from '../fields/field-decoration';
 import { dataFieldIconSize } from '../fields/field-values';
 import type { FocusNode } from '../fields/FocusNode';
 import { getLabelWrapper } from '../fields/LabelWrapper';
+import { showOverlay, type OverlayPromise } from '../overlay/overlay-store';
 import { useKitColors } from '../theme/useKitColors';
+import { DropdownMenu } from './DropdownMenu';
 
 type DropdownFieldProps = {
   /** The shown texts of the entries, in order. */
@@ -46,14 +48,31 @@ export function DropdownField({
 }: DropdownFieldProps) {
   const colors = useKitColors();
   const [open, setOpen] = useState(false);
+  const menu = useRef<OverlayPromise<number> | null>(null);
+  const pick = useRef(onSelect);
+  pick.current = onSelect;
   useEffect(() => {
     if (!focusNode) return undefined;
-    focusNode.attach({ focus: () => focusNode.setFocused(true), blur: () => setOpen(false) });
+    focusNode.attach({ focus: () => focusNode.setFocused(true), blur: () => menu.current?.close() });
     return () => focusNode.attach(null);
   }, [focusNode]);
-  const show = (next: boolean) => {
-    setOpen(next);
-    focusNode?.setFocused(next);
+  // A dropdown that goes away takes its open list with it.
+  useEffect(() => () => menu.current?.close(), []);
+  const show = () => {
+    if (menu.current) return;
+    const opened = showOverlay<number>({
+      kind: 'sheet',
+      render: (handle) => <DropdownMenu texts={texts} selectedIndex={selectedIndex} label={label} textStyle={textStyle} handle={handle} testID={testID} />,
+    });
+    menu.current = opened;
+    setOpen(true);
+    focusNode?.setFocused(true);
+    void opened.then((index) => {
+      menu.current = null;
+      setOpen(false);
+      focusNode?.setFocused(false);
+      if (index !== null) pick.current(index);
+    });
   };
   const decoration = genericInputDecoration(colors, null, null, label, enabled, { isDropdown: true, isMandatory: mandatory, showLabel: true });
   const anchor = (
@@ -64,7 +83,7 @@ export function DropdownField({
         aria-label={VqUtils.translate('str_actionOnS', { args: [VqUtils.translate(label), texts[selectedIndex] ?? ''] })}
         aria-haspopup="menu"
         disabled={!enabled}
-        onPress={() => show(true)}
+        onPress={show}
         aria-disabled={!enabled}
         aria-expanded={open}
       >
@@ -87,35 +106,6 @@ export function DropdownField({
         mandatory,
         { showLabel: true },
       )}
-      {open ? (
-        // A centred list over a dimmed page: it needs no measuring of the anchor, so it opens alike on phones and web;
-        // in a wide window it keeps a phone sheet's width instead of spanning the window.
-        <Portal>
-          <Pressable testID={`${testID}-barrier`} style={styles.barrier} onPress={() => show(false)} tabIndex={-1}>
-            <Surface testID={`${testID}-menu`} role="menu" aria-label={VqUtils.translate(label)} style={styles.menu} elevation={3}>
-              <ScrollView>
-                {texts.map((text, index) => (
-                  <TouchableRipple
-                    key={index}
-                    testID={`${testID}-item-${index}`}
-                    role="menuitem"
-                    aria-selected={index === selectedIndex}
-                    style={styles.item}
-                    onPress={() => {
-                      show(false);
-                      onSelect(index);
-                    }}
-                  >
-                    <Text style={textStyle} numberOfLines={1} ellipsizeMode="tail">
-                      {text}
-                    </Text>
-                  </TouchableRipple>
-                ))}
-              </ScrollView>
-            </Surface>
-          </Pressable>
-        </Portal>
-      ) : null}
       {errorText ? (
         <Text testID={`${testID}-error`} style={[styles.error, { color: colors.error }]}>
           {errorText}
@@ -125,14 +115,8 @@ export function DropdownField({
   );
 }
 
-/** The widest a dropdown's list grows. */
-const MENU_MAX_WIDTH = 480;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   error: { fontSize: 12, paddingLeft: 12, paddingTop: 4 },
-  barrier: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)', justifyContent: 'center', padding: 32 },
-  menu: { maxHeight: '70%', width: '100%', maxWidth: MENU_MAX_WIDTH, alignSelf: 'center', borderRadius: 4, paddingVertical: 8, backgroundColor: '#FFFFFF' },
-  item: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -5,6 +5,7 @@ import { dataFieldFontSize, lineHeightCoefficient } from '../fields/field-values
 import type { FocusNode } from '../fields/FocusNode';
 import { useFormField } from '../forms/VqForm';
 import { useKitColors } from '../theme/useKitColors';
+import { focusAfterChoice, moveFocusOn } from './dropdown-focus';
 import { DropdownField } from './DropdownField';
 import { VqMapEntry, withoutRepeats } from './VqMapEntry';
 
@@ -104,10 +105,7 @@ export function GenericDropdownMenu<T extends DropdownRecord>({
     setShown(built.selected);
   }, [built.selected, value]);
 
-  const moveFocus = () => {
-    if (nextFocusNode) nextFocusNode.requestFocus();
-    else currentFocusNode?.unfocus();
-  };
+  const moveFocus = () => moveFocusOn(currentFocusNode, nextFocusNode);
   const report = (callback: DropdownChoice<T> | null, index: number) => {
     const entry = built.entries[index];
     const record = entry ? built.byId.get(entry.key) : undefined;
@@ -156,7 +154,7 @@ export function GenericDropdownMenu<T extends DropdownRecord>({
       testID={`${testID}-field`}
       onSelect={(index) => {
         setShown(index);
-        moveFocus();
+        focusAfterChoice(currentFocusNode, nextFocusNode);
         report(onChanged, index);
       }}
     />

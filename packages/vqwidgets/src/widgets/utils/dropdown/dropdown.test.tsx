@@ -7,6 +7,9 @@ import { VqForm } from '../forms/VqForm';
 import { CustomDropdownMenu } from './CustomDropdownMenu';
 import { GenericDropdownMenu } from './GenericDropdownMenu';
 import { VqMapEntry } from './VqMapEntry';
+import { overlays } from '../overlay/overlay-store';
+import { showVqModalBottomSheet } from '../sheets/vq-bottomsheet';
+import { KitTestRoot } from '../theme/test-support';
 
 class Depart {
   constructor(
@@ -131,6 +134,38 @@ describe('CustomDropdownMenu', () => {
     await act(async () => fireEvent.press(screen.getByTestId('groupDropDownList')));
     expect(screen.getByTestId('groupDropDownList-item-0')).toHaveTextContent('Employee');
     expect(screen.getByTestId('groupDropDownList-item-1')).toHaveTextContent('#Position');
+  });
+});
+
+describe('the open list', () => {
+  const KINDS = new Map<number, string>([
+    [0, 'Employee'],
+    [1, 'Position'],
+  ]);
+
+  it('stands over a sheet as a layer of its own: the back action closes it alone, and a pick leaves the sheet open', async () => {
+    const onChanged = jest.fn();
+    await renderKit(<></>);
+    await act(async () => {
+      void showVqModalBottomSheet({ builder: () => <CustomDropdownMenu value="Employee" fieldKey="kind" label="str_group" map={KINDS} onChanged={onChanged} /> });
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('kind')));
+    expect(overlays.entries.map((entry) => entry.kind)).toEqual(['sheet', 'sheet']);
+    await act(async () => void overlays.handleBack());
+    expect(screen.queryByTestId('kind-menu')).toBeNull();
+    expect(overlays.entries).toHaveLength(1);
+    await choose('kind', 1);
+    expect(onChanged).toHaveBeenCalledWith(1, 'Position', false);
+    expect(overlays.entries).toHaveLength(1);
+    expect(screen.getByTestId('kind-text')).toHaveTextContent('Position');
+  });
+
+  it('goes away with its dropdown', async () => {
+    const { rerender } = await renderKit(<CustomDropdownMenu value="Employee" fieldKey="kind" label="str_group" map={KINDS} />);
+    await act(async () => fireEvent.press(screen.getByTestId('kind')));
+    expect(screen.getByTestId('kind-menu')).toBeTruthy();
+    await act(async () => rerender(<KitTestRoot />));
+    expect(overlays.entries).toHaveLength(0);
   });
 });
 

@@ -108,3 +108,110 @@ describe('the stack of open layers', () => {
     box.mockRestore();
   });
 });
+
+describe('where the focus goes as a layer closes', () => {
+  /**
+   * jsdom draws nothing: each element gets a box of its own (a box around others larger than a control, so that
+   * no control counts as a layer's backdrop), and the point at its centre finds it.
+   */
+  function drawn() {
+    const boxes = new WeakMap<Element, DOMRect>();
+    let next = 0;
+    const boxOf = (el: Element) => {
+      if (!boxes.has(el)) {
+        next += 1;
+        const size = el.childElementCount > 0 ? 100 : 8;
+        boxes.set(el, { left: next * 1000, top: 0, width: size, height: size } as DOMRect);
+      }
+      return boxes.get(el)!;
+    };
+    const box = jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return boxOf(this);
+    });
+    document.elementFromPoint = (x: number) => [...document.querySelectorAll('*')].find((el) => boxOf(el).left + boxOf(el).width / 2 === x) ?? null;
+    return () => box.mockRestore();
+  }
+
+  /** A list screen; each layer is added to the overlay host as it opens, as the host draws it. */
+  function list() {
+    document.body.innerHTML = `
+      <div id="screen"><button id="back"></button>
+        <div id="list">
+          <div id="row"><div id="actions"><button id="edit"></button><button id="more"></button></div><div id="content" tabindex="0"></div></div>
+          <div id="other" tabindex="0"></div>
+        </div>
+      </div>
+      <div data-testid="overlayHost"></div>`;
+    const LAYERS: Record<string, string> = {
+      sheet: '<div id="sheet"><button id="share"></button><button id="delete"></button></div>',
+      dialog: '<div id="dialog"><button id="no"></button><button id="yes"></button></div>',
+      menu: '<div id="menu" role="menu"><div id="first" role="menuitem" tabindex="0"></div><div id="chosen" role="menuitem" tabindex="0" aria-selected="true"></div></div>',
+    };
+    const el = (id: string) => document.getElementById(id)!;
+    const open = (stack: LayerStack, id: string) => {
+      document.querySelector('[data-testid="overlayHost"]')!.insertAdjacentHTML('beforeend', LAYERS[id]!);
+      return stack.open({ panel: el(id), layer: el(id), holdsBackdrop: true, onEscape: () => undefined });
+    };
+    /** The row's action sheet from More, and the delete question over it from its Delete tile. */
+    const questionOverSheet = (stack: LayerStack) => {
+      el('more').focus();
+      const closeSheet = open(stack, 'sheet');
+      el('delete').focus();
+      return { closeSheet, closeQuestion: open(stack, 'dialog') };
+    };
+    return { el, open, questionOverSheet };
+  }
+
+  let undraw: () => void = () => undefined;
+  beforeEach(() => {
+    undraw = drawn();
+  });
+  afterEach(() => undraw());
+
+  it.each([
+    ['was put away (a row that slid shut)', (el: (id: string) => HTMLElement) => el('actions').setAttribute('inert', ''), 'content'],
+    ['went away with its row', (el: (id: string) => HTMLElement) => el('row').remove(), 'other'],
+  ])('gives it to the nearest control that can take it when the opener %s', (_name, change, expected) => {
+    const { el, open } = list();
+    const stack = new LayerStack();
+    el('more').focus();
+    const close = open(stack, 'sheet');
+    expect(document.activeElement?.id).toBe('share');
+    change(el);
+    el('sheet').remove();
+    close();
+    expect(document.activeElement?.id).toBe(expected);
+  });
+
+  it('gives a question over a sheet`s focus back into the sheet, and the sheet`s to its opener', () => {
+    const { el, questionOverSheet } = list();
+    const { closeSheet, closeQuestion } = questionOverSheet(new LayerStack());
+    expect(document.activeElement?.id).toBe('no');
+    closeQuestion();
+    expect(document.activeElement?.id).toBe('delete');
+    expect(el('sheet').hasAttribute('inert')).toBe(false);
+    closeSheet();
+    expect(document.activeElement?.id).toBe('more');
+  });
+
+  it('gives the sheet`s opener the focus when a question and its sheet go away together', () => {
+    const { el, questionOverSheet } = list();
+    const { closeSheet, closeQuestion } = questionOverSheet(new LayerStack());
+    el('actions').setAttribute('inert', '');
+    el('sheet').remove();
+    el('dialog').remove();
+    closeQuestion();
+    closeSheet();
+    expect(document.activeElement?.id).toBe('content');
+  });
+
+  it('opens a menu on its chosen entry and gives the focus back to the field that opened it', () => {
+    const { el, open } = list();
+    const stack = new LayerStack();
+    el('back').focus();
+    const close = open(stack, 'menu');
+    expect(document.activeElement?.id).toBe('chosen');
+    close();
+    expect(document.activeElement?.id).toBe('back');
+  });
+});

@@ -50,14 +50,53 @@ export interface LayerOptions {
   onEscape: () => void;
 }
 
+/**
+ * Where the focus goes when a layer closes: the control that opened it, the boxes around that control up to the
+ * layer it sits in (or the page), and that layer, whose own place stands in once its panel is gone.
+ */
+type ReturnPlace = { el: HTMLElement; around: HTMLElement[]; within: OpenLayer | null } | null;
+
 type OpenLayer = {
   id: number;
   panel: HTMLElement;
   holdsBackdrop: boolean;
   onEscape: () => void;
   /** Where the focus goes when this layer closes as the topmost one. */
-  returnTo: HTMLElement | null;
+  returnTo: ReturnPlace;
 };
+
+function placeOf(el: HTMLElement, layers: readonly OpenLayer[]): ReturnPlace {
+  const within = [...layers].reverse().find((layer) => layer.panel.contains(el)) ?? null;
+  const around: HTMLElement[] = [];
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    around.push(at);
+    if (at === within?.panel || at === document.body) break;
+  }
+  return { el, around, within };
+}
+
+/**
+ * The control nearest to a place whose own control went away or was put away (a row's action that slid shut, a
+ * deleted row): the first Tab stop of the innermost box around it that still holds one, the row before its list.
+ * It must sit in `top`, the topmost layer still open, or on the page when none is; one under a layer that opens
+ * in the same turn counts, as that layer gives it back.
+ */
+function nearestStop(place: ReturnPlace, top: HTMLElement | null): HTMLElement | null {
+  const fits = (el: HTMLElement) => isTabStop(el) && (top ? top.contains(el) : !el.closest('[data-testid="overlayHost"]'));
+  for (let at = place; at; at = at.within?.returnTo ?? null) {
+    if (at.el.isConnected && isTabStop(at.el) && (!top || top.contains(at.el))) return at.el;
+    for (const box of at.around) {
+      const stop = box.isConnected ? [...box.querySelectorAll<HTMLElement>(TABBABLE)].find(fits) : undefined;
+      if (stop) return stop;
+    }
+  }
+  return null;
+}
+
+/** A menu opens on its chosen entry, as a browser's own list does. */
+function isChosenEntry(el: HTMLElement): boolean {
+  return el.getAttribute('role') === 'menuitem' && el.getAttribute('aria-selected') === 'true';
+}
 
 /**
  * The browser's stack of open layers (the side drawer, dialogs, progress dialogs, sheets) in the order they
@@ -70,7 +109,7 @@ export class LayerStack {
   private readonly marks = new InertMarks();
   private nextId = 1;
   /** The focus a layer that just closed could not give back, for a layer that opens in the same turn. */
-  private handOver: HTMLElement | null = null;
+  private handOver: ReturnPlace = null;
 
   get depth(): number {
     return this.layers.length;
@@ -79,13 +118,14 @@ export class LayerStack {
   /** Opens a layer over the others; the returned function closes it (a second call does nothing). */
   open({ panel, layer, holdsBackdrop, onEscape }: LayerOptions): () => void {
     const active = document.activeElement as HTMLElement | null;
-    const returnTo = active && active !== document.body && !panel.contains(active) ? active : this.handOver;
+    const returnTo = active && active !== document.body && !panel.contains(active) ? placeOf(active, this.layers) : this.handOver;
     const entry: OpenLayer = { id: this.nextId++, panel, holdsBackdrop, onEscape, returnTo };
     this.marks.claim(entry.id, besideLayer(layer));
     if (this.layers.length === 0) document.addEventListener('keydown', this.onKeyDown, true);
     this.layers.push(entry);
+    const stops = this.stops(entry);
     // A sheet still slides in from below the frame: the page must not scroll to meet it.
-    this.stops(entry)[0]?.focus({ preventScroll: true });
+    (stops.find(isChosenEntry) ?? stops[0])?.focus({ preventScroll: true });
     return () => this.close(entry);
   }
 
@@ -98,11 +138,15 @@ export class LayerStack {
     const above = this.layers[at];
     if (above) {
       // A layer beneath closed first: the one above it gives the focus back where this one would have.
-      if (!above.returnTo || !above.returnTo.isConnected || entry.panel.contains(above.returnTo)) above.returnTo = entry.returnTo;
+      const theirs = above.returnTo?.el;
+      if (!theirs || !theirs.isConnected || entry.panel.contains(theirs)) above.returnTo = entry.returnTo;
       return;
     }
-    const back = entry.returnTo;
-    if (!back || !back.isConnected || back === document.body || !isTabStop(back)) return;
+    const back = nearestStop(entry.returnTo, this.layers[this.layers.length - 1]?.panel ?? null);
+    if (!back) return;
+    // A stand-in for an opener that went away never takes the focus from where something else has put it.
+    const active = document.activeElement;
+    if (back !== entry.returnTo?.el && active && active !== document.body && !entry.panel.contains(active)) return;
     // An entry that opened a screen leaves its button under that screen: the focus stays where the screen puts it.
     if (isOnTop(back)) {
       back.focus({ preventScroll: true });
@@ -110,9 +154,10 @@ export class LayerStack {
     }
     // Covered by a layer that opens in this same turn (the drawer closes as its entry opens a dialog): that
     // layer gives it back when it closes.
-    this.handOver = back;
+    const place = placeOf(back, this.layers);
+    this.handOver = place;
     setTimeout(() => {
-      if (this.handOver === back) this.handOver = null;
+      if (this.handOver === place) this.handOver = null;
     }, 0);
   }
 

@@ -12,6 +12,7 @@ describe('Space on a focused control', () => {
 
   it.each([
     ['a pressable row without a role', '<div tabindex="0"></div>', false, 1],
+    ['a menu entry', '<div tabindex="0" role="menuitem"></div>', false, 1],
     ['a button, which presses itself', '<div tabindex="0" role="button"></div>', false, 0],
     ['a checkbox, which toggles itself', '<div tabindex="0" role="checkbox"></div>', false, 0],
     ['a link, which Space does not follow', '<div tabindex="0" role="link"></div>', false, 0],

@@ -3,10 +3,10 @@ const NATIVE = new Set(['BUTTON', 'A', 'INPUT', 'TEXTAREA', 'SELECT']);
 
 /**
  * Space presses what Enter presses. React Native's web pressables take Enter whatever they are, but Space only
- * when they carry the button role, so a pressable row or card without a role (a drawer entry, a shortcut card)
- * ignored it. Space on such a focused control clicks it as the key comes up, as a button does; a control with a
- * role keeps its own keys (a button's Space, a checkbox's toggle, a link that Space does not follow), and a key
- * that a control took for itself (prevented) is left alone. Returns the uninstall.
+ * when they carry the button role, so a pressable row or card without a role (a drawer entry, a shortcut card) or
+ * a menu's entry ignored it. Space on such a focused control clicks it as the key comes up, as a button does; a
+ * control with another role keeps its own keys (a button's Space, a checkbox's toggle, a link that Space does not
+ * follow), and a key that a control took for itself (prevented) is left alone. Returns the uninstall.
  */
 export function installSpacePress(): () => void {
   let pressed: HTMLElement | null = null;
@@ -15,7 +15,7 @@ export function installSpacePress(): () => void {
     el === document.activeElement &&
     el.tabIndex >= 0 &&
     !NATIVE.has(el.tagName) &&
-    !el.hasAttribute('role') &&
+    (!el.hasAttribute('role') || el.getAttribute('role') === 'menuitem') &&
     !el.isContentEditable &&
     el.getAttribute('aria-disabled') !== 'true';
   const onKeyDown = (event: KeyboardEvent) => {

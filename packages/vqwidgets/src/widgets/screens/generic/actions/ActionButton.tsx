@@ -8,7 +8,7 @@ import { VqDialog } from '../../../utils/dialogs/VqDialog';
 import { VqFlushBar } from '../../../utils/flushbar/VqFlushBar';
 import { buttonName } from '../../../utils/icons/button-name';
 import { VqIcon } from '../../../utils/icons/VqIcon';
-import { overlays } from '../../../utils/overlay/overlay-store';
+import { overlays, type OverlayHandle } from '../../../utils/overlay/overlay-store';
 import { customProgressDialog, pleaseWaitDialog } from '../../../utils/progress/ProgressDialog';
 import { frameMetrics, scaled } from '../../../utils/scale/frame-metrics';
 import { ActionSheetSubject } from '../../../utils/sheets/ActionSheetList';
@@ -23,14 +23,18 @@ type ActionButtonProps = {
   labelKey: string;
   /** Runs after the action sheet has closed. */
   onTap?: (() => unknown) | null;
+  /**
+   * Runs instead of `onTap` with the action sheet still open under what it shows (a question), given the closing
+   * of the sheet: a question dismissed leaves the user in the sheet.
+   */
+  onTapOverSheet?: ((closeSheet: () => void) => unknown) | null;
   /** Default `actionButton-${labelKey}`. */
   testID?: string;
 };
 
-/** Closes the sheet the button sits in: the topmost sheet of the overlay stack. */
-function closeTopSheet(): void {
-  const sheet = [...overlays.entries].reverse().find((entry) => entry.kind === 'sheet');
-  sheet?.handle.close();
+/** The sheet the button sits in: the topmost sheet of the overlay stack. */
+function topSheet(): OverlayHandle<never> | null {
+  return [...overlays.entries].reverse().find((entry) => entry.kind === 'sheet')?.handle ?? null;
 }
 
 /**
@@ -38,7 +42,7 @@ function closeTopSheet(): void {
  *
  *   <ActionButton icon={MaterialIcons.print} labelKey="str_print" onTap={print} />
  */
-export function ActionButton({ icon, labelKey, onTap = null, testID }: ActionButtonProps) {
+export function ActionButton({ icon, labelKey, onTap = null, onTapOverSheet = null, testID }: ActionButtonProps) {
   const theme = useTheme();
   const subject = useContext(ActionSheetSubject);
   const width = (frameMetrics.width - scaled(40)) / 4;
@@ -49,7 +53,12 @@ export function ActionButton({ icon, labelKey, onTap = null, testID }: ActionBut
       accessibilityLabel={buttonName(labelKey, subject)}
       style={[styles.tile, { width, paddingVertical: scaled(8) }]}
       onPress={() => {
-        closeTopSheet();
+        const sheet = topSheet();
+        if (onTapOverSheet) {
+          void onTapOverSheet(() => sheet?.close());
+          return;
+        }
+        sheet?.close();
         void onTap?.();
       }}
     >
@@ -130,10 +139,10 @@ ActionButton.share = function share(service: BaseService<any> | null | undefined
 };
 
 /**
- * The delete tile: after a confirmation deletes the record and takes every record of its global id out of
- * `records`; the after-delete step gets the deleted global id, or null when the delete failed. A failed delete
- * shows the request error, unless `tellFailure` (given the record and the answer) tells the user itself what
- * became of it and says so.
+ * The delete tile: asks over the open sheet, which "str_no" and Escape leave open; on "str_yes" closes the sheet,
+ * deletes the record and takes every record of its global id out of `records`; the after-delete step gets the
+ * deleted global id, or null when the delete failed. A failed delete shows the request error, unless
+ * `tellFailure` (given the record and the answer) tells the user itself what became of it and says so.
  */
 ActionButton.delete = function remove(
   service: BaseService<any>,
@@ -142,8 +151,9 @@ ActionButton.delete = function remove(
   afterDelete?: ((gid: string | null) => unknown) | null,
   tellFailure?: ((record: BaseModelSync, answer: SingleResWrapper<string>) => Promise<boolean>) | null,
 ) {
-  const onTap = () =>
+  const onTapOverSheet = (closeSheet: () => void) =>
     VqDialog.warningDialog('str_confirmDeleteRecord', async () => {
+      closeSheet();
       let answer: Awaited<ReturnType<BaseService<any>['delete']>> | null = null;
       await customProgressDialog('str_deleting', async () => {
         answer = await service.delete(record.gid ?? '');
@@ -157,7 +167,7 @@ ActionButton.delete = function remove(
       if (!done) void VqFlushBar.error('str_somethingWentWrong');
       else if (done.error !== null && done.error !== undefined && !(await tellFailure?.(record, done))) void VqFlushBar.requestError(done);
     });
-  return <ActionButton key="delete" icon={MaterialIcons.delete} labelKey="str_delete" onTap={onTap} />;
+  return <ActionButton key="delete" icon={MaterialIcons.delete} labelKey="str_delete" onTapOverSheet={onTapOverSheet} />;
 };
 
 /** The duplicate tile: the server's copy of the record, handed to the copy step and opened in the edit screen. */

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { VqIconData } from 'vqicons';
 import { VqUtils } from 'vqutils';
+import { installMenuArrows } from '../../../utils/focus/menu-arrows';
 import { VqIcon } from '../../../utils/icons/VqIcon';
 import { showOverlay, type OverlayHandle, type OverlayPromise } from '../../../utils/overlay/overlay-store';
 import { frameMetrics, scaled } from '../../../utils/scale/frame-metrics';
@@ -111,19 +112,10 @@ function useMenuKeyboard(menu: { current: View | null }): void {
     const node = menu.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || !node?.querySelectorAll) return undefined;
     const opener = document.activeElement as HTMLElement | null;
-    const entries = () => [...node.querySelectorAll<HTMLElement>('[role="menuitem"]')];
-    entries()[0]?.focus();
-    const key = (event: KeyboardEvent) => {
-      if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
-      const all = entries();
-      const at = all.indexOf(document.activeElement as HTMLElement);
-      const next = event.key === 'ArrowDown' ? Math.min(at + 1, all.length - 1) : Math.max(at - 1, 0);
-      all[next]?.focus();
-      event.preventDefault();
-    };
-    node.addEventListener('keydown', key);
+    node.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+    const uninstall = installMenuArrows(node);
     return () => {
-      node.removeEventListener('keydown', key);
+      uninstall();
       // An entry's action may have moved the focus on (a second menu) or covered the opener (a new screen).
       setTimeout(() => {
         const active = document.activeElement;

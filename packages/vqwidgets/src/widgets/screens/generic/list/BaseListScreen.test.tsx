@@ -214,8 +214,23 @@ describe('BaseListScreen', () => {
     expect(await screen.findByTestId('vqDialog-message')).toHaveTextContent('str_confirmDeleteRecord');
     fireEvent.press(screen.getByTestId('yesButton'));
     await waitFor(() => expect(screen.queryByTestId('pbook-2')).toBeNull(), { timeout: 10000 });
+    expect(overlays.entries.some((entry) => entry.kind === 'sheet')).toBe(false);
     expect(screen.getByTestId('pbook-1')).toBeTruthy();
     expect(bo.requests().some((r) => r.method === 'DELETE' && r.path.includes('/pbook/del/'))).toBe(true);
+  });
+
+  it('asks over the action sheet: "str_no" leaves the sheet open and deletes nothing', async () => {
+    await mountList();
+    await screen.findByTestId('pbook-2');
+    swipeRow(screen.getByTestId('baseListItem 1'), -200);
+    fireEvent.press(screen.getByTestId('swipeButton-str_more'));
+    fireEvent.press(within(await screen.findByTestId('ActionSheetList')).getByTestId('actionButton-str_delete'));
+    await screen.findByTestId('vqDialog-message');
+    expect(overlays.entries.map((entry) => entry.kind)).toEqual(['sheet', 'dialog']);
+    await act(async () => fireEvent.press(screen.getByTestId('noButton')));
+    expect(overlays.entries.map((entry) => entry.kind)).toEqual(['sheet']);
+    expect(screen.getByTestId('ActionSheetList')).toBeTruthy();
+    expect(bo.requests().some((r) => r.method === 'DELETE')).toBe(false);
   });
 
   it('keeps the record and shows the request error when the delete fails', async () => {

@@ -51,11 +51,11 @@ export function SwipeRow({ left, right, title = null, children }: SwipeRowProps)
   const row = useMemo(() => {
     const settle = (to: number, then?: () => void) => {
       widths.at = to;
+      // Put away as the slide starts: an action pressed to open a sheet must not stay a Tab stop, nor keep the
+      // focus, until a slide that a busy page draws late has ended.
       if (to !== 0) setInert([leftActions, rightActions], false);
-      Animated.timing(offset, { toValue: to, duration: 150, useNativeDriver: false }).start(() => {
-        if (widths.at === 0) setInert([leftActions, rightActions], true);
-        then?.();
-      });
+      else putAway(host, [leftActions, rightActions]);
+      Animated.timing(offset, { toValue: to, duration: 150, useNativeDriver: false }).start(() => then?.());
     };
     const follow = () => {
       widths.at = Math.min(widths.left, Math.max(-widths.right, widths.reach));
@@ -130,7 +130,7 @@ export function SwipeRow({ left, right, title = null, children }: SwipeRowProps)
     };
     const inActions = (target: EventTarget | null) =>
       [leftActions, rightActions].some((side) => (side.current as unknown as Node | null)?.contains(target as Node | null));
-    const content = () => (node as unknown as HTMLElement).querySelector<HTMLElement>(':scope > :last-child [tabindex="0"]');
+    const content = () => contentOf(node as unknown as HTMLElement);
     const openSide = (side: 'left' | 'right', actions: typeof leftActions) =>
       row.whenMeasured(() =>
         row.settle(side === 'left' ? widths.left : -widths.right, () =>
@@ -203,6 +203,20 @@ export function SwipeRow({ left, right, title = null, children }: SwipeRowProps)
 
 function isMeasured(sides: { left: boolean; right: boolean; hasLeft: boolean; hasRight: boolean }): boolean {
   return (sides.left || !sides.hasLeft) && (sides.right || !sides.hasRight);
+}
+
+/** Puts a closing row's actions away; the focus one of them holds goes to the row's content, not the page's body. */
+function putAway(host: { current: View | null }, sides: Array<{ current: View | null }>): void {
+  if (Platform.OS !== 'web') return;
+  const active = document.activeElement;
+  const held = !!active && sides.some((side) => (side.current as unknown as Node | null)?.contains(active));
+  setInert(sides, true);
+  if (held) contentOf(host.current as unknown as HTMLElement | null)?.focus();
+}
+
+/** The row's own focusable content, beside its actions. */
+function contentOf(host: HTMLElement | null): HTMLElement | null {
+  return host?.querySelector?.<HTMLElement>(':scope > :last-child [tabindex="0"]') ?? null;
 }
 
 /** Takes a browser's closed actions out of the Tab order and the pointer's reach; phones have no such attribute. */
