@@ -106,9 +106,9 @@ function watchFor(check: Posmain, lines: readonly Posline[]): Promise<InsertWatc
   });
 }
 
-/** The lines as the footer names them (" - 2 x Espresso"), one a row. */
-function lineRows(lines: readonly Posline[]): string {
-  return lines.map((line) => ` - ${NumberUtils.formatAmount(line.quantity)} x ${line.description ?? ''}`).join('\n');
+/** The lines by quantity and product, as the footer names them ("02 x Espresso, 01 x Tea"). */
+function lineNames(lines: readonly Posline[]): string {
+  return lines.map((line) => `${NumberUtils.formatAmount(line.quantity)} x ${line.description ?? ''}`).join(', ');
 }
 
 /**
@@ -135,7 +135,7 @@ export async function addPoslines(
   if (lost.watch) {
     const watch = lost.watch;
     const seen = (await underProgress(ui, 'str_saving', () => watch.look())) ?? { stored: null, rows: [], held: [] };
-    const again = await retryChoice(seen, (held) => ui.confirm(VqUtils.translate('str_linesHeldAlready', { args: [lineRows(held)] }), true));
+    const again = await retryChoice(seen, (held) => ui.confirm(VqUtils.translate('str_linesHeldAlready', { args: [lineNames(held)] }), true));
     if (again === 'declined') {
       ui.warning(VqUtils.translate('str_nothingMoreWasSaved'), true);
       if (onAdded) await onAdded();
