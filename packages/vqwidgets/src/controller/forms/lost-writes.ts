@@ -111,11 +111,11 @@ function untold<T>(text: string): SingleResWrapper<T> {
   return answer;
 }
 
-/** How a retry asks whether to save again: with the rows held that look like the record, true to save all the same. */
-export type AskAgain<T> = (held: readonly T[]) => Promise<boolean>;
-
-/** Asks in the attention dialog, naming the rows held that look like `record` by the words a list row shows. */
-export function askInDialog<T extends SavedRecord>(record: T, texts: OutcomeTexts): AskAgain<T> {
+/**
+ * Asks in the attention dialog whether to save `record` again, naming the rows held that look like it by the
+ * words a list row shows; true to save all the same.
+ */
+function askInDialog<T extends SavedRecord>(record: T, texts: OutcomeTexts): (held: readonly T[]) => Promise<boolean> {
   return async (held) => {
     const names = [...new Set(held.map((row) => rowTitle(row) ?? rowTitle(record)).filter((name): name is string => !!name))];
     const question = VqUtils.translate(texts.heldAlready ?? 'str_entryHeldAlready', { args: [names.join(', ')] });
@@ -133,10 +133,9 @@ async function retryUntold<T extends SavedRecord>(
   record: T,
   pending: InsertLookup<T>,
   texts: OutcomeTexts,
-  ask: AskAgain<T>,
 ): Promise<{ send: true } | { send: false; stored: T[]; failure: SingleResWrapper<T> | null }> {
   const found = await pending.look();
-  const choice = await retryChoice(found, ask);
+  const choice = await retryChoice(found, askInDialog(record, texts));
   // Declined or still not known, the lookup stays: the next save looks again.
   if (choice === 'unknown') return { send: false, stored: [], failure: untold(failureText(null, texts)) };
   if (choice === 'declined') return { send: false, stored: [], failure: untold(VqUtils.translate('str_nothingMoreWasSaved')) };
@@ -184,17 +183,12 @@ export async function resolveLostInsert<T extends SavedRecord>(
  * does not stop the insert), and a lost answer is resolved by reading them again. A record whose earlier save
  * could not be resolved is looked for before anything is sent: proved stored, the save goes on as an update of
  * the stored row, and it is looked for again until that update is accepted; like rows held that nothing tells
- * apart from it are shown with `ask`, and only a yes sends it again; with the rows unread, nothing is sent.
+ * apart from it are shown, and only the user's yes sends it again; with the rows unread, nothing is sent.
  */
-export async function insertOnce<T extends SavedRecord>(
-  service: BaseService<T>,
-  record: T,
-  texts: OutcomeTexts = ENTRY_OUTCOME,
-  ask: AskAgain<T> = askInDialog(record, texts),
-): Promise<SingleResWrapper<T>> {
+export async function insertOnce<T extends SavedRecord>(service: BaseService<T>, record: T, texts: OutcomeTexts = ENTRY_OUTCOME): Promise<SingleResWrapper<T>> {
   const pending = InsertLookup.pendingFor<T>(record);
   if (pending) {
-    const retry = await retryUntold(record, pending, texts, ask);
+    const retry = await retryUntold(record, pending, texts);
     if (!retry.send) {
       const [row] = retry.stored;
       if (!row) return retry.failure ?? failed(failureText(null, texts));
@@ -270,16 +264,11 @@ function listAnswer<T>(rows: T[] | null, failure: unknown): ListResWrapper<T> {
 }
 
 /** The list insert of several records, with the lookup of `insertOnce` around it; the rows stored are the answer. */
-export async function insertListOnce<T extends SavedRecord>(
-  service: BaseService<T>,
-  records: T[],
-  config: ServiceConfig,
-  ask?: AskAgain<T>,
-): Promise<ListResWrapper<T>> {
+export async function insertListOnce<T extends SavedRecord>(service: BaseService<T>, records: T[], config: ServiceConfig): Promise<ListResWrapper<T>> {
   const [first] = records;
   const pending = first ? InsertLookup.pendingFor<T>(first) : undefined;
   if (first && pending) {
-    const retry = await retryUntold(first, pending, ENTRY_OUTCOME, ask ?? askInDialog(first, ENTRY_OUTCOME));
+    const retry = await retryUntold(first, pending, ENTRY_OUTCOME);
     if (!retry.send) {
       if (retry.stored.length > 0) return listAnswer(retry.stored, null);
       const answer = listAnswer<T>(null, retry.failure?.failure ?? failureText(null, ENTRY_OUTCOME));
