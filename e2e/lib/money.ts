@@ -17,6 +17,29 @@ export async function injectFault(backofficeUrl: string, fault: Record<string, u
   if (!answer.ok) throw new Error(`fault not set: ${answer.status} ${await answer.text()}`);
 }
 
+/**
+ * Refuses the next read of `table`'s rows and stores the next insert (at `insertPath`) while its answer is lost:
+ * nothing the app reads can tell whether the insert was stored.
+ */
+export async function untoldInsert(backofficeUrl: string, table: string, insertPath = `/${table}/ins`): Promise<void> {
+  await injectFault(backofficeUrl, { path: `/${table}/view/list`, method: 'GET', status: 500, body: { success: false, message: 'List read refused' } });
+  await injectFault(backofficeUrl, { path: insertPath, method: 'POST', storeThenDrop: true });
+}
+
+/**
+ * Waits for the attention dialog, fails unless its message matches `words`, runs `whileShown` (a screenshot) and
+ * answers it; ends when it has closed.
+ */
+export async function answerDialog(page: Page, words: RegExp, answer: 'yes' | 'no', whileShown?: () => Promise<void>): Promise<void> {
+  const message = page.getByTestId('vqDialog-message');
+  await message.waitFor(WAIT);
+  const text = (await message.textContent()) ?? '';
+  if (!words.test(text)) throw new Error(`the dialog says ${JSON.stringify(text)}`);
+  await whileShown?.();
+  await page.getByTestId(answer === 'yes' ? 'yesButton' : 'noButton').click();
+  await message.waitFor({ state: 'detached', ...WAIT });
+}
+
 /** The calls the stand-in received with this method whose path ends with `pathEnd`. */
 export async function requestsTo(backofficeUrl: string, method: string, pathEnd: string): Promise<Array<{ path: string; body: unknown }>> {
   const all = (await (await fetch(`${backofficeUrl}__control/requests`)).json()) as Array<{ method: string; path: string; body: unknown }>;
@@ -154,6 +177,16 @@ export async function swipeLeft(page: Page, testID: string): Promise<void> {
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
+  await page.mouse.up();
+}
+
+/** Drags a list row to the right, as a finger swipes it, to show its left-hand actions. */
+export async function swipeRight(page: Page, testID: string): Promise<void> {
+  const box = await centredBox(page, testID);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 20 + step * 25, y);
   await page.mouse.up();
 }
 

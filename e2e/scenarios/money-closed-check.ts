@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Scenario } from '../lib/scenario';
-import { WAIT, barClearOf, barSays, centredBox, chargeTo, newCheckWithALine, openCheckView, requestsTo, swipeLeft, tapShownSwipeAction } from '../lib/money';
+import { WAIT, barClearOf, barSays, chargeTo, newCheckWithALine, openCheckView, requestsTo, swipeLeft, swipeRight, tapShownSwipeAction } from '../lib/money';
 import { shownBoxes } from '../lib/shown';
 
 const USER = 'clara.silva@harbourview.example';
@@ -50,16 +50,6 @@ async function mustBeAbsent(page: Page, testID: string, within: string): Promise
 async function noShownSwipeAction(page: Page, labelKey: string): Promise<void> {
   const shown = (await shownBoxes(page, `[data-testid="swipeButton-${labelKey}"]`)).filter(([, , width, height]) => width > 20 && height > 0);
   if (shown.length > 0) throw new Error(`a closed check's row offers ${labelKey}`);
-}
-
-/** Drags a list row to the right, as a finger swipes it, to show its left-hand actions. */
-async function swipeRight(page: Page, testID: string): Promise<void> {
-  const box = await centredBox(page, testID);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 20 + step * 25, y);
-  await page.mouse.up();
 }
 
 export const scenario: Scenario = {

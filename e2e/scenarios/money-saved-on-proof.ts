@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Scenario } from '../lib/scenario';
-import { WAIT, addChosen, addProduct, barSays, chargeTo, chooseProduct, injectFault, newCheck, noDeveloperText, openCheckView, requestsTo, serverRows, typeOver } from '../lib/money';
+import { WAIT, addProduct, answerDialog, barSays, chargeTo, chooseProduct, injectFault, newCheck, noDeveloperText, openCheckView, requestsTo, serverRows, typeOver } from '../lib/money';
 
 const USER = 'ben.okafor@harbourview.example';
 const LINES_NOT_KNOWN = 'could not tell whether the lines were added';
@@ -15,6 +15,7 @@ async function cashSheet(page: Page, amount: string): Promise<void> {
 }
 
 const saveSheet = (page: Page) => page.getByTestId('dataBottomSheet').getByTestId('saveButton').click();
+
 
 export const scenario: Scenario = {
   name: 'a line or a payment cut before it is stored, while the read before it is refused, is never told saved for an equal one, and its retry books it once',
@@ -37,8 +38,10 @@ export const scenario: Scenario = {
     await shot('line-not-known');
     await noDeveloperText(page);
     if ((await held('posline')) !== 1) throw new Error('the cut line insert left other than the one earlier line');
-    // The retry looks first, finds nothing new, and sends the line once.
-    await addChosen(page);
+    // The retry looks first and finds only the earlier line, which may be this one: asked, the waiter sends it once.
+    await page.getByTestId('PosproductListScreen').getByTestId('addButton').click();
+    await answerDialog(page, /^These lines are on the check already: 01 x .*\. Add them again\?$/, 'yes');
+    await page.getByTestId('choiceFooter').waitFor({ state: 'detached', ...WAIT });
     await barSays(page, 'Added to the check');
     await page.getByTestId('PosproductListScreen').getByTestId('backButton').click();
     await page.getByTestId(`line-${product}`).nth(1).waitFor(WAIT);
@@ -66,6 +69,7 @@ export const scenario: Scenario = {
     await noDeveloperText(page);
     if ((await held('pospayment')) !== 1) throw new Error('the cut payment left other than the one earlier payment');
     await saveSheet(page);
+    await answerDialog(page, /^A cash payment of 1[.,]00 EUR is on the check already\. Book another one\?$/, 'yes');
     await barSays(page, 'The payment was saved');
     await page.getByTestId('paymentSheet').waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('cashPaymentAmount').filter({ hasText: /2[.,]00$/ }).waitFor(WAIT);

@@ -14,5 +14,5 @@ export { LastLoader } from './last-loader/LastLoader';
 export type { LastItemBuilder, LastLoaderOptions } from './last-loader/LastLoader';
 export { failureText, isUnknownOutcome, resolveUnknownOutcome } from './forms/unknown-outcome';
 export type { OutcomeTexts, OutcomeUi } from './forms/unknown-outcome';
-export { InsertWatch, judgeInsert } from './forms/insert-proof';
-export type { InsertVerdict, RowTests } from './forms/insert-proof';
+export { InsertWatch, judgeInsert, retryChoice } from './forms/insert-proof';
+export type { InsertVerdict, RetryChoice, RowTests } from './forms/insert-proof';

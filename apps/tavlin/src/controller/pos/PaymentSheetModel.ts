@@ -1,9 +1,9 @@
-import { CurrencyService, ExratesService, Pospayment, PospaymentService, QueryBuilder, ServiceConfig, SingleResWrapper, VqUtils, type Currency, type Posmain } from 'vqutils';
+import { CurrencyService, ExratesService, NumberUtils, Pospayment, PospaymentService, QueryBuilder, ServiceConfig, SingleResWrapper, VqUtils, type Currency, type Posmain } from 'vqutils';
 import { DoubleTextEditingController, loadValueFromService } from 'vqwidgets';
 import { beyondCheck, numberOf } from './AmountRateFields';
 import type { PosmainController } from './PosmainController';
 import { KIT_UI, type PosUi } from './pos-ui';
-import { InsertWatch, PAYMENT_OUTCOME, failureText, isUnknownOutcome, resolveUnknownOutcome } from './unknown-outcome';
+import { InsertWatch, PAYMENT_OUTCOME, failureText, isUnknownOutcome, resolveUnknownOutcome, retryChoice } from './unknown-outcome';
 
 export type PaymentKind = 'cash' | 'card';
 
@@ -147,14 +147,42 @@ export class PaymentSheetModel {
     return { verdict, found };
   }
 
+  /** The question before a payment is booked again: the like payment the check holds, by amount and currency. */
+  private heldQuestion(held: readonly Pospayment[]): string {
+    const amount = `${NumberUtils.format(held[0]?.amount, '#,##0.00')} ${this.currency?.code ?? ''}`.trim();
+    return VqUtils.translate(this.isCash ? 'str_cashPaymentHeldAlready' : 'str_cardPaymentHeldAlready', { args: [amount] });
+  }
+
+  /**
+   * Before a retry of the payment left untold: the check's payments read again. A like payment come since
+   * proves it stored (the success bar says so); a like payment that may be it is shown, and the waiter says
+   * whether to book another; unread, nothing is sent. Gives none when the payment is to be sent, else the
+   * sheet's answer; the check is read again either way.
+   */
+  private async retryUntold(watch: InsertWatch<Pospayment>, reload: () => Promise<unknown>): Promise<SingleResWrapper<Pospayment> | null> {
+    const seen = await watch.look();
+    const choice = await retryChoice(seen, (held) => this.ui.confirm(this.heldQuestion(held), true));
+    if (choice === 'send') {
+      this.unsettled = null;
+      return null;
+    }
+    await reload();
+    const [found] = seen.rows;
+    if (choice === 'stored' && found) {
+      this.unsettled = null;
+      this.ui.success(VqUtils.translate(PAYMENT_OUTCOME.saved));
+      return stored(found);
+    }
+    return failed(choice === 'declined' ? VqUtils.translate('str_nothingMoreWasSaved') : failureText(null, PAYMENT_OUTCOME));
+  }
+
   /**
    * The sheet's save: the payment for the check, at the rate of the sheet's currency, inserted; with a stored
    * payment the check is reloaded before the answer goes back, so the sheet closes on the new amounts. When the
    * insert's answer is lost, the check's payments are read again: only a payment like it that was not there
    * before proves it stored (the sheet closes with it); none proves it not stored, and the sheet stays open for
    * another try; without the payments as they were before, nothing proves it, and the sheet says it cannot tell.
-   * The check is read again either way. A save after one not told either way looks first: a like payment that
-   * came since proves it stored, and nothing is sent; with the payments unread, nothing is sent either.
+   * The check is read again either way. A save after one not told either way looks first, see `retryUntold`.
    */
   async save(reload: () => Promise<unknown>, typedCurrency: string | null = null): Promise<SingleResWrapper<Pospayment>> {
     const payment = this.payment;
@@ -193,11 +221,8 @@ export class PaymentSheetModel {
     // A payment changed since the one left untold is a new payment, not its retry.
     if (this.unsettled && !this.unsettled.covers(payment)) this.unsettled = null;
     if (this.unsettled) {
-      const { verdict, found } = await this.settle(this.unsettled);
-      if (verdict !== false) {
-        await reload();
-        return verdict === true && found ? stored(found) : failed(failureText(null, PAYMENT_OUTCOME));
-      }
+      const told = await this.retryUntold(this.unsettled, reload);
+      if (told) return told;
     }
     // Read only to tell this payment from others after a lost answer: a failed read never holds the payment back.
     const watch = await this.watchFor(payment);

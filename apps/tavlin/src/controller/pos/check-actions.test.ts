@@ -326,6 +326,48 @@ describe('a retry after a lost answer that could not be told', () => {
     expect(inserts('/pospayment/ins')).toHaveLength(sent);
     expect(((await PospaymentService.getInstance().getViewList(byCheck)).data ?? []).length).toBe(before + held);
   });
+  it.each<[string, boolean, number, string | null]>([
+    ['no books nothing', false, 1, 'str_nothingMoreWasSaved'],
+    ['yes books another', true, 2, null],
+  ])('asks before a payment stored while nothing could tell it is booked again: %s', async (_name, yes, held, error) => {
+    const { ui, shown } = recordingUi(yes);
+    const sheet = new PaymentSheetModel(await checkOf(1003), 'cash', new PosmainController(), ui);
+    await sheet.firstBuild(() => undefined);
+    sheet.amount.text = '6';
+    const payments = async () => ((await PospaymentService.getInstance().getViewList(byCheck)).data ?? []).length;
+    const before = await payments();
+    bo.clearRequests();
+    bo.injectFault({ path: '*/pospayment/view/list', method: 'GET', status: 500 });
+    bo.injectFault({ path: '*/pospayment/ins', storeThenDrop: true });
+    expect((await sheet.save(jest.fn(async () => undefined))).error).toBe('str_paymentOutcomeNotKnown');
+    // The look after the lost answer found the payment; the retry's look finds it again, which proves nothing.
+    const retry = await sheet.save(jest.fn(async () => undefined));
+    expect(retry.error).toBe(error);
+    expect(shown).toEqual(['confirm str_cashPaymentHeldAlready']);
+    expect(inserts('/pospayment/ins')).toHaveLength(held);
+    expect(await payments()).toBe(before + held);
+  });
+
+  it.each<[string, boolean, number, string]>([
+    ['no adds nothing', false, 1, 'warning str_nothingMoreWasSaved'],
+    ['yes adds them', true, 2, 'success str_addedToPosline'],
+  ])('asks before lines stored while nothing could tell it are added again: %s', async (_name, yes, held, told) => {
+    const check = await checkOf(1003);
+    const choice = new ProductChoice();
+    choice.step(Posproduct.fromJson({ productcodeid: 5003, saleprice: 2, description: 'Cola' }), 1);
+    const cola = async () => ((await PoslineService.getInstance().getViewList(byCheck)).data ?? []).filter((line) => line.stockcodeid === 5003).length;
+    const before = await cola();
+    bo.clearRequests();
+    bo.injectFault({ path: '*/posline/view/list', method: 'GET', status: 500 });
+    bo.injectFault({ path: '*/posline/list/ins', storeThenDrop: true });
+    const { ui, shown } = recordingUi(yes);
+    expect(await addPoslines(check, choice, null, ui)).toBe(false);
+    expect(await addPoslines(check, choice, null, ui)).toBe(yes);
+    expect(shown.map((text) => text.split(' ').slice(0, 2).join(' '))).toEqual(['warning str_linesOutcomeNotKnown', 'confirm str_linesHeldAlready', told]);
+    expect(inserts('/posline/list/ins')).toHaveLength(held);
+    expect(await cola()).toBe(before + held);
+  });
+
   it('looks first when the lines could not be read after the lost answer: stored lines are found and never sent again', async () => {
     const check = await checkOf(1003);
     const choice = new ProductChoice();

@@ -8,8 +8,8 @@ import { VqDialog, VqFlushBar, customProgressDialog } from 'vqwidgets';
 export interface PosUi {
   /** The warning bar; `translated` when the text is already in the user's language. */
   warning(message: string, translated?: boolean): unknown;
-  /** The attention dialog with "str_yes" and "str_no"; true only for "str_yes". */
-  confirm(messageKey: string): Promise<boolean>;
+  /** The attention dialog with "str_yes" and "str_no"; true only for "str_yes". `translated` when the text is ready. */
+  confirm(message: string, translated?: boolean): Promise<boolean>;
   /** Runs `action` under a modal progress dialog showing `messageKey`, which stays until the action has ended. */
   progress(messageKey: string, action: () => Promise<unknown>): Promise<unknown>;
   /** The request-error bar: the wrapper's error text, else `defaultMessage` (shown as it is), else the generic one. */
@@ -20,11 +20,11 @@ export interface PosUi {
 
 export const KIT_UI: PosUi = {
   warning: (message, translated = false) => VqFlushBar.warning(message, { isMessageTranslated: translated }),
-  confirm: async (messageKey) => {
+  confirm: async (message, translated = false) => {
     let yes = false;
-    await VqDialog.warningDialog(messageKey, () => {
+    await VqDialog.warningDialog(message, () => {
       yes = true;
-    });
+    }, { isMessageTranslated: translated });
     return yes;
   },
   // Every check action is a write or leads to one: its dialog cannot be dismissed while the call runs.

@@ -2,7 +2,7 @@ import { ListResWrapper, NumberUtils, Posline, PoslineService, QueryBuilder, Ser
 import { ValueNotifier } from 'vqwidgets';
 import { commonCurrency, settle } from './money';
 import { KIT_UI, underProgress, type PosUi } from './pos-ui';
-import { InsertWatch, type InsertVerdict, LINES_OUTCOME, LINE_DELETE_OUTCOME, isUnknownOutcome, resolveUnknownOutcome } from './unknown-outcome';
+import { InsertWatch, type InsertVerdict, LINES_OUTCOME, LINE_DELETE_OUTCOME, isUnknownOutcome, resolveUnknownOutcome, retryChoice } from './unknown-outcome';
 
 /** A product's price; one without a price is sold at 0 rather than left out or totalled as no number. */
 function priceOf(product: Posproduct): number {
@@ -106,6 +106,11 @@ function watchFor(check: Posmain, lines: readonly Posline[]): Promise<InsertWatc
   });
 }
 
+/** The lines by quantity and product, as the footer names them ("02 x Espresso, 01 x Tea"). */
+function lineNames(lines: readonly Posline[]): string {
+  return lines.map((line) => `${NumberUtils.formatAmount(line.quantity)} x ${line.description ?? ''}`).join(', ');
+}
+
 /**
  * Adds the picked products to the check as new lines in one call. On success the success bar names them, the
  * choice is cleared and `onAdded` runs; on failure the request error shows and the choice stays for a retry.
@@ -113,7 +118,9 @@ function watchFor(check: Posmain, lines: readonly Posline[]): Promise<InsertWatc
  * the insert stored, so the choice is cleared and never sent twice; none like them prove it not stored, and the
  * choice stays for a retry; without the lines as they were before, nothing proves it, and the waiter is told it
  * cannot be told. An add after one not told either way looks first: like lines that came since prove it stored,
- * and nothing is sent; with the lines unread, nothing is sent either. `onAdded` (the re-read of the check) runs after a lost answer whatever the server holds.
+ * and nothing is sent; like lines that may be it are shown, and only the waiter's yes sends the lines again;
+ * with the lines unread, nothing is sent. `onAdded` (the re-read of the check) runs after a lost answer
+ * whatever the server holds.
  */
 export async function addPoslines(
   check: Posmain,
@@ -125,19 +132,27 @@ export async function addPoslines(
   if (lines.length === 0) return false;
   // The lines read again after a lost answer, or before a retry of one that nothing settled.
   const lost: { watch: InsertWatch<Posline> | null; seen: InsertVerdict<Posline> | null } = { watch: choice.unsettled, seen: null };
+  if (lost.watch) {
+    const watch = lost.watch;
+    const seen = (await underProgress(ui, 'str_saving', () => watch.look())) ?? { stored: null, rows: [], held: [] };
+    const again = await retryChoice(seen, (held) => ui.confirm(VqUtils.translate('str_linesHeldAlready', { args: [lineNames(held)] }), true));
+    if (again === 'declined') {
+      ui.warning(VqUtils.translate('str_nothingMoreWasSaved'), true);
+      if (onAdded) await onAdded();
+      return false;
+    }
+    if (again !== 'send') lost.seen = seen;
+  }
   const answer =
-    (await underProgress(ui, 'str_saving', async () => {
-      if (lost.watch) {
-        lost.seen = await lost.watch.look();
-        if (lost.seen.stored !== false) return null;
-      }
-      // Read only to tell these lines from others after a lost answer: a failed read never holds the lines back.
-      lost.watch = await watchFor(check, lines);
-      lost.seen = null;
-      const inserted = await PoslineService.getInstance().listInsert(lines);
-      if (isUnknownOutcome(inserted)) lost.seen = await lost.watch.look();
-      return inserted;
-    })) ?? new ListResWrapper<Posline>();
+    (lost.seen
+      ? null
+      : await underProgress(ui, 'str_saving', async () => {
+          // Read only to tell these lines from others after a lost answer: a failed read never holds the lines back.
+          lost.watch = await watchFor(check, lines);
+          const inserted = await PoslineService.getInstance().listInsert(lines);
+          if (isUnknownOutcome(inserted)) lost.seen = await lost.watch.look();
+          return inserted;
+        })) ?? new ListResWrapper<Posline>();
   const { seen } = lost;
   if (seen) {
     const verdict = await resolveUnknownOutcome(ui, async () => seen.stored, LINES_OUTCOME);

@@ -2,8 +2,8 @@ import { PosmainService, type Posmain } from 'vqutils';
 import { type OutcomeTexts } from 'vqwidgets';
 
 // The kit resolves lost answers for every screen; the check actions add their own texts and the check probe.
-export { failureText, InsertWatch, isUnknownOutcome, resolveUnknownOutcome } from 'vqwidgets';
-export type { InsertVerdict, OutcomeTexts } from 'vqwidgets';
+export { failureText, InsertWatch, isUnknownOutcome, resolveUnknownOutcome, retryChoice } from 'vqwidgets';
+export type { InsertVerdict, OutcomeTexts, RetryChoice } from 'vqwidgets';
 
 export const PAYMENT_OUTCOME: OutcomeTexts = { saved: 'str_paymentWasSaved', notSaved: 'str_paymentWasNotSaved', notKnown: 'str_paymentOutcomeNotKnown' };
 export const LINES_OUTCOME: OutcomeTexts = { saved: 'str_linesWereAdded', notSaved: 'str_linesWereNotAdded', notKnown: 'str_linesOutcomeNotKnown' };

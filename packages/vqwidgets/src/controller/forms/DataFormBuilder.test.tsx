@@ -1,12 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Currency, CurrencyService, ListResWrapper, Pbook, PbookService, QueryBuilder, ServiceConfig } from 'vqutils';
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from '../../testing/backoffice-session';
 import { FormFieldKey, FormKey } from '../../widgets/utils/forms/FormKey';
 import { OverlayHost, overlays } from '../../widgets/utils/overlay';
 import { Expanded } from '../../widgets/utils/rows/layout';
+import { renderWithKit } from '../../widgets/utils/theme/test-support';
 import { BaseController } from '../BaseController';
-import { DataFormBuilder, MULTI_TAG } from './DataFormBuilder';
+import { DataFormBuilder, MULTI_TAG, UNTOLD_TAG } from './DataFormBuilder';
 
 let bo: BackofficeHandle;
 const service = CurrencyService.getInstance();
@@ -155,6 +156,27 @@ describe('DataFormBuilder.saveData after a lost answer', () => {
     expect(rows).toHaveLength(held);
     expect([saved.data?.gid ?? null, saved.error]).toEqual([answered ? rows[0].gid : null, error]);
     expect(inserts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['yes sends it again', 'yesButton', 2, null],
+    ['no sends nothing and leaves it untold', 'noButton', 1, 'str_nothingMoreWasSaved'],
+  ])('a retry of an entry left untold shows the like entry the server holds and asks; %s', async (_name, button, held, error) => {
+    renderWithKit();
+    bo.injectFault({ path: '*pbook/view/list', method: 'GET', status: 500, body: { message: 'List read refused' } });
+    bo.injectFault({ path: '*pbook/ins', storeThenDrop: true });
+    const record = entry(`Greta${button}`);
+    const first = await DataFormBuilder.saveData(pbooks, [], record);
+    expect([first.data, first.error, first.tag]).toEqual([null, 'str_entryOutcomeNotKnown', UNTOLD_TAG]);
+    // The look after the lost answer found the entry; the retry's look finds the same one, which proves nothing.
+    const retry = DataFormBuilder.saveData(pbooks, [], record);
+    expect(await screen.findByTestId('vqDialog-message')).toHaveTextContent('str_entryHeldAlready');
+    fireEvent.press(screen.getByTestId(button));
+    const second = await retry;
+    expect((await stored(`Greta${button}`)).length).toBe(held);
+    expect(inserts()).toHaveLength(held);
+    expect(second.error).toBe(error);
+    expect(second.tag).toBe(error ? UNTOLD_TAG : null);
   });
 
   it.each([

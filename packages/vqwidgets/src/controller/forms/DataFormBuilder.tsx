@@ -8,7 +8,7 @@ import type { SavedRecord } from './lost-writes';
 import type { InsertMultipleOptions, SaveDataOptions } from './save-options';
 
 export type { SavedRecord } from './lost-writes';
-export { MULTI_TAG, type InsertMultipleOptions, type SaveDataOptions } from './save-options';
+export { MULTI_TAG, UNTOLD_TAG, type InsertMultipleOptions, type SaveDataOptions } from './save-options';
 
 type FormSaves = typeof import('./form-saves');
 let formSaves: Promise<FormSaves> | null = null;

@@ -1,7 +1,7 @@
 import { ServiceConfig, SingleResWrapper, type BaseService } from 'vqutils';
 import { VqFlushBar } from '../../widgets/utils/flushbar/VqFlushBar';
 import type { FormKey } from '../../widgets/utils/forms/FormKey';
-import { MULTI_TAG, type InsertMultipleOptions, type SaveDataOptions } from './save-options';
+import { MULTI_TAG, UNTOLD_TAG, type InsertMultipleOptions, type SaveDataOptions } from './save-options';
 import { changedMembers, ENTRY_OUTCOME, insertListOnce, insertOnce, updateResolved, type SavedRecord } from './lost-writes';
 
 // The standard saves behind `DataFormBuilder.saveData` and `insertMultipleData`, which load this file on demand.
@@ -86,6 +86,7 @@ export async function insertMultipleData<T extends SavedRecord>(
   const answer = new SingleResWrapper<T>(inserted.itemType, { response: inserted.response, failure: inserted.failure });
   answer.isSuccess = inserted.isSuccess;
   answer.data = created?.[0] ?? null;
-  answer.tag = MULTI_TAG;
+  // Left untold, the answer says so, so that the list behind the editor reads what the server now holds.
+  answer.tag = inserted.tag === UNTOLD_TAG ? UNTOLD_TAG : MULTI_TAG;
   return answer;
 }

@@ -1,6 +1,9 @@
-import { ListResWrapper, QueryBuilder, ServiceConfig, SingleResWrapper, type BaseService, type JsonMap } from 'vqutils';
-import { InsertWatch, type InsertVerdict } from './insert-proof';
-import { failureText, isUnknownOutcome, resolveUnknownOutcome, type OutcomeTexts, type OutcomeUi } from './unknown-outcome';
+import { ListResWrapper, QueryBuilder, ServiceConfig, SingleResWrapper, VqUtils, type BaseService, type JsonMap } from 'vqutils';
+import { VqDialog } from '../../widgets/utils/dialogs/VqDialog';
+import { rowTitle } from '../../widgets/screens/generic/list/row-title';
+import { InsertWatch, retryChoice, type InsertVerdict } from './insert-proof';
+import { UNTOLD_TAG } from './save-options';
+import { ENTRY_CHANGE_OUTCOME, failureText, isUnknownOutcome, resolveUnknownOutcome, type OutcomeTexts, type OutcomeUi } from './unknown-outcome';
 
 /** What the forms save: a row record with its global id, update time and the record family's members. */
 export interface SavedRecord {
@@ -10,8 +13,12 @@ export interface SavedRecord {
   copyWith(json?: JsonMap | null): void;
 }
 
-export const ENTRY_OUTCOME: OutcomeTexts = { saved: 'str_dataSaveSuccessMsg', notSaved: 'str_entryWasNotSaved', notKnown: 'str_entryOutcomeNotKnown' };
-export const ENTRY_CHANGE_OUTCOME: OutcomeTexts = { saved: 'str_changeWasSaved', notSaved: 'str_changeWasNotSaved', notKnown: 'str_entryOutcomeNotKnown' };
+export const ENTRY_OUTCOME: OutcomeTexts = {
+  saved: 'str_dataSaveSuccessMsg',
+  notSaved: 'str_entryWasNotSaved',
+  notKnown: 'str_entryOutcomeNotKnown',
+  heldAlready: 'str_entryHeldAlready',
+};
 
 // The edit bar tells of a save that went through; only what is not stored, or not known, is the caller's to tell.
 const QUIET_UI: OutcomeUi = { warning: () => undefined, success: () => undefined };
@@ -97,6 +104,46 @@ function failed<T>(text: string): SingleResWrapper<T> {
   return new SingleResWrapper<T>(null, { failure: text });
 }
 
+/** A failed answer of a new record that may be stored all the same: the screen it leaves reads its list again. */
+function untold<T>(text: string): SingleResWrapper<T> {
+  const answer = failed<T>(text);
+  answer.tag = UNTOLD_TAG;
+  return answer;
+}
+
+/**
+ * Asks in the attention dialog whether to save `record` again, naming the rows held that look like it by the
+ * words a list row shows; true to save all the same.
+ */
+function askInDialog<T extends SavedRecord>(record: T, texts: OutcomeTexts): (held: readonly T[]) => Promise<boolean> {
+  return async (held) => {
+    const names = [...new Set(held.map((row) => rowTitle(row) ?? rowTitle(record)).filter((name): name is string => !!name))];
+    const question = VqUtils.translate(texts.heldAlready ?? 'str_entryHeldAlready', { args: [names.join(', ')] });
+    let again = false;
+    await VqDialog.warningDialog(question, () => (again = true), { isMessageTranslated: true });
+    return again;
+  };
+}
+
+/**
+ * Before the save of a record whose earlier save was left untold: the rows looked at again. Gives what the
+ * save does: go on (`send`), or not: proved stored, with the rows that prove it, else with the failed answer.
+ */
+async function retryUntold<T extends SavedRecord>(
+  record: T,
+  pending: InsertLookup<T>,
+  texts: OutcomeTexts,
+): Promise<{ send: true } | { send: false; stored: T[]; failure: SingleResWrapper<T> | null }> {
+  const found = await pending.look();
+  const choice = await retryChoice(found, askInDialog(record, texts));
+  // Declined or still not known, the lookup stays: the next save looks again.
+  if (choice === 'unknown') return { send: false, stored: [], failure: untold(failureText(null, texts)) };
+  if (choice === 'declined') return { send: false, stored: [], failure: untold(VqUtils.translate('str_nothingMoreWasSaved')) };
+  InsertLookup.settle(record, null);
+  if (choice === 'send') return { send: true };
+  return { send: false, stored: found.rows, failure: null };
+}
+
 function stored<T>(record: T): SingleResWrapper<T> {
   const answer = new SingleResWrapper<T>(null);
   answer.isSuccess = true;
@@ -126,7 +173,8 @@ export async function resolveLostInsert<T extends SavedRecord>(
     { tellFailure: false },
   );
   InsertLookup.settle(record, verdict === null ? (lookup as unknown as InsertLookup<SavedRecord>) : null);
-  if (verdict !== true) return { answer: failed(failureText(verdict, texts)), rows: [] };
+  if (verdict === null) return { answer: untold(failureText(null, texts)), rows: [] };
+  if (verdict === false) return { answer: failed(failureText(false, texts)), rows: [] };
   return { answer: stored(rows[0]), rows };
 }
 
@@ -134,16 +182,16 @@ export async function resolveLostInsert<T extends SavedRecord>(
  * Inserts a new record once, whatever the user taps: the rows it could land among are read first (a failed read
  * does not stop the insert), and a lost answer is resolved by reading them again. A record whose earlier save
  * could not be resolved is looked for before anything is sent: proved stored, the save goes on as an update of
- * the stored row, and it is looked for again until that update is accepted; still not known, nothing is sent.
+ * the stored row, and it is looked for again until that update is accepted; like rows held that nothing tells
+ * apart from it are shown, and only the user's yes sends it again; with the rows unread, nothing is sent.
  */
 export async function insertOnce<T extends SavedRecord>(service: BaseService<T>, record: T, texts: OutcomeTexts = ENTRY_OUTCOME): Promise<SingleResWrapper<T>> {
   const pending = InsertLookup.pendingFor<T>(record);
   if (pending) {
-    const found = await pending.look();
-    if (found.stored === null) return failed(failureText(null, texts));
-    InsertLookup.settle(record, null);
-    const row = found.rows[0];
-    if (found.stored && row) {
+    const retry = await retryUntold(record, pending, texts);
+    if (!retry.send) {
+      const [row] = retry.stored;
+      if (!row) return retry.failure ?? failed(failureText(null, texts));
       const keys = row.toJson();
       record.copyWith(Object.fromEntries(Object.entries(keys).filter(([key]) => SERVER_KEYS.has(key))));
       const updated = await updateResolved(service, record, changedMembers(keys, record.toJson()));
@@ -227,10 +275,13 @@ export async function insertListOnce<T extends SavedRecord>(service: BaseService
   const [first] = records;
   const pending = first ? InsertLookup.pendingFor<T>(first) : undefined;
   if (first && pending) {
-    const found = await pending.look();
-    if (found.stored === null) return listAnswer<T>(null, failureText(null, ENTRY_OUTCOME));
-    InsertLookup.settle(first, null);
-    if (found.stored) return listAnswer(found.rows, null);
+    const retry = await retryUntold(first, pending, ENTRY_OUTCOME);
+    if (!retry.send) {
+      if (retry.stored.length > 0) return listAnswer(retry.stored, null);
+      const answer = listAnswer<T>(null, retry.failure?.failure ?? failureText(null, ENTRY_OUTCOME));
+      answer.tag = UNTOLD_TAG;
+      return answer;
+    }
   }
   let lookup: InsertLookup<T> | null = null;
   try {
@@ -241,5 +292,8 @@ export async function insertListOnce<T extends SavedRecord>(service: BaseService
   const inserted = await service.listInsert(records, config);
   if (!first || !lookup || !isUnknownOutcome(inserted)) return inserted;
   const { answer, rows } = await resolveLostInsert(first, lookup);
-  return answer.data ? listAnswer(rows, null) : listAnswer<T>(null, answer.failure);
+  if (answer.data) return listAnswer(rows, null);
+  const lost = listAnswer<T>(null, answer.failure);
+  lost.tag = answer.tag;
+  return lost;
 }

@@ -7,6 +7,9 @@ import type { OutcomeTexts } from './unknown-outcome';
 /** The tag of an answer for which more than one record may have been created. */
 export const MULTI_TAG = 'multi';
 
+/** The tag of a new record's failed answer whose record may be on the server all the same. */
+export const UNTOLD_TAG = 'untold';
+
 export interface SaveDataOptions<T> {
   /** Notified when the save is over, whatever its outcome. */
   controller?: BaseController | null;

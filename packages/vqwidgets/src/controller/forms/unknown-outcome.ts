@@ -24,7 +24,12 @@ export interface OutcomeTexts {
   notSaved: string;
   /** The server could not be read either; "str_outcomeNotKnown" when not given. */
   notKnown?: string;
+  /** Before a retry of a new record left untold: the question naming the rows held that look like it (`%s`). */
+  heldAlready?: string;
 }
+
+/** A change of a stored record: saved, not saved, or not known for the record could not be read. */
+export const ENTRY_CHANGE_OUTCOME: OutcomeTexts = { saved: 'str_changeWasSaved', notSaved: 'str_changeWasNotSaved', notKnown: 'str_entryOutcomeNotKnown' };
 
 /** The bars an outcome is told with; the screens' own sets of dialogs and bars fit it. */
 export interface OutcomeUi {

@@ -49,7 +49,12 @@ function tableConfig(departId: number | null): ComboConfig<Loctablerack> {
   });
 }
 
-const NEW_CHECK_OUTCOME = { saved: 'str_checkWasSaved', notSaved: 'str_checkWasNotSaved' };
+const NEW_CHECK_OUTCOME = {
+  saved: 'str_checkWasSaved',
+  notSaved: 'str_checkWasNotSaved',
+  notKnown: 'str_checkOutcomeNotKnown',
+  heldAlready: 'str_checkHeldAlready',
+};
 const ACCOUNT_LABELS = Object.fromEntries(['accno', 'fullname', 'sliptype', 'needinvoice', 'discrate', 'foliono'].map((key) => [key, 'str_account']));
 
 /** The check header's hooks on the generic edit screen. */

@@ -47,6 +47,22 @@ describe('PbookListScreen', () => {
   });
 
   it.each([
+    // fault on the patch, the star after it, the bar
+    ['stored, its answer lost', { storeThenDrop: true }, false, 'str_changeWasSaved'],
+    ['lost before it was stored', { drop: true }, true, 'str_changeWasNotSaved'],
+  ])('shows the favourite as the server holds it after a switch %s', async (_name, fault, starred, told) => {
+    await mountStack([], 'PbookListScreen', noArg);
+    await screen.findByText('Sofia Marin');
+    const row = () => screen.getAllByTestId(/^baseListItem /).find((item) => within(item).queryByText('Sofia Marin'))!;
+    expect(within(row()).getByTestId('pbookFavIcon')).toBeTruthy();
+    bo.injectFault({ path: '*pbook/patch/*', ...fault });
+    swipeRow(row(), 200);
+    fireEvent.press(screen.getByTestId('swipeButton-str_unfavorite'));
+    expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent(told);
+    expect(within(row()).queryByTestId('pbookFavIcon') !== null).toBe(starred);
+  });
+
+  it.each([
     [{ mobiletel: '', tel: '555-1', privatetel: '555-2', email: '', workemail: 'w@x.example' }, { phone: '555-1', email: '', web: '' }],
     [{ mobiletel: null, tel: null, privatetel: null, email: null, workemail: null, privateemail: 'p@x.example', workweb: 'x.example' }, { phone: '', email: 'p@x.example', web: 'x.example' }],
   ])('chooses the contact values of %j', (fields, expected) => {

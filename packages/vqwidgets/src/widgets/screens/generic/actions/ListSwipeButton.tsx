@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { MaterialIcons, VqIconsRegular, VqIconsSolid, type VqIconData } from 'vqicons';
 import { SingleResWrapper, VqUtils, type BaseModelSync, type BaseService, type JsonMap, type Pbook, type PbookService } from 'vqutils';
+import { ENTRY_CHANGE_OUTCOME, failureText, isUnknownOutcome, resolveUnknownOutcome, type OutcomeUi } from '../../../../controller/forms/unknown-outcome';
 import { VqNavigator } from '../../../../tools/navigation';
 import { VqFlushBar } from '../../../utils/flushbar/VqFlushBar';
 import { buttonName } from '../../../utils/icons/button-name';
@@ -64,9 +65,15 @@ export function ListSwipeButton({ labelKey, icon, color, onTap = null, isLabelTr
   );
 }
 
+const BAR_UI: OutcomeUi = {
+  warning: (message, translated = false) => VqFlushBar.warning(message, { isMessageTranslated: translated }),
+  success: (message) => VqFlushBar.success(message, { isMessageTranslated: true }),
+};
+
 /**
  * Patches the record with `changes`, reads its view again and merges it in place; the done step gets the fresh
- * record. The outcome shows as the save bar; a failed patch or read leaves the record as it was.
+ * record. The outcome shows as the save bar; a failed patch or read leaves the record as it was. A patch whose
+ * answer was lost is told by the row read again, which the record then shows as the server holds it.
  */
 async function editListItem<T extends BaseModelSync>(
   service: BaseService<T>,
@@ -74,15 +81,26 @@ async function editListItem<T extends BaseModelSync>(
   changes: JsonMap,
   done?: ((fresh: T) => unknown) | null,
 ): Promise<SingleResWrapper<T>> {
+  const gid = record.gid ?? '';
+  const held = record.toJson();
+  const changed = Object.keys(changes).filter((key) => JSON.stringify(held[key] ?? null) !== JSON.stringify(changes[key] ?? null));
   let answer = new SingleResWrapper<T>(null);
+  let lost = false;
   await savingDialog(async () => {
-    answer = await service.patchMap(record.gid ?? '', changes);
-    if (answer.data) answer = await service.getViewGet(record.gid ?? '');
+    answer = await service.patchMap(gid, changes);
+    lost = isUnknownOutcome(answer);
+    if (answer.data || lost) answer = await service.getViewGet(gid);
   });
   const fresh = answer.data;
   if (fresh) {
     record.copyWith(fresh.toJson());
     void done?.(fresh);
+  }
+  if (lost) {
+    const now = fresh?.toJson();
+    const holds = now ? changed.every((key) => JSON.stringify(now[key] ?? null) === JSON.stringify(changes[key] ?? null)) : null;
+    const verdict = await resolveUnknownOutcome(BAR_UI, async () => holds, ENTRY_CHANGE_OUTCOME);
+    return verdict === true ? answer : new SingleResWrapper<T>(null, { failure: failureText(verdict, ENTRY_CHANGE_OUTCOME) });
   }
   const error = answer.error;
   void VqFlushBar.successErrorData(!!fresh, fresh ? null : (error ?? 'str_somethingWentWrong'), !fresh && error != null);

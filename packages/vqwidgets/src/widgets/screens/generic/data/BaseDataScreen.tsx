@@ -1,7 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useController } from '../../../../controller/observable/useController';
+import type { RouteParams } from '../../../../tools/navigation';
+import { getRouteEntry } from '../../../../tools/route-arguments';
 import { GenericAppBar } from '../app-bar/GenericAppBar';
 import { claimScreenHistoryEntry } from '../app-bar/screen-history';
 import type { BaseDataScreenState } from './BaseDataScreenState';
@@ -36,19 +38,29 @@ export function BaseDataScreen<S extends AnyDataState>({ routeName, record = nul
   useController(state.genericController);
   useController(state.controller);
   const navigation = useContext(NavigationContext);
+  const entryId = (useContext(NavigationRouteContext)?.params as Partial<RouteParams> | undefined)?.entryId;
   // Leaving by the system back action or a gesture runs the same change check as the close button.
   useEffect(() => {
     if (!navigation) return undefined;
+    // A screen left after a save that may have stored its record all the same says so to the one that opened it.
+    const tellUntold = () => {
+      const entry = getRouteEntry(entryId);
+      if (entry && state.leftUntold) entry.result ??= state.leftUntold;
+    };
     return navigation.addListener('beforeRemove', (event) => {
-      if (state.allowLeave) return;
+      if (state.allowLeave) {
+        tellUntold();
+        return;
+      }
       event.preventDefault();
       void state.confirmLeave().then((leave) => {
         if (!leave) return;
         state.allowLeave = true;
+        tellUntold();
         navigation.dispatch(event.data.action);
       });
     });
-  }, [navigation, state]);
+  }, [navigation, state, entryId]);
   // The fields' effects have run by now, so the form can say what it holds before any typing (and, for a new
   // record, once more when the server's default has been drawn).
   useEffect(() => state.noteUntouchedForm());

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { VqUtils, type BaseModelSync, type BaseService, type JsonMap, type SingleResWrapper } from 'vqutils';
 import type { BaseController } from '../../../../controller/BaseController';
 import { DataFormBuilder } from '../../../../controller/forms/DataFormBuilder';
+import { UNTOLD_TAG } from '../../../../controller/forms/save-options';
 import { isUnknownOutcome } from '../../../../controller/forms/unknown-outcome';
 import { GenericController } from '../../../../controller/GenericController';
 import { WriteLatch } from '../../../../controller/WriteLatch';
@@ -67,6 +68,11 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
   private given: T | null = null;
   /** The record as it stood when the running save began: a save that does not go through puts it back. */
   private beforeSave: JsonMap | null = null;
+  /**
+   * The last save's answer when it left a new record that may be stored all the same: the screen leaves with
+   * it, so that the list behind reads what the server holds.
+   */
+  leftUntold: SingleResWrapper<T> | null = null;
 
   constructor(controller: C, recordType?: unknown) {
     this.controller = controller;
@@ -252,6 +258,7 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
       throw error;
     }
     const saved = result?.data;
+    this.leftUntold = result?.tag === UNTOLD_TAG && (saved === null || saved === undefined) ? result : null;
     if (saved === null || saved === undefined) {
       this.undoSaveWrites();
       // The standard save resolves a lost answer itself; a screen's own save may leave it open.

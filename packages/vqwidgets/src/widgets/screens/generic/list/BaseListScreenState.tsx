@@ -11,6 +11,7 @@ import {
   type SearchTextField,
 } from 'vqutils';
 import { distinctRecords } from '../../../../controller/BaseController';
+import { UNTOLD_TAG } from '../../../../controller/forms/save-options';
 import type { GenericController, ListType } from '../../../../controller/GenericController';
 import { favouriteFilterText, type UserfavController } from '../../../../controller/features/UserfavController';
 import { isUnreadableList } from '../../../../controller/readable-list';
@@ -275,8 +276,15 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
     if (saved) this.openLineDataForm(saved);
   }
 
-  /** A saved new record goes first in the list; a saved edit is merged into the row's record in place. */
+  /**
+   * A saved new record goes first in the list; a saved edit is merged into the row's record in place. A new
+   * record that may be stored although its save could not tell is looked for in the list read again.
+   */
   async onDataCreatedOrEdited(wrapper: unknown, isNew: boolean, { originalRecord }: { originalRecord?: T | null } = {}): Promise<void> {
+    if (wrapper instanceof SingleResWrapper && wrapper.tag === UNTOLD_TAG) {
+      await this.doHandleSearch();
+      return;
+    }
     if (wrapper instanceof SingleResWrapper) {
       const saved = wrapper.data as T | null;
       if (!originalRecord) {

@@ -11,7 +11,7 @@ function text(value: unknown): string {
  * The words a row is known by, for the names of the buttons that act on it ("Delete: Maria Garcia"): the
  * record's full name, first and last name, description, title, code, file name or note, else its number.
  */
-export function rowTitle(record: BaseModelSync): string | null {
+export function rowTitle(record: Pick<BaseModelSync, 'toJson'>): string | null {
   const json = record.toJson() as Record<string, unknown>;
   const name = text(json.fullname) || [text(json.firstname), text(json.lastname)].filter(Boolean).join(' ');
   const found = name || text(json.description) || text(json.title) || text(json.code) || text(json.filename) || text(json.note);
