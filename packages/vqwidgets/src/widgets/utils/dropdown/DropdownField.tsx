@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '../text';
 import { Portal, Surface, TouchableRipple } from 'react-native-paper';
 import { MaterialIcons } from 'vqicons';
 import { VqUtils } from 'vqutils';

@@ -1,5 +1,6 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../utils/text';
 import { IconButton, useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsSolid } from 'vqicons';
 import { VqUtils, type SingleResWrapper } from 'vqutils';
@@ -181,7 +182,12 @@ function Bar(props: GenericAppBarProps) {
           shown,
         )}
         {subTitle !== '' ? (
-          <Pressable accessibilityRole="button" onPress={() => (props.appBarType === AppBarType.LIST ? showFilterListSheet(subTitle) : undefined)}>
+          // Only a list's subtitle acts (it lists the list's filter); elsewhere it is a plain text.
+          <Pressable
+            accessibilityRole={props.appBarType === AppBarType.LIST ? 'button' : undefined}
+            focusable={props.appBarType === AppBarType.LIST}
+            onPress={() => (props.appBarType === AppBarType.LIST ? showFilterListSheet(subTitle) : undefined)}
+          >
             <Text testID="subtitleAppBar" numberOfLines={1} style={[theme.fonts.bodyMedium, { color: subtitleColor() }]}>
               {subTitle}
             </Text>
@@ -193,10 +199,14 @@ function Bar(props: GenericAppBarProps) {
   );
 }
 
-/** The title with a tap that lists the recently opened screens (the shown title names this screen). */
+/**
+ * The title with a tap that lists the recently opened screens (the shown title names this screen). It is the
+ * screen's heading to a screen reader and no Tab stop: the list is a shortcut for a finger or a mouse, and most
+ * times there is none to show.
+ */
 export function wrapTitleWithClickListener(title: ReactElement, translatedTitle: string): ReactElement {
   return (
-    <Pressable testID="appBarTitle" accessibilityRole="button" onPress={() => showRecentScreens(translatedTitle)}>
+    <Pressable testID="appBarTitle" accessibilityRole="header" focusable={false} onPress={() => showRecentScreens(translatedTitle)}>
       {title}
     </Pressable>
   );
