@@ -104,7 +104,7 @@ export const scenario: Scenario = {
       await page.keyboard.press('Escape');
       await filter.waitFor({ state: 'detached', ...WAIT });
 
-      const sheet = await openRowActions(page, row);
+      const sheet = await openRowActions(page, book.getByTestId('baseListItem 0'));
       const id = sheet.getByTestId('ActionSheetList-id');
       if ((await id.count()) > 0 && (await id.evaluate((el) => (el as HTMLElement).tabIndex)) >= 0) faults.push(`${width} px, the row's sheet: its number is a Tab stop`);
       await shot(`${width}-row-sheet`);

@@ -164,7 +164,7 @@ function ControlsRow({ onTap, onLongTap, name, radius, testID, children }: { onT
     <TouchableRipple
       testID={testID ?? undefined}
       borderless
-      focusable={false}
+      tabIndex={-1}
       role="group"
       accessibilityLabel={name ?? undefined}
       style={{ borderRadius: radius }}

@@ -73,7 +73,7 @@ export function ActionSheetList({ header, actions = [], id, subject = null, shee
             <View style={{ paddingHorizontal: scaled(12), paddingVertical: scaled(8) }}>
               {showId ? (
                 // A long press copies the number; to the keyboard and a screen reader it is a text, not a control.
-                <Pressable testID="ActionSheetList-id" focusable={false} style={styles.idRow} onLongPress={() => void VqUtils.copyToClipboard(id)}>
+                <Pressable testID="ActionSheetList-id" tabIndex={-1} style={styles.idRow} onLongPress={() => void VqUtils.copyToClipboard(id)}>
                   <Text style={styles.idText}>{`#${id}`}</Text>
                 </Pressable>
               ) : null}

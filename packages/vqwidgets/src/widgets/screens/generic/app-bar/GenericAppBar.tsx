@@ -185,7 +185,7 @@ function Bar(props: GenericAppBarProps) {
           // Only a list's subtitle acts (it lists the list's filter); elsewhere it is a plain text.
           <Pressable
             accessibilityRole={props.appBarType === AppBarType.LIST ? 'button' : undefined}
-            focusable={props.appBarType === AppBarType.LIST}
+            tabIndex={props.appBarType === AppBarType.LIST ? 0 : -1}
             onPress={() => (props.appBarType === AppBarType.LIST ? showFilterListSheet(subTitle) : undefined)}
           >
             <Text testID="subtitleAppBar" numberOfLines={1} style={[theme.fonts.bodyMedium, { color: subtitleColor() }]}>
@@ -206,7 +206,7 @@ function Bar(props: GenericAppBarProps) {
  */
 export function wrapTitleWithClickListener(title: ReactElement, translatedTitle: string): ReactElement {
   return (
-    <Pressable testID="appBarTitle" accessibilityRole="header" focusable={false} onPress={() => showRecentScreens(translatedTitle)}>
+    <Pressable testID="appBarTitle" accessibilityRole="header" tabIndex={-1} onPress={() => showRecentScreens(translatedTitle)}>
       {title}
     </Pressable>
   );
