@@ -85,7 +85,9 @@ export const scenario: Scenario = {
       faults.push(...(await chipsSayPressed(products.locator('[data-testid^="category-"]:not([data-testid$="-container"])'), `${width} px, the product list`)));
       if (!(await products.getByRole('button', { pressed: true }).first().isVisible())) faults.push(`${width} px, the product list: the chosen category is not pressed`);
       const title = products.getByTestId('appBarTitle');
-      if ((await title.evaluate((el) => (el as HTMLElement).tabIndex)) >= 0) faults.push(`${width} px, the product list: the app bar title is a Tab stop`);
+      // The title is a Tab stop only as the button that lists the recent screens.
+      const stop = await title.evaluate((el) => ({ tabIndex: (el as HTMLElement).tabIndex, role: el.getAttribute('role'), name: el.getAttribute('aria-label') ?? '' }));
+      if (stop.tabIndex >= 0 && (stop.role !== 'button' || !/recent screens/i.test(stop.name))) faults.push(`${width} px, the product list: the app bar title is a Tab stop that lists nothing`);
       await products.getByTestId('backButton').click();
 
       await page.getByTestId('PoslineListScreen').getByTestId('backButton').click();

@@ -10,6 +10,7 @@ import { VqNavigator } from '../../../../tools/navigation';
 import { centerSubTitle, getAppBarLeadingIcon, subtitleColor } from '../../../utils/builders/app-bar';
 import type { FormKey } from '../../../utils/forms/FormKey';
 import { VqIcon } from '../../../utils/icons/VqIcon';
+import { buttonName } from '../../../utils/icons/button-name';
 import { AppBarTheme } from '../../../utils/theme/AppBarTheme';
 import { scaled } from '../../../utils/scale/frame-metrics';
 import { showStandardBottomSheet, type SheetBuilder } from '../../../utils/sheets/standard-sheets';
@@ -21,7 +22,7 @@ import {
   showFilterListSheet,
   showRecentScreens,
 } from './app-bar-actions';
-import { addScreenToHistoryStack, screensHistoryStack } from './screen-history';
+import { addScreenToHistoryStack, recentScreens, screensHistoryStack } from './screen-history';
 
 /** The kind of a generic screen's bar. */
 export enum AppBarType {
@@ -200,13 +201,20 @@ function Bar(props: GenericAppBarProps) {
 }
 
 /**
- * The title with a tap that lists the recently opened screens (the shown title names this screen). It is the
- * screen's heading to a screen reader and no Tab stop: the list is a shortcut for a finger or a mouse, and most
- * times there is none to show.
+ * The title with a tap that lists the recently opened screens (the shown title names this screen). While other
+ * screens are recorded it is a button and a Tab stop, so a keyboard reaches the list too; while there are none it
+ * is only the screen's heading, since a Tab stop that does nothing is a trap.
  */
 export function wrapTitleWithClickListener(title: ReactElement, translatedTitle: string): ReactElement {
+  const listsScreens = recentScreens(translatedTitle).length > 0;
   return (
-    <Pressable testID="appBarTitle" accessibilityRole="header" tabIndex={-1} onPress={() => showRecentScreens(translatedTitle)}>
+    <Pressable
+      testID="appBarTitle"
+      accessibilityRole={listsScreens ? 'button' : 'header'}
+      accessibilityLabel={listsScreens ? buttonName('str_showRecentScreens', translatedTitle) : undefined}
+      tabIndex={listsScreens ? 0 : -1}
+      onPress={() => showRecentScreens(translatedTitle)}
+    >
       {title}
     </Pressable>
   );
