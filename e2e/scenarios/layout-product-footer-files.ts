@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { newCheck, WAIT } from '../lib/money';
 import type { Scenario } from '../lib/scenario';
 import { PHONE_AND_DESKTOP } from '../lib/windows';
-import { openFilePicker, PHOTO } from './web-files';
+import { PHOTO, uploadFile } from './web-files';
 
 type Box = { x: number; y: number; width: number; height: number };
 const PDF = join(__dirname, '../fixtures/red-square.pdf');
@@ -61,13 +61,7 @@ async function newestFile(page: Page, shot: (name: string) => Promise<void>): Pr
   await page.getByTestId('PoslineListScreen').getByTestId('closeSlipButton').click();
   const info = page.getByTestId('PosmainInfoScreen');
   await info.waitFor(WAIT);
-  for (const file of [PHOTO, PDF]) {
-    await openFilePicker(page);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('getListTile 2').click();
-    await (await chooser).setFiles(file);
-    await page.getByTestId('filePickerBottomSheet').waitFor({ state: 'detached', ...WAIT });
-  }
+  for (const file of [PHOTO, PDF]) await uploadFile(page, file);
   const card = info.getByTestId('RafileListScreen-card');
   await card.getByTestId('RafileListScreen-count').filter({ hasText: '2' }).waitFor(WAIT);
   await card.getByText('Files', { exact: true }).click();
