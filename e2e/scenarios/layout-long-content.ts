@@ -3,7 +3,7 @@ import { openPhoneBook, seedPbook, serverCall } from '../lib/features';
 import { addChosen, chooseProduct, newCheck, WAIT } from '../lib/money';
 import type { Scenario } from '../lib/scenario';
 import { signIn } from './waiter-road';
-import { openFilePicker, openFirstCheckView, PHOTO } from './web-files';
+import { openFirstCheckView, PHOTO, uploadFile } from './web-files';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -111,18 +111,19 @@ async function longNoteCut(page: Page, at: (name: string) => Promise<void>): Pro
   const note = info.getByText(NOTE_END, { exact: false }).last();
   await note.waitFor(WAIT);
   await at('reminder-view');
-  const whole = await note.evaluate((el) => ({ text: el.textContent ?? '', cut: el.scrollHeight > el.clientHeight + 1 }));
+  // A cut note hides at least a line; the glyphs of a line set tighter than the font's own stand a pixel or two
+  // out of its box without anything being hidden.
+  const whole = await note.evaluate((el) => ({
+    text: el.textContent ?? '',
+    cut: el.scrollHeight - el.clientHeight > (parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.2) / 2,
+  }));
   if (whole.cut || whole.text.length < LONG_NOTE.length) throw new Error(`the reminder's view shows ${whole.text.length} of the note's ${LONG_NOTE.length} characters`);
 }
 
 /** A picture uploaded to a check: its thumbnail fills the file card's preview box. */
 async function pictureFillsPreview(page: Page, at: (name: string) => Promise<void>): Promise<void> {
   await openFirstCheckView(page);
-  await openFilePicker(page);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('getListTile 2').click();
-  await (await chooser).setFiles(PHOTO);
-  await page.getByTestId('filePickerBottomSheet').waitFor({ state: 'detached', ...WAIT });
+  await uploadFile(page, PHOTO);
   const info = page.getByTestId('PosmainInfoScreen');
   await info.getByText('Files', { exact: true }).click();
   const card = info.locator('[data-testid="rafileListItemCard"]', { hasText: 'menu-photo.png' }).first();

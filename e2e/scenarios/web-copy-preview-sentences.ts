@@ -4,7 +4,7 @@ import { openPhoneBook, seedPbook } from '../lib/features';
 import { barSays, injectFault, noDeveloperText, WAIT } from '../lib/money';
 import type { Scenario } from '../lib/scenario';
 import { fill, signIn } from './waiter-road';
-import { openFilePicker, openFirstCheckView, PHOTO } from './web-files';
+import { openFirstCheckView, PHOTO, uploadFile } from './web-files';
 
 const USER = 'anna.berg@harbourview.example';
 const EMAIL = 'oskar.lind@harbour.example';
@@ -119,11 +119,7 @@ async function previewFiles(page: Page, shot: (name: string, of?: Page) => Promi
   await openFirstCheckView(page);
   const info = page.getByTestId('PosmainInfoScreen');
   for (const file of [PHOTO, PDF, { name: 'menu-notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Soup of the day: tomato\n') }]) {
-    await openFilePicker(page);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('getListTile 2').click();
-    await (await chooser).setFiles(file);
-    await page.getByTestId('filePickerBottomSheet').waitFor({ state: 'detached', ...WAIT });
+    await uploadFile(page, file);
   }
   await info.getByText('Files', { exact: true }).click();
   await info.getByTestId('RafileListScreen-row').click();

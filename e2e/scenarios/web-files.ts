@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { FileChooser, Page } from 'playwright-core';
 import type { Scenario } from '../lib/scenario';
 import { signIn } from './waiter-road';
 
@@ -24,6 +24,15 @@ export async function openFilePicker(page: Page): Promise<void> {
   await page.getByText('Add', { exact: true }).click();
   await page.getByText('File', { exact: true }).click();
   await page.getByTestId('filePickerBottomSheet').waitFor(WAIT);
+}
+
+/** From the check view's menu through the picker's file entry: the browser's chooser takes `file`, the sheet closes. */
+export async function uploadFile(page: Page, file: Parameters<FileChooser['setFiles']>[0]): Promise<void> {
+  await openFilePicker(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('getListTile 2').click();
+  await (await chooser).setFiles(file);
+  await page.getByTestId('filePickerBottomSheet').waitFor({ state: 'detached', ...WAIT });
 }
 
 /** Whether every picture in `scope` has loaded (a path the browser cannot load leaves a picture of width 0). */

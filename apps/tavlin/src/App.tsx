@@ -1,9 +1,9 @@
 import { Component, useEffect, useState, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppI18nDelegate, ElkLogger, VqUtils, loadDeploymentSettings, registerTranslations } from 'vqutils';
-import { OverlayHost, VqFrame, VqStackNavigator } from 'vqwidgets';
+import { OverlayHost, VqFrame, VqStackNavigator, Text } from 'vqwidgets';
 import { lightTheme } from './utils/app-theme';
 import { currentRestartKey, restartApp, subscribeRestartKey } from './utils/app-restart';
 import { loadAppFonts } from './platform/app-fonts';
@@ -58,6 +58,7 @@ export function MainApp() {
         loginScreenBuilder={RouteGenerator.loginScreenBuilder}
         splashScreen={RouteGenerator.splashScreen()}
         theme={navigationTheme(theme)}
+        title=""
       />
     </View>
   );

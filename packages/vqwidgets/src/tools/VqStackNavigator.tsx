@@ -25,6 +25,8 @@ type VqStackNavigatorProps = {
   initialArgument?: unknown;
   /** The navigation theme (colours of the stack's background). */
   theme?: Theme;
+  /** The browser tab's title on every page; the route names are the stack's own and never shown there. */
+  title?: string;
   /** Drawn above the stack (the overlay host, for instance). */
   children?: ReactNode;
 };
@@ -42,6 +44,7 @@ export function VqStackNavigator({
   initialRouteName = '/',
   initialArgument,
   theme,
+  title = '',
   children,
 }: VqStackNavigatorProps) {
   const names = useMemo(() => VqRouteGenerator.routeNames(extraRoutes), [extraRoutes]);
@@ -55,7 +58,7 @@ export function VqStackNavigator({
   const initial = names.includes(initialRouteName) ? initialRouteName : ERROR_ROUTE_NAME;
   return (
     <TableContext.Provider value={table}>
-      <NavigationContainer ref={navigationRef} theme={theme}>
+      <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => title }}>
         <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
           {names.map((name) => (
             <Stack.Screen key={name} name={name} component={VqRoutePage} initialParams={name === initial ? initialParams : undefined} />

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsRegular, VqIconsSolid, materialIcon, type VqIconData } from 'vqicons';
 import { VqUtils } from 'vqutils';
-import { BaseListRouteArg, DrawerController, GenericAppBar, VqCard, VqIcon, VqNavigator, getAppBarLeadingIcon, scaled } from 'vqwidgets';
+import { BaseListRouteArg, DrawerController, GenericAppBar, VqCard, VqIcon, VqNavigator, getAppBarLeadingIcon, scaled, Text } from 'vqwidgets';
 import { MainController } from '../../controller/MainController';
 import { PosmainListModel } from '../../model/PosmainListModel';
 import { HomeDrawer } from './HomeDrawer';

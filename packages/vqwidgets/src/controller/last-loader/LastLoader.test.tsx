@@ -45,7 +45,7 @@ function Screen({ controller, loader }: { controller: BaseController; loader: La
 const requestsTo = (path: string) => bo.requests().filter((request) => request.path.endsWith(path));
 
 describe('LastLoader', () => {
-  it('shows the first related file with its count and never an edit button for files', async () => {
+  it('shows the newest related file with its count and never an edit button for files', async () => {
     const controller = new BaseController();
     const loader = filesLoader(controller, 700001);
     render(
@@ -58,7 +58,7 @@ describe('LastLoader', () => {
     expect(await screen.findByTestId('file-row')).toHaveTextContent('Tomato soup');
     await waitFor(() => expect(screen.getByTestId('RafileListScreen-count')).toHaveTextContent('1'));
     expect(screen.queryByTestId('RafileListScreen-edit')).toBeNull();
-    expect(decodeURIComponent(requestsTo('rafile/view/list')[0].query)).toBe('query=masterid:700001&limit=1&hotelrefno=12');
+    expect(decodeURIComponent(requestsTo('rafile/view/list')[0].query)).toBe('query=masterid:700001&limit=1&sort=id-&hotelrefno=12');
     expect(requestsTo('rafile/count/search')).toHaveLength(1);
   });
 

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/utils/text';
 import { TouchableRipple } from 'react-native-paper';
 import { VqIconsSolid, type VqIconData } from 'vqicons';
 import {
@@ -43,6 +44,8 @@ export interface LastLoaderOptions<T> {
 }
 
 const MASTER_FIELD = 'masterid';
+/** Ids grow with every insert, so the highest id is the newest record. */
+const NEWEST_FIRST = new ParamBuilder('sort', 'id-');
 
 /**
  * The card of a view screen that shows the first related record of one kind (notes, reminders, files) with
@@ -134,7 +137,9 @@ export class LastLoader<T extends LookupRecord> {
 
   async _handleLast(): Promise<LastLoader<T> | null> {
     try {
-      const config = new ServiceConfig({ queries: [QueryBuilder.equal(MASTER_FIELD, this.mid)], params: [ParamBuilder.limitOne()] });
+      // The card stands for the newest related record; a view list without a sort comes in whatever order the
+      // server keeps, oldest first on most tables.
+      const config = new ServiceConfig({ queries: [QueryBuilder.equal(MASTER_FIELD, this.mid)], params: [ParamBuilder.limitOne(), NEWEST_FIRST] });
       const answer = await this.service.getViewList(config);
       const first = answer.first;
       if (first === null) return null;

@@ -11,3 +11,4 @@ export * from './dropdown';
 export * from './combobox';
 export * from './pickers';
 export * from './assignee';
+export * from './text';

@@ -132,7 +132,7 @@ describe('LoctablerackListScreen', () => {
 describe('the table rack`s filter sheet', () => {
   const rackQueries = () => bo.requests().filter((r) => r.path.includes('loctable/rack/list')).map((r) => decodeURIComponent(r.query ?? ''));
   const status = () => within(screen.getByTestId('filterGroup-str_status'));
-  const isOn = (label: string) => status().getByTestId(`filterChip-${label}`).props.accessibilityState?.selected === true;
+  const isOn = (label: string) => status().getByTestId(`filterChip-${label}`).props['aria-pressed'] === true;
 
   async function applyFilter() {
     const before = rackQueries().length;

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { VqIconsRegular, materialIcon } from 'vqicons';
 import {
@@ -35,6 +35,7 @@ import {
   readableList,
   scaled,
   type SheetBuilder,
+  Text,
 } from 'vqwidgets';
 import {
   describedQueries,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, List, useTheme, type MD3Theme } from 'react-native-paper';
 import { materialIcon } from 'vqicons';
 import { CurrencyService, NumberUtils, Posmain, VqUtils, type Cctype, type Currency, type Pospayment } from 'vqutils';
@@ -20,6 +20,7 @@ import {
   scaled,
   useController,
   showDataBottomSheet,
+  Text,
 } from 'vqwidgets';
 import {
   AmountRateFields,

@@ -115,7 +115,7 @@ describe('PosmainListScreen', () => {
 });
 
 describe('the check list`s filter sheet', () => {
-  const isOn = (label: string) => screen.getByTestId(`filterChip-${label}`).props.accessibilityState?.selected === true;
+  const isOn = (label: string) => screen.getByTestId(`filterChip-${label}`).props['aria-pressed'] === true;
   const shownStatus = () => ['str_all', 'str_open', 'str_closed'].filter(isOn);
 
   async function openList() {

@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Chip, IconButton, useTheme } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, useTheme } from 'react-native-paper';
 import { NumberUtils, PosproductService, VqUtils, type ListResWrapper, type Posmain, type Posproduct } from 'vqutils';
 import {
   BaseListScreen,
@@ -12,6 +12,8 @@ import {
   scaled,
   useController,
   type BaseListRouteArg,
+  Text,
+  ToggleChip,
 } from 'vqwidgets';
 import { VqIconsSolid, materialIcon } from 'vqicons';
 import { ProductChoice, addPoslines } from '../../../controller';
@@ -20,6 +22,9 @@ import type { PosproductController } from '../../../controller/pos/PosproductCon
 import { productImageWidget } from './ProductPicture';
 
 const ARROW_DOWN = materialIcon('arrow_drop_down');
+
+const FOOTER_ROWS_SHOWN = 4;
+const FOOTER_ROW_HEIGHT = 20;
 
 /** The pair the line list hands over: the check and what to run after lines were added. */
 export type ProductPair = [Posmain, (() => unknown) | null];
@@ -71,17 +76,15 @@ function CategoryHeader({ products }: { products: PosproductController }) {
               {row.map((node, index) => {
                 const selected = products.isCategoryChosen(level, node);
                 return (
-                  <Chip
+                  <ToggleChip
                     key={`${node.id}-${index}`}
+                    label={node.description ?? ''}
                     selected={selected}
-                    showSelectedCheck
-                    mode={selected ? 'flat' : 'outlined'}
+                    mode="filled-when-selected"
                     style={styles.chip}
                     onPress={() => products.onCategoryTap(level, node, !selected)}
                     testID={`category-${node.description ?? ''}`}
-                  >
-                    {node.description ?? ''}
-                  </Chip>
+                  />
                 );
               })}
             </ScrollView>
@@ -106,9 +109,14 @@ function ChoiceFooter({ choice }: { choice: ProductChoice }) {
           {`${VqUtils.translate('str_total')}: ${NumberUtils.formatMoney(total, { currency })}`}
         </Text>
       </View>
-      {rows.map((row, index) => (
-        <Text key={index}>{row}</Text>
-      ))}
+      {/* Many chosen products scroll inside the footer, so the list above keeps most of the screen. */}
+      <ScrollView style={{ maxHeight: FOOTER_ROWS_SHOWN * FOOTER_ROW_HEIGHT }} testID="choiceRows">
+        {rows.map((row, index) => (
+          <Text key={index} style={{ lineHeight: FOOTER_ROW_HEIGHT }}>
+            {row}
+          </Text>
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -138,6 +146,10 @@ export class PosproductListScreenState extends BaseListScreenState<PosproductCon
 
   get title() {
     return 'str_products';
+  }
+
+  override get rowsHoldControls() {
+    return true;
   }
 
   get serviceClient() {

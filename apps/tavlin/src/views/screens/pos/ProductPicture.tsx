@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { StringUtils } from 'vqutils';
-import { fileImageSource, scaled } from 'vqwidgets';
+import { fileImageSource, scaled, Text } from 'vqwidgets';
 import type { PosproductController } from '../../../controller';
 
 /** The picture square of a product, or its initials when it has no stored picture. */

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { VqUtils, type ListResWrapper, type Posmain } from 'vqutils';
-import { VqFlushBar, useController } from 'vqwidgets';
+import { VqFlushBar, useController, Text } from 'vqwidgets';
 import type { PosmainController } from '../../../controller/pos/PosmainController';
 
 type OutOfDateNoteProps = {

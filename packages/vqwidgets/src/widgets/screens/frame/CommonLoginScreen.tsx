@@ -11,6 +11,7 @@ import { loginButton } from '../../utils/builders';
 import { LinkText } from '../../utils/builders/LinkText';
 import { dismissKeyboardOutsideFields } from '../../utils/fields/dismiss-keyboard';
 import { EnsureVisibleScrollView, EnsureVisibleWhenFocused } from '../../utils/fields/EnsureVisibleWhenFocused';
+import { FieldFocusRing } from '../../utils/fields/FieldFocusRing';
 import { FocusNode } from '../../utils/fields/FocusNode';
 import { VqFlushBar } from '../../utils/flushbar/VqFlushBar';
 import { VqIcon } from '../../utils/icons';
@@ -243,35 +244,37 @@ export function loginTextField({
   suffix,
 }: LoginTextFieldOptions) {
   return (
-    <EnsureVisibleWhenFocused focusNode={focusNode} duration={REVEAL_MS}>
-      <TextInput
-        ref={inputRef}
-        testID={testID}
-        mode="flat"
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={VqUtils.translate(hintKey)}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        secureTextEntry={obscureText}
-        returnKeyType={returnKeyType}
-        onSubmitEditing={onSubmitEditing}
-        underlineColor="transparent"
-        // A browser user moves between the fields with Tab and needs to see which one has the focus.
-        activeUnderlineColor={Platform.OS === 'web' ? FOCUS_LINE : 'transparent'}
-        style={[styles.field, { width: scaled(280), marginTop: scaled(12), borderRadius: scaled(10) }]}
-        left={
-          prefixIcon ? (
-            // Only a picture of what the field holds: the keyboard goes straight to the field.
-            <TextInput.Icon aria-hidden tabIndex={-1} icon={() => <VqIcon icon={prefixIcon} size={scaled(16)} color="#757575" />} />
-          ) : undefined
-        }
-        right={suffix}
-        onFocus={() => focusNode.setFocused(true)}
-        onBlur={() => focusNode.setFocused(false)}
-      />
-    </EnsureVisibleWhenFocused>
+    <FieldFocusRing style={{ marginTop: scaled(12), borderRadius: scaled(10) }}>
+      <EnsureVisibleWhenFocused focusNode={focusNode} duration={REVEAL_MS}>
+        <TextInput
+          ref={inputRef}
+          testID={testID}
+          mode="flat"
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={VqUtils.translate(hintKey)}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry={obscureText}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          underlineColor="transparent"
+          // A browser user moves between the fields with Tab and needs to see which one has the focus.
+          activeUnderlineColor={Platform.OS === 'web' ? FOCUS_LINE : 'transparent'}
+          style={[styles.field, { width: scaled(280), borderRadius: scaled(10) }]}
+          left={
+            prefixIcon ? (
+              // Only a picture of what the field holds: the keyboard goes straight to the field.
+              <TextInput.Icon aria-hidden tabIndex={-1} icon={() => <VqIcon icon={prefixIcon} size={scaled(16)} color="#757575" />} />
+            ) : undefined
+          }
+          right={suffix}
+          onFocus={() => focusNode.setFocused(true)}
+          onBlur={() => focusNode.setFocused(false)}
+        />
+      </EnsureVisibleWhenFocused>
+    </FieldFocusRing>
   );
 }
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { CircleAvatarIcon } from '../action-icons/CircleAvatarIcon';
 import { VqCard } from '../cards/VqCard';
-import { emailForDisplay } from '../drawer/email-text';
 import { VqExpansionTile } from '../expansion/VqExpansionTile';
 import { VqItem } from '../rows/VqItem';
 import { VqItemBuilder, type ItemRow } from '../rows/VqItemBuilder';
@@ -29,7 +28,7 @@ export function PersonalInfoCard({ title, mobile, email, web, addressDetail, cou
   const rows: ItemRow[] = [];
   const withIcons = (label: string, value: string, icons: ReactNode[]) => <VqItem label={label} value={value} trailingWidget={icons} />;
   if (mobile) rows.push(withIcons('str_mobile', mobile, CircleAvatarIcon.phoneIcons(mobile)));
-  if (email) rows.push(withIcons('str_email', emailForDisplay(email), [CircleAvatarIcon.email(email, false)]));
+  if (email) rows.push(<VqItem label="str_email" value={email} trailingWidget={[CircleAvatarIcon.email(email, false)]} wrapAnywhere />);
   if (web) rows.push(withIcons('str_website', web, [CircleAvatarIcon.web(web, false)]));
   rows.push([<VqItem key="country" label="str_country" value={country} />, <VqItem key="city" label="str_city" value={city} />]);
   if (addressDetail) rows.push(<VqItem label="str_addressDetail" value={addressDetail} />);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '../text';
 
 type LinkTextProps = {
   /** The link's words. */

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactElement, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import { useTheme } from 'react-native-paper';
 import { VqIconsSolid, type VqIconData } from 'vqicons';
 import { VqSharedPreference, VqUtils } from 'vqutils';

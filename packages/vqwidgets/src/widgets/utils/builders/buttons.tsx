@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Text } from '../text';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { VqUtils } from 'vqutils';
 import { buttonViewStyle, getButtonStyle, type ButtonState } from '../fields/button-style';

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { VqUtils, type ScreenMetrics } from 'vqutils';
 import { CircleAvatarIcon } from '../action-icons/CircleAvatarIcon';
@@ -79,6 +80,13 @@ type ItemCardOptions = {
   /** The card's element key. */
   testKey?: string | null;
   wrapInCard?: boolean;
+  /**
+   * The row holds controls of its own (steppers, call and message buttons): the card is then a group named
+   * `name`, and its tap is a button of its own beside them, since a button holding buttons reads as one.
+   */
+  holdsControls?: boolean;
+  /** The row's name: the group's, and that of the row's own button. */
+  name?: string | null;
 };
 
 /** A note in a list row is cut to this many lines; the record's own view shows it whole. */
@@ -90,10 +98,14 @@ export const NOTE_LINES_IN_LIST = 3;
  *   itemCardWidget(VqItemBuilder.build(rows), { onTap: () => open(check), testKey: `check${check.id}` })
  */
 export function itemCardWidget(child: ReactNode, options: ItemCardOptions = {}): ReactElement {
-  const { isLastLoader = false, onLongTap = null, onTap = null, testKey = null, wrapInCard = true } = options;
+  const { isLastLoader = false, onLongTap = null, onTap = null, testKey = null, wrapInCard = true, holdsControls = false, name = null } = options;
   const radius = scaled(5);
   if (isLastLoader) {
     return <View style={{ borderRadius: radius, padding: scaled(4), backgroundColor: '#F2F2F2' }}>{child}</View>;
+  }
+  if (holdsControls) {
+    const group = <ControlsRow onTap={onTap} onLongTap={onLongTap} name={name} radius={radius} testID={wrapInCard ? null : testKey}>{child}</ControlsRow>;
+    return wrapInCard ? <VqCard testKey={testKey}>{group}</VqCard> : group;
   }
   const frame = <View style={{ borderRadius: radius }}>{child}</View>;
   // A frame without an action draws no ripple: a touchable that does nothing would take the tap of the row it sits in.
@@ -115,6 +127,53 @@ export function itemCardWidget(child: ReactNode, options: ItemCardOptions = {}):
       </View>
     );
   return wrapInCard ? <VqCard testKey={testKey}>{well}</VqCard> : well;
+}
+
+/**
+ * A card that holds controls: a group to a screen reader, and to the pointer a tap anywhere outside its controls.
+ * The row's own action is a button laid under the content across the whole card, first in the Tab order, so the
+ * keyboard reaches it before the controls and its focus ring draws round the card.
+ */
+function ControlsRow({ onTap, onLongTap, name, radius, testID, children }: { onTap: (() => void) | null; onLongTap: (() => void) | null; name: string | null; radius: number; testID: string | null; children: ReactNode }) {
+  const acts = onTap !== null || onLongTap !== null;
+  const content = (
+    <View style={{ borderRadius: radius }}>
+      {acts ? (
+        <TouchableRipple
+          testID="rowAction"
+          accessibilityRole="button"
+          accessibilityLabel={name ?? undefined}
+          style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+          onPress={onTap ?? undefined}
+          onLongPress={onLongTap ?? undefined}
+        >
+          <View />
+        </TouchableRipple>
+      ) : null}
+      {onTap ? <RowPressContext.Provider value={onTap}>{children}</RowPressContext.Provider> : children}
+    </View>
+  );
+  if (!acts) {
+    return (
+      <View testID={testID ?? undefined} role="group" accessibilityLabel={name ?? undefined} style={{ borderRadius: radius }}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableRipple
+      testID={testID ?? undefined}
+      borderless
+      tabIndex={-1}
+      role="group"
+      accessibilityLabel={name ?? undefined}
+      style={{ borderRadius: radius }}
+      onPress={onTap ?? undefined}
+      onLongPress={onLongTap ?? undefined}
+    >
+      {content}
+    </TouchableRipple>
+  );
 }
 
 /**

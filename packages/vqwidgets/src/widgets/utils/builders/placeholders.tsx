@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import { useTheme } from 'react-native-paper';
 import { VqIconsRegular } from 'vqicons';
 import { VqUtils } from 'vqutils';

@@ -1,5 +1,6 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import { TouchableRipple } from 'react-native-paper';
 import { VqUtils } from 'vqutils';
 import { VqTooltip } from '../overlay/VqTooltip';

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import { TouchableRipple } from 'react-native-paper';
 import { VqUtils } from 'vqutils';
 import { scaled } from '../scale';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData, type TextInput as PlatformTextInput } from 'react-native';
+import { Text, TextInput } from '../text';
 import { Portal, Surface } from 'react-native-paper';
 import { MaterialIcons } from 'vqicons';
 import { VqUtils, type ListResWrapper } from 'vqutils';
@@ -128,7 +129,7 @@ export function VqComboBox<T extends ComboRecord>({
   const initialText = useRef(controller.text).current;
   useController(controller);
   useController(focus);
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<PlatformTextInput>(null);
   const selected = useRef<T | null>(null);
   const kept = useRef<T[]>([]);
   const mounted = useRef(true);

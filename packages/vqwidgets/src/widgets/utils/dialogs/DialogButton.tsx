@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../text';
 import { VqUtils } from 'vqutils';
 import { buttonViewStyle, getButtonStyle, type ButtonState } from '../fields/button-style';
 import { scaled } from '../scale/frame-metrics';

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import { Dialog } from 'react-native-paper';
 import { VqUtils } from 'vqutils';
 import { shownMessage } from '../flushbar/plain-error-text';

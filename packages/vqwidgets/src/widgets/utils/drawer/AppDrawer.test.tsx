@@ -113,17 +113,17 @@ describe('DrawerItem', () => {
 });
 
 describe('UserListItem', () => {
-  it('shows the signed-in user without a remove button and with the e-mail only', () => {
+  it('shows the signed-in user without a remove button and with the e-mail only, as it is spelt', () => {
     const drawer = DrawerController.getInstance();
     renderWithKit(UserListItem.currentAccount(drawer, { gid: 'G', code: 'WAITER1', email: 'w@h.example', hotelrefno: 7 }, CommonLoginController.getInstance()));
     expect(screen.queryByTestId('delete')).toBeNull();
-    expect(screen.getByTestId('UserListItem-subtitle').props.children).toBe('w@\u200bh.example');
+    expect(screen.getByTestId('UserListItem-subtitle').props.children).toBe('w@h.example');
     fireEvent.press(screen.getByTestId('UserListItem'));
     expect(screen.queryByTestId('ImageDialog')).toBeNull();
   });
 
   it.each([
-    ['with an e-mail, by the name it spells', 'ben.okafor@h.example', 'ben.okafor@\u200bh.example • 7', 'BO'],
+    ['with an e-mail, by the name it spells', 'ben.okafor@h.example', 'ben.okafor@h.example • 7', 'BO'],
     ['without an e-mail, by the code', null, null, 'WA'],
   ])('shows a saved user %s', (_case, email, subtitle, initials) => {
     renderWithKit(<UserListItem identifier="G2" title="WAITER2" email={email} hotelrefno={7} />);

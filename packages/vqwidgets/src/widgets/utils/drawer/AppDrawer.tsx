@@ -22,7 +22,7 @@ import type { DrawerItem } from './DrawerItem';
 import { HotelSelectionButton } from './HotelSelectionButton';
 import { useUsableFile } from './ImageDialog';
 import { UserListItem } from './UserListItem';
-import { emailForDisplay } from './email-text';
+import { WRAP_ANYWHERE } from '../text/wrap-anywhere';
 
 type AppDrawerProps = {
   /** The entries of the list. */
@@ -193,7 +193,9 @@ function DrawerHeader({ controller, login, logoAsset, workDate, onClose, onAvata
           <Text testID="currentUserFullname" style={[styles.white, styles.bold, { fontSize: scaled(14) }]}>
             {controller.currentUserFullname}
           </Text>
-          <Text style={[styles.white, { fontSize: scaled(12), fontWeight: '300' }]}>{emailForDisplay(controller.currentUserEmail)}</Text>
+          <Text testID="currentUserEmail" style={[styles.white, WRAP_ANYWHERE, { fontSize: scaled(12), fontWeight: '300' }]}>
+            {controller.currentUserEmail}
+          </Text>
         </View>
         <VqIconButton
           testID="demoUser"

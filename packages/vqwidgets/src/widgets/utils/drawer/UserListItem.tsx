@@ -14,7 +14,7 @@ import { fileImageSource } from '../images/file-image-source';
 import { pleaseWaitDialog } from '../progress/ProgressDialog';
 import { scaled } from '../scale';
 import { ImageDialog, useUsableFile } from './ImageDialog';
-import { emailForDisplay } from './email-text';
+import { WRAP_ANYWHERE } from '../text/wrap-anywhere';
 
 export type UserListItemProps = {
   /** Key of the user in the saved-user map. */
@@ -71,7 +71,7 @@ export function UserListItem(props: UserListItemProps) {
   const { identifier = null, title = null, image = null, icon = null, email = null, hotelrefno = null } = props;
   const { disableLogin = false, disableLogout = false, goToLogin = false, isCurrentUser = false } = props;
   const hasImage = useUsableFile(image);
-  const subtitle = email ? joinDetails([emailForDisplay(email), isCurrentUser || hotelrefno == null ? null : String(hotelrefno)], ' • ') : '';
+  const subtitle = email ? joinDetails([email, isCurrentUser || hotelrefno == null ? null : String(hotelrefno)], ' • ') : '';
 
   const onPress = () => {
     if (goToLogin) {
@@ -97,7 +97,9 @@ export function UserListItem(props: UserListItemProps) {
       </View>
       <View style={[styles.texts, { marginLeft: scaled(12) }]}>
         <Text style={styles.bold}>{title ?? ''}</Text>
-        {subtitle ? <Text testID="UserListItem-subtitle">{subtitle}</Text> : null}
+        {subtitle ? <Text testID="UserListItem-subtitle" style={WRAP_ANYWHERE}>
+            {subtitle}
+          </Text> : null}
       </View>
       {disableLogout ? null : (
         <VqIconButton

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '../text';
 import { TouchableRipple } from 'react-native-paper';
 import { MaterialIcons } from 'vqicons';
 import { VqUtils } from 'vqutils';

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '../text';
 import { Surface, TouchableRipple } from 'react-native-paper';
 import { VqUtils } from 'vqutils';
 import { installMenuArrows } from '../focus/menu-arrows';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '../text';
 import { TouchableRipple } from 'react-native-paper';
 import { MaterialIcons } from 'vqicons';
 import { VqUtils } from 'vqutils';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { InputDecoration } from './field-decoration';
+import { useFieldFocusRing } from './use-field-focus-ring';
 
 type DecoratedBoxProps = {
   /** The decoration to draw. */
@@ -28,9 +29,11 @@ export function DecoratedBox({ decoration, children, isFocused = false, hasError
         ? theme.focusedBorderColor
         : theme.borderColor;
   const control = { minWidth: decoration.controlSize, minHeight: decoration.controlSize };
+  const { ring, handlers } = useFieldFocusRing();
   return (
     <View
       testID={testID}
+      {...handlers}
       style={[
         styles.box,
         {
@@ -40,6 +43,7 @@ export function DecoratedBox({ decoration, children, isFocused = false, hasError
           backgroundColor: decoration.fillColor,
           minHeight: decoration.controlSize,
         },
+        ring,
       ]}
     >
       {decoration.prefix ? <View style={[styles.control, control]}>{decoration.prefix}</View> : null}

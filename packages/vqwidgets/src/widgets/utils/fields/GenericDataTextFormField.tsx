@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextInput as PlatformTextInput } from 'react-native';
+import { Text, TextInput } from '../text';
 import type { VqIconData } from 'vqicons';
 import { DateFormats, VqDateTimeUtils, VqUtils } from 'vqutils';
 import type { PickedRange } from '../../../platform/date-picker.types';
@@ -138,7 +139,7 @@ export function GenericDataTextFormField(props: GenericDataTextFormFieldProps) {
   const changedOnce = useRef(false);
   const firstVersion = useRef(controller.version);
   const initialText = useRef(controller.text);
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<PlatformTextInput>(null);
   const typedSinceFocus = useRef(false);
 
   const maxLength = fieldType?.maxLength ?? null;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import { VqUtils } from 'vqutils';
 import { scaled } from '../scale/frame-metrics';
 import type { KitColors } from '../theme/kit-colors';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
+import { Text } from '../text';
 import type { VqIconData } from 'vqicons';
 import { VqUtils } from 'vqutils';
 import { VqIcon } from '../icons/VqIcon';

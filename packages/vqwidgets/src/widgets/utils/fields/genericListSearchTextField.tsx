@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Platform, TextInput } from 'react-native';
+import { Platform, type TextInput as PlatformTextInput } from 'react-native';
+import { TextInput } from '../text';
 import { MaterialIcons } from 'vqicons';
 import { VqUtils } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
@@ -25,7 +26,7 @@ type ListSearchFieldProps = {
 export function ListSearchTextField({ controller, onSearch, focusNode, onSubmitted }: ListSearchFieldProps) {
   const colors = useKitColors();
   useController(controller);
-  const input = useRef<TextInput>(null);
+  const input = useRef<PlatformTextInput>(null);
   useEffect(() => {
     if (!focusNode) return undefined;
     focusNode.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });

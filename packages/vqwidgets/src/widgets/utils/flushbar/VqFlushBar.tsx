@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Text } from '../text';
 import { MaterialIcons } from 'vqicons';
 import { VqUtils, type ResWrapper } from 'vqutils';
 import { VqIcon } from '../icons/VqIcon';

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import { VqUtils } from 'vqutils';
 import { shownMessage } from '../flushbar/plain-error-text';
 import { frameMetrics, scaled } from '../scale/frame-metrics';

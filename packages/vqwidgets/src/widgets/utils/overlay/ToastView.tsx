@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import type { ToastOptions } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
 import { barClearances } from '../flushbar/BarClearance';

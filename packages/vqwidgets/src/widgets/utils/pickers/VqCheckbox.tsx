@@ -1,4 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../text';
 import { useTheme } from 'react-native-paper';
 import { VqUtils } from 'vqutils';
 import { scaled } from '../scale';

@@ -1,4 +1,5 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { TextInput } from '../text';
 import { materialIcon } from 'vqicons';
 import { VqUtils } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import { Button, Dialog } from 'react-native-paper';
 import { VqUtils } from 'vqutils';
 import { WriteLatch } from '../../../controller/WriteLatch';

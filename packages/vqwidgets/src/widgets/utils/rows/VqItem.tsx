@@ -1,5 +1,6 @@
 import { isValidElement, useContext, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Text, WRAP_ANYWHERE } from '../text';
 import { useTheme } from 'react-native-paper';
 import { DateFormats, NumberUtils, StringUtils, VqColorUtils, VqDateTimeUtils, VqUtils } from 'vqutils';
 import { CircleAvatarIcon } from '../action-icons/CircleAvatarIcon';
@@ -52,6 +53,8 @@ type VqItemProps = {
   isCaption?: boolean;
   /** The value is cut to this many lines, ending in an ellipsis; none shows all of it. */
   maxLines?: number | null;
+  /** The value may wrap between any two characters: an e-mail address, which has no spaces to wrap at. */
+  wrapAnywhere?: boolean;
 };
 
 type ValueOptions = {
@@ -61,6 +64,7 @@ type ValueOptions = {
   softWrap?: boolean | null;
   textAlign?: VqItemTextAlign | null;
   textColor?: KitColor | null;
+  wrapAnywhere?: boolean;
 };
 
 /** React Native knows no "start"/"end" text alignment; left-to-right layouts read them as left and right. */
@@ -76,7 +80,7 @@ export function itemValueText(value: unknown): string {
 }
 
 function valueWidget(value: unknown, options: ValueOptions = {}): ReactElement {
-  const { fontSize, maxLines, overflow = 'ellipsis', softWrap, textAlign, textColor } = options;
+  const { fontSize, maxLines, overflow = 'ellipsis', softWrap, textAlign, textColor, wrapAnywhere = false } = options;
   const text = value === null || value === undefined ? '-' : String(value);
   const style: TextStyle = {
     // A centred value is as wide as its longest word; held to its cell, a word longer than the cell breaks.
@@ -88,7 +92,7 @@ function valueWidget(value: unknown, options: ValueOptions = {}): ReactElement {
   };
   const lines = softWrap === false ? 1 : (maxLines ?? undefined);
   return (
-    <Text style={style} numberOfLines={lines} ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}>
+    <Text style={wrapAnywhere ? [style, WRAP_ANYWHERE] : style} numberOfLines={lines} ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}>
       {text}
     </Text>
   );
@@ -125,6 +129,7 @@ export function VqItem({
   isDivider = false,
   isCaption = false,
   maxLines = null,
+  wrapAnywhere = false,
 }: VqItemProps) {
   const theme = useTheme();
   const rowPress = useContext(RowPressContext);
@@ -144,7 +149,7 @@ export function VqItem({
     ) : (
       <View style={styles.centredRow}>
         <CopyableValue text={text} onPress={rowPress} style={[styles.fill, centerValue ? styles.centred : undefined]}>
-          {valueWidget(value, { textColor, textAlign, fontSize, maxLines })}
+          {valueWidget(value, { textColor, textAlign, fontSize, maxLines, wrapAnywhere })}
         </CopyableValue>
       </View>
     );

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import { useTheme } from 'react-native-paper';
 import { VqUtils } from 'vqutils';
 import type { OverlayHandle } from '../overlay/overlay-store';
@@ -71,7 +72,8 @@ export function ActionSheetList({ header, actions = [], id, subject = null, shee
           <Card testID="ActionSheetList-content">
             <View style={{ paddingHorizontal: scaled(12), paddingVertical: scaled(8) }}>
               {showId ? (
-                <Pressable testID="ActionSheetList-id" style={styles.idRow} onLongPress={() => void VqUtils.copyToClipboard(id)}>
+                // A long press copies the number; to the keyboard and a screen reader it is a text, not a control.
+                <Pressable testID="ActionSheetList-id" tabIndex={-1} style={styles.idRow} onLongPress={() => void VqUtils.copyToClipboard(id)}>
                   <Text style={styles.idText}>{`#${id}`}</Text>
                 </Pressable>
               ) : null}

@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import { useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsSolid, type VqIconData } from 'vqicons';
 import { SingleResWrapper, VqUtils } from 'vqutils';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '../text';
 import { VqIconsSolid, type VqIconData } from 'vqicons';
 import { VqUtils } from 'vqutils';
 import { filePicker } from '../../../platform/file-picker';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import { useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsRegular, VqIconsSolid } from 'vqicons';
 import { VqUtils } from 'vqutils';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import { useTheme } from 'react-native-paper';
 import { VqUtils } from 'vqutils';
 import { VqIcon } from '../icons/VqIcon';

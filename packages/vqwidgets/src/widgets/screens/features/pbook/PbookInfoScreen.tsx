@@ -4,7 +4,6 @@ import { Pbook } from 'vqutils';
 import { PbookController } from '../../../../controller/features/PbookController';
 import { CircleAvatarIcon } from '../../../utils/action-icons/CircleAvatarIcon';
 import { PersonalInfoCard } from '../../../utils/avatar/PersonalInfoCard';
-import { emailForDisplay } from '../../../utils/drawer/email-text';
 import { VqCard } from '../../../utils/cards/VqCard';
 import { VqItem } from '../../../utils/rows/VqItem';
 import { VqItemBuilder, type ItemRow } from '../../../utils/rows/VqItemBuilder';
@@ -16,8 +15,8 @@ import { fullName, personAvatar } from './pbook-item';
 
 const HEADING_COLOR = '#16978D';
 
-function contactRow(label: string, value: string, actions: ReactElement[]): ReactElement {
-  return <VqItem label={label} value={value} trailingWidget={actions} />;
+function contactRow(label: string, value: string, actions: ReactElement[], wrapAnywhere = false): ReactElement {
+  return <VqItem label={label} value={value} trailingWidget={actions} wrapAnywhere={wrapAnywhere} />;
 }
 
 export class PbookInfoScreenState extends BaseInfoScreenState<PbookController, Pbook> {
@@ -44,7 +43,7 @@ export class PbookInfoScreenState extends BaseInfoScreenState<PbookController, P
     ];
     if (pbook.tel) rows.push(contactRow('str_tel', pbook.tel, CircleAvatarIcon.phoneIcons(pbook.tel)));
     if (pbook.mobiletel) rows.push(contactRow('str_phone', pbook.mobiletel, CircleAvatarIcon.phoneIcons(pbook.mobiletel)));
-    if (pbook.email) rows.push(contactRow('str_email', emailForDisplay(pbook.email), [CircleAvatarIcon.email(pbook.email, false)]));
+    if (pbook.email) rows.push(contactRow('str_email', pbook.email, [CircleAvatarIcon.email(pbook.email, false)], true));
     if (pbook.web) rows.push(contactRow('str_web', pbook.web, [CircleAvatarIcon.web(pbook.web, false)]));
     return <VqCard testKey="pbookHeadCard">{VqItemBuilder.build(rows)}</VqCard>;
   }

@@ -22,6 +22,10 @@ export class PbookListScreenState extends BaseListScreenState<PbookController, P
     return 'str_phoneBook';
   }
 
+  override get rowsHoldControls() {
+    return true;
+  }
+
   get serviceClient() {
     return PbookService.getInstance();
   }

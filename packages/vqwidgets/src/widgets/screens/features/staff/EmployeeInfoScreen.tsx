@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../utils/text';
 import { useTheme } from 'react-native-paper';
 import {
   DateFormats,
@@ -18,7 +19,6 @@ import { EmployeeController, employeeAgeWorkYear } from '../../../../controller/
 import { CommonLoginController } from '../../../../controller/frame/CommonLoginController';
 import { CircleAvatarIcon } from '../../../utils/action-icons/CircleAvatarIcon';
 import { VqCard } from '../../../utils/cards/VqCard';
-import { emailForDisplay } from '../../../utils/drawer/email-text';
 import { VqItem } from '../../../utils/rows/VqItem';
 import { VqItemBuilder, type ItemRow } from '../../../utils/rows/VqItemBuilder';
 import { scaled } from '../../../utils/scale';
@@ -102,7 +102,7 @@ export class EmployeeInfoScreenState extends BaseInfoScreenState<EmployeeControl
     const contacts: ReactElement[] = [];
     if (e.mobiletel) contacts.push(<VqItem label="str_mobile" value={e.mobiletel} trailingWidget={CircleAvatarIcon.phoneIcons(e.mobiletel)} />);
     if (e.tel) contacts.push(<VqItem label="str_tel" value={e.tel} trailingWidget={CircleAvatarIcon.phoneIcons(e.tel)} />);
-    if (e.email) contacts.push(<VqItem label="str_email" value={emailForDisplay(e.email)} trailingWidget={[CircleAvatarIcon.email(e.email, false)]} />);
+    if (e.email) contacts.push(<VqItem label="str_email" value={e.email} wrapAnywhere trailingWidget={[CircleAvatarIcon.email(e.email, false)]} />);
     if (phone || (e.email !== null && e.email !== undefined)) rows.push(VqItem.divider());
     contacts.forEach((row, i) => {
       if (i > 0) rows.push(VqItem.divider());

@@ -1,5 +1,6 @@
 import { useContext, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../../utils/text';
 import { useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsRegular, VqIconsSolid, type VqIconData } from 'vqicons';
 import { CacheUtils, RafileUtils, VqUtils, type BaseModelSync, type BaseService, type SingleResWrapper } from 'vqutils';

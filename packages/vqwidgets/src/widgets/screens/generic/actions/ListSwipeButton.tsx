@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../../utils/text';
 import { MaterialIcons, VqIconsRegular, VqIconsSolid, type VqIconData } from 'vqicons';
 import { SingleResWrapper, VqUtils, type BaseModelSync, type BaseService, type JsonMap, type Pbook, type PbookService } from 'vqutils';
 import { ENTRY_CHANGE_OUTCOME, failureText, isUnknownOutcome, resolveUnknownOutcome, type OutcomeUi } from '../../../../controller/forms/unknown-outcome';

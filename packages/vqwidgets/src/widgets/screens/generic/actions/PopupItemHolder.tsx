@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../utils/text';
 import { useTheme } from 'react-native-paper';
 import type { VqIconData } from 'vqicons';
 import { VqUtils } from 'vqutils';

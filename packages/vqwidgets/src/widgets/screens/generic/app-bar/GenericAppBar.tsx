@@ -1,5 +1,6 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../utils/text';
 import { useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsSolid } from 'vqicons';
 import { VqUtils, type SingleResWrapper } from 'vqutils';
@@ -10,6 +11,7 @@ import { centerSubTitle, getAppBarLeadingIcon, subtitleColor } from '../../../ut
 import type { FormKey } from '../../../utils/forms/FormKey';
 import { VqIcon } from '../../../utils/icons/VqIcon';
 import { VqIconButton } from '../../../utils/icons/VqIconButton';
+import { buttonName } from '../../../utils/icons/button-name';
 import { AppBarTheme } from '../../../utils/theme/AppBarTheme';
 import { scaled } from '../../../utils/scale/frame-metrics';
 import { showStandardBottomSheet, type SheetBuilder } from '../../../utils/sheets/standard-sheets';
@@ -21,7 +23,7 @@ import {
   showFilterListSheet,
   showRecentScreens,
 } from './app-bar-actions';
-import { addScreenToHistoryStack, screensHistoryStack } from './screen-history';
+import { addScreenToHistoryStack, recentScreens, screensHistoryStack } from './screen-history';
 
 /** The kind of a generic screen's bar. */
 export enum AppBarType {
@@ -182,7 +184,12 @@ function Bar(props: GenericAppBarProps) {
           shown,
         )}
         {subTitle !== '' ? (
-          <Pressable accessibilityRole="button" onPress={() => (props.appBarType === AppBarType.LIST ? showFilterListSheet(subTitle) : undefined)}>
+          // Only a list's subtitle acts (it lists the list's filter); elsewhere it is a plain text.
+          <Pressable
+            accessibilityRole={props.appBarType === AppBarType.LIST ? 'button' : undefined}
+            tabIndex={props.appBarType === AppBarType.LIST ? 0 : -1}
+            onPress={() => (props.appBarType === AppBarType.LIST ? showFilterListSheet(subTitle) : undefined)}
+          >
             <Text testID="subtitleAppBar" numberOfLines={1} style={[theme.fonts.bodyMedium, { color: subtitleColor() }]}>
               {subTitle}
             </Text>
@@ -194,10 +201,21 @@ function Bar(props: GenericAppBarProps) {
   );
 }
 
-/** The title with a tap that lists the recently opened screens (the shown title names this screen). */
+/**
+ * The title with a tap that lists the recently opened screens (the shown title names this screen). While other
+ * screens are recorded it is a button and a Tab stop, so a keyboard reaches the list too; while there are none it
+ * is only the screen's heading, since a Tab stop that does nothing is a trap.
+ */
 export function wrapTitleWithClickListener(title: ReactElement, translatedTitle: string): ReactElement {
+  const listsScreens = recentScreens(translatedTitle).length > 0;
   return (
-    <Pressable testID="appBarTitle" accessibilityRole="button" onPress={() => showRecentScreens(translatedTitle)}>
+    <Pressable
+      testID="appBarTitle"
+      accessibilityRole={listsScreens ? 'button' : 'header'}
+      accessibilityLabel={listsScreens ? buttonName('str_showRecentScreens', translatedTitle) : undefined}
+      tabIndex={listsScreens ? 0 : -1}
+      onPress={() => showRecentScreens(translatedTitle)}
+    >
       {title}
     </Pressable>
   );

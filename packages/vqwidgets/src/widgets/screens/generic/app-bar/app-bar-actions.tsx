@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../utils/text';
 import { Dialog, TouchableRipple } from 'react-native-paper';
 import {
   ApitableService,

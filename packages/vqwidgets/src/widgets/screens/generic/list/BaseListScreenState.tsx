@@ -237,6 +237,11 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
     return false;
   }
 
+  /** The rows hold controls of their own (steppers, call buttons), so each row is a group beside its own tap. */
+  get rowsHoldControls(): boolean {
+    return false;
+  }
+
   onItemTap(_record: T): (() => Promise<unknown> | unknown) | null {
     return null;
   }

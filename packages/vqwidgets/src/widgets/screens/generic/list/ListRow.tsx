@@ -41,6 +41,11 @@ async function onRowTap<T extends BaseModelSync>(state: BaseListScreenState<Gene
   if (info) VqNavigator.push(info, record);
 }
 
+/** Whether a tap on the row does something: select, pick, the screen's own action or its view screen. */
+function rowTapActs<T extends BaseModelSync>(state: BaseListScreenState<GenericController<T>, T>, record: T): boolean {
+  return state.controller.isMultipleSelectionMode || state.isPickerMode || state.onItemTap(record) !== null || !!state.infoScreenRouteName;
+}
+
 function onRowLongPress<T extends BaseModelSync>(state: BaseListScreenState<GenericController<T>, T>, record: T): void {
   if (state.multipleSelectionActions.length === 0) return;
   state.controller.onMultiSelectItemClicked(record);
@@ -96,10 +101,14 @@ export const ListRow = memo(function ListRow<T extends BaseModelSync>({ state, r
   const left = state.getLeftSwipeButtons(record) ?? [];
   const selecting = controller.isMultipleSelectionMode;
   const isSelected = controller.selectedRecordList.includes(record);
+  const holdsControls = state.rowsHoldControls;
   const content = itemCardWidget(state.getListItem(record, index), {
     testKey: `baseListItem ${index}`,
-    onTap: () => void onRowTap(state, record),
-    onLongTap: () => onRowLongPress(state, record),
+    // A row that holds controls offers its own tap only where the tap does something.
+    onTap: !holdsControls || rowTapActs(state, record) ? () => void onRowTap(state, record) : null,
+    onLongTap: !holdsControls || state.multipleSelectionActions.length > 0 ? () => onRowLongPress(state, record) : null,
+    holdsControls,
+    name: state.getRowTitle(record),
   });
   return (
     <SwipeRow left={left} right={right} title={state.getRowTitle(record)}>

@@ -4,7 +4,8 @@ import { BoolValueNotifier } from '../../../utils/notifiers/BoolValueNotifier';
 import { VqStatefulBuilder, type SetState } from '../../../utils/sheets/VqStatefulBuilder';
 import { ListFilterBottomSheetGroupItem, ListFilterChipItem, getFilterGroupList } from './list-filter';
 
-const isOn = (label: string) => screen.getByTestId(`filterChip-${label}`).props.accessibilityState?.selected === true;
+// What a screen reader reads: the chip is a toggle button, pressed while it is on.
+const isOn = (label: string) => screen.getByTestId(`filterChip-${label}`).props['aria-pressed'] === true;
 
 function chips(...labels: string[]) {
   return labels.map((labelKey, i) => new ListFilterChipItem({ labelKey, selected: new BoolValueNotifier({ value: i === 0 }) }));

@@ -1,6 +1,8 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Chip, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../utils/text';
+import { useTheme } from 'react-native-paper';
+import { ToggleChip } from '../../../utils/cards/ToggleChip';
 import { VqUtils } from 'vqutils';
 import { VqExpansionTile } from '../../../utils/expansion/VqExpansionTile';
 import type { BoolValueNotifier } from '../../../utils/notifiers/BoolValueNotifier';
@@ -85,18 +87,14 @@ export function getFilterChip(options: {
 }): ReactElement {
   const { labelKey, selected, onSelected, key = null, translated = false, upperCase = false } = options;
   return (
-    <Chip
+    <ToggleChip
       key={key ?? labelKey}
       testID={key ?? `filterChip-${labelKey}`}
-      mode="outlined"
+      label={VqUtils.translate(labelKey, { translated, upperCase })}
       selected={selected}
-      showSelectedCheck
-      aria-selected={selected}
       onPress={() => onSelected(!selected)}
       style={{ margin: scaled(3) }}
-    >
-      {VqUtils.translate(labelKey, { translated, upperCase })}
-    </Chip>
+    />
   );
 }
 

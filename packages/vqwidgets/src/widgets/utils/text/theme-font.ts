@@ -1,0 +1,32 @@
+import type { TextStyle } from 'react-native';
+import type { MD3Theme } from 'react-native-paper';
+
+const fontStyles = new WeakMap<MD3Theme['fonts'], TextStyle>();
+
+/**
+ * The theme's own font as a text style, one object for each theme. A platform text draws in the system font
+ * unless it names a family, so every text of the kit and the app starts from this and lets its own style
+ * (an icon font, a type scale entry) override it.
+ */
+export function themeFontStyle(theme: MD3Theme): TextStyle {
+  let style = fontStyles.get(theme.fonts);
+  if (!style) {
+    style = { fontFamily: theme.fonts.default.fontFamily };
+    fontStyles.set(theme.fonts, style);
+  }
+  return style;
+}
+
+/** A text's line as a share of its font size, where its style names a size but no line. */
+export const LINE_HEIGHT_RATIO = 1.2;
+
+/**
+ * The style with a line of `LINE_HEIGHT_RATIO` times its font size, unless it sets its own line. Left to the
+ * platform the line is the font's own, and the app's font draws a much taller one than the layouts are made
+ * for: a card cut to three lines would grow by half a line. A style without a size keeps the platform's line,
+ * since a text inside another takes its size from the outer one.
+ */
+export function withLineHeight(style: TextStyle | undefined): TextStyle | undefined {
+  if (style?.fontSize === undefined || style.lineHeight !== undefined) return style;
+  return { ...style, lineHeight: style.fontSize * LINE_HEIGHT_RATIO };
+}
