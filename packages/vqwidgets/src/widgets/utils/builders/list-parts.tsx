@@ -5,7 +5,7 @@ import { VqUtils, type ScreenMetrics } from 'vqutils';
 import { CircleAvatarIcon } from '../action-icons/CircleAvatarIcon';
 import { VqCard } from '../cards/VqCard';
 import { RowPressContext } from '../rows/RowPressContext';
-import { frameMetrics, scaled } from '../scale';
+import { frameMetrics, scaled, scaledStyles } from '../scale';
 
 /** The standard padding of a list: 4 at the sides, 12 on top, 12 plus the device's bottom inset (scaled). */
 export function getListViewPadding(metrics: ScreenMetrics = frameMetrics.screen) {
@@ -91,11 +91,11 @@ export const NOTE_LINES_IN_LIST = 3;
  */
 export function itemCardWidget(child: ReactNode, options: ItemCardOptions = {}): ReactElement {
   const { isLastLoader = false, onLongTap = null, onTap = null, testKey = null, wrapInCard = true } = options;
-  const radius = scaled(5);
+  const sizes = cardSizes();
   if (isLastLoader) {
-    return <View style={{ borderRadius: radius, padding: scaled(4), backgroundColor: '#F2F2F2' }}>{child}</View>;
+    return <View style={[styles.lastLoader, sizes.lastLoader]}>{child}</View>;
   }
-  const frame = <View style={{ borderRadius: radius }}>{child}</View>;
+  const frame = <View style={sizes.rounded}>{child}</View>;
   // A frame without an action draws no ripple: a touchable that does nothing would take the tap of the row it sits in.
   const well =
     onTap || onLongTap ? (
@@ -103,19 +103,25 @@ export function itemCardWidget(child: ReactNode, options: ItemCardOptions = {}):
         testID={wrapInCard ? undefined : (testKey ?? undefined)}
         borderless
         accessibilityRole="button"
-        style={{ borderRadius: radius }}
+        style={sizes.rounded}
         onPress={onTap ?? undefined}
         onLongPress={onLongTap ?? undefined}
       >
         {onTap ? <RowPressContext.Provider value={onTap}>{frame}</RowPressContext.Provider> : frame}
       </TouchableRipple>
     ) : (
-      <View testID={wrapInCard ? undefined : (testKey ?? undefined)} style={{ borderRadius: radius }}>
+      <View testID={wrapInCard ? undefined : (testKey ?? undefined)} style={sizes.rounded}>
         {child}
       </View>
     );
   return wrapInCard ? <VqCard testKey={testKey}>{well}</VqCard> : well;
 }
+
+// Every list row is framed here, a screen of them at a time: shared styles, not objects made per row.
+const cardSizes = scaledStyles((s) => ({
+  rounded: { borderRadius: s(5) },
+  lastLoader: { borderRadius: s(5), padding: s(4) },
+}));
 
 /**
  * The contact icons of a record: phone and SMS (when a number is given), e-mail and web; each names `subject`
@@ -146,4 +152,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   initials: { color: '#FFFFFF', fontWeight: '600', textAlign: 'center' },
+  lastLoader: { backgroundColor: '#F2F2F2' },
 });

@@ -96,6 +96,7 @@ export const ListRow = memo(function ListRow<T extends BaseModelSync>({ state, r
   const left = state.getLeftSwipeButtons(record) ?? [];
   const selecting = controller.isMultipleSelectionMode;
   const isSelected = controller.selectedRecordList.includes(record);
+  const indent = (state.getLeftPadding(record) ?? 0) * 10 * state.scaleFactor;
   const content = itemCardWidget(state.getListItem(record, index), {
     testKey: `baseListItem ${index}`,
     onTap: () => void onRowTap(state, record),
@@ -104,7 +105,7 @@ export const ListRow = memo(function ListRow<T extends BaseModelSync>({ state, r
   return (
     <SwipeRow left={left} right={right} title={state.getRowTitle(record)}>
       <View ref={rowRef} collapsable={false} style={styles.row}>
-        <View style={[styles.content, { paddingLeft: (state.getLeftPadding(record) ?? 0) * 10 * state.scaleFactor }]}>{content}</View>
+        <View style={indent === 0 ? styles.content : [styles.content, { paddingLeft: indent }]}>{content}</View>
         {selecting ? (
           <Checkbox.Android
             testID={`baseListItemCheck ${index}`}
