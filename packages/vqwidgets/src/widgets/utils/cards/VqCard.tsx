@@ -36,9 +36,10 @@ export function VqCard({ children, testKey = null, elevation = null }: VqCardPro
     );
   }
   // In a browser the material surface is an animated view that works its shadow out again at every draw; a list
-  // shows a screen of cards at once, so the card is a plain view in the surface's colour and shadow.
+  // shows a screen of cards at once, so the card is a plain view in the surface's colour and shadow. Like the
+  // surface it takes the pointer even inside a box that passes it on.
   return (
-    <View testID={testKey ?? 'surface'} style={[surfaceStyle(theme.colors.elevation[`level${depth}`]), depthStyle(depth), style]}>
+    <View testID={testKey ?? 'surface'} pointerEvents="auto" style={[surfaceStyle(theme.colors.elevation[`level${depth}`]), depthStyle(depth), style]}>
       {children}
     </View>
   );
