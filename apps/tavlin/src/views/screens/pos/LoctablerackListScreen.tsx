@@ -31,9 +31,11 @@ import {
   genericFilterBottomSheet,
   getFilterGroupList,
   itemCardWidget,
+  keyedStyles,
   pleaseWaitDialog,
   readableList,
   scaled,
+  scaledStyles,
   type SheetBuilder,
   Text,
 } from 'vqwidgets';
@@ -67,25 +69,25 @@ export function describeFilter(queries: readonly QueryBuilder[], idField: string
 export function TableCard({ table }: { table: Loctablerack }) {
   const theme = useTheme();
   const state = rackStateText(table);
-  const strip = rackStripColor(table);
+  const sizes = cardSizes();
   const body = (
     <View testID={`table-${table.tableno}`}>
       <View style={styles.header}>
-        <Text style={[styles.tableNo, { fontSize: scaled(16) }]}>{table.tableno ?? ''}</Text>
+        <Text style={[styles.tableNo, sizes.tableNo]}>{table.tableno ?? ''}</Text>
         <Text style={styles.guests}>{rackGuestFigure(table)} </Text>
         <VqIcon icon={VqIconsRegular.chair} size={scaled(14)} color={theme.colors.primary} />
       </View>
-      <View style={[styles.strip, { backgroundColor: argb(strip) }]} testID={`table-${table.tableno}-strip`}>
+      <View style={[styles.strip, stripStyle(rackStripColor(table))]} testID={`table-${table.tableno}-strip`}>
         <Text style={styles.white} testID={`table-${table.tableno}-state`}>
           {state.isKey ? VqUtils.translate(state.text) : state.text}
         </Text>
         {/* plain texts: a rack shows a screen of tables at once, and the list's value rows cost several boxes each */}
         <View style={styles.row}>
           <VqIcon icon={CLOCK} size={scaled(14)} color="#FFFFFF" />
-          <Text style={[styles.white, styles.fill, { fontSize: scaled(14), marginLeft: scaled(5) }]} numberOfLines={1}>
+          <Text style={[styles.white, styles.fill, sizes.figure, sizes.time]} numberOfLines={1}>
             {table.opentime ? VqDateTimeUtils.reformatTime(table.opentime, DateFormats.Hm, { defaultOutput: '-' }) : ''}
           </Text>
-          <Text style={[styles.white, { fontSize: scaled(14) }]} numberOfLines={1}>
+          <Text style={[styles.white, sizes.figure]} numberOfLines={1}>
             {VqItem.formatMoneyValue(table.paymentleft, table.paycurr)}
           </Text>
         </View>
@@ -94,6 +96,15 @@ export function TableCard({ table }: { table: Loctablerack }) {
   );
   return itemCardWidget(body, { testKey: `tableCard-${table.tableno}`, wrapInCard: false });
 }
+
+// A rack draws a screen of cards at once: their sizes and strip colours are shared styles, not objects made per card.
+const cardSizes = scaledStyles((s) => ({
+  tableNo: { fontSize: s(16) },
+  figure: { fontSize: s(14) },
+  time: { marginLeft: s(5) },
+}));
+
+const stripStyle = keyedStyles((color: number) => ({ backgroundColor: argb(color) }));
 
 /** The tapped table as the server's read of it has it; the tapped row when the read does not hold it. */
 function freshTable(read: ListResWrapper<Loctablerack>, tapped: Loctablerack): Loctablerack {

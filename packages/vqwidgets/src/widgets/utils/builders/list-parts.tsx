@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '../text';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { VqUtils, type ScreenMetrics } from 'vqutils';
 import { CircleAvatarIcon } from '../action-icons/CircleAvatarIcon';
 import { VqCard } from '../cards/VqCard';
 import { RowPressContext } from '../rows/RowPressContext';
-import { frameMetrics, scaled } from '../scale';
+import { frameMetrics, scaled, scaledStyles } from '../scale';
 
 /** The standard padding of a list: 4 at the sides, 12 on top, 12 plus the device's bottom inset (scaled). */
 export function getListViewPadding(metrics: ScreenMetrics = frameMetrics.screen) {
@@ -99,15 +99,15 @@ export const NOTE_LINES_IN_LIST = 3;
  */
 export function itemCardWidget(child: ReactNode, options: ItemCardOptions = {}): ReactElement {
   const { isLastLoader = false, onLongTap = null, onTap = null, testKey = null, wrapInCard = true, holdsControls = false, name = null } = options;
-  const radius = scaled(5);
+  const sizes = cardSizes();
   if (isLastLoader) {
-    return <View style={{ borderRadius: radius, padding: scaled(4), backgroundColor: '#F2F2F2' }}>{child}</View>;
+    return <View style={[styles.lastLoader, sizes.lastLoader]}>{child}</View>;
   }
   if (holdsControls) {
-    const group = <ControlsRow onTap={onTap} onLongTap={onLongTap} name={name} radius={radius} testID={wrapInCard ? null : testKey}>{child}</ControlsRow>;
+    const group = <ControlsRow onTap={onTap} onLongTap={onLongTap} name={name} rounded={sizes.rounded} testID={wrapInCard ? null : testKey}>{child}</ControlsRow>;
     return wrapInCard ? <VqCard testKey={testKey}>{group}</VqCard> : group;
   }
-  const frame = <View style={{ borderRadius: radius }}>{child}</View>;
+  const frame = <View style={sizes.rounded}>{child}</View>;
   // A frame without an action draws no ripple: a touchable that does nothing would take the tap of the row it sits in.
   const well =
     onTap || onLongTap ? (
@@ -115,35 +115,41 @@ export function itemCardWidget(child: ReactNode, options: ItemCardOptions = {}):
         testID={wrapInCard ? undefined : (testKey ?? undefined)}
         borderless
         accessibilityRole="button"
-        style={{ borderRadius: radius }}
+        style={sizes.rounded}
         onPress={onTap ?? undefined}
         onLongPress={onLongTap ?? undefined}
       >
         {onTap ? <RowPressContext.Provider value={onTap}>{frame}</RowPressContext.Provider> : frame}
       </TouchableRipple>
     ) : (
-      <View testID={wrapInCard ? undefined : (testKey ?? undefined)} style={{ borderRadius: radius }}>
+      <View testID={wrapInCard ? undefined : (testKey ?? undefined)} style={sizes.rounded}>
         {child}
       </View>
     );
   return wrapInCard ? <VqCard testKey={testKey}>{well}</VqCard> : well;
 }
 
+// Every list row is framed here, a screen of them at a time: shared styles, not objects made per row.
+const cardSizes = scaledStyles((s) => ({
+  rounded: { borderRadius: s(5) },
+  lastLoader: { borderRadius: s(5), padding: s(4) },
+}));
+
 /**
  * A card that holds controls: a group to a screen reader, and to the pointer a tap anywhere outside its controls.
  * The row's own action is a button laid under the content across the whole card, first in the Tab order, so the
  * keyboard reaches it before the controls and its focus ring draws round the card.
  */
-function ControlsRow({ onTap, onLongTap, name, radius, testID, children }: { onTap: (() => void) | null; onLongTap: (() => void) | null; name: string | null; radius: number; testID: string | null; children: ReactNode }) {
+function ControlsRow({ onTap, onLongTap, name, rounded, testID, children }: { onTap: (() => void) | null; onLongTap: (() => void) | null; name: string | null; rounded: ViewStyle; testID: string | null; children: ReactNode }) {
   const acts = onTap !== null || onLongTap !== null;
   const content = (
-    <View style={{ borderRadius: radius }}>
+    <View style={rounded}>
       {acts ? (
         <TouchableRipple
           testID="rowAction"
           accessibilityRole="button"
           accessibilityLabel={name ?? undefined}
-          style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+          style={[StyleSheet.absoluteFill, rounded]}
           onPress={onTap ?? undefined}
           onLongPress={onLongTap ?? undefined}
         >
@@ -155,7 +161,7 @@ function ControlsRow({ onTap, onLongTap, name, radius, testID, children }: { onT
   );
   if (!acts) {
     return (
-      <View testID={testID ?? undefined} role="group" accessibilityLabel={name ?? undefined} style={{ borderRadius: radius }}>
+      <View testID={testID ?? undefined} role="group" accessibilityLabel={name ?? undefined} style={rounded}>
         {content}
       </View>
     );
@@ -167,7 +173,7 @@ function ControlsRow({ onTap, onLongTap, name, radius, testID, children }: { onT
       tabIndex={-1}
       role="group"
       accessibilityLabel={name ?? undefined}
-      style={{ borderRadius: radius }}
+      style={rounded}
       onPress={onTap ?? undefined}
       onLongPress={onLongTap ?? undefined}
     >
@@ -205,4 +211,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   initials: { color: '#FFFFFF', fontWeight: '600', textAlign: 'center' },
+  lastLoader: { backgroundColor: '#F2F2F2' },
 });

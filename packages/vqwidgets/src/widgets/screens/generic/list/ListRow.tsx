@@ -102,6 +102,7 @@ export const ListRow = memo(function ListRow<T extends BaseModelSync>({ state, r
   const selecting = controller.isMultipleSelectionMode;
   const isSelected = controller.selectedRecordList.includes(record);
   const holdsControls = state.rowsHoldControls;
+  const indent = (state.getLeftPadding(record) ?? 0) * 10 * state.scaleFactor;
   const content = itemCardWidget(state.getListItem(record, index), {
     testKey: `baseListItem ${index}`,
     // A row that holds controls offers its own tap only where the tap does something.
@@ -113,7 +114,7 @@ export const ListRow = memo(function ListRow<T extends BaseModelSync>({ state, r
   return (
     <SwipeRow left={left} right={right} title={state.getRowTitle(record)}>
       <View ref={rowRef} collapsable={false} style={styles.row}>
-        <View style={[styles.content, { paddingLeft: (state.getLeftPadding(record) ?? 0) * 10 * state.scaleFactor }]}>{content}</View>
+        <View style={indent === 0 ? styles.content : [styles.content, { paddingLeft: indent }]}>{content}</View>
         {selecting ? (
           <Checkbox.Android
             testID={`baseListItemCheck ${index}`}
