@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text as PlatformText, type TextProps as PlatformTextProps } from 'react-native';
+import { Text as PlatformText, type TextProps as PlatformTextProps } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { themeFontStyle, withLineHeight } from './theme-font';
+import { lineHeightOver, themeFontStyle } from './theme-font';
 
 export type TextProps = PlatformTextProps & {
   /** The platform text behind it. */
@@ -15,5 +15,5 @@ export type TextProps = PlatformTextProps & {
  */
 export function Text({ style, ...props }: TextProps) {
   const theme = useTheme();
-  return <PlatformText {...props} style={withLineHeight(StyleSheet.flatten([themeFontStyle(theme), style]))} />;
+  return <PlatformText {...props} style={[themeFontStyle(theme), style, lineHeightOver(style)]} />;
 }

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 
 const fontStyles = new WeakMap<MD3Theme['fonts'], TextStyle>();
@@ -20,13 +20,38 @@ export function themeFontStyle(theme: MD3Theme): TextStyle {
 /** A text's line as a share of its font size, where its style names a size but no line. */
 export const LINE_HEIGHT_RATIO = 1.2;
 
+const lines = new Map<number, TextStyle>();
+const linesOfStyles = new WeakMap<object, TextStyle | null>();
+
+function lineFor(style: TextStyle): TextStyle | null {
+  if (style.fontSize === undefined || style.lineHeight !== undefined) return null;
+  let line = lines.get(style.fontSize);
+  if (!line) {
+    line = { lineHeight: style.fontSize * LINE_HEIGHT_RATIO };
+    lines.set(style.fontSize, line);
+  }
+  return line;
+}
+
 /**
- * The style with a line of `LINE_HEIGHT_RATIO` times its font size, unless it sets its own line. Left to the
+ * The line to lay over `style`: `LINE_HEIGHT_RATIO` times its font size, unless it sets its own line. Left to the
  * platform the line is the font's own, and the app's font draws a much taller one than the layouts are made
  * for: a card cut to three lines would grow by half a line. A style without a size keeps the platform's line,
  * since a text inside another takes its size from the outer one.
+ *
+ * The answer is one object per size, and a style sheet's entry is looked at once: a screen of texts hands the
+ * platform the same style objects at every draw, which a browser build turns into class names it has made
+ * before, instead of a new inline style per text and draw.
  */
-export function withLineHeight(style: TextStyle | undefined): TextStyle | undefined {
-  if (style?.fontSize === undefined || style.lineHeight !== undefined) return style;
-  return { ...style, lineHeight: style.fontSize * LINE_HEIGHT_RATIO };
+export function lineHeightOver(style: StyleProp<TextStyle>): TextStyle | null {
+  if (!style) return null;
+  if (typeof style === 'object' && !Array.isArray(style)) {
+    let line = linesOfStyles.get(style);
+    if (line === undefined) {
+      line = lineFor(style as TextStyle);
+      linesOfStyles.set(style, line);
+    }
+    return line;
+  }
+  return lineFor(StyleSheet.flatten(style));
 }
