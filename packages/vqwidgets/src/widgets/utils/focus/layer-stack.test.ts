@@ -112,12 +112,15 @@ describe('the stack of open layers', () => {
 describe('where the focus goes as a layer closes', () => {
   /**
    * jsdom draws nothing: each element gets a box of its own (a box around others larger than a control, so that
-   * no control counts as a layer's backdrop), and the point at its centre finds it.
+   * no control counts as a layer's backdrop), or that of the element its `data-box` names, and the point at its
+   * centre finds the last one drawn there.
    */
   function drawn() {
     const boxes = new WeakMap<Element, DOMRect>();
     let next = 0;
     const boxOf = (el: Element) => {
+      const shared = el.getAttribute('data-box');
+      if (shared) return boxOf(document.getElementById(shared)!);
       if (!boxes.has(el)) {
         next += 1;
         const size = el.childElementCount > 0 ? 100 : 8;
@@ -128,17 +131,23 @@ describe('where the focus goes as a layer closes', () => {
     const box = jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       return boxOf(this);
     });
-    document.elementFromPoint = (x: number) => [...document.querySelectorAll('*')].find((el) => boxOf(el).left + boxOf(el).width / 2 === x) ?? null;
+    document.elementFromPoint = (x: number) => [...document.querySelectorAll('*')].reverse().find((el) => boxOf(el).left + boxOf(el).width / 2 === x) ?? null;
     return () => box.mockRestore();
   }
 
-  /** A list screen; each layer is added to the overlay host as it opens, as the host draws it. */
+  /**
+   * A list screen; each layer is added to the overlay host as it opens, as the host draws it. The last row holds
+   * a control: it is a group that takes no focus, and its own action lies under its content across the whole row.
+   */
   function list() {
     document.body.innerHTML = `
       <div id="screen"><button id="back"></button>
         <div id="list">
           <div id="row"><div id="actions"><button id="edit"></button><button id="more"></button></div><div id="content" tabindex="0"></div></div>
           <div id="other" tabindex="0"></div>
+          <div id="callRow"><div id="callActions"><button id="callMore"></button></div>
+            <div id="group" role="group" tabindex="-1"><button id="own" data-box="group"></button><div id="texts" data-box="group"><button id="call"></button></div></div>
+          </div>
         </div>
       </div>
       <div data-testid="overlayHost"></div>`;
@@ -169,12 +178,13 @@ describe('where the focus goes as a layer closes', () => {
   afterEach(() => undraw());
 
   it.each([
-    ['was put away (a row that slid shut)', (el: (id: string) => HTMLElement) => el('actions').setAttribute('inert', ''), 'content'],
-    ['went away with its row', (el: (id: string) => HTMLElement) => el('row').remove(), 'other'],
-  ])('gives it to the nearest control that can take it when the opener %s', (_name, change, expected) => {
+    ['was put away (a row that slid shut)', 'more', (el: (id: string) => HTMLElement) => el('actions').setAttribute('inert', ''), 'content'],
+    ['was put away in a row that holds controls', 'callMore', (el: (id: string) => HTMLElement) => el('callActions').setAttribute('inert', ''), 'own'],
+    ['went away with its row', 'more', (el: (id: string) => HTMLElement) => el('row').remove(), 'other'],
+  ])('gives it to the nearest control that can take it when the opener %s', (_name, opener, change, expected) => {
     const { el, open } = list();
     const stack = new LayerStack();
-    el('more').focus();
+    el(opener).focus();
     const close = open(stack, 'sheet');
     expect(document.activeElement?.id).toBe('share');
     change(el);

@@ -11,10 +11,22 @@ function isTabStop(el: HTMLElement): boolean {
   return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
 }
 
+/**
+ * Whether the element is drawn over the page at its centre, not covered by a screen or layer opened over it. A
+ * control laid across the whole box it sits in, under that box's content (a row's own action beneath the row's
+ * texts and buttons), is on top when its box is.
+ */
 function isOnTop(el: HTMLElement): boolean {
   const box = el.getBoundingClientRect();
   const hit = typeof document.elementFromPoint === 'function' ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) : null;
-  return !!hit && (hit === el || el.contains(hit));
+  if (!hit) return false;
+  if (hit === el || el.contains(hit)) return true;
+  const around = el.parentElement;
+  return !!around && around.contains(hit) && isSameBox(box, around.getBoundingClientRect());
+}
+
+function isSameBox(a: DOMRect, b: DOMRect): boolean {
+  return Math.abs(a.left - b.left) < 1 && Math.abs(a.top - b.top) < 1 && Math.abs(a.width - b.width) < 1 && Math.abs(a.height - b.height) < 1;
 }
 
 /** A control as large as the whole layer is its backdrop: a click on it closes the layer, the keyboard has Escape. */
