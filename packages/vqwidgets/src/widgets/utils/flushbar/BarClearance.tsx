@@ -67,6 +67,18 @@ export class BarClearances extends Observable {
   }
 }
 
+/**
+ * The height of the box a layout event is about, as drawn. A browser tells a layout to the whole pixel, so a row
+ * 112.19 high (its texts' lines are fractions of a pixel) is told as 112, and a bar standing on that 112 covers a
+ * sliver of the row's top edge; the page's own box keeps the fraction.
+ */
+export function layoutHeight(event: LayoutChangeEvent): number {
+  // On the web the event's target is the element; a native one names its view by a number.
+  const { target } = event.nativeEvent as { target?: { getBoundingClientRect?: () => { height: number } } | number };
+  if (typeof target === 'object' && target !== null && typeof target.getBoundingClientRect === 'function') return target.getBoundingClientRect().height;
+  return event.nativeEvent.layout.height;
+}
+
 /** The process's bottom rows. */
 export const barClearances = new BarClearances();
 
@@ -108,7 +120,7 @@ export function BarClearance({ children, reach = 0, clearances = barClearances, 
   }, [isFocused, height, reach]);
   useEffect(() => () => claim.current?.release(), []);
   return (
-    <View testID={testID} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>
+    <View testID={testID} onLayout={(e: LayoutChangeEvent) => setHeight(layoutHeight(e))}>
       {children}
     </View>
   );

@@ -291,22 +291,33 @@ describe('BarClearance', () => {
     expect(screen.getByTestId('toast-area')).toHaveStyle({ paddingBottom: 64 });
   });
 
+  /** A layout as a native view tells it. */
+  const told = (height: number) => ({ nativeEvent: { layout: { height, width: 360, x: 0, y: 0 } } });
+  /** A layout as a browser tells it, to the whole pixel, of an element whose text lines make it a fraction higher. */
+  const drawn = (height: number) => ({
+    nativeEvent: { layout: { height: Math.round(height), width: 360, x: 0, y: 0 }, target: { getBoundingClientRect: () => ({ height }) } },
+  });
+
   it.each([
-    ['stands on the top edge of an open sheet, clear of its buttons, over the covered bottom row', 200, 200],
-    ['stands at the bottom edge over a sheet too tall to stand on', 560, 0],
-  ])('a bar %s', (_name, sheetHeight, bottom) => {
+    ['stands on the top edge of an open sheet, clear of its buttons, over the covered bottom row', told(120), told(200), 200],
+    ['stands at the bottom edge over a sheet too tall to stand on', told(120), told(560), 0],
+    ['stands on the drawn top edge of a bottom row, not on its height rounded to the pixel', drawn(112.1875), null, 112.1875],
+    ['stands on the drawn top edge of an open sheet, not on its height rounded to the pixel', drawn(112.1875), drawn(200.4), 200.4],
+  ])('a bar %s', (_name, row, sheet, bottom) => {
     frameMetrics.update(360, 640);
     renderWithKit(
       <BarClearance testID="bottomRow">
         <Text>totals</Text>
       </BarClearance>,
     );
-    layout('bottomRow', 120);
-    act(() => {
-      void showVqModalBottomSheet({ builder: () => <Text>sheet</Text>, testID: 'sheet' });
-    });
-    // The sheet's drag handlers take its events, so its layout is told to it directly.
-    act(() => screen.getByTestId('sheet-sheet').props.onLayout({ nativeEvent: { layout: { height: sheetHeight, width: 360, x: 0, y: 0 } } }));
+    fireEvent(screen.getByTestId('bottomRow'), 'layout', row);
+    if (sheet) {
+      act(() => {
+        void showVqModalBottomSheet({ builder: () => <Text>sheet</Text>, testID: 'sheet' });
+      });
+      // The sheet's drag handlers take its events, so its layout is told to it directly.
+      act(() => screen.getByTestId('sheet-sheet').props.onLayout(sheet));
+    }
     act(() => {
       void VqFlushBar.error('str_somethingWentWrong');
     });

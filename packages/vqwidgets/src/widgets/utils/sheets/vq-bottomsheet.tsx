@@ -3,7 +3,7 @@ import { AccessibilityInfo, Animated, Easing, Keyboard, PanResponder, Platform, 
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { VqUtils } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
-import { barClearances } from '../flushbar/BarClearance';
+import { barClearances, layoutHeight } from '../flushbar/BarClearance';
 import { showOverlay, type OverlayHandle, type OverlayPromise } from '../overlay/overlay-store';
 import { frameMetrics, scaled } from '../scale/frame-metrics';
 
@@ -123,8 +123,8 @@ function ModalBottomSheet<T>({ handle, options }: { handle: OverlayHandle<T>; op
           testID={`${options.testID ?? 'modalBottomSheet'}-sheet`}
           accessibilityViewIsModal
           onLayout={(e) => {
-            sheetHeight.current = e.nativeEvent.layout.height;
-            setMeasuredHeight(e.nativeEvent.layout.height);
+            sheetHeight.current = layoutHeight(e);
+            setMeasuredHeight(sheetHeight.current);
           }}
           style={[
             styles.sheet,
