@@ -255,6 +255,17 @@ describe('logs', () => {
     expect((result.response?.data as { access_token: string }).access_token).toBe('at');
   });
 
+  it('prints the headers each call sent, masked, when only a value changed since the last call', async () => {
+    for (const lang of ['en', 'tr', 'en']) {
+      const overrideHeaders = { Authorization: 'Bearer o-1', 'x-lang': lang };
+      await service.callService(HttpMethod.GET, '/list', new ServiceConfig({ overrideHeaders }));
+    }
+    flushRoadLogs();
+    const sent = printed.filter((text) => text.includes(' --> ')).map((text) => text.split('\n')[2]);
+    expect(sent.map((line) => /x-lang: (\w+)/.exec(line)?.[1])).toEqual(['en', 'tr', 'en']);
+    expect(sent.every((line) => line.startsWith('{Authorization: ***, x-lang: '))).toBe(true);
+  });
+
   it.each([
     ['a plain answer as the server wrote it', '{ "success": true, "data": [{"n": 2.0}] }', '{ "success": true, "data": [{"n": 2.0}] }'],
     ['a secret written with escapes', '{"data":{"\\u0070assword":"esc-secret"}}', '{"data":{"password":"***"}}'],

@@ -104,9 +104,36 @@ function maskedUrl(url: string): string {
   return lastMaskedUrl;
 }
 
+// Every call of a session sends the same headers: the text of the last plain map whose values are all texts is
+// kept, with the names and values it was made from.
+let lastHeaderPairs: string[] = [];
+let lastHeadersText = '';
+
+function sameAsLastHeaders(headers: HeaderMap): boolean {
+  let at = 0;
+  for (const name in headers) {
+    if (!Object.hasOwn(headers, name)) continue;
+    if (lastHeaderPairs[at] !== name || lastHeaderPairs[at + 1] !== headers[name]) return false;
+    at += 2;
+  }
+  return at === lastHeaderPairs.length;
+}
+
 export function headersText(headers: HeaderMap): string {
+  const plain = Object.getPrototypeOf(headers) === Object.prototype;
+  if (plain && lastHeaderPairs.length > 0 && sameAsLastHeaders(headers)) return lastHeadersText;
   const masked = maskSecrets(headers);
-  return `{${Object.keys(masked).map((name) => `${name}: ${masked[name]}`).join(', ')}}`;
+  const text = `{${Object.keys(masked).map((name) => `${name}: ${masked[name]}`).join(', ')}}`;
+  if (!plain) return text;
+  const pairs: string[] = [];
+  for (const name of Object.keys(headers)) {
+    const value: unknown = headers[name];
+    if (typeof value !== 'string') return text;
+    pairs.push(name, value);
+  }
+  lastHeaderPairs = pairs;
+  lastHeadersText = text;
+  return text;
 }
 
 export function requestLogText(url: string, method: string, headers: HeaderMap, body: unknown): string {

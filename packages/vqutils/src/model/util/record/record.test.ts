@@ -330,6 +330,14 @@ describe('maskSecrets', () => {
     expect(maskedAnswerText(text, JSON.parse(text))).toBe(logged);
   });
 
+  it('masks an answer that follows a clean one of the same length, and logs the clean one again as it came', () => {
+    const clean = '{"note": "tea"}';
+    const secret = '{"pass": "tea"}';
+    expect(maskedAnswerText(clean, JSON.parse(clean))).toBe(clean);
+    expect(maskedAnswerText(secret, JSON.parse(secret))).toBe('{"pass":"***"}');
+    expect(maskedAnswerText(clean, JSON.parse(clean))).toBe(clean);
+  });
+
   it('leaves its argument unchanged and covers the whole list', () => {
     const value = Object.fromEntries(SECRET_KEYS.map((key) => [key, 'v']));
     const masked = maskSecrets(value);

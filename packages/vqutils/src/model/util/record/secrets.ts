@@ -182,6 +182,12 @@ export function maskedJson(value: unknown): string {
  * masked as `maskedJson` writes it.
  */
 export function maskedAnswerText(text: string, value: unknown): string {
-  if (!HINT.test(text) && !text.includes('\\u')) return text;
-  return maskedJson(value);
+  if (text === lastCleanAnswer) return text;
+  if (HINT.test(text) || text.includes('\\u')) return maskedJson(value);
+  lastCleanAnswer = text;
+  return text;
 }
+
+// A screen reads the same list again and again (a rack refreshing, a check read anew after each step), and the
+// answer mostly comes back as it was: comparing it with the last clean answer costs far less than scanning it.
+let lastCleanAnswer: string | undefined;

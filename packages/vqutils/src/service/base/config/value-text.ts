@@ -9,6 +9,8 @@ export function builderText(value: unknown): string {
 // the rest are reserved or quoting characters of its parsers.
 const KEPT_BY_ENCODER = /[!'()*]/g;
 
+const UNRESERVED = /^[A-Za-z0-9\-_.~]*$/;
+
 function escapeKept(ch: string): string {
   return `%${ch.charCodeAt(0).toString(16).toUpperCase()}`;
 }
@@ -41,6 +43,8 @@ export function wellFormedText(text: string): string {
  * the grammar's operator or separator. Never throws: an unpaired surrogate goes out as U+FFFD.
  */
 export function encodeAddressPart(text: string): string {
+  // the usual key, number or code needs no escape at all
+  if (UNRESERVED.test(text)) return text;
   let encoded: string;
   try {
     encoded = encodeURIComponent(text);
