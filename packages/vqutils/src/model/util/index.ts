@@ -11,7 +11,7 @@ export type {
 } from './record/types';
 export { defineRecord, defaultText } from './record/define-record';
 export { RecordTypeError, jsonTypeOf } from './record/RecordTypeError';
-export { SECRET_KEYS, MASK, isSecretKey, maskSecrets, maskedBody, maskedJson, maskedAnswerText } from './record/secrets';
+export { SECRET_KEYS, MASK, isSecretKey, maskSecrets, maskedBody, maskedJson, maskedAnswerText, forgetCleanAnswer } from './record/secrets';
 export { realText, valueText } from './record/text-form';
 export { valueEquals, valueHash, shallowMapEquals, identityHash } from './record/equality';
 export { isJsonMap } from './record/codec';

@@ -15,7 +15,7 @@ export type { CancelSignal, ServiceConfigChanges, ServiceConfigInit, ServiceResp
 export { setTransportFactory, serviceNetClient } from './transport';
 export type { RoadRequest, RoadTransport } from './transport';
 export { RequestRoad } from './RequestRoad';
-export { flushRoadLogs } from './road-logs';
+export { flushRoadLogs, forgetRoadLogMemory } from './road-logs';
 export { BaseService, BaseCodeService, PrintFormOutputType, ServiceNotFoundException } from './BaseService';
 export { SearchInput, MULTI_SEARCH_TIMEOUT_MS, parseConditionTerm, parseIntegerTerm } from './search';
 export type { SearchTextField } from './search';

@@ -2,7 +2,7 @@
  * The console texts of the request road, and the queue its logs wait in. Credentials are masked here; the request
  * sent keeps them.
  */
-import { maskedAnswerText, maskedJson, maskSecrets, valueText } from '../../model/util';
+import { forgetCleanAnswer, maskedAnswerText, maskedJson, maskSecrets, valueText } from '../../model/util';
 import { isBytes, multipartFileParts } from '../../model/util/record/log-forms';
 import { answerText } from './answer-text';
 import type { NetResponseLike } from './net-types';
@@ -117,6 +117,18 @@ function sameAsLastHeaders(headers: HeaderMap): boolean {
     at += 2;
   }
   return at === lastHeaderPairs.length;
+}
+
+/**
+ * Lets go of what the logs keep of the last call to mask it only once (its address, its headers with their raw
+ * token, its answer): a sign-out leaves none of it in memory for the next user.
+ */
+export function forgetRoadLogMemory(): void {
+  lastUrl = undefined;
+  lastMaskedUrl = '';
+  lastHeaderPairs = [];
+  lastHeadersText = '';
+  forgetCleanAnswer();
 }
 
 export function headersText(headers: HeaderMap): string {

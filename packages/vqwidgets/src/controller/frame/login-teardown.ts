@@ -1,4 +1,4 @@
-import { UserRightsHandler, VqDateTimeUtils, VqSharedPreference } from 'vqutils';
+import { forgetRoadLogMemory, UserRightsHandler, VqDateTimeUtils, VqSharedPreference } from 'vqutils';
 
 export interface LoginTeardownOptions {
   /**
@@ -47,6 +47,8 @@ export async function tearDownLogin({ keepSession = false }: LoginTeardownOption
   for (const step of [...appSteps]) step();
   // The last work date read belongs to the previous hotel; a failed first read must not show it.
   VqDateTimeUtils.resetWorkDate();
+  // The request logs keep the last call's address, headers and answer to mask them once; none of it outlives the sign-in.
+  forgetRoadLogMemory();
   for (const [reset, { withSession = false }] of [...resets]) {
     if (!withSession || !keepSession) reset();
   }

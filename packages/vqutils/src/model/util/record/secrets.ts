@@ -191,3 +191,8 @@ export function maskedAnswerText(text: string, value: unknown): string {
 // A screen reads the same list again and again (a rack refreshing, a check read anew after each step), and the
 // answer mostly comes back as it was: comparing it with the last clean answer costs far less than scanning it.
 let lastCleanAnswer: string | undefined;
+
+/** Lets go of the last answer kept for that comparison: what one sign-in read is not held for the next. */
+export function forgetCleanAnswer(): void {
+  lastCleanAnswer = undefined;
+}
