@@ -7,7 +7,7 @@ export { TextEditingController, collapsed, valueOf, NO_SELECTION } from './field
 export type { TextEditingValue, TextSelection } from './fields/TextEditingController';
 export { FocusNode } from './fields/FocusNode';
 export type { Focusable } from './fields/FocusNode';
-export { applyFormatters, denyFormatter, lengthLimitingFormatter, upperCaseFormatter } from './fields/text-input-formatters';
+export { applyFormatters, lengthLimitingFormatter, upperCaseFormatter } from './fields/text-input-formatters';
 export type { TextInputFormatter } from './fields/text-input-formatters';
 export { DoubleTextInputFormatter } from './fields/DoubleTextInputFormatter';
 export { DoubleTextEditingController } from './fields/DoubleTextEditingController';

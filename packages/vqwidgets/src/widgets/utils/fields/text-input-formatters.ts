@@ -40,20 +40,6 @@ export function lengthLimitingFormatter(max: number): TextInputFormatter {
   };
 }
 
-/** Removes every match of `pattern`, moving the cursor back by what was removed before it. */
-export function denyFormatter(pattern: RegExp): TextInputFormatter {
-  const global = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
-  const strip = (text: string) => text.replace(global, '');
-  return {
-    formatEditUpdate(_old, next) {
-      const text = strip(next.text);
-      if (text === next.text) return next;
-      const at = (offset: number) => (offset < 0 ? offset : strip(next.text.slice(0, offset)).length);
-      return { text, selection: { base: at(next.selection.base), extent: at(next.selection.extent) } };
-    },
-  };
-}
-
 /** Refuses an edit that brings in a match of `pattern` the old text did not hold; the field stays as it was. */
 export function refuseFormatter(pattern: RegExp): TextInputFormatter {
   const global = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
