@@ -4,14 +4,15 @@ import type { MD3Theme } from 'react-native-paper';
 const fontStyles = new WeakMap<MD3Theme['fonts'], TextStyle>();
 
 /**
- * The theme's own font as a text style, one object for each theme. A platform text draws in the system font
- * unless it names a family, so every text of the kit and the app starts from this and lets its own style
- * (an icon font, a type scale entry) override it.
+ * The theme's own font as a text style, one style sheet entry for each theme. A platform text draws in the system
+ * font unless it names a family, so every text of the kit and the app starts from this and lets its own style
+ * (an icon font, a type scale entry) override it. As an entry of a sheet it is a shared class in a browser: a
+ * plain object would be converted and written into the style of every text at every draw.
  */
 export function themeFontStyle(theme: MD3Theme): TextStyle {
   let style = fontStyles.get(theme.fonts);
   if (!style) {
-    style = { fontFamily: theme.fonts.default.fontFamily };
+    style = StyleSheet.create({ font: { fontFamily: theme.fonts.default.fontFamily } }).font;
     fontStyles.set(theme.fonts, style);
   }
   return style;
@@ -27,7 +28,7 @@ function lineFor(style: TextStyle): TextStyle | null {
   if (style.fontSize === undefined || style.lineHeight !== undefined) return null;
   let line = lines.get(style.fontSize);
   if (!line) {
-    line = { lineHeight: style.fontSize * LINE_HEIGHT_RATIO };
+    line = StyleSheet.create({ line: { lineHeight: style.fontSize * LINE_HEIGHT_RATIO } }).line;
     lines.set(style.fontSize, line);
   }
   return line;
@@ -39,9 +40,9 @@ function lineFor(style: TextStyle): TextStyle | null {
  * for: a card cut to three lines would grow by half a line. A style without a size keeps the platform's line,
  * since a text inside another takes its size from the outer one.
  *
- * The answer is one object per size, and a style sheet's entry is looked at once: a screen of texts hands the
- * platform the same style objects at every draw, which a browser build turns into class names it has made
- * before, instead of a new inline style per text and draw.
+ * The answer is one style sheet entry per size, and a style sheet's entry is looked at once: a screen of texts
+ * hands the platform the same entries at every draw, which a browser build turns into class names it has made
+ * before, instead of an inline style per text and draw.
  */
 export function lineHeightOver(style: StyleProp<TextStyle>): TextStyle | null {
   if (!style) return null;
