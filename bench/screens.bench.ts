@@ -231,7 +231,7 @@ const percentile = (values: number[], p: number) => [...values].sort((a, b) => a
 
 function printRoad(rounds: StepFigure[][]): void {
   console.log(`waiter's road in Chromium, median of ${rounds.length} roads (p10-p90 of ready), times in ms`);
-  console.log('  step                       ready  (p10-p90)    requests (n)  pauses   ratio  budget');
+  console.log('  step                       ready  (p10-p90)    requests (n)  pauses   ratio  budget  of budget');
   for (let i = 0; i < rounds[0].length; i++) {
     const runs = rounds.map((round) => round[i]).filter(Boolean);
     const ready = runs.map((r) => r.readyMs);
@@ -243,7 +243,7 @@ function printRoad(rounds: StepFigure[][]): void {
     console.log(
       `  ${runs[0].name.padEnd(25)} ${median.toFixed(0).padStart(6)}  (${percentile(ready, 0.1).toFixed(0)}-${percentile(ready, 0.9).toFixed(0)})`.padEnd(45) +
         `${requestMs.toFixed(0).padStart(6)} (${runs[0].requests})`.padEnd(13) +
-        `${pauseMs.toFixed(0).padStart(6)}  ${ratio.toFixed(2).padStart(5)}x  ${budget.toFixed(0).padStart(6)} ${median <= budget ? 'ok' : 'over'}`,
+        `${pauseMs.toFixed(0).padStart(6)}  ${ratio.toFixed(2).padStart(5)}x  ${budget.toFixed(0).padStart(6)}  ${(median / budget).toFixed(2).padStart(9)} ${median <= budget ? 'ok' : 'over'}`,
     );
   }
 }
