@@ -71,7 +71,7 @@ export function TableCard({ table }: { table: Loctablerack }) {
   const state = rackStateText(table);
   const sizes = cardSizes();
   const body = (
-    <View testID={`table-${table.tableno}`}>
+    <>
       <View style={styles.header}>
         <Text style={[styles.tableNo, sizes.tableNo]}>{table.tableno ?? ''}</Text>
         <Text style={styles.guests}>{rackGuestFigure(table)} </Text>
@@ -92,7 +92,7 @@ export function TableCard({ table }: { table: Loctablerack }) {
           </Text>
         </View>
       </View>
-    </View>
+    </>
   );
   return itemCardWidget(body, { testKey: `tableCard-${table.tableno}`, wrapInCard: false });
 }

@@ -38,7 +38,14 @@ export function settleOffset(offset: number, leftWidth: number, rightWidth: numb
  *
  *   <SwipeRow left={[closeButton]} right={[editButton, moreButton]}>{card}</SwipeRow>
  */
-export function SwipeRow({ left, right, title = null, children }: SwipeRowProps) {
+export function SwipeRow(props: SwipeRowProps) {
+  // A row without actions has nothing to slide: it is its content alone, without the gesture's and the slide's
+  // state that a screen of rows would make for nothing.
+  if (props.left.length === 0 && props.right.length === 0) return <>{props.children}</>;
+  return <SlidingRow {...props} />;
+}
+
+function SlidingRow({ left, right, title = null, children }: SwipeRowProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const widths = useRef({ left: 0, right: 0, at: 0, start: 0, reach: 0, dragged: false, dragging: false }).current;
   const [isDrawn, setDrawn] = useState(false);
@@ -87,11 +94,10 @@ export function SwipeRow({ left, right, title = null, children }: SwipeRowProps)
   );
   const hasLeft = left.length > 0;
   const hasRight = right.length > 0;
-  const hasActions = hasLeft || hasRight;
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_, g) => hasActions && isSwipe(g.dx, g.dy),
+        onMoveShouldSetPanResponderCapture: (_, g) => isSwipe(g.dx, g.dy),
         onPanResponderGrant: () => {
           widths.start = widths.at;
           widths.reach = widths.at;
@@ -108,7 +114,7 @@ export function SwipeRow({ left, right, title = null, children }: SwipeRowProps)
         onPanResponderTerminate: () => row.whenMeasured(row.release),
         onPanResponderTerminationRequest: () => false,
       }),
-    [hasActions, row, widths],
+    [row, widths],
   );
   // Drawn actions start closed, unless a drag already holds them.
   useEffect(() => {
@@ -165,8 +171,7 @@ export function SwipeRow({ left, right, title = null, children }: SwipeRowProps)
       node.removeEventListener('keydown', key);
       node.removeEventListener('focusout', leave);
     };
-  }, [hasActions, hasLeft, hasRight, row, widths]);
-  if (!hasActions) return <>{children}</>;
+  }, [hasLeft, hasRight, row, widths]);
   const measure = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
     widths[side] = event.nativeEvent.layout.width;
     measured[side] = true;
