@@ -41,28 +41,38 @@ let fonts: GlyphFonts | null = null;
 const loadedFamilies = new Set<string>();
 const waiting = new Set<() => void>();
 let changes = 0;
+// the fonts whose loading has not ended yet; none is known before the sets arrive
+let loading = -1;
 
 function changed(): void {
   changes += 1;
   for (const notify of waiting) notify();
+  // nothing changes any more: the icons drawn from now on need not listen
+  if (loading === 0) waiting.clear();
 }
 
 void Promise.all([import('@expo/vector-icons/MaterialIcons'), import('@expo/vector-icons/FontAwesome5')]).then(([material, awesome]) => {
   iconSets = { MaterialIcons: material.default, FontAwesome5: awesome.default };
   fonts = glyphFonts(iconSets);
-  for (const font of Object.values(fonts)) {
-    void font.loadFont().then(
-      () => {
-        loadedFamilies.add(font.getFontFamily());
+  const all = Object.values(fonts);
+  loading = all.length;
+  for (const font of all) {
+    void font
+      .loadFont()
+      .then(
+        () => loadedFamilies.add(font.getFontFamily()),
+        () => undefined,
+      )
+      .then(() => {
+        loading -= 1;
         changed();
-      },
-      () => undefined,
-    );
+      });
   }
   changed();
 });
 
 function onIconChanges(notify: () => void): () => void {
+  if (loading === 0) return () => undefined;
   waiting.add(notify);
   return () => waiting.delete(notify);
 }
@@ -108,12 +118,15 @@ const glyphStyle = keyedStyles((key: string): TextStyle => {
   };
 });
 
-type GlyphProps = { font: GlyphFont; name: string; size: number; color: string | undefined; weight: string | null; testID?: string };
+type GlyphProps = { font: GlyphFont | null; name: string; size: number; color: string | undefined; weight: string | null; testID?: string };
 
-/** A glyph of an icon font as one text: what the icon sets draw, without their layers of components around it. */
+/**
+ * A glyph of an icon font as one text: what the icon sets draw, without their layers of components around it. Until
+ * its font is there it is an empty place of its size.
+ */
 function Glyph({ font, name, size, color, weight, testID }: GlyphProps) {
-  const family = font.getFontFamily();
-  if (!loadedFamilies.has(family)) return <View testID={testID} style={{ width: size, height: size }} />;
+  const family = font?.getFontFamily();
+  if (!font || !family || !loadedFamilies.has(family)) return <View testID={testID} style={{ width: size, height: size }} />;
   return (
     <Text
       testID={testID}
@@ -138,8 +151,7 @@ export function VqIcon({ icon, size = 24, color: ownColor, testID }: VqIconProps
   const all = useIconFonts();
   const themed = (useTheme() as KitTheme).colors.iconColor;
   const color = ownColor ?? themed;
-  if (!all) return <View testID={testID} style={{ width: size, height: size }} />;
-  return <Glyph font={fontOf(all, icon)} name={icon.glyph} size={size} color={color} weight={icon.style} testID={testID} />;
+  return <Glyph font={all && fontOf(all, icon)} name={icon.glyph} size={size} color={color} weight={icon.style} testID={testID} />;
 }
 
 /** True when `node` is an icon of the kit (a notification bar pulses only those). */
