@@ -2,7 +2,7 @@
  * The console texts of the request road, and the queue its logs wait in. Credentials are masked here; the request
  * sent keeps them.
  */
-import { forgetCleanAnswer, maskedAnswerText, maskedJson, maskSecrets, valueText } from '../../model/util';
+import { forgetCleanAnswer, isSecretKey, maskedAnswerText, maskedJson, maskSecrets, valueText } from '../../model/util';
 import { isBytes, multipartFileParts } from '../../model/util/record/log-forms';
 import { answerText } from './answer-text';
 import type { NetResponseLike } from './net-types';
@@ -105,25 +105,30 @@ function maskedUrl(url: string): string {
 }
 
 // Every call of a session sends the same headers: the text of the last plain map whose values are all texts is
-// kept, with the names and values it was made from.
-let lastHeaderPairs: string[] = [];
+// kept, with the names and values it was made from. A secret header is masked whatever its value, so only its
+// name is kept: the token goes nowhere beyond the call that sends it.
+let lastHeaderPairs: Array<string | null> = [];
 let lastHeadersText = '';
 
 function sameAsLastHeaders(headers: HeaderMap): boolean {
   let at = 0;
   for (const name in headers) {
     if (!Object.hasOwn(headers, name)) continue;
-    if (lastHeaderPairs[at] !== name || lastHeaderPairs[at + 1] !== headers[name]) return false;
+    if (lastHeaderPairs[at] !== name) return false;
+    const kept = lastHeaderPairs[at + 1];
+    if (kept === null ? typeof headers[name] !== 'string' : kept !== headers[name]) return false;
     at += 2;
   }
   return at === lastHeaderPairs.length;
 }
 
 /**
- * Lets go of what the logs keep of the last call to mask it only once (its address, its headers with their raw
- * token, its answer): a sign-out leaves none of it in memory for the next user.
+ * Lets go of what the logs keep of the last call to mask it only once (its address, its headers, its answer): a
+ * sign-out leaves none of it in memory for the next user. The logs still queued are written first, or the last
+ * calls' own logs would keep them again.
  */
 export function forgetRoadLogMemory(): void {
+  flushRoadLogs();
   lastUrl = undefined;
   lastMaskedUrl = '';
   lastHeaderPairs = [];
@@ -137,11 +142,11 @@ export function headersText(headers: HeaderMap): string {
   const masked = maskSecrets(headers);
   const text = `{${Object.keys(masked).map((name) => `${name}: ${masked[name]}`).join(', ')}}`;
   if (!plain) return text;
-  const pairs: string[] = [];
+  const pairs: Array<string | null> = [];
   for (const name of Object.keys(headers)) {
     const value: unknown = headers[name];
     if (typeof value !== 'string') return text;
-    pairs.push(name, value);
+    pairs.push(name, isSecretKey(name) ? null : value);
   }
   lastHeaderPairs = pairs;
   lastHeadersText = text;

@@ -1,11 +1,12 @@
 import { startBackoffice, type BackofficeHandle } from 'backoffice';
+import { getHeapSnapshot } from 'v8';
 
 import { MemorySecureStore, createMemoryKeyValueStore } from '../../platform/memory-stores';
 import { toast } from '../../platform/toast';
 import { resetDeploymentSettings, setDeploymentSettings } from '../../utils/deployment-settings';
 import { VqSharedPreference as P } from '../../utils/preferences/VqSharedPreference';
 import { UserRightsHandler } from '../../utils/UserRightsHandler';
-import { setUtilsPort } from '../base';
+import { forgetRoadLogMemory, setUtilsPort } from '../base';
 import { InfoService } from './InfoService';
 import { LoginService } from './LoginService';
 import './session-port';
@@ -67,4 +68,45 @@ describe('a waiter against the stand-in back office', () => {
     expect(result.error).toBe('Bad credentials\nstr_remainingTrials: 4\nstr_solution: Check your user name and password.');
     expect(await P.getCurrentUser()).toBeNull();
   });
+
+  it('keeps no token in memory after a sign-out whose logout call still had its logs queued', async () => {
+    // A busy page: the logs wait for an idle moment that comes only after the sign-out.
+    const idle: Array<() => void> = [];
+    Object.assign(globalThis, { requestIdleCallback: (run: () => void) => idle.push(run), cancelIdleCallback: () => undefined });
+    try {
+      await P.setSyncUrl(bo.url);
+      await LoginService.getInstance().getLoginAuth('WAITER1', 'tavlin-demo', true);
+      const gid = await P.getUserGid();
+      // Kept as bytes: the test itself holds no text of the token to be found.
+      const token = Buffer.from((await P.getAccessToken()) ?? '', 'latin1');
+      expect(token.length).toBeGreaterThan(20);
+
+      // As the drawer signs out: the logout call, then the session's teardown, then the idle moment.
+      await LoginService.getInstance().logout();
+      await P.removeLoginAuth(gid);
+      forgetRoadLogMemory();
+      idle.splice(0).forEach((run) => run());
+      // The HTTP client lets go of a request once its connection has settled; the engine keeps the text that the
+      // last regular expression anywhere ran on, until the next one runs.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      /./.test('.');
+
+      expect(await heapHolds(token)).toBe(false);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'requestIdleCallback');
+      Reflect.deleteProperty(globalThis, 'cancelIdleCallback');
+    }
+  });
 });
+
+/** Whether any text reachable in this process's heap holds `bytes`. */
+async function heapHolds(bytes: Buffer): Promise<boolean> {
+  // The snapshot comes in chunks; a match may straddle two of them.
+  let tail = Buffer.alloc(0);
+  for await (const chunk of getHeapSnapshot()) {
+    const joined = Buffer.concat([tail, chunk as Buffer]);
+    if (joined.includes(bytes)) return true;
+    tail = joined.subarray(Math.max(0, joined.length - bytes.length));
+  }
+  return false;
+}
