@@ -180,16 +180,19 @@ describe('DataFormBuilder.saveData after a lost answer', () => {
   });
 
   it.each([
-    ['stored: the answer holds the record as the server has it', 'storeThenDrop', 'Maître'],
-    ['not stored: the answer asks for a retry', 'drop', null],
-  ])('a lost update is read again by its global id; %s', async (_name, fault, title) => {
-    await pbooks.insService(entry(`Cato${fault}`));
-    const [row] = await stored(`Cato${fault}`);
+    ['stored: the answer holds the record as the server has it', 'storeThenDrop', false, 'Maître', 'Maître'],
+    ['not stored: the answer asks for a retry', 'drop', false, 'str_changeWasNotSaved', null],
+    ['stored and unread: the answer says it cannot tell', 'storeThenDrop', true, 'str_changeOutcomeNotKnown', 'Maître'],
+  ])('a lost update is read again by its global id; %s', async (_name, fault, unread, shown, title) => {
+    const first = `Cato${fault}${unread ? 'Unread' : ''}`;
+    await pbooks.insService(entry(first));
+    const [row] = await stored(first);
     row.worktitle = 'Maître';
     bo.injectFault({ path: '*pbook/upd/*', method: 'PUT', [fault]: true });
+    if (unread) bo.injectFault({ path: '*pbook/view/get/*', status: 500 });
     const saved = await DataFormBuilder.saveData(pbooks, [], row);
-    expect(saved.data?.worktitle ?? saved.error).toBe(title ?? 'str_changeWasNotSaved');
-    expect((await stored(`Cato${fault}`))[0].worktitle).toBe(title);
+    expect(saved.data?.worktitle ?? saved.error).toBe(shown);
+    expect((await stored(first))[0].worktitle).toBe(title);
   });
 
   it.each([

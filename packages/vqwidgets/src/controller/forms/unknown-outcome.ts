@@ -29,7 +29,7 @@ export interface OutcomeTexts {
 }
 
 /** A change of a stored record: saved, not saved, or not known for the record could not be read. */
-export const ENTRY_CHANGE_OUTCOME: OutcomeTexts = { saved: 'str_changeWasSaved', notSaved: 'str_changeWasNotSaved', notKnown: 'str_entryOutcomeNotKnown' };
+export const ENTRY_CHANGE_OUTCOME: OutcomeTexts = { saved: 'str_changeWasSaved', notSaved: 'str_changeWasNotSaved', notKnown: 'str_changeOutcomeNotKnown' };
 
 /** The bars an outcome is told with; the screens' own sets of dialogs and bars fit it. */
 export interface OutcomeUi {

@@ -91,7 +91,8 @@ export class PosmainListScreenState extends BaseListScreenState<PosmainControlle
   }
 
   override get headerWidget() {
-    return <OutOfDateNote isShown={this.staleness.isStale} />;
+    const { isStale, isListFailed } = this.staleness;
+    return <OutOfDateNote isShown={isStale} messageKey={isListFailed ? 'str_checksMayBeOutOfDate' : 'str_figuresMayBeOutOfDate'} />;
   }
 
   override get listWhere() {

@@ -34,7 +34,7 @@ function stateOf<S extends object>(type: { prototype: S & { initState(): void } 
 describe('the out-of-date note on the check list and the rack', () => {
   it.each([
     ['the rack', LoctablerackListScreenState, 'LoctableRackListScreen', 'table-R03-state', '*/loctable/rack/list', 'str_rackMayBeOutOfDate'],
-    ['the check list', PosmainListScreenState, 'PosmainListScreen', 'check-1002-body', '/posmain/view/list', 'str_figuresMayBeOutOfDate'],
+    ['the check list', PosmainListScreenState, 'PosmainListScreen', 'check-1002-body', '/posmain/view/list', 'str_checksMayBeOutOfDate'],
   ])('%s keeps its rows and says they may be out of date after a failed re-read, until a read succeeds', async (_name, type, route, row, path, note) => {
     await signInToBackoffice(bo);
     freshControllers().workDate = '2024-03-14';
@@ -63,7 +63,7 @@ describe('the out-of-date note on the check list and the rack', () => {
     const row = state.getList().data!.find((check) => check.transno === 1002)!;
     bo.injectFault({ path: '/posmain/view/get/*', status: 500 });
     await act(() => state.updateSingleRecord(row));
-    expect(await screen.findByTestId('staleNote')).toBeTruthy();
+    expect(await screen.findByTestId('staleNote')).toHaveTextContent('str_figuresMayBeOutOfDate', { exact: true });
     await pullToRefresh();
     await waitFor(() => expect(screen.queryByTestId('staleNote')).toBeNull());
   });

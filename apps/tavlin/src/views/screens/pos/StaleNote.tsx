@@ -48,11 +48,16 @@ export function StaleNote({ controller, check }: StaleNoteProps) {
  * re-read of one of its rows did, and no read of the whole list has succeeded since.
  */
 export class ListStaleness {
-  private isListFailed = false;
+  private listFailed = false;
   private readonly failedRows = new Set<string>();
 
   get isStale(): boolean {
-    return this.isListFailed || this.failedRows.size > 0;
+    return this.listFailed || this.failedRows.size > 0;
+  }
+
+  /** The last read of the whole list failed; else only rows' own re-reads did, if any. */
+  get isListFailed(): boolean {
+    return this.listFailed;
   }
 
   /**
@@ -63,12 +68,12 @@ export class ListStaleness {
    */
   listRead<T>(shown: ListResWrapper<T>, answer: ListResWrapper<T>, keep: (list: ListResWrapper<T>) => void): ListResWrapper<T> {
     if (answer.isSuccess) {
-      this.isListFailed = false;
+      this.listFailed = false;
       this.failedRows.clear();
       return answer;
     }
     if (!shown.isSuccess || !shown.isNotEmpty) return answer;
-    this.isListFailed = true;
+    this.listFailed = true;
     void VqFlushBar.requestError(answer);
     keep(shown);
     return shown;

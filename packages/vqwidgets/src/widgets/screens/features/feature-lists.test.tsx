@@ -46,16 +46,18 @@ describe('PbookListScreen', () => {
     expect(screen.getByTestId('pbookFavIcon')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, { storeThenDrop?: boolean; drop?: boolean; unread?: boolean }, boolean, string]>([
     // fault on the patch, the star after it, the bar
     ['stored, its answer lost', { storeThenDrop: true }, false, 'str_changeWasSaved'],
     ['lost before it was stored', { drop: true }, true, 'str_changeWasNotSaved'],
-  ])('shows the favourite as the server holds it after a switch %s', async (_name, fault, starred, told) => {
+    ['stored, its answer lost and the row unread', { storeThenDrop: true, unread: true }, true, 'str_changeOutcomeNotKnown'],
+  ])('shows the favourite as the server holds it after a switch %s', async (_name, { unread = false, ...fault }, starred, told) => {
     await mountStack([], 'PbookListScreen', noArg);
     await screen.findByText('Sofia Marin');
     const row = () => screen.getAllByTestId(/^baseListItem /).find((item) => within(item).queryByText('Sofia Marin'))!;
     expect(within(row()).getByTestId('pbookFavIcon')).toBeTruthy();
     bo.injectFault({ path: '*pbook/patch/*', ...fault });
+    if (unread) bo.injectFault({ path: '*pbook/view/get/*', status: 500 });
     swipeRow(row(), 200);
     fireEvent.press(screen.getByTestId('swipeButton-str_unfavorite'));
     expect(await screen.findByTestId('snackBar-message', {}, { timeout: 3000 })).toHaveTextContent(told);
