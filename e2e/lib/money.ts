@@ -124,6 +124,13 @@ export async function barSays(page: Page, text: string | RegExp): Promise<void> 
   if (bars !== 1) throw new Error(`${bars} bars are up while one says ${String(text)}`);
 }
 
+/** The one bar up says `text` as a plain notice: the information bar, neither a warning nor an error. */
+export async function noticeSays(page: Page, text: string | RegExp): Promise<void> {
+  await barSays(page, text);
+  const title = await page.getByTestId('snackBar-title').textContent();
+  if (title !== 'Info') throw new Error(`${String(text)} comes in a bar titled ${String(title)}, not as a notice`);
+}
+
 /** The bar's box once it has slid in and stands still. */
 async function settledBarBox(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
   const bar = page.getByTestId('snackBar');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { entriesNamed, newPbookEntry, openPhoneBook, serverCall } from '../lib/features';
-import { WAIT, answerDialog, barSays, noDeveloperText, requestsTo, untoldInsert } from '../lib/money';
+import { WAIT, answerDialog, barSays, noDeveloperText, noticeSays, requestsTo, untoldInsert } from '../lib/money';
 import type { Scenario } from '../lib/scenario';
 import { signIn } from './waiter-road';
 
@@ -17,7 +17,7 @@ async function leaveForm(page: Page, form: string): Promise<void> {
 async function saveAgainAndDecline(page: Page, form: string, words: RegExp, whileShown: () => Promise<void>): Promise<void> {
   await page.getByTestId(form).getByTestId('saveButton').last().click();
   await answerDialog(page, words, 'no', whileShown);
-  await barSays(page, 'Nothing more was saved');
+  await noticeSays(page, 'Nothing more was saved');
 }
 
 const openChecks = async (backofficeUrl: string) => ((await serverCall(backofficeUrl, 'GET', 'posmain/view/list?query=isclosed:false')).data ?? []) as Array<Record<string, unknown>>;

@@ -1,5 +1,5 @@
 import type { Scenario } from '../lib/scenario';
-import { WAIT, answerDialog, barSays, chooseProduct, newCheck, noDeveloperText, openCheckView, requestsTo, serverRows, typeOver, untoldInsert } from '../lib/money';
+import { WAIT, answerDialog, barSays, chooseProduct, newCheck, noDeveloperText, noticeSays, openCheckView, requestsTo, serverRows, typeOver, untoldInsert } from '../lib/money';
 
 const USER = 'ben.okafor@harbourview.example';
 
@@ -22,7 +22,7 @@ export const scenario: Scenario = {
     // The retry reads the lines again and finds the stored one, which proves nothing: it asks.
     await products.getByTestId('addButton').click();
     await answerDialog(page, new RegExp(`^These lines are on the check already: 02 x ${product}\\. Add them again\\?$`), 'no', () => shot('lines-asked'));
-    await barSays(page, 'Nothing more was saved');
+    await noticeSays(page, 'Nothing more was saved');
     await noDeveloperText(page);
     if ((await held('posline')) !== 1) throw new Error('answering No sent the lines again');
     // Asked again, a Yes adds them.
@@ -50,7 +50,7 @@ export const scenario: Scenario = {
 
     await save.click();
     await answerDialog(page, /^A cash payment of 1[.,]00 EUR is on the check already\. Book another one\?$/, 'no', () => shot('payment-asked'));
-    await barSays(page, 'Nothing more was saved');
+    await noticeSays(page, 'Nothing more was saved');
     await page.getByTestId('paymentSheet').waitFor(WAIT);
     await shot('payment-not-booked-again');
     await noDeveloperText(page);

@@ -13,6 +13,7 @@ export { PosAccountCbConfig } from './pos/PosAccountCbConfig';
 export { LastLoader } from './last-loader/LastLoader';
 export type { LastItemBuilder, LastLoaderOptions } from './last-loader/LastLoader';
 export { failureText, isUnknownOutcome, resolveUnknownOutcome } from './forms/unknown-outcome';
+export { DeclinedSave, isDeclinedSave } from './forms/declined-save';
 export type { OutcomeTexts, OutcomeUi } from './forms/unknown-outcome';
 export { InsertWatch, judgeInsert, retryChoice } from './forms/insert-proof';
 export type { InsertVerdict, RetryChoice, RowTests } from './forms/insert-proof';

@@ -26,6 +26,7 @@ function recordingUi() {
   const shown: string[] = [];
   const ui: PosUi = {
     warning: (message) => shown.push(`warning ${message}`),
+    info: (message) => shown.push(`info ${message}`),
     confirm: async () => true,
     progress: async (_key, action) => action(),
     requestError: (wrapper) => shown.push(`error ${wrapper.error ?? ''}`),

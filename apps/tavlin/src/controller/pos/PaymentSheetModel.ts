@@ -1,5 +1,5 @@
 import { CurrencyService, ExratesService, NumberUtils, Pospayment, PospaymentService, QueryBuilder, ServiceConfig, SingleResWrapper, VqUtils, type Currency, type Posmain } from 'vqutils';
-import { DoubleTextEditingController, loadValueFromService } from 'vqwidgets';
+import { DeclinedSave, DoubleTextEditingController, loadValueFromService } from 'vqwidgets';
 import { beyondCheck, numberOf } from './AmountRateFields';
 import type { PosmainController } from './PosmainController';
 import { KIT_UI, type PosUi } from './pos-ui';
@@ -27,8 +27,8 @@ export function paymentRefusal(check: Posmain): string | null {
   return `${VqUtils.translate('str_youCannotUpdate')}\n${VqUtils.translate('str_thisSlipIsAlreadyClosed')}`;
 }
 
-function failed(message: string): SingleResWrapper<Pospayment> {
-  return new SingleResWrapper<Pospayment>(Pospayment, { failure: message });
+function failed(failure: string | DeclinedSave): SingleResWrapper<Pospayment> {
+  return new SingleResWrapper<Pospayment>(Pospayment, { failure });
 }
 
 function stored(payment: Pospayment): SingleResWrapper<Pospayment> {
@@ -173,7 +173,7 @@ export class PaymentSheetModel {
       this.ui.success(VqUtils.translate(PAYMENT_OUTCOME.saved));
       return stored(found);
     }
-    return failed(choice === 'declined' ? VqUtils.translate('str_nothingMoreWasSaved') : failureText(null, PAYMENT_OUTCOME));
+    return failed(choice === 'declined' ? new DeclinedSave() : failureText(null, PAYMENT_OUTCOME));
   }
 
   /**

@@ -21,6 +21,7 @@ function recordingUi(yes = true) {
   const shown: string[] = [];
   const ui: PosUi = {
     warning: (message) => shown.push(`warning ${message}`),
+    info: (message) => shown.push(`info ${message}`),
     confirm: async (key) => (shown.push(`confirm ${key}`), yes),
     progress: async (_key, action) => action(),
     requestError: (wrapper, fallback) => shown.push(`error ${wrapper.error ?? fallback ?? 'str_somethingWentWrong'}`),
@@ -349,7 +350,7 @@ describe('a retry after a lost answer that could not be told', () => {
   });
 
   it.each<[string, boolean, number, string]>([
-    ['no adds nothing', false, 1, 'warning str_nothingMoreWasSaved'],
+    ['no adds nothing', false, 1, 'info str_nothingMoreWasSaved'],
     ['yes adds them', true, 2, 'success str_addedToPosline'],
   ])('asks before lines stored while nothing could tell it are added again: %s', async (_name, yes, held, told) => {
     const check = await checkOf(1003);

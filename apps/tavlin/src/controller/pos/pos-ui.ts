@@ -8,6 +8,8 @@ import { VqDialog, VqFlushBar, customProgressDialog } from 'vqwidgets';
 export interface PosUi {
   /** The warning bar; `translated` when the text is already in the user's language. */
   warning(message: string, translated?: boolean): unknown;
+  /** The information bar, for what the user chose: a text already translated. */
+  info(message: string): unknown;
   /** The attention dialog with "str_yes" and "str_no"; true only for "str_yes". `translated` when the text is ready. */
   confirm(message: string, translated?: boolean): Promise<boolean>;
   /** Runs `action` under a modal progress dialog showing `messageKey`, which stays until the action has ended. */
@@ -20,6 +22,7 @@ export interface PosUi {
 
 export const KIT_UI: PosUi = {
   warning: (message, translated = false) => VqFlushBar.warning(message, { isMessageTranslated: translated }),
+  info: (message) => VqFlushBar.info(message, { isMessageTranslated: true }),
   confirm: async (message, translated = false) => {
     let yes = false;
     await VqDialog.warningDialog(message, () => {

@@ -137,7 +137,7 @@ export async function addPoslines(
     const seen = (await underProgress(ui, 'str_saving', () => watch.look())) ?? { stored: null, rows: [], held: [] };
     const again = await retryChoice(seen, (held) => ui.confirm(VqUtils.translate('str_linesHeldAlready', { args: [lineNames(held)] }), true));
     if (again === 'declined') {
-      ui.warning(VqUtils.translate('str_nothingMoreWasSaved'), true);
+      ui.info(VqUtils.translate('str_nothingMoreWasSaved'));
       if (onAdded) await onAdded();
       return false;
     }

@@ -160,7 +160,7 @@ describe('DataFormBuilder.saveData after a lost answer', () => {
 
   it.each([
     ['yes sends it again', 'yesButton', 2, null],
-    ['no sends nothing and leaves it untold', 'noButton', 1, 'str_nothingMoreWasSaved'],
+    ['no sends nothing, says so as a notice and leaves it untold', 'noButton', 1, 'str_nothingMoreWasSaved'],
   ])('a retry of an entry left untold shows the like entry the server holds and asks; %s', async (_name, button, held, error) => {
     renderWithKit();
     bo.injectFault({ path: '*pbook/view/list', method: 'GET', status: 500, body: { message: 'List read refused' } });
@@ -177,6 +177,7 @@ describe('DataFormBuilder.saveData after a lost answer', () => {
     expect(inserts()).toHaveLength(held);
     expect(second.error).toBe(error);
     expect(second.tag).toBe(error ? UNTOLD_TAG : null);
+    if (error) expect(screen.getByTestId('snackBar-title')).toHaveTextContent('str_info', { exact: true });
   });
 
   it.each([

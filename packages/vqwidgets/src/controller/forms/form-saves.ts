@@ -1,6 +1,7 @@
 import { ServiceConfig, SingleResWrapper, type BaseService } from 'vqutils';
 import { VqFlushBar } from '../../widgets/utils/flushbar/VqFlushBar';
 import type { FormKey } from '../../widgets/utils/forms/FormKey';
+import { isDeclinedSave } from './declined-save';
 import { MULTI_TAG, UNTOLD_TAG, type InsertMultipleOptions, type SaveDataOptions } from './save-options';
 import { changedMembers, ENTRY_OUTCOME, insertListOnce, insertOnce, updateResolved, type SavedRecord } from './lost-writes';
 
@@ -45,6 +46,8 @@ export async function saveData<T extends SavedRecord>(
       if (fresh) saved.copyWith(fresh.toJson());
     }
     if (doAfterSync) await doAfterSync(saved);
+  } else if (isDeclinedSave(result)) {
+    void VqFlushBar.info(result.error, { isMessageTranslated: true });
   } else if (result.error !== null) {
     VqFlushBar.requestError(result);
   }

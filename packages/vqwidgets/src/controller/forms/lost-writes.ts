@@ -1,6 +1,7 @@
 import { ListResWrapper, QueryBuilder, ServiceConfig, SingleResWrapper, VqUtils, type BaseService, type JsonMap } from 'vqutils';
 import { VqDialog } from '../../widgets/utils/dialogs/VqDialog';
 import { rowTitle } from '../../widgets/screens/generic/list/row-title';
+import { DeclinedSave } from './declined-save';
 import { InsertWatch, retryChoice, type InsertVerdict } from './insert-proof';
 import { UNTOLD_TAG } from './save-options';
 import { ENTRY_CHANGE_OUTCOME, failureText, isUnknownOutcome, resolveUnknownOutcome, type OutcomeTexts, type OutcomeUi } from './unknown-outcome';
@@ -100,13 +101,13 @@ export class InsertLookup<T extends SavedRecord> {
 }
 
 // The answers built here carry their record as it is, so they need no record type to read one.
-function failed<T>(text: string): SingleResWrapper<T> {
-  return new SingleResWrapper<T>(null, { failure: text });
+function failed<T>(failure: string | DeclinedSave): SingleResWrapper<T> {
+  return new SingleResWrapper<T>(null, { failure });
 }
 
 /** A failed answer of a new record that may be stored all the same: the screen it leaves reads its list again. */
-function untold<T>(text: string): SingleResWrapper<T> {
-  const answer = failed<T>(text);
+function untold<T>(failure: string | DeclinedSave): SingleResWrapper<T> {
+  const answer = failed<T>(failure);
   answer.tag = UNTOLD_TAG;
   return answer;
 }
@@ -138,7 +139,7 @@ async function retryUntold<T extends SavedRecord>(
   const choice = await retryChoice(found, askInDialog(record, texts));
   // Declined or still not known, the lookup stays: the next save looks again.
   if (choice === 'unknown') return { send: false, stored: [], failure: untold(failureText(null, texts)) };
-  if (choice === 'declined') return { send: false, stored: [], failure: untold(VqUtils.translate('str_nothingMoreWasSaved')) };
+  if (choice === 'declined') return { send: false, stored: [], failure: untold(new DeclinedSave()) };
   InsertLookup.settle(record, null);
   if (choice === 'send') return { send: true };
   return { send: false, stored: found.rows, failure: null };

@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsSolid, type VqIconData } from 'vqicons';
 import { SingleResWrapper, VqUtils } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
+import { isDeclinedSave } from '../../../controller/forms/declined-save';
 import { WriteLatch } from '../../../controller/WriteLatch';
 import { VqFlushBar } from '../flushbar/VqFlushBar';
 import type { FormKey } from '../forms/FormKey';
@@ -78,7 +79,9 @@ function DataSheet<T>({ sheet, title, bodyBuilder, formKey, onSave, onFirstBuild
     }
     // A bar that says what failed: the answer's error text, the thrown error's, or the general message.
     const message = [saved?.error, thrown].filter((text) => !!text).join('\n');
-    if (message) void VqFlushBar.error(message, { isMessageTranslated: true });
+    // What the user chose not to send failed nothing.
+    if (isDeclinedSave(saved) && !thrown) void VqFlushBar.info(message, { isMessageTranslated: true });
+    else if (message) void VqFlushBar.error(message, { isMessageTranslated: true });
     else void VqFlushBar.error('str_somethingWentWrong');
   };
 

@@ -8,6 +8,7 @@ import {
   SingleResWrapper,
   VqUtils,
 } from 'vqutils';
+import { isDeclinedSave } from '../../../../controller/forms/declined-save';
 import { VqNavigator } from '../../../../tools/navigation';
 import { DialogButton } from '../../../utils/dialogs/DialogButton';
 import { VqFlushBar } from '../../../utils/flushbar/VqFlushBar';
@@ -67,8 +68,10 @@ export async function runDataSave({ formKey, doOnBeforeSave, onSaveClicked }: Da
   const hasData = wrapper.data !== null && wrapper.data !== undefined;
   if (hasData) VqNavigator.maybePop(wrapper);
   const message = [wrapper.error, caught, ...(hasData ? partFailures : [])].filter((text): text is string => !!text).join('\n');
+  // What the user chose not to send failed nothing.
+  if (isDeclinedSave(wrapper) && caught === null) void VqFlushBar.info(message, { isMessageTranslated: true });
   // A record saved with a part that failed is not reported as saved.
-  void VqFlushBar.successErrorData(hasData && partFailures.length === 0, message || null, message !== '');
+  else void VqFlushBar.successErrorData(hasData && partFailures.length === 0, message || null, message !== '');
   return wrapper;
 }
 
