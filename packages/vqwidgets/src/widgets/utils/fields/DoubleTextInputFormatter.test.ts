@@ -146,7 +146,8 @@ describe('formatValue with "." and ","', () => {
     ['', false, true, '0.00'],
     ['', false, false, '0'],
     ['abc', false, false, '0'],
-    ['-', false, false, '-0'],
+    ['-', false, false, '0'],
+    ['-0.004', false, true, '0.00'],
     ['0.995', false, true, '1.00'],
     ['99999999999.995', false, true, '100,000,000,000.00'],
   ])('%p (exchange rate %p, fixed %p) gives %p', (text, isExcRate, forceZeros, expected) => {

@@ -109,9 +109,10 @@ export class DoubleTextInputFormatter implements TextInputFormatter {
 
   private static formatPlain(plain: string, isExcRate: boolean, forceZeros: boolean): string {
     const symbols = currentSymbols();
-    if (!forceZeros) return formatPlainNumber(plain, 0, 3, symbols);
     const decimals = allowedDecimals(isExcRate);
-    return formatPlainNumber(plain, decimals, decimals, symbols);
+    const text = forceZeros ? formatPlainNumber(plain, decimals, decimals, symbols) : formatPlainNumber(plain, 0, 3, symbols);
+    // A minus with no figure after it (one left alone, or before a zero) makes no negative number.
+    return text.startsWith('-') && !/[1-9]/.test(text) ? text.slice(1) : text;
   }
 
   /** The place in `formatted` after as many digits, minus signs and decimal symbols as stand before the edit's cursor. */

@@ -115,11 +115,15 @@ describe('decimal field', () => {
     expect(saved).toHaveBeenCalledWith(20);
   });
 
-  it('shows 0.00 when left empty', () => {
-    const controller = new DoubleTextEditingController();
+  it.each([
+    ['empty', ['']],
+    ['with a lone minus', ['-']],
+    ['with a minus before a zero', ['-', '-0']],
+  ])('shows 0.00 when left %s', (_name, typed) => {
+    const controller = new DoubleTextEditingController({ allowNegative: true });
     renderWithKit(FormTextField.decimal(controller, 'str_amount'));
     act(() => controller.clear());
-    fireEvent.changeText(screen.getByTestId('str_amount-input'), '');
+    for (const text of typed) fireEvent.changeText(screen.getByTestId('str_amount-input'), text);
     fireEvent(screen.getByTestId('str_amount-input'), 'blur');
     expect(screen.getByTestId('str_amount-input').props.value).toBe('0.00');
   });
@@ -165,6 +169,7 @@ describe('validation', () => {
   it.each([
     ['a mandatory field', <GenericDataTextFormField controller={new TextEditingController()} label="str_title" mandatory />, 'str_title', 'str_fieldCannotBeEmpty'],
     ['a name field', FormTextField.name(new TextEditingController(), 'str_name'), 'str_name', 'str_pleaseEnterYourName'],
+    ['a mandatory field of blanks alone', <GenericDataTextFormField controller={new TextEditingController('   ')} label="str_title" mandatory />, 'str_title', 'str_fieldCannotBeEmpty'],
   ])('%s fails empty with its translated message, which goes after 2 seconds', async (_name, field, testID, message) => {
     jest.useFakeTimers();
     const form = new FormKey();

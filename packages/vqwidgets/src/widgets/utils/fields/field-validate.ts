@@ -6,8 +6,8 @@ import type { TextEditingController } from './TextEditingController';
 export const VALIDATION_RESET_MS = 2000;
 
 /**
- * The kit's validator: an empty value (or one `isInvalid` rejects) fails with the translated message, and 2 seconds
- * later the message goes. The field's text goes back to `defaultValue` (or "") then only when the user has not
+ * The kit's validator: an empty value (blanks alone count as empty) or one `isInvalid` rejects fails with the
+ * translated message, and 2 seconds later the message goes. The field's text goes back to `defaultValue` (or "") then only when the user has not
  * typed meanwhile: a reset never takes away what was typed after the failure.
  */
 export function fieldValidate(
@@ -19,7 +19,7 @@ export function fieldValidate(
   options: { defaultValue?: number | null; state?: { readonly mounted: boolean } | null; args?: string[] | null } = {},
 ): string | null {
   if (message == null) return null;
-  if (value != null && value !== '' && isInvalid?.(value) !== true) return null;
+  if (value != null && value.trim() !== '' && isInvalid?.(value) !== true) return null;
   const failedText = controller?.text;
   setTimeout(() => {
     const { state } = options;
