@@ -1,4 +1,8 @@
-import { Suspense, lazy, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { VqUtils } from 'vqutils';
+import { Text } from 'vqwidgets';
 
 type RoadScreens = typeof import('../views/screens/road-screens');
 type ScreenName = keyof RoadScreens;
@@ -18,36 +22,52 @@ export function loadRoadScreens(): Promise<RoadScreens> {
   return loading;
 }
 
-// One stand-in a screen, made at its first use. A lazy component keeps a failed load for good, so a failure
-// drops it and the screen's next build starts a new load.
-const waiting = new Map<ScreenName, ComponentType<object>>();
-
 /**
  * One of the screens after sign-in: drawn at once when they are loaded (the splash started that), otherwise after
- * they arrive, nothing in its place meanwhile; a failed load reaches the root's error boundary.
+ * they arrive, nothing in its place meanwhile. A load that fails says so, with a button that loads them again.
  *
  *   screenOnDemand('PosmainInfoScreen', { pair })
  */
 export function screenOnDemand<N extends ScreenName>(name: N, props: ComponentProps<RoadScreens[N]>): ReactElement {
-  const given = props as object;
   const Screen = loaded?.[name] as ComponentType<object> | undefined;
-  if (Screen) return <Screen {...given} />;
-  let Waiting = waiting.get(name);
-  if (!Waiting) {
-    Waiting = lazy(() =>
-      loadRoadScreens().then(
-        (screens) => ({ default: screens[name] as ComponentType<object> }),
-        (error: unknown) => {
-          waiting.delete(name);
-          throw error;
-        },
-      ),
+  if (Screen) return <Screen {...(props as object)} />;
+  return <ScreenWhileLoading name={name} props={props as object} />;
+}
+
+// It waits in its own state rather than by suspending: a suspended lazy screen keeps a failed load for good.
+function ScreenWhileLoading({ name, props }: { name: ScreenName; props: object }) {
+  const [screens, setScreens] = useState(loaded);
+  const [isFailed, setFailed] = useState(false);
+  useEffect(() => {
+    if (screens || isFailed) return undefined;
+    let live = true;
+    loadRoadScreens().then(
+      (found) => live && setScreens(found),
+      (error: unknown) => {
+        console.log(`the screens after sign-in did not load: ${String(error)}`);
+        if (live) setFailed(true);
+      },
     );
-    waiting.set(name, Waiting);
+    return () => {
+      live = false;
+    };
+  }, [screens, isFailed]);
+  if (screens) {
+    const Screen = screens[name] as ComponentType<object>;
+    return <Screen {...props} />;
   }
+  if (!isFailed) return null;
   return (
-    <Suspense fallback={null}>
-      <Waiting {...given} />
-    </Suspense>
+    <View style={styles.failure} testID="screenNotLoaded">
+      <Text style={styles.text}>{VqUtils.translate('str_screenNotLoaded')}</Text>
+      <Button mode="contained" onPress={() => setFailed(false)} testID="tryAgainButton">
+        {VqUtils.translate('str_tryAgain')}
+      </Button>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  text: { textAlign: 'center' },
+});
