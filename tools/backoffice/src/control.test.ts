@@ -134,6 +134,7 @@ describe('test control', () => {
     ['the base path', '/zelto/posmain/list', /below the base path "\/zelto\/"/],
     ['another server`s base path', '/beta/zelto/posmain/*', /below the base path "\/beta\/zelto\/"/],
     ['no leading slash', 'posmain/list', /every path starts with "\/"/],
+    ['a query part', '/posmain/view/list?query=isclosed:false', /without their query part/],
     ['no path', '', /needs a "path"/],
   ])('refuses a fault path with %s, which no call could match, saying why', async (_case, path, why) => {
     const refused = await call(`${server().url}__control/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, status: 500 }) });

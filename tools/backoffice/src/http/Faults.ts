@@ -50,12 +50,13 @@ function escape(text: string): string {
 
 /**
  * Why a fault's path can never match, or null. Faults are matched against the path below the base path ("/zelto/"
- * and its one-word variants), which always starts with "/".
+ * and its one-word variants), which always starts with "/", without the query part after "?".
  */
 function pathFault(path: unknown): string | null {
   if (typeof path !== 'string' || path === '') return 'A fault needs a "path" pattern.';
   if (!path.startsWith('/') && !path.startsWith('*')) return `The fault path "${path}" can never match: every path starts with "/".`;
   const base = SERVER_BASE.exec(path);
   if (base) return `The fault path "${path}" can never match: paths are matched below the base path "${base[0]}/".`;
+  if (path.includes('?')) return `The fault path "${path}" can never match: paths are matched without their query part.`;
   return null;
 }
