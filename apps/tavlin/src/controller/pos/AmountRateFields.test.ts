@@ -2,6 +2,7 @@ import { AppI18nDelegate, Posline, PoslineService, Posmain, PosmainService, Quer
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
 import { chargeToAccount } from './account-selection';
 import { AmountRateFields, type AmountGroup } from './AmountRateFields';
+import { PosmainController } from './PosmainController';
 import type { PosUi } from './pos-ui';
 
 type Typed = [AmountGroup, 'rate' | 'amount', number | string];
@@ -136,13 +137,16 @@ describe('the fields follow each read of the check', () => {
   });
 });
 
+/** The app's English texts, so that what users read is what the tests see. */
+async function loadEnglish() {
+  setTestingMode(false);
+  registerTranslations({ en: () => require('../../../assets/lang/en.json') });
+  AppI18nDelegate.reset();
+  await new AppI18nDelegate().load('en_US');
+}
+
 describe('what the update refuses', () => {
-  beforeAll(async () => {
-    setTestingMode(false);
-    registerTranslations({ en: () => require('../../../assets/lang/en.json') });
-    AppI18nDelegate.reset();
-    await new AppI18nDelegate().load('en_US');
-  });
+  beforeAll(loadEnglish);
 
   type Stored = Partial<Record<'subtotal' | 'servrate' | 'servamount' | 'discrate' | 'discamount', number>>;
   it.each<[string, Stored, Typed[], string | null]>([
@@ -176,6 +180,7 @@ describe('what the update refuses', () => {
 describe('the update of service, discount and tip', () => {
   let bo: BackofficeHandle;
   beforeAll(async () => {
+    await loadEnglish();
     bo = await startBackofficeForTests();
   });
   afterAll(() => bo.close());
@@ -228,6 +233,35 @@ describe('the update of service, discount and tip', () => {
     check = await update(fields, check, ui);
     expect(shownFigures(fields).slice(4)).toEqual([check.tiprate!.toFixed(4), check.tipamount!.toFixed(2)]);
     expect(shown).toEqual([]);
+  });
+
+  it.each<[string, Record<string, boolean>, boolean, boolean, string]>([
+    ['stored with its answer lost is told saved', { storeThenDrop: true }, false, true, 'success The change was saved'],
+    ['lost before it was stored is told not saved', { drop: true }, false, false, 'warning The change was not saved, try again'],
+    [
+      'stored with its answer lost while the check cannot be read says it could not tell',
+      { storeThenDrop: true },
+      true,
+      true,
+      "warning Could not tell whether the service, discount and tip were saved: look at the check's figures before you update again",
+    ],
+  ])('an update %s, and nothing else', async (_name, fault, unreadable, stored, told) => {
+    const { ui, shown } = recordingUi();
+    const check = await checkOf(1003);
+    const controller = new PosmainController();
+    const fields = new AmountRateFields(() => controller);
+    fields.setupDTECs(check);
+    type(fields, check, ['tip', 'rate', 10]);
+    bo.injectFault({ path: `*/posmain/patch/${check.gid}`, ...fault });
+    if (unreadable) bo.injectFault({ path: `*/posmain/view/get/${check.gid}`, status: 500 });
+    const reloaded = jest.fn();
+    expect(await fields.update(check, reloaded, ui)).toBe(stored && !unreadable);
+    expect(shown).toEqual([told]);
+    expect((await checkOf(1003)).tiprate).toBe(stored ? 10 : 0);
+    expect(reloaded).toHaveBeenCalledTimes(unreadable ? 0 : 1);
+    expect(controller.isStale(check)).toBe(unreadable);
+    // Until the outcome is known the change stays on offer; once it is, the fields show the check.
+    expect(fields.updateButtonVisibility(unreadable ? check : reloaded.mock.calls[0][0])).toBe(unreadable || !stored);
   });
 
   it('has the server store a discount of the subtotal with the service as typed, its rate past 100 %', async () => {

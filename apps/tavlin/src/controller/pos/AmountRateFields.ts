@@ -3,7 +3,7 @@ import { DoubleTextEditingController } from 'vqwidgets';
 import { AMOUNT_DECIMALS, enteredFromFigures, figureFault, followFigures, RATE_DECIMALS, readAs, roundTo, type Entered, type EnteredFigures, type FigureGroup, type FigureKey, type Figures } from './figure-rule';
 import type { PosmainController } from './PosmainController';
 import { KIT_UI, underProgress, type PosUi } from './pos-ui';
-import { CHANGE_OUTCOME, checkHolds, isUnknownOutcome, resolveUnknownOutcome } from './unknown-outcome';
+import { FIGURES_OUTCOME, isUnknownOutcome, resolveUnknownOutcome } from './unknown-outcome';
 
 export type AmountGroup = FigureGroup;
 
@@ -298,10 +298,17 @@ export class AmountRateFields {
       });
     const answer = await underProgress(ui, 'str_saving', () => PosmainService.getInstance().patchMap(check.gid ?? '', changes));
     if (isUnknownOutcome(answer)) {
-      const holds = (fresh: Posmain) => Object.entries(changes).every(([key, value]) => fresh[key as FigureKey] === value);
-      const verdict = await resolveUnknownOutcome(ui, () => checkHolds(check, holds), CHANGE_OUTCOME);
+      // One read tells whether the change is stored and shows the check as the server holds it. When it fails,
+      // the bar says the outcome could not be told, rather than the read's own failure over it.
+      const quiet: PosUi = { ...ui, requestError: () => undefined };
+      let fresh = null as Posmain | null;
+      const verdict = await resolveUnknownOutcome(ui, async () => {
+        const controller = this.controller();
+        fresh = controller ? await controller.updatePosmain(check, null, quiet) : (await PosmainService.getInstance().getViewGet(check.gid ?? '')).data;
+        const held = fresh;
+        return held ? Object.entries(changes).every(([key, value]) => held[key as FigureKey] === value) : null;
+      }, FIGURES_OUTCOME);
       if (verdict === true) written();
-      const fresh = await this.controller()?.updatePosmain(check, null, ui);
       if (fresh) {
         this.follow(fresh);
         await onReloaded(fresh);
