@@ -86,9 +86,11 @@ export function computeCheck(check: JsonMap, lines: JsonMap[], payments: JsonMap
   const live = lines.filter((l) => l.isdropped !== true);
   const sum = (rows: JsonMap[], key: string) => round2(rows.reduce((acc, r) => acc + num(r[key]), 0));
   const subtotal = sum(live, 'total');
-  // Lines moved the subtotal: each group keeps the figure it was entered by, the other follows.
-  const before = figuresOf(check);
-  putFigures(check, followFigures(before, { ...before, subtotal }, entered).figures);
+  if (subtotal !== num(check.subtotal)) {
+    // Lines moved the subtotal: each group keeps the figure it was entered by, the other follows.
+    const before = figuresOf(check);
+    putFigures(check, followFigures(before, { ...before, subtotal }, entered).figures);
+  }
   check.subtotal = subtotal;
   check.grosstotal = sum(live, 'linetotal');
   check.linediscamount = sum(live, 'linediscamount');
