@@ -233,3 +233,24 @@ export async function fieldShows(page: Page, testID: string, value: string): Pro
   }
   throw new Error(`${testID} shows ${await input.inputValue()}, expected ${value}`);
 }
+
+/** Takes away the bars that are up (the line added, say), so that the next one is the answer to what follows. */
+export async function noBar(page: Page): Promise<void> {
+  while ((await page.getByTestId('snackBar').count()) > 0) {
+    await page.getByTestId('snackBar').first().click();
+    await page.waitForTimeout(300);
+  }
+}
+
+/** Presses Update and waits until the change is taken; fails with the bar's text when one comes up instead. */
+export async function updateTaken(page: Page): Promise<void> {
+  await noBar(page);
+  await page.getByTestId('updateButton').click();
+  const bar = page.getByTestId('snackBar-message');
+  for (let wait = 0; wait < 100; wait += 1) {
+    if ((await page.getByTestId('updateButton').count()) === 0) return;
+    if ((await bar.count()) > 0) throw new Error(`the update was refused: ${await bar.first().innerText()}`);
+    await page.waitForTimeout(200);
+  }
+  throw new Error('the update button stays after the update');
+}

@@ -1,31 +1,9 @@
-import type { Page } from 'playwright-core';
 import type { Scenario } from '../lib/scenario';
-import { WAIT, fieldShows, barSays, newCheckWithALine, openCheckView, requestsTo, serverRows, typeOver } from '../lib/money';
+import { WAIT, fieldShows, barSays, newCheckWithALine, openCheckView, requestsTo, serverRows, typeOver, updateTaken } from '../lib/money';
 
 const USER = 'ben.okafor@harbourview.example';
 
 const cents = (value: number) => Math.round(value * 100) / 100;
-
-/** Takes away a bar that is up (the line added, say), so that the next one is the answer to what follows. */
-async function noBar(page: Page): Promise<void> {
-  while ((await page.getByTestId('snackBar').count()) > 0) {
-    await page.getByTestId('snackBar').first().click();
-    await page.waitForTimeout(300);
-  }
-}
-
-/** Presses Update and waits until the change is taken; fails with the bar's text when one comes up instead. */
-async function updateTaken(page: Page): Promise<void> {
-  await noBar(page);
-  await page.getByTestId('updateButton').click();
-  const bar = page.getByTestId('snackBar-message');
-  for (let wait = 0; wait < 100; wait += 1) {
-    if ((await page.getByTestId('updateButton').count()) === 0) return;
-    if ((await bar.count()) > 0) throw new Error(`the update was refused: ${await bar.first().innerText()}`);
-    await page.waitForTimeout(200);
-  }
-  throw new Error('the update button stays after the update');
-}
 
 export const scenario: Scenario = {
   name: 'the check view and the server keep one discount rule: an amount up to subtotal and service is stored as typed, one beyond is refused on the screen, and a tip beside it shows no rate below zero',

@@ -46,7 +46,7 @@ import { createServer } from './server';
 
 export type { Fault, RecordedRequest, TokenLifetimes };
 export { serveStatic } from './static/serve-static';
-export { DERIVATION_CASES, FAULT_CASES, given as givenFigures } from './pos/figure-rule-cases';
+export { DERIVATION_CASES, FAULT_CASES, FOLLOW_CASES, given as givenFigures } from './pos/figure-rule-cases';
 
 export interface BackofficeOptions {
   /** 0 (the default) takes a free port. */

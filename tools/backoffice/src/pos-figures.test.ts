@@ -143,3 +143,40 @@ describe("the discount's limit", () => {
     }
   });
 });
+
+describe('figures that follow a write', () => {
+  // The account keys as the check screen sends them on a charge.
+  const E101 = { accno: 'E101', fullname: 'Anna Berg (staff meal)', sliptype: '3030115', needinvoice: false, discrate: 50 };
+  const ROOM_101 = { accno: '101', fullname: 'Mr John Smith', sliptype: '3030110', needinvoice: false, discrate: 0, foliono: 5001 };
+
+  /** A check on R05 with one line of `price`, then each write in turn; gives the figures after each. */
+  async function figuresAfter(price: number, writes: Array<Record<string, unknown>>): Promise<Shown[]> {
+    const api = await signIn(server());
+    const { transno, gid } = (await api.post('posmain/ins', { departmentid: 1, tableno: 'R05', totalpax: 2, accno: '' })).json.data;
+    await api.post('posline/list/ins', [{ transno, stockcodeid: 5018, quantity: 1, price, description: 'Dinner' }]);
+    const shown: Shown[] = [];
+    for (const write of writes) {
+      expect((await api.patch(`posmain/patch/${gid}`, write)).status).toBe(200);
+      shown.push(await figuresOf(api, transno));
+    }
+    return shown;
+  }
+
+  it("moves a discount entered as a rate with the service, both ways, rounding half up", async () => {
+    const shown = await figuresAfter(55.5, [{ servrate: 10 }, E101, { servrate: 150 }, { servrate: 10 }]);
+    expect(shown.slice(1).map(({ servamount, discamount, total }) => [servamount, discamount, total])).toEqual([
+      [5.55, 30.53, 30.52],
+      [83.25, 69.38, 69.37],
+      [5.55, 30.53, 30.52],
+    ]);
+  });
+
+  it("moves a tip amount's rate when an account's discount replaces the manual one", async () => {
+    const shown = await figuresAfter(80, [{ discamount: 7.71 }, { tipamount: 4 }, E101, ROOM_101]);
+    expect(shown.slice(1).map(({ discamount, tiprate, tipamount }) => [discamount, tiprate, tipamount])).toEqual([
+      [7.71, 5.5333, 4],
+      [40, 10, 4],
+      [0, 5, 4],
+    ]);
+  });
+});

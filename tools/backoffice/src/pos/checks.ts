@@ -1,7 +1,7 @@
 import type { Backoffice } from '../context';
 import { badRequest, conflict, type JsonMap } from '../http/reply';
 import type { TableHooks } from '../routes/tables';
-import { computeCheck, computeLine, enteredFromFigures, requireAmounts, requireSaneFigures, settleWrittenFigures, type EnteredFigures } from './totals';
+import { computeCheck, computeLine, enteredFromFigures, requireAmounts, requireSaneFigures, round2, settleWrittenFigures, type EnteredFigures } from './totals';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 export const dateText = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -258,7 +258,7 @@ export const pospaymentHooks: TableHooks = {
       Object.assign(payment, {
         cctypecode: type.code, cctypedesc: type.description, iscash: type.iscash ?? false, isbankcash: type.isbankcash ?? false, isstd: type.isstd ?? false,
         currencyid: currency.id, currency: currency.code, currencycode: currency.code, currencydesc: currency.description,
-        excrate: rate, amount, amounthomecurr: Math.round(amount * rate * 100) / 100, gidstr: payment.gid,
+        excrate: rate, amount, amounthomecurr: round2(amount * rate), gidstr: payment.gid,
       });
       requireAmounts('payment', payment, PAYMENT_AMOUNTS);
     }
@@ -270,7 +270,7 @@ export const pospaymentHooks: TableHooks = {
     for (const payment of rows) {
       if (before) payment.transno = before.transno;
       if (before && bo.store.rows('pospayment').includes(payment)) {
-        payment.amounthomecurr = Math.round(Number(payment.amount ?? 0) * Number(payment.excrate ?? 1) * 100) / 100;
+        payment.amounthomecurr = round2(Number(payment.amount ?? 0) * Number(payment.excrate ?? 1));
         requireAmounts('payment', payment, PAYMENT_AMOUNTS);
       }
       const check = checkByTransno(bo, hotel, payment.transno);

@@ -1,5 +1,5 @@
-import { amountFromRate, figureFault, rateFromAmount, FIGURE_GROUPS } from './figure-rule';
-import { DERIVATION_CASES, FAULT_CASES, given } from './figure-rule-cases';
+import { amountFromRate, figureFault, followFigures, rateFromAmount, FIGURE_GROUPS } from './figure-rule';
+import { DERIVATION_CASES, FAULT_CASES, FOLLOW_CASES, given } from './figure-rule-cases';
 
 // The check screen runs the same cases against its copy of the rule.
 describe('the figure rule', () => {
@@ -12,5 +12,10 @@ describe('the figure rule', () => {
 
   it.each(FAULT_CASES)('%s', (_name, figures, entered, fault) => {
     expect(figureFault(given(figures), entered)).toEqual(fault);
+  });
+
+  it.each(FOLLOW_CASES)('%s', (_name, before, entered, moved, written, after) => {
+    const { figures } = followFigures(given(before), given({ ...before, ...moved }), entered, written);
+    expect(figures).toMatchObject(after);
   });
 });

@@ -1,7 +1,8 @@
 import { badRequest, type JsonMap } from '../http/reply';
-import { amountFromRate, discountLimit, FIGURE_GROUPS, figureFault, rateFromAmount, type Entered, type FigureGroup, type FigureKey, type Figures } from './figure-rule';
+import { enteredFromFigures as readEntered, FIGURE_GROUPS, figureFault, followFigures, roundTo, type Entered, type EnteredFigures, type FigureGroup, type FigureKey, type Figures } from './figure-rule';
 
-const round2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
+/** Money of a check: two decimals, half up on the decimal figure. */
+export const round2 = (n: number) => roundTo(n, 2);
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** The largest amount a figure of a check holds: money is kept with two decimals in fifteen digits. */
@@ -37,7 +38,7 @@ export function computeLine(line: JsonMap): void {
   requireAmounts('line', line, ['quantity', 'price', 'linetotal', 'total']);
 }
 
-export type EnteredFigures = Record<FigureGroup, Entered>;
+export type { EnteredFigures };
 
 export function figuresOf(check: JsonMap): Figures {
   const f = { subtotal: num(check.subtotal) } as Figures;
@@ -55,57 +56,29 @@ function putFigures(check: JsonMap, f: Figures): void {
   }
 }
 
-/** How a pair written together reads: as a rate where its amount is what the rate gives, else as an amount. */
-function readAs(group: FigureGroup, rate: number, amount: number, f: Figures): Entered {
-  return amountFromRate(group, rate, f) === amount ? 'rate' : 'amount';
-}
-
 /** How each group of a check reads from its stored figures alone (a check this server has not seen written). */
 export function enteredFromFigures(check: JsonMap): EnteredFigures {
-  const f = figuresOf(check);
-  const read = (i: number) => readAs(FIGURE_GROUPS[i].group, f[FIGURE_GROUPS[i].rate], f[FIGURE_GROUPS[i].amount], f);
-  return { service: read(0), discount: read(1), tip: read(2) };
+  return readEntered(figuresOf(check));
 }
 
 /**
- * After a write of the check's figures: a group written with one figure gets the other worked out from it, so
- * that the pair agrees; a pair written together is read as a rate where its amount is what the rate gives, else
- * as an amount. A group not written stays as it was. Answers how each group now reads.
+ * After a write of the check: a group written with one figure counts as entered by it; a pair written together
+ * as a rate where its amount is what the rate gives, else as an amount. The figures then follow the rule: each
+ * written group is worked out from what was entered, and a group it moves the base of follows. Answers how each
+ * group now reads.
  */
 export function settleWrittenFigures(check: JsonMap, before: JsonMap, entered: EnteredFigures): EnteredFigures {
+  const was = figuresOf(before);
   const f = figuresOf(check);
-  const next = { ...entered };
+  const written: Partial<Record<FigureGroup, Entered | 'both'>> = {};
   for (const { group, rate, amount } of FIGURE_GROUPS) {
-    const rateMoved = f[rate] !== num(before[rate]);
-    const amountMoved = f[amount] !== num(before[amount]);
-    if (rateMoved && (!amountMoved || readAs(group, f[rate], f[amount], f) === 'rate')) {
-      next[group] = 'rate';
-      f[amount] = amountFromRate(group, f[rate], f);
-    } else if (amountMoved) {
-      next[group] = 'amount';
-      f[rate] = rateFromAmount(group, f[amount], f) ?? f[rate];
-    }
+    const rateMoved = f[rate] !== was[rate];
+    const amountMoved = f[amount] !== was[amount];
+    if (rateMoved || amountMoved) written[group] = rateMoved && amountMoved ? 'both' : rateMoved ? 'rate' : 'amount';
   }
-  putFigures(check, f);
-  return next;
-}
-
-/**
- * When lines move the subtotal, each group keeps the figure that was entered: a rate stays and its amount is
- * worked out again, an amount stays and its rate follows. A discount amount that no longer fits comes down to
- * what the discount can take off; the tip follows on what the discount leaves.
- */
-export function followSubtotal(check: JsonMap, subtotal: number, entered: EnteredFigures): void {
-  const f = { ...figuresOf(check), subtotal };
-  for (const { group, rate, amount } of FIGURE_GROUPS) {
-    if (entered[group] === 'rate') {
-      f[amount] = amountFromRate(group, f[rate], f);
-      continue;
-    }
-    if (group === 'discount') f.discamount = Math.min(f.discamount, discountLimit(f));
-    f[rate] = rateFromAmount(group, f[amount], f) ?? f[rate];
-  }
-  putFigures(check, f);
+  const settled = followFigures(was, f, entered, written);
+  putFigures(check, settled.figures);
+  return settled.entered;
 }
 
 /** Every figure of a check from its lines and payments. */
@@ -113,7 +86,11 @@ export function computeCheck(check: JsonMap, lines: JsonMap[], payments: JsonMap
   const live = lines.filter((l) => l.isdropped !== true);
   const sum = (rows: JsonMap[], key: string) => round2(rows.reduce((acc, r) => acc + num(r[key]), 0));
   const subtotal = sum(live, 'total');
-  if (subtotal !== num(check.subtotal)) followSubtotal(check, subtotal, entered);
+  if (subtotal !== num(check.subtotal)) {
+    // Lines moved the subtotal: each group keeps the figure it was entered by, the other follows.
+    const before = figuresOf(check);
+    putFigures(check, followFigures(before, { ...before, subtotal }, entered).figures);
+  }
   check.subtotal = subtotal;
   check.grosstotal = sum(live, 'linetotal');
   check.linediscamount = sum(live, 'linediscamount');

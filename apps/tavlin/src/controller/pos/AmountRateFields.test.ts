@@ -1,14 +1,17 @@
 import { AppI18nDelegate, Posline, PoslineService, Posmain, PosmainService, QueryBuilder, ServiceConfig, registerTranslations, setTestingMode } from 'vqutils';
 import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
+import { chargeToAccount } from './account-selection';
 import { AmountRateFields, type AmountGroup } from './AmountRateFields';
+import { PosmainController } from './PosmainController';
 import type { PosUi } from './pos-ui';
 
 type Typed = [AmountGroup, 'rate' | 'amount', number | string];
 
-function fieldsFor(check: Posmain, preset: Partial<Record<'servAmount' | 'discAmount' | 'tipRate', number>> = {}) {
+/** The fields of `check`, with `typed` typed in first. */
+function fieldsFor(check: Posmain, typed: Typed[] = []) {
   const fields = new AmountRateFields(() => null);
   fields.setupDTECs(check);
-  for (const [name, value] of Object.entries(preset)) fields[name as 'servAmount'].text = String(value);
+  for (const step of typed) type(fields, check, step);
   return fields;
 }
 
@@ -36,27 +39,46 @@ function recordingUi() {
 }
 
 describe('service, discount and tip derivation', () => {
-  it.each<[string, number, Parameters<typeof fieldsFor>[1], Typed, string]>([
-    ['service rate gives the amount', 100, {}, ['service', 'rate', 10], '10.00'],
-    ['service amount gives the rate', 100, {}, ['service', 'amount', 15], '15.0000'],
-    ['discount rate is a share of subtotal and service', 100, { servAmount: 10 }, ['discount', 'rate', 10], '11.00'],
-    ['discount amount gives a share of the subtotal alone', 100, { servAmount: 10 }, ['discount', 'amount', 20], '20.0000'],
-    ['tip rate is a share of the discounted subtotal', 100, { discAmount: 20 }, ['tip', 'rate', 10], '8.00'],
-    ['tip amount gives the rate over the discounted base', 100, { discAmount: 20 }, ['tip', 'amount', 8], '10.0000'],
-    ['a tip amount of 0 takes the rate to 0', 100, { discAmount: 20, tipRate: 10 }, ['tip', 'amount', 0], '0.0000'],
-    ['a tip amount of 0 over a fully discounted base takes the rate to 0', 100, { discAmount: 100, tipRate: 10 }, ['tip', 'amount', 0], '0.0000'],
-    ['a rate over subtotal 0 gives the amount 0', 0, {}, ['service', 'rate', 10], '0.00'],
-    ['a discount rate over subtotal 0 takes the service amount', 0, { servAmount: 10 }, ['discount', 'rate', 10], '1.00'],
-    ['an amount over subtotal 0 leaves the rate', 0, {}, ['service', 'amount', 15], '0.0000'],
-    ['a tip amount over a fully discounted base leaves the rate', 100, { discAmount: 100 }, ['tip', 'amount', 5], '0.0000'],
-    ['a tip amount beside a discount past the subtotal derives no rate below zero', 6.5, { servAmount: 1.3, discAmount: 7.15 }, ['tip', 'amount', 1], '0.0000'],
-    ['a tip rate beside a discount past the subtotal comes to nothing', 6.5, { servAmount: 1.3, discAmount: 7.15 }, ['tip', 'rate', 10], '0.00'],
-    ['a discount amount up to subtotal and service shows its rate past 100', 6.5, { servAmount: 1.3 }, ['discount', 'amount', 7.15], '110.0000'],
-    ['a tiny derived amount shows as 0, not a stale number', 100, { servAmount: 7 }, ['service', 'rate', 0.0001], '0.00'],
-  ])('%s', (_name, subtotal, preset, typed, shown) => {
+  const SERVICE_10: Typed = ['service', 'amount', 10];
+  const DISCOUNT_20: Typed = ['discount', 'amount', 20];
+  const DISCOUNT_100: Typed = ['discount', 'amount', 100];
+  const PAST_SUBTOTAL: Typed[] = [['service', 'amount', 1.3], ['discount', 'amount', 7.15]];
+  it.each<[string, number, Typed[], Typed, string]>([
+    ['service rate gives the amount', 100, [], ['service', 'rate', 10], '10.00'],
+    ['service amount gives the rate', 100, [], ['service', 'amount', 15], '15.0000'],
+    ['discount rate is a share of subtotal and service', 100, [SERVICE_10], ['discount', 'rate', 10], '11.00'],
+    ['discount amount gives a share of the subtotal alone', 100, [SERVICE_10], ['discount', 'amount', 20], '20.0000'],
+    ['tip rate is a share of the discounted subtotal', 100, [DISCOUNT_20], ['tip', 'rate', 10], '8.00'],
+    ['tip amount gives the rate over the discounted base', 100, [DISCOUNT_20], ['tip', 'amount', 8], '10.0000'],
+    ['a tip amount of 0 takes the rate to 0', 100, [DISCOUNT_20, ['tip', 'rate', 10]], ['tip', 'amount', 0], '0.0000'],
+    ['a tip amount of 0 over a fully discounted base takes the rate to 0', 100, [DISCOUNT_100, ['tip', 'rate', 10]], ['tip', 'amount', 0], '0.0000'],
+    ['a rate over subtotal 0 gives the amount 0', 0, [], ['service', 'rate', 10], '0.00'],
+    ['a discount rate over subtotal 0 takes the service amount', 0, [SERVICE_10], ['discount', 'rate', 10], '1.00'],
+    ['an amount over subtotal 0 leaves the rate', 0, [], ['service', 'amount', 15], '0.0000'],
+    ['a tip amount over a fully discounted base leaves the rate', 100, [DISCOUNT_100], ['tip', 'amount', 5], '0.0000'],
+    ['a tip amount beside a discount past the subtotal derives no rate below zero', 6.5, PAST_SUBTOTAL, ['tip', 'amount', 1], '0.0000'],
+    ['a tip rate beside a discount past the subtotal comes to nothing', 6.5, PAST_SUBTOTAL, ['tip', 'rate', 10], '0.00'],
+    ['a discount amount up to subtotal and service shows its rate past 100', 6.5, [['service', 'amount', 1.3]], ['discount', 'amount', 7.15], '110.0000'],
+    ['a tiny derived amount shows as 0, not a stale number', 100, [['service', 'amount', 7]], ['service', 'rate', 0.0001], '0.00'],
+  ])('%s', (_name, subtotal, before, typed, shown) => {
     const check = new Posmain({ subtotal });
-    const fields = fieldsFor(check, preset);
+    const fields = fieldsFor(check, before);
     expect(type(fields, check, typed)).toBe(shown);
+  });
+
+  // E101's 50 % on 55.50 with a 10 % service, and with 150 %.
+  const HALF_OFF_10 = { subtotal: 55.5, servrate: 10, servamount: 5.55, discrate: 50, discamount: 30.53 };
+  const HALF_OFF_150 = { subtotal: 55.5, servrate: 150, servamount: 83.25, discrate: 50, discamount: 69.38 };
+  it.each<[string, Partial<Record<string, number>>, [AmountGroup, number], string[]]>([
+    ['a service raised takes a discount entered as a rate along', HALF_OFF_10, ['service', 150], ['150.0000', '83.25', '50.0000', '69.38', '0.0000', '0.00']],
+    ['a service lowered takes it down, rounding half up', HALF_OFF_150, ['service', 10], ['10.0000', '5.55', '50.0000', '30.53', '0.0000', '0.00']],
+    ['a discount entered as an amount stays when the service moves', { subtotal: 100, servrate: 10, servamount: 10, discrate: 20, discamount: 20 }, ['service', 20], ['20.0000', '20.00', '20.0000', '20.00', '0.0000', '0.00']],
+    ['a tip entered as a rate follows the discount with its amount', { subtotal: 80, discrate: 50, discamount: 40, tiprate: 10, tipamount: 4 }, ['discount', 0], ['0.0000', '0.00', '0.0000', '0.00', '10.0000', '8.00']],
+  ])('%s, as the server will store it, and only the rate typed is sent', (_name, stored, [group, rate], shown) => {
+    const check = new Posmain(stored);
+    const fields = fieldsFor(check, [[group, 'rate', rate]]);
+    expect(shownFigures(fields)).toEqual(shown);
+    expect(fields.changes(check)).toEqual({ [{ service: 'servrate', discount: 'discrate', tip: 'tiprate' }[group]]: rate });
   });
 
   it('shows the update button for a change typed, not for a stored amount shown with grouping', () => {
@@ -97,6 +119,14 @@ describe('the fields follow each read of the check', () => {
     expect(fields.changes(read)).toEqual({ tiprate: 10 });
   });
 
+  it('shows what a closed check holds, whatever was typed and not updated', () => {
+    const fields = fieldsFor(opened, [['service', 'rate', 10]]);
+    const closed = new Posmain({ subtotal: 9.5, discrate: 5, discamount: 0.48, isclosed: true });
+    fields.follow(closed);
+    expect(shownFigures(fields)).toEqual(['0.0000', '0.00', '5.0000', '0.48', '0.0000', '0.00']);
+    expect(fields.updateButtonVisibility(closed)).toBe(false);
+  });
+
   it('drops a change the check now holds', () => {
     const fields = fieldsFor(opened);
     type(fields, opened, ['tip', 'amount', 1]);
@@ -108,21 +138,25 @@ describe('the fields follow each read of the check', () => {
   });
 });
 
-describe('what the update refuses', () => {
-  beforeAll(async () => {
-    setTestingMode(false);
-    registerTranslations({ en: () => require('../../../assets/lang/en.json') });
-    AppI18nDelegate.reset();
-    await new AppI18nDelegate().load('en_US');
-  });
+/** The app's English texts, so that what users read is what the tests see. */
+async function loadEnglish() {
+  setTestingMode(false);
+  registerTranslations({ en: () => require('../../../assets/lang/en.json') });
+  AppI18nDelegate.reset();
+  await new AppI18nDelegate().load('en_US');
+}
 
-  type Stored = Partial<Record<'subtotal' | 'servamount' | 'discamount', number>>;
+describe('what the update refuses', () => {
+  beforeAll(loadEnglish);
+
+  type Stored = Partial<Record<'subtotal' | 'servrate' | 'servamount' | 'discrate' | 'discamount', number>>;
   it.each<[string, Stored, Typed[], string | null]>([
     ['a discount amount beyond the subtotal', { subtotal: 6.5 }, [['discount', 'amount', 107]], 'Discount amount cannot be more than €6.50'],
     ['a discount rate above 100 %', { subtotal: 6.5 }, [['discount', 'rate', 150]], 'Discount rate % cannot be more than 100'],
     ['a discount amount beyond the subtotal with the service', { subtotal: 100 }, [['service', 'rate', 10], ['discount', 'amount', 110.01]], 'Discount amount cannot be more than €110.00'],
     ['the whole subtotal with the service off, its rate past 100 %', { subtotal: 100 }, [['service', 'rate', 10], ['discount', 'amount', 110]], null],
     ['a discount rate of 100 %', { subtotal: 6.5 }, [['discount', 'rate', 100]], null],
+    ['a service lowered beside a 50 % discount, which follows it down', { subtotal: 55.5, servrate: 150, servamount: 83.25, discrate: 50, discamount: 69.38 }, [['service', 'rate', 10]], null],
     ['a tip beside a stored discount beyond the check', { subtotal: 6.5, discamount: 107 }, [['tip', 'amount', 1]], 'Discount amount cannot be more than €6.50'],
     ['a tip that leaves the total below zero', { subtotal: -5 }, [['tip', 'amount', 1]], 'Tip amount would take the check\'s total below zero'],
     ['a negative figure, the typed one named first', { subtotal: 100 }, [['tip', 'amount', -1]], 'Tip amount cannot be negative'],
@@ -147,6 +181,7 @@ describe('what the update refuses', () => {
 describe('the update of service, discount and tip', () => {
   let bo: BackofficeHandle;
   beforeAll(async () => {
+    await loadEnglish();
     bo = await startBackofficeForTests();
   });
   afterAll(() => bo.close());
@@ -180,6 +215,54 @@ describe('the update of service, discount and tip', () => {
     const after = await checkOf(1003);
     expect([after.subtotal, after.tipamount, after.total]).toEqual([35.5, 0, 35.5]);
     expect(shown).toEqual([]);
+  });
+
+  it("keeps a tip typed as an amount when an account's discount and then one typed move its base, on the screen as on the server", async () => {
+    const { ui, shown } = recordingUi();
+    let check = await checkOf(1003);
+    const fields = fieldsFor(check, [['tip', 'amount', 4]]);
+    check = await update(fields, check, ui);
+    const shares = (base: number) => [(Math.round((400 / base) * 1e4) / 1e4).toFixed(4), '4.00'];
+    expect(await chargeToAccount(check, 'E101', async () => {
+      check = (await PosmainService.getInstance().getViewGet(check.gid!)).data!;
+      fields.follow(check);
+    }, ui)).toBe(true);
+    expect([check.discrate, check.tipamount]).toEqual([50, 4]);
+    expect(shownFigures(fields).slice(4)).toEqual(shares(check.subtotal! - check.discamount!));
+    type(fields, check, ['discount', 'rate', 0]);
+    expect(shownFigures(fields).slice(4)).toEqual(shares(check.subtotal!));
+    check = await update(fields, check, ui);
+    expect(shownFigures(fields).slice(4)).toEqual([check.tiprate!.toFixed(4), check.tipamount!.toFixed(2)]);
+    expect(shown).toEqual([]);
+  });
+
+  it.each<[string, Record<string, boolean>, boolean, boolean, string]>([
+    ['stored with its answer lost is told saved', { storeThenDrop: true }, false, true, 'success The change was saved'],
+    ['lost before it was stored is told not saved', { drop: true }, false, false, 'warning The change was not saved, try again'],
+    [
+      'stored with its answer lost while the check cannot be read says it could not tell',
+      { storeThenDrop: true },
+      true,
+      true,
+      "warning Could not tell whether the service, discount and tip were saved: look at the check's figures before you update again",
+    ],
+  ])('an update %s, and nothing else', async (_name, fault, unreadable, stored, told) => {
+    const { ui, shown } = recordingUi();
+    const check = await checkOf(1003);
+    const controller = new PosmainController();
+    const fields = new AmountRateFields(() => controller);
+    fields.setupDTECs(check);
+    type(fields, check, ['tip', 'rate', 10]);
+    bo.injectFault({ path: `*/posmain/patch/${check.gid}`, ...fault });
+    if (unreadable) bo.injectFault({ path: `*/posmain/view/get/${check.gid}`, status: 500 });
+    const reloaded = jest.fn();
+    expect(await fields.update(check, reloaded, ui)).toBe(stored && !unreadable);
+    expect(shown).toEqual([told]);
+    expect((await checkOf(1003)).tiprate).toBe(stored ? 10 : 0);
+    expect(reloaded).toHaveBeenCalledTimes(unreadable ? 0 : 1);
+    expect(controller.isStale(check)).toBe(unreadable);
+    // Until the outcome is known the change stays on offer; once it is, the fields show the check.
+    expect(fields.updateButtonVisibility(unreadable ? check : reloaded.mock.calls[0][0])).toBe(unreadable || !stored);
   });
 
   it('has the server store a discount of the subtotal with the service as typed, its rate past 100 %', async () => {

@@ -1,9 +1,9 @@
 import { NumberUtils, PosmainService, VqUtils, type JsonMap, type Posmain } from 'vqutils';
 import { DoubleTextEditingController } from 'vqwidgets';
-import { AMOUNT_DECIMALS, amountFromRate, figureFault, rateFromAmount, RATE_DECIMALS, type Entered, type FigureGroup, type FigureKey, type Figures } from './figure-rule';
+import { AMOUNT_DECIMALS, enteredFromFigures, figureFault, followFigures, RATE_DECIMALS, readAs, roundTo, type Entered, type EnteredFigures, type FigureGroup, type FigureKey, type Figures } from './figure-rule';
 import type { PosmainController } from './PosmainController';
 import { KIT_UI, underProgress, type PosUi } from './pos-ui';
-import { CHANGE_OUTCOME, checkHolds, isUnknownOutcome, resolveUnknownOutcome } from './unknown-outcome';
+import { FIGURES_OUTCOME, isUnknownOutcome, resolveUnknownOutcome } from './unknown-outcome';
 
 export type AmountGroup = FigureGroup;
 
@@ -43,8 +43,17 @@ export function beyondCheck(value: number): boolean {
  */
 function numberText(value: number, decimals: number): string | null {
   if (!Number.isFinite(value)) return null;
-  const rounded = Number(value.toFixed(decimals));
-  return DoubleTextEditingController.parse(String(Object.is(rounded, -0) ? 0 : rounded));
+  return DoubleTextEditingController.parse(String(roundTo(value, decimals)));
+}
+
+/** The check's stored figures; an empty one counts as 0. */
+function storedFigures(check: Posmain): Figures {
+  const f = { subtotal: check.subtotal ?? 0 } as Figures;
+  for (const { rate, amount } of GROUPS) {
+    f[rate] = check[rate] ?? 0;
+    f[amount] = check[amount] ?? 0;
+  }
+  return f;
 }
 
 /** A stored figure as a field of that precision would show and read it back. */
@@ -67,9 +76,11 @@ export function numberOf(field: DoubleTextEditingController): number {
 
 /**
  * The service, discount and tip of the check view: three pairs of a rate (four decimals, no minus) and an
- * amount (two decimals, minus allowed). Typing into one field of a pair derives the other from the stored
- * subtotal on the device. The fields follow every read of the check, except a group the waiter is changing;
- * `update` writes only the groups the waiter changed.
+ * amount (two decimals, minus allowed). What they show is the check's figures with the waiter's changes worked
+ * in by the rule the server keeps: typing into one field of a pair derives the other from the stored subtotal,
+ * and a group whose base that moves follows it (the discount the service, the tip the discount), so the screen
+ * shows what an update would store. The fields follow every read of the check, except a group the waiter is
+ * changing; `update` writes only the figures the waiter typed.
  */
 export class AmountRateFields {
   // No figure here may be negative, so no field takes a minus: one typed is refused with a message (`typedRefusal`).
@@ -81,7 +92,12 @@ export class AmountRateFields {
   readonly tipAmount = new DoubleTextEditingController();
 
   /** The groups the waiter typed into since they were last written or filled, with the field typed into last. */
-  private readonly edits = new Map<AmountGroup, 'rate' | 'amount'>();
+  private readonly edits = new Map<AmountGroup, Entered>();
+  /**
+   * How each group of the check was entered, as far as the screen can tell: what it wrote itself, else what the
+   * reads show (the figure a move left as it was is the one entered), else what the figures read as.
+   */
+  private entered: EnteredFigures = { service: 'rate', discount: 'rate', tip: 'rate' };
   /** The field typed into last: the one a total below zero is laid to. */
   private lastTyped: { group: AmountGroup; isRate: boolean } = { group: 'discount', isRate: false };
 
@@ -97,59 +113,78 @@ export class AmountRateFields {
   /** Fills the six fields from the check; an empty value shows as zero. Whatever was typed is dropped. */
   setupDTECs(check: Posmain): void {
     this.edits.clear();
-    for (const { group } of GROUPS) this.fill(check, group);
+    this.entered = enteredFromFigures(storedFigures(check));
+    this.show(check);
   }
 
   /**
-   * After a read of the check: every group shows the check's figures, except one the waiter has changed and
-   * not written, whose derived field is worked out again on the new subtotal. A change that now matches the
-   * check is no change any more.
+   * After a read of the check: the fields show its figures with the waiter's changes worked in again. A change
+   * that now matches the check is no change any more. A closed check takes no change: its fields show what it
+   * holds.
    */
   follow(check: Posmain): void {
-    for (const { group } of GROUPS) {
-      const typed = this.edits.get(group);
-      if (typed) this.derive(check, group, typed === 'rate');
-      if (typed && this.differs(check, group)) continue;
-      this.edits.delete(group);
-      this.fill(check, group);
+    if (check.isclosed === true) {
+      this.setupDTECs(check);
+      return;
+    }
+    this.learnEntered(check);
+    this.show(check);
+    const matched = [...this.edits.keys()].filter((group) => !this.differs(check, group));
+    if (matched.length === 0) return;
+    for (const group of matched) this.edits.delete(group);
+    this.show(check);
+  }
+
+  /**
+   * What a read tells of how the groups the waiter is not changing were entered: of a group whose figures moved
+   * from what the fields show, the one that stayed was entered; where both moved, the figures read as they are.
+   */
+  private learnEntered(check: Posmain): void {
+    const stored = storedFigures(check);
+    for (const { group, rate, amount } of GROUPS) {
+      if (this.edits.has(group)) continue;
+      const [rateField, amountField] = this.pair(group);
+      const rateMoved = shown(check[rate], RATE_DECIMALS) !== numberOf(rateField);
+      const amountMoved = shown(check[amount], AMOUNT_DECIMALS) !== numberOf(amountField);
+      if (rateMoved && amountMoved) this.entered[group] = readAs(group, stored);
+      else if (rateMoved) this.entered[group] = 'amount';
+      else if (amountMoved) this.entered[group] = 'rate';
     }
   }
 
-  private fill(check: Posmain, group: AmountGroup): void {
-    const { rate, amount } = groupOf(group);
-    const [rateField, amountField] = this.pair(group);
-    const put = (field: DoubleTextEditingController, value: number | null | undefined) => {
-      field.text = value === null || value === undefined ? '' : numberText(value, 10);
-    };
-    put(rateField, check[rate]);
-    put(amountField, check[amount]);
+  /** Every field but the one the waiter typed into shows the figures the rule gives. */
+  private show(check: Posmain): void {
+    const figures = this.worked(check);
+    for (const { group, rate, amount } of GROUPS) {
+      const [rateField, amountField] = this.pair(group);
+      const typed = this.edits.get(group);
+      if (typed !== 'rate') this.put(rateField, figures[rate]);
+      if (typed !== 'amount') this.put(amountField, figures[amount]);
+    }
+  }
+
+  /** The check's figures with the figure the waiter typed into each changed group, worked out by the rule. */
+  private worked(check: Posmain): Figures {
+    const stored = storedFigures(check);
+    const typed = { ...stored };
+    for (const [group, kind] of this.edits) {
+      const { rate, amount } = groupOf(group);
+      const [rateField, amountField] = this.pair(group);
+      if (kind === 'rate') typed[rate] = numberOf(rateField);
+      else typed[amount] = numberOf(amountField);
+    }
+    return followFigures(stored, typed, this.entered, Object.fromEntries(this.edits)).figures;
   }
 
   /**
-   * After a change typed into the rate (`typedIntoRate`) or the amount of `group`: derives the other field of
-   * the pair, and the group counts as the waiter's change.
+   * After a change typed into the rate (`typedIntoRate`) or the amount of `group`: the group counts as the
+   * waiter's change, and the fields show what it gives.
    */
   handleCalculation(check: Posmain, group: AmountGroup, typedIntoRate: boolean): void {
     this.edits.set(group, typedIntoRate ? 'rate' : 'amount');
     this.lastTyped = { group, isRate: typedIntoRate };
-    this.derive(check, group, typedIntoRate);
+    this.show(check);
     void this.controller()?.notify();
-  }
-
-  /**
-   * The discount and tip read the other groups' amount fields as they stand. An amount of 0 takes the rate to
-   * 0, so that nothing removed comes back when the subtotal moves; another amount gives a rate only over a base
-   * above 0, and a tip never comes of a base below 0.
-   */
-  private derive(check: Posmain, group: AmountGroup, fromRate: boolean): void {
-    const [rateField, amountField] = this.pair(group);
-    const figures = this.figures(check);
-    if (fromRate) {
-      this.put(amountField, amountFromRate(group, numberOf(rateField), figures), AMOUNT_DECIMALS);
-      return;
-    }
-    const rate = rateFromAmount(group, numberOf(amountField), figures);
-    if (rate !== null) this.put(rateField, rate, RATE_DECIMALS);
   }
 
   /** The figures as the fields show them, on the check's stored subtotal. */
@@ -163,8 +198,8 @@ export class AmountRateFields {
     return f;
   }
 
-  private put(field: DoubleTextEditingController, value: number, decimals: number): void {
-    const text = numberText(value, decimals);
+  private put(field: DoubleTextEditingController, value: number): void {
+    const text = numberText(value, 10);
     if (text !== null) field.text = text;
   }
 
@@ -216,7 +251,7 @@ export class AmountRateFields {
     const changed = this.changedGroups(check);
     if (changed.length === 0) return null;
     const figures = this.figures(check);
-    const fault = figureFault(figures, Object.fromEntries(this.edits) as Partial<Record<AmountGroup, Entered>>);
+    const fault = figureFault(figures, { ...this.entered, ...Object.fromEntries(this.edits) });
     if (fault?.fault === 'moreThan100') return named('str_cannotBeMoreThan', VqUtils.translate('str_discountRate'), '100');
     if (fault?.fault === 'moreThanLimit') {
       return named('str_cannotBeMoreThan', VqUtils.translate('str_discountAmount'), NumberUtils.formatMoney(fault.limit, { currency: check.paycurrcode }));
@@ -255,13 +290,25 @@ export class AmountRateFields {
       ui.warning(refusal, true);
       return false;
     }
-    const written = () => groups.forEach((group) => this.edits.delete(group));
+    // A written group is held by the server as the waiter entered it.
+    const written = () =>
+      groups.forEach((group) => {
+        this.entered[group] = this.edits.get(group)!;
+        this.edits.delete(group);
+      });
     const answer = await underProgress(ui, 'str_saving', () => PosmainService.getInstance().patchMap(check.gid ?? '', changes));
     if (isUnknownOutcome(answer)) {
-      const holds = (fresh: Posmain) => Object.entries(changes).every(([key, value]) => fresh[key as FigureKey] === value);
-      const verdict = await resolveUnknownOutcome(ui, () => checkHolds(check, holds), CHANGE_OUTCOME);
+      // One read tells whether the change is stored and shows the check as the server holds it. When it fails,
+      // the bar says the outcome could not be told, rather than the read's own failure over it.
+      const quiet: PosUi = { ...ui, requestError: () => undefined };
+      let fresh = null as Posmain | null;
+      const verdict = await resolveUnknownOutcome(ui, async () => {
+        const controller = this.controller();
+        fresh = controller ? await controller.updatePosmain(check, null, quiet) : (await PosmainService.getInstance().getViewGet(check.gid ?? '')).data;
+        const held = fresh;
+        return held ? Object.entries(changes).every(([key, value]) => held[key as FigureKey] === value) : null;
+      }, FIGURES_OUTCOME);
       if (verdict === true) written();
-      const fresh = await this.controller()?.updatePosmain(check, null, ui);
       if (fresh) {
         this.follow(fresh);
         await onReloaded(fresh);

@@ -1,4 +1,4 @@
-import { Posmain, PosmainService, type AccInfo, type PosAccount } from 'vqutils';
+import { PosmainService, type AccInfo, type JsonMap, type PosAccount, type Posmain } from 'vqutils';
 import { BaseController } from 'vqwidgets';
 import type { PosmainController } from './PosmainController';
 import { KIT_UI, underProgress, type PosUi } from './pos-ui';
@@ -28,29 +28,34 @@ function takesFolio(foliono: number | null | undefined): boolean {
   return foliono !== 0 && foliono !== -1;
 }
 
+/** The keys of a check that an account sets. */
+export type AccountKeys = Partial<Pick<Posmain, 'accno' | 'fullname' | 'sliptype' | 'needinvoice' | 'discrate' | 'foliono'>>;
+
 /**
- * Puts the chosen account's details into the check. `keepDiscRate`: the header screen in edit mode keeps the
- * check's discount rate.
+ * What choosing an account changes on a check: its number and the details it brings. `keepDiscRate`: the header
+ * screen in edit mode keeps the check's discount rate.
  */
-export function applyAccInfo(check: Posmain, accNo: string, info: AccInfo, { keepDiscRate = false } = {}): void {
-  check.accno = accNo;
-  check.fullname = info.fullname;
-  check.sliptype = info.sliptype;
-  check.needinvoice = info.needinvoice;
-  if (!keepDiscRate) check.discrate = info.discrate;
-  if (takesFolio(info.foliono)) check.foliono = info.foliono;
+export function accountKeys(accNo: string, info: AccInfo, { keepDiscRate = false } = {}): AccountKeys {
+  const keys: AccountKeys = { accno: accNo, fullname: info.fullname, sliptype: info.sliptype, needinvoice: info.needinvoice };
+  if (!keepDiscRate) keys.discrate = info.discrate;
+  if (takesFolio(info.foliono)) keys.foliono = info.foliono;
+  return keys;
 }
 
 /**
- * Takes the account off the check with the details it brought, so the check stands as one charged to none. The
- * discount stays: it is the check's figure now, changed where service, discount and tip are.
+ * What taking the account off changes: the check stands as one charged to none. The discount stays: it is the
+ * check's figure now, changed where service, discount and tip are.
  */
+export const NO_ACCOUNT_KEYS: Readonly<AccountKeys> = { accno: '', fullname: null, sliptype: null, needinvoice: null, foliono: null };
+
+/** Puts the chosen account's details into the check (see `accountKeys`). */
+export function applyAccInfo(check: Posmain, accNo: string, info: AccInfo, options: { keepDiscRate?: boolean } = {}): void {
+  Object.assign(check, accountKeys(accNo, info, options));
+}
+
+/** Takes the account off the check with the details it brought. */
 export function clearAccount(check: Posmain): void {
-  check.accno = '';
-  check.fullname = null;
-  check.sliptype = null;
-  check.needinvoice = null;
-  check.foliono = null;
+  Object.assign(check, NO_ACCOUNT_KEYS);
 }
 
 /**
@@ -123,10 +128,13 @@ export class PosAccSelectorModel extends BaseController {
 }
 
 /**
- * The check view's account choice: the account's details into the check, the check written, and with a
- * written check the reload, all under the please-wait dialog. An empty number (the field's clear icon) takes
- * the account off the check the same way. A refused write shows the request error, does not reload and leaves
- * the check on screen as it was. Gives whether the check was written.
+ * The check view's account choice: the account's details read, then written as a change of those keys alone, so
+ * that what another device changed meanwhile (guests, a note, lines, service, discount and tip) keeps what the
+ * server holds; with a written check the reload, all under the please-wait dialog. An empty number (the field's
+ * clear icon) takes the account off the check the same way. Details that cannot be read change nothing: a failed
+ * read is shown, an account without details leaves the check as it is; either way the check is read again. A
+ * refused write shows the request error, does not reload and leaves the check on screen as it was. Gives whether
+ * the check was written.
  */
 export async function chargeToAccount(
   check: Posmain,
@@ -138,19 +146,26 @@ export async function chargeToAccount(
   // A closed check takes no change, and a check without an account has none to take off.
   if (check.isclosed === true || (isClearing && !check.accno)) return false;
   const service = PosmainService.getInstance();
-  const written = await underProgress(ui, 'str_pleaseWait', async () => {
-    // The details go into a copy: the check on screen changes only through the reload of a written check.
-    const copy = Posmain.fromJson(check.toJson());
-    if (isClearing) {
-      clearAccount(copy);
-    } else {
-      const info = (await service.getPosmainAccInfo(accNo)).first;
-      if (info) applyAccInfo(copy, accNo, info);
+  const outcome = await underProgress(ui, 'str_pleaseWait', async () => {
+    let keys: AccountKeys = NO_ACCOUNT_KEYS;
+    if (!isClearing) {
+      const details = await service.getPosmainAccInfo(accNo);
+      if (!details.first) {
+        await reload();
+        return { unread: details };
+      }
+      keys = accountKeys(accNo, details.first);
     }
-    const answer = await service.upd(check.gid ?? '', copy);
-    if (answer.data) await reload();
-    return answer;
+    const written = await service.patchMap(check.gid ?? '', keys as JsonMap);
+    if (written.data) await reload();
+    return { written };
   });
+  // Details that cannot be had change nothing: a failed read is shown, an account without details is passed over.
+  if (outcome?.unread) {
+    if (!outcome.unread.isSuccess) ui.requestError(outcome.unread);
+    return false;
+  }
+  const written = outcome?.written ?? null;
   if (isUnknownOutcome(written)) {
     const verdict = await resolveUnknownOutcome(ui, () => checkHolds(check, (fresh) => (fresh.accno ?? '') === (accNo ?? '')), CHANGE_OUTCOME);
     await reload();

@@ -109,10 +109,28 @@ describe('charging a check to an account', () => {
       fresh = await controller.updatePosmain(check);
     }, ui);
     expect(written).toBe(true);
-    expect(posmainWrites().map((r) => r.path.replace(/.*posmain/, ''))).toEqual([`/upd/${check.gid}`]);
+    expect(posmainWrites().map((r) => r.path.replace(/.*posmain/, ''))).toEqual([`/patch/${check.gid}`]);
     expect(fresh!.toJson()).toMatchObject(held);
     expect(await checkOf(transno)).toMatchObject(held);
     expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ['a charge', '102', { accno: '102', fullname: 'Ms Maria Garcia', sliptype: '3030110', needinvoice: false, discrate: 0, foliono: 5002 }],
+    ['the clear icon', '', { accno: '', fullname: null, sliptype: null, needinvoice: null, foliono: null }],
+  ])('%s sends the account keys alone, and what another device changed meanwhile stays', async (_name, accNo, sent) => {
+    // Check 1002: a 10 % service on 63.50, charged to room 101. The screen read it before the other device wrote.
+    const shown = await checkOf(1002);
+    const service = PosmainService.getInstance();
+    expect((await service.patchMap(shown.gid!, { totalpax: 6, note: 'No onions' })).isSuccess).toBe(true);
+    const line = new Posline({ transno: 1002, stockcodeid: 5018, quantity: 1 });
+    expect((await PoslineService.getInstance().insService(line)).isSuccess).toBe(true);
+    const other = await checkOf(1002);
+    bo.clearRequests();
+    expect(await chargeToAccount(shown, accNo, async () => undefined, recordingUi().ui)).toBe(true);
+    expect(posmainWrites().map((r) => r.body)).toEqual([sent]);
+    const held = await checkOf(1002);
+    expect(held.toJson()).toMatchObject({ ...sent, totalpax: 6, note: 'No onions', subtotal: other.subtotal, servrate: 10, servamount: other.servamount, total: other.total });
   });
 
   it.each([
@@ -120,7 +138,7 @@ describe('charging a check to an account', () => {
     ['an account taken off', 1002, '', '101'],
   ])('shows a refused update of %s and leaves the check on screen as it was', async (_name, transno, accNo, kept) => {
     const check = await checkOf(transno);
-    bo.injectFault({ path: '*/posmain/upd/*', status: 500 });
+    bo.injectFault({ path: '*/posmain/patch/*', status: 500 });
     const { ui, shown } = recordingUi();
     const reload = jest.fn();
     expect(await chargeToAccount(check, accNo, reload, ui)).toBe(false);

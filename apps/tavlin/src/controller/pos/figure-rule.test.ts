@@ -1,5 +1,5 @@
-import { DERIVATION_CASES, FAULT_CASES, givenFigures } from 'backoffice';
-import { amountFromRate, figureFault, rateFromAmount, FIGURE_GROUPS } from './figure-rule';
+import { DERIVATION_CASES, FAULT_CASES, FOLLOW_CASES, givenFigures } from 'backoffice';
+import { amountFromRate, figureFault, followFigures, rateFromAmount, FIGURE_GROUPS } from './figure-rule';
 
 // The back office's own cases: the screen's copy of the rule must answer each of them as the server does.
 describe('the figure rule the server keeps', () => {
@@ -12,5 +12,10 @@ describe('the figure rule the server keeps', () => {
 
   it.each(FAULT_CASES)('%s', (_name, figures, entered, fault) => {
     expect(figureFault(givenFigures(figures), entered)).toEqual(fault);
+  });
+
+  it.each(FOLLOW_CASES)('%s', (_name, before, entered, moved, written, after) => {
+    const { figures } = followFigures(givenFigures(before), givenFigures({ ...before, ...moved }), entered, written);
+    expect(figures).toMatchObject(after);
   });
 });

@@ -10,6 +10,7 @@ export const LINES_OUTCOME: OutcomeTexts = { saved: 'str_linesWereAdded', notSav
 export const LINE_DELETE_OUTCOME: OutcomeTexts = { saved: 'str_lineWasDeleted', notSaved: 'str_lineWasNotDeleted' };
 export const CLOSE_OUTCOME: OutcomeTexts = { saved: 'str_checkWasClosed', notSaved: 'str_checkWasNotClosed' };
 export const CHANGE_OUTCOME: OutcomeTexts = { saved: 'str_changeWasSaved', notSaved: 'str_changeWasNotSaved' };
+export const FIGURES_OUTCOME: OutcomeTexts = { ...CHANGE_OUTCOME, notKnown: 'str_figuresOutcomeNotKnown' };
 
 /** A probe on the check as the server now holds it: whether `holds` is true of it; none when it cannot be read. */
 export async function checkHolds(check: Posmain, holds: (fresh: Posmain) => boolean): Promise<boolean | null> {

@@ -76,7 +76,7 @@ describe('PosAccSelector', () => {
     bo.clearRequests();
     await act(async () => fireEvent.press(screen.getByTestId('accountCombo-clear')));
     await waitFor(() => expect(writes()).toHaveLength(1));
-    expect(writes()[0]).toMatch(/\/posmain\/upd\//);
+    expect(writes()[0]).toMatch(/\/posmain\/patch\//);
     expect((await checkOf(1002)).accno).toBe('');
     await waitFor(() => expect(screen.getByTestId('checkCard')).toHaveTextContent(/accountNameStr_totalPax/));
     expect(screen.getByTestId('accountCombo-input')).toHaveDisplayValue('');

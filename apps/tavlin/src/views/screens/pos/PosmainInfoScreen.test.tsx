@@ -108,7 +108,7 @@ describe('PosmainInfoScreen account', () => {
   ])('%s', async (_name, fault, shownStart, stored) => {
     const { check } = await openCheck(1002);
     await waitFor(() => expect(String(screen.getByTestId('accountCombo-input').props.value)).toMatch(/^101/), { timeout: 8000 });
-    bo.injectFault({ path: `*/posmain/upd/${check.gid}`, ...fault });
+    bo.injectFault({ path: `*/posmain/patch/${check.gid}`, ...fault });
     await act(async () => fireEvent(screen.getByTestId('accountCombo-input'), 'focus'));
     await act(async () => fireEvent.changeText(screen.getByTestId('accountCombo-input'), '102'));
     const item = await screen.findByText(/^102 - /, {}, { timeout: 8000 });
