@@ -16,3 +16,4 @@ export { failureText, isUnknownOutcome, resolveUnknownOutcome } from './forms/un
 export type { OutcomeTexts, OutcomeUi } from './forms/unknown-outcome';
 export { InsertWatch, judgeInsert, retryChoice } from './forms/insert-proof';
 export type { InsertVerdict, RetryChoice, RowTests } from './forms/insert-proof';
+export { landingRows } from './forms/landing-rows';
