@@ -218,6 +218,7 @@ export class PaymentSheetModel {
     payment.currencydesc = currency.description ?? null;
     // A payment changed since the one left untold is a new payment, not its retry.
     if (this.unsettled && !this.unsettled.covers(payment)) this.unsettled = null;
+    const isRetry = this.unsettled !== null;
     if (this.unsettled) {
       const told = await this.retryUntold(this.unsettled, reload);
       if (told) return told;
@@ -227,6 +228,8 @@ export class PaymentSheetModel {
     const answer = await PospaymentService.getInstance().insService(payment);
     if (answer.data) {
       await reload();
+      // The bar still says it could not tell: the retry's outcome takes its place.
+      if (isRetry) this.ui.success(VqUtils.translate(PAYMENT_OUTCOME.saved));
       return answer;
     }
     if (!isUnknownOutcome(answer)) return answer;

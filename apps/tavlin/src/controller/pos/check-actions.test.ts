@@ -336,10 +336,10 @@ describe('a retry after a lost answer that could not be told', () => {
     expect(inserts('/pospayment/ins')).toHaveLength(sent);
     expect(((await PospaymentService.getInstance().getViewList(byCheck)).data ?? []).length).toBe(before + held);
   });
-  it.each<[string, boolean, number, string | null]>([
-    ['no books nothing', false, 1, 'str_nothingMoreWasSaved'],
-    ['yes books another', true, 2, null],
-  ])('asks before a payment stored while nothing could tell it is booked again: %s', async (_name, yes, held, error) => {
+  it.each<[string, boolean, number, string | null, string[]]>([
+    ['no books nothing', false, 1, 'str_nothingMoreWasSaved', []],
+    ['yes books another, and the bar says so in place of the one that could not tell', true, 2, null, ['success str_paymentWasSaved']],
+  ])('asks before a payment stored while nothing could tell it is booked again: %s', async (_name, yes, held, error, told) => {
     const { ui, shown } = recordingUi(yes);
     const sheet = new PaymentSheetModel(await checkOf(1003), 'cash', new PosmainController(), ui);
     await sheet.firstBuild(() => undefined);
@@ -353,7 +353,7 @@ describe('a retry after a lost answer that could not be told', () => {
     // The look after the lost answer found the payment; the retry's look finds it again, which proves nothing.
     const retry = await sheet.save(jest.fn(async () => undefined));
     expect(retry.error).toBe(error);
-    expect(shown).toEqual(['confirm str_cashPaymentHeldAlready']);
+    expect(shown).toEqual(['confirm str_cashPaymentHeldAlready', ...told]);
     expect(inserts('/pospayment/ins')).toHaveLength(held);
     expect(await payments()).toBe(before + held);
   });
