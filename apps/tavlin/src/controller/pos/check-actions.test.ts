@@ -37,6 +37,10 @@ function readAfterFails<T>(service: { getViewList(config?: ServiceConfig | null)
 }
 const linesGone = () => readAfterFails(PoslineService.getInstance(), new ListResWrapper<Posline>(Posline, { failure: 'Service unavailable' }));
 const paymentsGone = () => readAfterFails(PospaymentService.getInstance(), new ListResWrapper<Pospayment>(Pospayment, { failure: 'Service unavailable' }));
+/** What the actions showed, by kind and key. */
+const told = (shown: string[]) => shown.map((text) => text.split(' ').slice(0, 2).join(' '));
+const espresso = Posproduct.fromJson({ productcodeid: 5004, saleprice: 2.5, description: 'Espresso' });
+const tea = Posproduct.fromJson({ productcodeid: 5005, saleprice: 3, description: 'English tea' });
 
 async function checkOf(transno: number): Promise<Posmain> {
   const answer = await PosmainService.getInstance().getViewList(ServiceConfig.query(QueryBuilder.equal('transno', transno)));
@@ -311,10 +315,6 @@ describe('a retry after a lost answer that could not be told', () => {
   const linesOf = async (...stockcodeids: number[]) =>
     ((await PoslineService.getInstance().getViewList(byCheck)).data ?? []).filter((line) => stockcodeids.includes(line.stockcodeid ?? 0));
   const sentLines = () => inserts('/posline/list/ins').map((r) => (r.body as Array<{ stockcodeid: number; quantity: number }>).map((line) => `${line.quantity} x ${line.stockcodeid}`));
-  const told = (shown: string[]) => shown.map((text) => text.split(' ').slice(0, 2).join(' '));
-
-  const espresso = Posproduct.fromJson({ productcodeid: 5004, saleprice: 2.5, description: 'Espresso' });
-  const tea = Posproduct.fromJson({ productcodeid: 5005, saleprice: 3, description: 'English tea' });
 
   it.each<[string, 'storeThenDrop' | 'drop', string, number, number]>([
     ['a stored payment is found and never sent again', 'storeThenDrop', '9', 1, 1],
@@ -462,7 +462,6 @@ describe("another waiter's like row after a lost answer", () => {
   it('is no proof of lines: the retry adds this waiter\'s own', async () => {
     const check = await checkOf(1003);
     const choice = new ProductChoice();
-    const espresso = Posproduct.fromJson({ productcodeid: 5004, saleprice: 2.5, description: 'Espresso' });
     choice.step(espresso, 1);
     bo.clearRequests();
     bo.injectFault({ path: '*/posline/list/ins', drop: true });
@@ -472,7 +471,7 @@ describe("another waiter's like row after a lost answer", () => {
     reads.mockRestore();
     await insertAsAnotherUser(bo, 'WAITER2', 'posline', choice.buildLines(check)[0]!.toJson());
     expect(await addPoslines(check, choice, null, ui)).toBe(true);
-    expect(shown.map((text) => text.split(' ').slice(0, 2).join(' '))).toEqual(['warning str_linesOutcomeNotKnown', 'success str_addedToPosline']);
+    expect(told(shown)).toEqual(['warning str_linesOutcomeNotKnown', 'success str_addedToPosline']);
     expect(proofQueries('posline')).toEqual(Array(3).fill('query=transno:1003&sort=id-&limit=100&hotelrefno=12'));
     expect(await inserters(PoslineService.getInstance().getViewList(byCheck), (row) => row.stockcodeid === 5004)).toEqual(['WAITER2', 'WAITER1']);
   });

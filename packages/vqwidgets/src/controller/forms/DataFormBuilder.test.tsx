@@ -95,6 +95,15 @@ describe('DataFormBuilder.saveData after a lost answer', () => {
   const stored = async (firstname: string) =>
     (await pbooks.getViewList(ServiceConfig.query(QueryBuilder.equal('firstname', firstname)))).data ?? [];
   const inserts = () => calls().filter((call) => call === 'POST /pbook/ins');
+  /** From now on the read before an insert goes through; the one after it finds the server gone. */
+  const readAfterFails = () => {
+    const read = pbooks.getViewList;
+    const reads = jest.spyOn(pbooks, 'getViewList').mockImplementation(async (config) => {
+      if (reads.mock.calls.length === 2) return new ListResWrapper<Pbook>(Pbook, { failure: 'Service unavailable' });
+      return read(config);
+    });
+    return reads;
+  };
 
   it.each([
     ['stored: the answer holds the stored entry', 'storeThenDrop', 1],
@@ -122,12 +131,7 @@ describe('DataFormBuilder.saveData after a lost answer', () => {
   it('never stores an entry twice when the server could not be read after the lost answer', async () => {
     const record = entry('Berit');
     bo.injectFault({ path: '*pbook/ins', storeThenDrop: true });
-    // The read before the insert goes through; the one after it finds the server gone.
-    const read = pbooks.getViewList;
-    const reads = jest.spyOn(pbooks, 'getViewList').mockImplementation(async (config) => {
-      if (reads.mock.calls.length === 2) return new ListResWrapper<Pbook>(Pbook, { failure: 'Service unavailable' });
-      return read(config);
-    });
+    const reads = readAfterFails();
     const first = await DataFormBuilder.saveData(pbooks, [], record);
     reads.mockRestore();
     expect([first.data, first.error]).toEqual([null, 'str_entryOutcomeNotKnown']);
@@ -144,11 +148,7 @@ describe('DataFormBuilder.saveData after a lost answer', () => {
   it("takes another user's like entry saved meanwhile for no proof: the retry saves this user's own", async () => {
     const record = entry('Greta');
     bo.injectFault({ path: '*pbook/ins', drop: true });
-    const read = pbooks.getViewList;
-    const reads = jest.spyOn(pbooks, 'getViewList').mockImplementation(async (config) => {
-      if (reads.mock.calls.length === 2) return new ListResWrapper<Pbook>(Pbook, { failure: 'Service unavailable' });
-      return read(config);
-    });
+    const reads = readAfterFails();
     expect((await DataFormBuilder.saveData(pbooks, [], record)).error).toBe('str_entryOutcomeNotKnown');
     reads.mockRestore();
     await insertAsAnotherUser(bo, 'WAITER2', 'pbook', entry('Greta').toJson());
