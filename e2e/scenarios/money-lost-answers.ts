@@ -28,7 +28,7 @@ export const scenario: Scenario = {
     const product = await chooseProduct(page);
     await injectFault(backofficeUrl, { path: '/posline/list/ins', storeThenDrop: true });
     await page.getByTestId('PosproductListScreen').getByTestId('addButton').click();
-    await barSays(page, 'The lines were added');
+    await barSays(page, /^The lines were added$/);
     await page.getByTestId('choiceFooter').waitFor({ state: 'detached', ...WAIT });
     await shot('line-answer-lost');
     await noDeveloperText(page);
