@@ -27,6 +27,22 @@ export async function untoldInsert(backofficeUrl: string, table: string, insertP
 }
 
 /**
+ * Plays `fault` ("drop": lost unstored, "storeThenDrop": stored, then lost) on the next insert at `insertPath`,
+ * held 1.5 s, and refuses the read of `table`'s rows that follows it, while the read before it goes through:
+ * `tap` sends the insert. Ends once the insert is on its way.
+ */
+export async function unreadAfterInsert(backofficeUrl: string, table: string, insertPath: string, fault: 'drop' | 'storeThenDrop', tap: () => Promise<void>): Promise<void> {
+  const sent = (await requestsTo(backofficeUrl, 'POST', insertPath)).length;
+  await injectFault(backofficeUrl, { path: insertPath, method: 'POST', [fault]: true, delayMs: 1500 });
+  await tap();
+  for (let wait = 0; (await requestsTo(backofficeUrl, 'POST', insertPath)).length === sent; wait += 1) {
+    if (wait > 200) throw new Error(`the insert at ${insertPath} was never sent`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await injectFault(backofficeUrl, { path: `/${table}/view/list`, method: 'GET', status: 500, body: { success: false, message: 'List read refused' } });
+}
+
+/**
  * Waits for the attention dialog, fails unless its message matches `words`, runs `whileShown` (a screenshot) and
  * answers it; ends when it has closed.
  */
@@ -60,18 +76,28 @@ async function tokenOf(backofficeUrl: string, user: string): Promise<string> {
 }
 
 /**
- * A read of the stand-in as the server holds it, signed in as `user` (not through the app). The stand-in starts
- * each scenario afresh, which ends the tokens of the one before, so a refused token is replaced once.
+ * A call to the stand-in signed in as `user` (not through the app). The stand-in starts each scenario afresh,
+ * which ends the tokens of the one before, so a refused token is replaced once.
  */
+async function callAs(backofficeUrl: string, user: string, path: string, init: RequestInit = {}): Promise<Response> {
+  const send = async () => fetch(`${backofficeUrl}${path}`, { ...init, headers: { ...init.headers, Authorization: `Bearer ${await tokenOf(backofficeUrl, user)}` } });
+  const answer = await send();
+  if (answer.status !== 401) return answer;
+  tokens.delete(user);
+  return send();
+}
+
+/** A read of the stand-in as the server holds it, signed in as `user`. */
 export async function serverRows(backofficeUrl: string, user: string, table: string, condition: string): Promise<Array<Record<string, unknown>>> {
-  const read = async () => fetch(`${backofficeUrl}${table}/view/list?query=${condition}`, { headers: { Authorization: `Bearer ${await tokenOf(backofficeUrl, user)}` } });
-  let answer = await read();
-  if (answer.status === 401) {
-    tokens.delete(user);
-    answer = await read();
-  }
+  const answer = await callAs(backofficeUrl, user, `${table}/view/list?query=${condition}`);
   if (!answer.ok) throw new Error(`server read of ${table} failed: ${answer.status}`);
   return ((await answer.json()) as { data?: Array<Record<string, unknown>> }).data ?? [];
+}
+
+/** Inserts `row` into `table` as `user` does on a device of their own, past the app. */
+export async function insertAs(backofficeUrl: string, user: string, table: string, row: Record<string, unknown>): Promise<void> {
+  const answer = await callAs(backofficeUrl, user, `${table}/ins`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(row) });
+  if (!answer.ok) throw new Error(`the insert of ${user} into ${table} failed: ${answer.status} ${await answer.text()}`);
 }
 
 /** The check's number as its card on the current screen shows it ("#1004"). */

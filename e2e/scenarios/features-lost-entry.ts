@@ -18,7 +18,7 @@ export const scenario: Scenario = {
     await injectFault(backofficeUrl, { path: '/pbook/ins', method: 'POST', storeThenDrop: true });
     await form.getByTestId('saveButton').last().click();
     await form.waitFor({ state: 'detached', ...WAIT });
-    await barSays(page, 'Saved');
+    await barSays(page, /^Saved$/);
     await list.getByText(/\bSigne\b/i).first().waitFor(WAIT);
     await shot('stored-answer-lost');
     await noDeveloperText(page);

@@ -28,7 +28,7 @@ export const scenario: Scenario = {
     const product = await chooseProduct(page);
     await injectFault(backofficeUrl, { path: '/posline/list/ins', storeThenDrop: true });
     await page.getByTestId('PosproductListScreen').getByTestId('addButton').click();
-    await barSays(page, 'The lines were added');
+    await barSays(page, /^The lines were added$/);
     await page.getByTestId('choiceFooter').waitFor({ state: 'detached', ...WAIT });
     await shot('line-answer-lost');
     await noDeveloperText(page);
@@ -68,7 +68,7 @@ export const scenario: Scenario = {
     await page.waitForFunction(() => [...document.querySelectorAll('input')].some((input) => input.value === 'EUR'), null, WAIT);
     await injectFault(backofficeUrl, { path: '/pospayment/ins', storeThenDrop: true });
     await page.getByTestId('dataBottomSheet').getByTestId('saveButton').click();
-    await barSays(page, 'The payment was saved');
+    await barSays(page, /^The payment was saved$/);
     await page.getByTestId('paymentSheet').waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('cashPaymentAmount').filter({ hasNotText: /^\D*0[.,]00$/ }).waitFor(WAIT);
     // The bar stands above the totals and the close button: both stay in view and take a tap.

@@ -70,7 +70,7 @@ export const scenario: Scenario = {
     if ((await held('pospayment')) !== 1) throw new Error('the cut payment left other than the one earlier payment');
     await saveSheet(page);
     await answerDialog(page, /^A cash payment of 1[.,]00 EUR is on the check already\. Book another one\?$/, 'yes');
-    await barSays(page, 'The payment was saved');
+    await barSays(page, /^The payment was saved$/);
     await page.getByTestId('paymentSheet').waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('cashPaymentAmount').filter({ hasText: /2[.,]00$/ }).waitFor(WAIT);
     if ((await held('pospayment')) !== 2) throw new Error('the retry left other than two payments');
@@ -79,7 +79,7 @@ export const scenario: Scenario = {
     await cashSheet(page, '1');
     await injectFault(backofficeUrl, { path: '/pospayment/ins', storeThenDrop: true });
     await saveSheet(page);
-    await barSays(page, 'The payment was saved');
+    await barSays(page, /^The payment was saved$/);
     await page.getByTestId('paymentSheet').waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('cashPaymentAmount').filter({ hasText: /3[.,]00$/ }).waitFor(WAIT);
     await shot('payment-proved');

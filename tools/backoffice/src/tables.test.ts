@@ -23,6 +23,17 @@ describe('table operations', () => {
     expect((await api.get('pbook/count/search')).json.data).toBe(5);
   });
 
+  it('stamps every inserted row with its inserter, which a change by another user keeps, and gives the newest first on asking', async () => {
+    const [anna, ben] = [await signIn(server()), await signIn(server(), 'WAITER2')];
+    await anna.post('posline/list/ins', [{ transno: 1003, stockcodeid: 5019, quantity: 1, price: 2.5, linetotal: 2.5 }]);
+    const [line] = (await ben.post('posline/list/ins', [{ transno: 1003, stockcodeid: 5019, quantity: 1, price: 2.5, linetotal: 2.5 }])).json.data;
+    const [first] = (await anna.get('posline/view/list?query=transno:1003,stockcodeid:5019')).json.data;
+    await ben.put(`posline/upd/${first.gid}`, { ...first, quantity: 2 });
+    const newest = (await anna.get('posline/view/list?query=transno:1003,stockcodeid:5019&sort=id-&limit=1')).json.data;
+    expect(newest.map((row: Record<string, unknown>) => [row.gid, row.insuserid, row.insusercode])).toEqual([[line.gid, 102, 'WAITER2']]);
+    expect((await anna.get(`posline/view/get/${first.gid}`)).json.data).toMatchObject({ quantity: 2, insuserid: 101, insusercode: 'WAITER1', usercode: 'WAITER2' });
+  });
+
   it('updates and patches by global id, keeping the server-owned keys', async () => {
     const api = await signIn(server());
     const [first] = (await api.get('pbook/list?query=id:1')).json.data;

@@ -17,3 +17,4 @@ export { DeclinedSave, isDeclinedSave } from './forms/declined-save';
 export type { OutcomeTexts, OutcomeUi } from './forms/unknown-outcome';
 export { InsertWatch, judgeInsert, retryChoice } from './forms/insert-proof';
 export type { InsertVerdict, RetryChoice, RowTests } from './forms/insert-proof';
+export { landingRows } from './forms/landing-rows';

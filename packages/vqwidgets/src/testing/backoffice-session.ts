@@ -66,6 +66,23 @@ export async function signInToBackoffice(
 }
 
 /**
+ * Inserts `row` into `table` as `user` would from a device of their own, past this process's session: another
+ * waiter's write as the app meets it. Gives the stored row.
+ */
+export async function insertAsAnotherUser(bo: BackofficeHandle, user: string, table: string, row: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const grant = new URLSearchParams({ grant_type: 'password', username: user, password: DEMO_PASSWORD, client_id: 'other-device', client_secret: DEV_CLIENT_SECRET });
+  const login = await fetch(`${bo.url}auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: grant });
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  const answer = await fetch(`${bo.url}${table}/ins`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(row),
+  });
+  if (!answer.ok) throw new Error(`the insert of ${user} into ${table} failed: ${answer.status} ${await answer.text()}`);
+  return ((await answer.json()) as { data: Record<string, unknown> }).data;
+}
+
+/**
  * Registers the file's hooks: the back office started once, a fresh sign-in before each test, overlays closed
  * after each and the server closed at the end. The answer stands for the running back office.
  */

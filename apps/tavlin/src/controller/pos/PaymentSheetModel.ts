@@ -1,9 +1,9 @@
-import { CurrencyService, ExratesService, NumberUtils, Pospayment, PospaymentService, QueryBuilder, ServiceConfig, SingleResWrapper, VqUtils, type Currency, type Posmain } from 'vqutils';
+import { CurrencyService, ExratesService, NumberUtils, Pospayment, PospaymentService, QueryBuilder, SingleResWrapper, VqUtils, type Currency, type Posmain } from 'vqutils';
 import { DeclinedSave, DoubleTextEditingController, loadValueFromService } from 'vqwidgets';
 import { beyondCheck, numberOf } from './AmountRateFields';
 import type { PosmainController } from './PosmainController';
 import { KIT_UI, type PosUi } from './pos-ui';
-import { InsertWatch, PAYMENT_OUTCOME, failureText, isUnknownOutcome, resolveUnknownOutcome, retryChoice } from './unknown-outcome';
+import { InsertWatch, PAYMENT_OUTCOME, failureText, isUnknownOutcome, landingRows, resolveUnknownOutcome, retryChoice } from './unknown-outcome';
 
 export type PaymentKind = 'cash' | 'card';
 
@@ -111,16 +111,14 @@ export class PaymentSheetModel {
     if (this.payment) this.payment.amount = this.amount.tryParse();
   }
 
-  /** The payments the server holds for the check, or none when they could not be read. */
-  private async storedPayments(): Promise<Pospayment[] | null> {
-    const answer = await PospaymentService.getInstance().getViewList(ServiceConfig.query(QueryBuilder.equal('transno', this.check.transno)));
-    return answer.isSuccess ? (answer.data ?? []) : null;
-  }
-
-  /** The check's payments before `payment` is sent; one of its amount, type and currency is like it. */
+  /**
+   * The check's payments that may be this waiter's, before `payment` is sent; one of its amount, type and
+   * currency is like it.
+   */
   private watchFor(payment: Pospayment): Promise<InsertWatch<Pospayment>> {
     const { amount, cctypeid, currencyid } = payment;
-    return InsertWatch.take(() => this.storedPayments(), {
+    const byCheck = [QueryBuilder.equal('transno', this.check.transno)];
+    return InsertWatch.take(() => landingRows(PospaymentService.getInstance(), byCheck), {
       keyOf: (held) => held.gid ?? '',
       isLike: (held) => held.amount === amount && held.cctypeid === cctypeid && held.currencyid === currencyid,
     });
@@ -220,6 +218,7 @@ export class PaymentSheetModel {
     payment.currencydesc = currency.description ?? null;
     // A payment changed since the one left untold is a new payment, not its retry.
     if (this.unsettled && !this.unsettled.covers(payment)) this.unsettled = null;
+    const isRetry = this.unsettled !== null;
     if (this.unsettled) {
       const told = await this.retryUntold(this.unsettled, reload);
       if (told) return told;
@@ -229,6 +228,8 @@ export class PaymentSheetModel {
     const answer = await PospaymentService.getInstance().insService(payment);
     if (answer.data) {
       await reload();
+      // The bar still says it could not tell: the retry's outcome takes its place.
+      if (isRetry) this.ui.success(VqUtils.translate(PAYMENT_OUTCOME.saved));
       return answer;
     }
     if (!isUnknownOutcome(answer)) return answer;

@@ -1,5 +1,5 @@
 import { CurrencyService, ListResWrapper, Pospayment, Posline, PoslineService, Posmain, PosmainService, Posproduct, PospaymentService, QueryBuilder, ServiceConfig } from 'vqutils';
-import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
+import { insertAsAnotherUser, signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from 'vqwidgets/testing';
 import { chargeToAccount } from './account-selection';
 import { closeSlip } from './close-check';
 import { pickHeaderAccount } from './new-check';
@@ -29,6 +29,19 @@ function recordingUi(yes = true) {
   };
   return { ui, shown };
 }
+
+/** From now on the read before an insert goes through; the one after its lost answer finds the server gone. */
+function readAfterFails<T>(service: { getViewList(config?: ServiceConfig | null): Promise<ListResWrapper<T>> }, gone: ListResWrapper<T>) {
+  const read = service.getViewList.bind(service);
+  const reads = jest.spyOn(service, 'getViewList').mockImplementation(async (config) => (reads.mock.calls.length === 2 ? gone : read(config)));
+  return reads;
+}
+const linesGone = () => readAfterFails(PoslineService.getInstance(), new ListResWrapper<Posline>(Posline, { failure: 'Service unavailable' }));
+const paymentsGone = () => readAfterFails(PospaymentService.getInstance(), new ListResWrapper<Pospayment>(Pospayment, { failure: 'Service unavailable' }));
+/** What the actions showed, by kind and key. */
+const told = (shown: string[]) => shown.map((text) => text.split(' ').slice(0, 2).join(' '));
+const espresso = Posproduct.fromJson({ productcodeid: 5004, saleprice: 2.5, description: 'Espresso' });
+const tea = Posproduct.fromJson({ productcodeid: 5005, saleprice: 3, description: 'English tea' });
 
 async function checkOf(transno: number): Promise<Posmain> {
   const answer = await PosmainService.getInstance().getViewList(ServiceConfig.query(QueryBuilder.equal('transno', transno)));
@@ -318,6 +331,9 @@ describe('a refused read before an insert never holds the insert back, and witho
 describe('a retry after a lost answer that could not be told', () => {
   const byCheck = ServiceConfig.query(QueryBuilder.equal('transno', 1003));
   const inserts = (table: string) => bo.requests().filter((r) => r.path.endsWith(table));
+  const linesOf = async (...stockcodeids: number[]) =>
+    ((await PoslineService.getInstance().getViewList(byCheck)).data ?? []).filter((line) => stockcodeids.includes(line.stockcodeid ?? 0));
+  const sentLines = () => inserts('/posline/list/ins').map((r) => (r.body as Array<{ stockcodeid: number; quantity: number }>).map((line) => `${line.quantity} x ${line.stockcodeid}`));
 
   it.each<[string, 'storeThenDrop' | 'drop', string, number, number]>([
     ['a stored payment is found and never sent again', 'storeThenDrop', '9', 1, 1],
@@ -330,13 +346,7 @@ describe('a retry after a lost answer that could not be told', () => {
     const before = ((await PospaymentService.getInstance().getViewList(byCheck)).data ?? []).length;
     bo.clearRequests();
     bo.injectFault({ path: '*/pospayment/ins', [fault]: true });
-    // The read before goes through; the one after the lost answer finds the server gone.
-    const service = PospaymentService.getInstance();
-    const read = service.getViewList.bind(service);
-    const reads = jest.spyOn(service, 'getViewList').mockImplementation(async (config) => {
-      if (reads.mock.calls.length === 2) return new ListResWrapper<Pospayment>(Pospayment, { failure: 'Service unavailable' });
-      return read(config);
-    });
+    const reads = paymentsGone();
     expect((await sheet.save(jest.fn(async () => undefined))).error).toBe('str_paymentOutcomeNotKnown');
     sheet.amount.text = retyped;
     const retry = await sheet.save(jest.fn(async () => undefined));
@@ -345,10 +355,10 @@ describe('a retry after a lost answer that could not be told', () => {
     expect(inserts('/pospayment/ins')).toHaveLength(sent);
     expect(((await PospaymentService.getInstance().getViewList(byCheck)).data ?? []).length).toBe(before + held);
   });
-  it.each<[string, boolean, number, string | null]>([
-    ['no books nothing', false, 1, 'str_nothingMoreWasSaved'],
-    ['yes books another', true, 2, null],
-  ])('asks before a payment stored while nothing could tell it is booked again: %s', async (_name, yes, held, error) => {
+  it.each<[string, boolean, number, string | null, string[]]>([
+    ['no books nothing', false, 1, 'str_nothingMoreWasSaved', []],
+    ['yes books another, and the bar says so in place of the one that could not tell', true, 2, null, ['success str_paymentWasSaved']],
+  ])('asks before a payment stored while nothing could tell it is booked again: %s', async (_name, yes, held, error, told) => {
     const { ui, shown } = recordingUi(yes);
     const sheet = new PaymentSheetModel(await checkOf(1003), 'cash', new PosmainController(), ui);
     await sheet.firstBuild(() => undefined);
@@ -362,7 +372,7 @@ describe('a retry after a lost answer that could not be told', () => {
     // The look after the lost answer found the payment; the retry's look finds it again, which proves nothing.
     const retry = await sheet.save(jest.fn(async () => undefined));
     expect(retry.error).toBe(error);
-    expect(shown).toEqual(['confirm str_cashPaymentHeldAlready']);
+    expect(shown).toEqual(['confirm str_cashPaymentHeldAlready', ...told]);
     expect(inserts('/pospayment/ins')).toHaveLength(held);
     expect(await payments()).toBe(before + held);
   });
@@ -394,12 +404,7 @@ describe('a retry after a lost answer that could not be told', () => {
     const before = ((await PoslineService.getInstance().getViewList(byCheck)).data ?? []).length;
     bo.clearRequests();
     bo.injectFault({ path: '*/posline/list/ins', storeThenDrop: true });
-    const service = PoslineService.getInstance();
-    const read = service.getViewList.bind(service);
-    const reads = jest.spyOn(service, 'getViewList').mockImplementation(async (config) => {
-      if (reads.mock.calls.length === 2) return new ListResWrapper<Posline>(Posline, { failure: 'Service unavailable' });
-      return read(config);
-    });
+    const reads = linesGone();
     const { ui, shown } = recordingUi();
     expect(await addPoslines(check, choice, null, ui)).toBe(false);
     expect(await addPoslines(check, choice, null, ui)).toBe(true);
@@ -408,6 +413,86 @@ describe('a retry after a lost answer that could not be told', () => {
     expect(choice.canAdd).toBe(false);
     expect(inserts('/posline/list/ins')).toHaveLength(1);
     expect(((await PoslineService.getInstance().getViewList(byCheck)).data ?? []).length).toBe(before + 1);
+  });
+
+  it('sends a product picked after lines the check then proves added, and never those lines again', async () => {
+    const check = await checkOf(1003);
+    const choice = new ProductChoice();
+    choice.step(espresso, 1);
+    choice.step(espresso, 1);
+    bo.clearRequests();
+    bo.injectFault({ path: '*/posline/list/ins', storeThenDrop: true });
+    const reads = linesGone();
+    const { ui, shown } = recordingUi();
+    expect(await addPoslines(check, choice, null, ui)).toBe(false);
+    reads.mockRestore();
+    choice.step(tea, 1);
+    expect(await addPoslines(check, choice, null, ui)).toBe(true);
+    expect(told(shown)).toEqual(['warning str_linesOutcomeNotKnown', 'success str_addedToPosline']);
+    expect(sentLines()).toEqual([['2 x 5004'], ['1 x 5005']]);
+    expect((await linesOf(5004, 5005)).map((line) => `${line.quantity} x ${line.stockcodeid}`)).toEqual(['2 x 5004', '1 x 5005']);
+    expect(choice.canAdd).toBe(false);
+  });
+
+  it.each<[string, boolean, string, string[][]]>([
+    ['yes sends them with it', true, 'success str_addedToPosline', [['2 x 5004'], ['2 x 5004', '1 x 5005']]],
+    ['no sends nothing', false, 'info str_nothingMoreWasSaved', [['2 x 5004']]],
+  ])('asks about lines that may be on the check beside a product picked since, naming both: %s', async (_name, yes, last, sent) => {
+    const check = await checkOf(1003);
+    const choice = new ProductChoice();
+    choice.step(espresso, 1);
+    choice.step(espresso, 1);
+    bo.clearRequests();
+    bo.injectFault({ path: '*/posline/view/list', method: 'GET', status: 500 });
+    bo.injectFault({ path: '*/posline/list/ins', storeThenDrop: true });
+    const { ui, shown } = recordingUi(yes);
+    expect(await addPoslines(check, choice, null, ui)).toBe(false);
+    choice.step(tea, 1);
+    expect(await addPoslines(check, choice, null, ui)).toBe(yes);
+    expect(told(shown)).toEqual(['warning str_linesOutcomeNotKnown', 'confirm str_linesHeldAlreadyWith', last]);
+    expect(sentLines()).toEqual(sent);
+    expect(choice.canAdd).toBe(!yes);
+  });
+});
+
+describe("another waiter's like row after a lost answer", () => {
+  const byCheck = ServiceConfig.query(QueryBuilder.equal('transno', 1003));
+  const inserters = async <T extends { insusercode?: string | null }>(rows: Promise<ListResWrapper<T>>, like: (row: T) => boolean) =>
+    ((await rows).data ?? []).filter(like).map((row) => row.insusercode);
+  /** The queries of the reads that look for the insert; each asks for the newest rows first, and a page of them. */
+  const proofQueries = (table: string) => bo.requests().filter((r) => r.method === 'GET' && r.path.endsWith(`/${table}/view/list`)).map((r) => r.query);
+
+  it('is no proof of a payment: the retry books this waiter\'s own', async () => {
+    const sheet = new PaymentSheetModel(await checkOf(1003), 'cash', new PosmainController(), recordingUi().ui);
+    await sheet.firstBuild(() => undefined);
+    sheet.amount.text = '20';
+    bo.clearRequests();
+    bo.injectFault({ path: '*/pospayment/ins', drop: true });
+    const reads = paymentsGone();
+    expect((await sheet.save(jest.fn(async () => undefined))).error).toBe('str_paymentOutcomeNotKnown');
+    reads.mockRestore();
+    await insertAsAnotherUser(bo, 'WAITER2', 'pospayment', sheet.payment!.toJson());
+    const retry = await sheet.save(jest.fn(async () => undefined));
+    expect([retry.data?.amount, retry.data?.insusercode, retry.error]).toEqual([20, 'WAITER1', null]);
+    expect(proofQueries('pospayment')).toEqual(Array(3).fill('query=transno:1003&sort=id-&limit=100&hotelrefno=12'));
+    expect(await inserters(PospaymentService.getInstance().getViewList(byCheck), (row) => row.amount === 20)).toEqual(['WAITER2', 'WAITER1']);
+  });
+
+  it('is no proof of lines: the retry adds this waiter\'s own', async () => {
+    const check = await checkOf(1003);
+    const choice = new ProductChoice();
+    choice.step(espresso, 1);
+    bo.clearRequests();
+    bo.injectFault({ path: '*/posline/list/ins', drop: true });
+    const reads = linesGone();
+    const { ui, shown } = recordingUi();
+    expect(await addPoslines(check, choice, null, ui)).toBe(false);
+    reads.mockRestore();
+    await insertAsAnotherUser(bo, 'WAITER2', 'posline', choice.buildLines(check)[0]!.toJson());
+    expect(await addPoslines(check, choice, null, ui)).toBe(true);
+    expect(told(shown)).toEqual(['warning str_linesOutcomeNotKnown', 'success str_addedToPosline']);
+    expect(proofQueries('posline')).toEqual(Array(3).fill('query=transno:1003&sort=id-&limit=100&hotelrefno=12'));
+    expect(await inserters(PoslineService.getInstance().getViewList(byCheck), (row) => row.stockcodeid === 5004)).toEqual(['WAITER2', 'WAITER1']);
   });
 });
 

@@ -2,7 +2,7 @@ import { PosmainService, type Posmain } from 'vqutils';
 import { type OutcomeTexts } from 'vqwidgets';
 
 // The kit resolves lost answers for every screen; the check actions add their own texts and the check probe.
-export { failureText, InsertWatch, isUnknownOutcome, resolveUnknownOutcome, retryChoice } from 'vqwidgets';
+export { failureText, InsertWatch, isUnknownOutcome, landingRows, resolveUnknownOutcome, retryChoice } from 'vqwidgets';
 export type { InsertVerdict, OutcomeTexts, RetryChoice } from 'vqwidgets';
 
 export const PAYMENT_OUTCOME: OutcomeTexts = { saved: 'str_paymentWasSaved', notSaved: 'str_paymentWasNotSaved', notKnown: 'str_paymentOutcomeNotKnown' };

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Currency, CurrencyService, ListResWrapper, Pbook, PbookService, QueryBuilder, ServiceConfig } from 'vqutils';
-import { signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from '../../testing/backoffice-session';
+import { insertAsAnotherUser, signInToBackoffice, startBackofficeForTests, type BackofficeHandle } from '../../testing/backoffice-session';
 import { FormFieldKey, FormKey } from '../../widgets/utils/forms/FormKey';
 import { OverlayHost, overlays } from '../../widgets/utils/overlay';
 import { Expanded } from '../../widgets/utils/rows/layout';
@@ -95,6 +95,15 @@ describe('DataFormBuilder.saveData after a lost answer', () => {
   const stored = async (firstname: string) =>
     (await pbooks.getViewList(ServiceConfig.query(QueryBuilder.equal('firstname', firstname)))).data ?? [];
   const inserts = () => calls().filter((call) => call === 'POST /pbook/ins');
+  /** From now on the read before an insert goes through; the one after it finds the server gone. */
+  const readAfterFails = () => {
+    const read = pbooks.getViewList;
+    const reads = jest.spyOn(pbooks, 'getViewList').mockImplementation(async (config) => {
+      if (reads.mock.calls.length === 2) return new ListResWrapper<Pbook>(Pbook, { failure: 'Service unavailable' });
+      return read(config);
+    });
+    return reads;
+  };
 
   it.each([
     ['stored: the answer holds the stored entry', 'storeThenDrop', 1],
@@ -122,12 +131,7 @@ describe('DataFormBuilder.saveData after a lost answer', () => {
   it('never stores an entry twice when the server could not be read after the lost answer', async () => {
     const record = entry('Berit');
     bo.injectFault({ path: '*pbook/ins', storeThenDrop: true });
-    // The read before the insert goes through; the one after it finds the server gone.
-    const read = pbooks.getViewList;
-    const reads = jest.spyOn(pbooks, 'getViewList').mockImplementation(async (config) => {
-      if (reads.mock.calls.length === 2) return new ListResWrapper<Pbook>(Pbook, { failure: 'Service unavailable' });
-      return read(config);
-    });
+    const reads = readAfterFails();
     const first = await DataFormBuilder.saveData(pbooks, [], record);
     reads.mockRestore();
     expect([first.data, first.error]).toEqual([null, 'str_entryOutcomeNotKnown']);
@@ -139,6 +143,21 @@ describe('DataFormBuilder.saveData after a lost answer', () => {
     expect(rows.map((row) => row.worktitle)).toEqual(['Sommelier']);
     expect(inserts()).toHaveLength(1);
     expect(calls()).toContain(`PUT /pbook/upd/${rows[0].gid}`);
+  });
+
+  it("takes another user's like entry saved meanwhile for no proof: the retry saves this user's own", async () => {
+    const record = entry('Greta');
+    bo.injectFault({ path: '*pbook/ins', drop: true });
+    const reads = readAfterFails();
+    expect((await DataFormBuilder.saveData(pbooks, [], record)).error).toBe('str_entryOutcomeNotKnown');
+    reads.mockRestore();
+    await insertAsAnotherUser(bo, 'WAITER2', 'pbook', entry('Greta').toJson());
+    const second = await DataFormBuilder.saveData(pbooks, [], record);
+    expect([second.data?.insusercode, second.error]).toEqual(['WAITER1', null]);
+    // Each look asks for the newest rows first, a page of them: a server's own page size never hides a new row.
+    const looks = bo.requests().filter((request) => request.method === 'GET' && request.path.endsWith('/pbook/view/list'));
+    expect(looks.map((request) => request.query)).toEqual(Array(3).fill('query=empid:101&sort=id-&limit=100&hotelrefno=12'));
+    expect((await stored('Greta')).map((row) => row.insusercode)).toEqual(['WAITER2', 'WAITER1']);
   });
 
   it.each([

@@ -3,11 +3,12 @@ import { VqDialog } from '../../widgets/utils/dialogs/VqDialog';
 import { rowTitle } from '../../widgets/screens/generic/list/row-title';
 import { DeclinedSave } from './declined-save';
 import { InsertWatch, retryChoice, type InsertVerdict } from './insert-proof';
+import { landingRows, type InsertedRow } from './landing-rows';
 import { UNTOLD_TAG } from './save-options';
 import { ENTRY_CHANGE_OUTCOME, failureText, isUnknownOutcome, resolveUnknownOutcome, type OutcomeTexts, type OutcomeUi } from './unknown-outcome';
 
-/** What the forms save: a row record with its global id, update time and the record family's members. */
-export interface SavedRecord {
+/** What the forms save: a row record with its global id, update time, inserter and the record family's members. */
+export interface SavedRecord extends InsertedRow {
   gid?: string | null;
   updatetime?: string | null;
   toJson(): JsonMap;
@@ -74,13 +75,10 @@ export class InsertLookup<T extends SavedRecord> {
    * into rows holds other texts).
    */
   static async take<T extends SavedRecord>(service: BaseService<T>, records: readonly T[], matchTexts = true): Promise<InsertLookup<T>> {
-    const config = new ServiceConfig({ queries: landingQueries(records) });
+    const queries = landingQueries(records);
     // The records as they went out: a later edit of the form does not hide the stored rows.
     const sent = records.map((record) => record.toJson());
-    const read = async () => {
-      const rows = await service.getViewList(config);
-      return rows.isSuccess ? (rows.data ?? []) : null;
-    };
+    const read = () => landingRows(service, queries);
     const isLike = (row: T) => sent.some((texts) => holdsTexts(row.toJson(), texts, !matchTexts));
     return new InsertLookup(await InsertWatch.take(read, { keyOf: (row) => row.gid ?? '', isLike }));
   }

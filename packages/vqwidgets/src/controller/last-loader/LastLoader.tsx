@@ -44,8 +44,6 @@ export interface LastLoaderOptions<T> {
 }
 
 const MASTER_FIELD = 'masterid';
-/** Ids grow with every insert, so the highest id is the newest record. */
-const NEWEST_FIRST = new ParamBuilder('sort', 'id-');
 
 /**
  * The card of a view screen that shows the first related record of one kind (notes, reminders, files) with
@@ -139,7 +137,7 @@ export class LastLoader<T extends LookupRecord> {
     try {
       // The card stands for the newest related record; a view list without a sort comes in whatever order the
       // server keeps, oldest first on most tables.
-      const config = new ServiceConfig({ queries: [QueryBuilder.equal(MASTER_FIELD, this.mid)], params: [ParamBuilder.limitOne(), NEWEST_FIRST] });
+      const config = new ServiceConfig({ queries: [QueryBuilder.equal(MASTER_FIELD, this.mid)], params: [ParamBuilder.limitOne(), ParamBuilder.newestFirst()] });
       const answer = await this.service.getViewList(config);
       const first = answer.first;
       if (first === null) return null;

@@ -39,6 +39,11 @@ export class ParamBuilder {
     return new ParamBuilder('limit', 0);
   }
 
+  /** The newest rows first: ids grow with every insert, so the highest id is the newest row. */
+  static newestFirst(): ParamBuilder {
+    return new ParamBuilder('sort', 'id-');
+  }
+
   toList(): ParamBuilder[] {
     return [this];
   }
