@@ -4,19 +4,11 @@ import { WAIT } from '../lib/money';
 import type { Scenario } from '../lib/scenario';
 import { PHONE_AND_DESKTOP } from '../lib/windows';
 import { buttonsHoldingButtons } from './web-names-groups-chips';
+import { focused } from './web-overlays-stack';
 import { signIn } from './waiter-road';
 
 const USER = 'anna.berg@harbourview.example';
 const QUICK = { timeout: 3000 };
-
-/** What has the keyboard's focus: its element key and name, or "the page" for none. */
-function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return 'the page';
-    return `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName} "${(el.getAttribute('aria-label') ?? '').slice(0, 30)}"`;
-  });
-}
 
 /**
  * The web page is up with the focus on its side of the app, not in the framed page; Escape closes it, and the

@@ -8,8 +8,8 @@ const USER = 'anna.berg@harbourview.example';
 /** Long enough for a click to land on a live page, short enough that a frozen one fails at once. */
 const QUICK = { timeout: 3000 };
 
-/** What has the keyboard's focus, by the nearest element key. */
-function focused(page: Page): Promise<string> {
+/** What has the keyboard's focus, by the nearest element key; "the page" for none. */
+export function focused(page: Page): Promise<string> {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return 'the page';

@@ -55,7 +55,6 @@ describe('handing a file to the share sheet on a phone', () => {
     expect(screen.queryByTestId('snackBar-message')).toBeNull();
   });
 
-
   it.each([
     ['/data/cache/rafile/7/Sofia Marsh.png', 'file:///data/cache/rafile/7/Sofia Marsh.png'],
     ['file:///data/cache/rafile/7/Sofia Marsh.png', 'file:///data/cache/rafile/7/Sofia Marsh.png'],
