@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Scenario } from '../lib/scenario';
 import { WAIT, barClearOf, barSays, chargeTo, newCheckWithALine, openCheckView, requestsTo, swipeLeft, swipeRight, tapShownSwipeAction } from '../lib/money';
 import { shownBoxes } from '../lib/shown';
+import { PHONE_AND_DESKTOP } from '../lib/windows';
 
 const USER = 'clara.silva@harbourview.example';
 
@@ -46,6 +47,17 @@ async function mustBeAbsent(page: Page, testID: string, within: string): Promise
   if ((await page.getByTestId(within).getByTestId(testID).count()) > 0) throw new Error(`${testID} is offered on a closed check`);
 }
 
+/** Fails unless each account kind is a button that says it is disabled, as a screen reader reads it, and no Tab stop. */
+async function kindsDisabled(page: Page, width: number): Promise<void> {
+  const kinds = page.getByTestId('posAccSelector').locator('[data-testid^="accKind-"]');
+  await kinds.first().waitFor(WAIT);
+  const states = await kinds.evaluateAll((els) =>
+    els.map((el) => ({ id: el.getAttribute('data-testid'), role: el.getAttribute('role'), disabled: el.getAttribute('aria-disabled'), tab: (el as HTMLElement).tabIndex })),
+  );
+  const wrong = states.filter((kind) => kind.role !== 'button' || kind.disabled !== 'true' || kind.tab >= 0);
+  if (states.length < 2 || wrong.length > 0) throw new Error(`${width} px, a closed check's account kinds: ${JSON.stringify(wrong.length > 0 ? wrong : states)}`);
+}
+
 /** Fails when a swipe action `labelKey` shows beside any row. */
 async function noShownSwipeAction(page: Page, labelKey: string): Promise<void> {
   const shown = (await shownBoxes(page, `[data-testid="swipeButton-${labelKey}"]`)).filter(([, , width, height]) => width > 20 && height > 0);
@@ -83,6 +95,11 @@ export const scenario: Scenario = {
       if ((await glyphColour(page, icon)) === ACTIVE_ICON) throw new Error(`${icon} looks active on a closed check`);
     }
     await shot('closed-view');
+    // at the desktop's width first, so the rest runs at the phone's
+    for (const [width, height] of [...PHONE_AND_DESKTOP].reverse()) {
+      await page.setViewportSize({ width, height });
+      await kindsDisabled(page, width);
+    }
 
     // A tap on what a closed check refuses says why, and sends nothing.
     const writes = async () => (await requestsTo(backofficeUrl, 'GET', '/posmain/can/close')).length + (await requestsTo(backofficeUrl, 'POST', '/pospayment/ins')).length;

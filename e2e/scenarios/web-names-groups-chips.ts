@@ -7,7 +7,7 @@ import { PHONE_AND_DESKTOP } from '../lib/windows';
 type AxNode = { nodeId: string; ignored?: boolean; role?: { value?: unknown }; name?: { value?: unknown }; childIds?: string[] };
 
 /** The buttons that the accessibility tree shows holding other buttons, by name. */
-async function buttonsHoldingButtons(page: Page): Promise<string[]> {
+export async function buttonsHoldingButtons(page: Page): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
   try {
     const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };

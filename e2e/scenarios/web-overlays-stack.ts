@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { tabTo } from '../lib/keyboard';
-import { WAIT } from '../lib/money';
+import { injectFault, WAIT } from '../lib/money';
 import type { Scenario } from '../lib/scenario';
 import { fill, signIn } from './waiter-road';
 
@@ -8,8 +8,8 @@ const USER = 'anna.berg@harbourview.example';
 /** Long enough for a click to land on a live page, short enough that a frozen one fails at once. */
 const QUICK = { timeout: 3000 };
 
-/** What has the keyboard's focus, by the nearest element key. */
-function focused(page: Page): Promise<string> {
+/** What has the keyboard's focus, by the nearest element key; "the page" for none. */
+export function focused(page: Page): Promise<string> {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return 'the page';
@@ -67,7 +67,7 @@ async function openDrawerByKeys(page: Page): Promise<void> {
 
 export const scenario: Scenario = {
   name: 'overlays close in any order and leave a screen that answers, Escape closes the top one, the drawer takes Tab, Space and Escape',
-  async run({ page, appUrl, shot }) {
+  async run({ page, appUrl, backofficeUrl, shot }) {
     await page.goto(appUrl);
     await page.getByTestId('LoginScreen').waitFor(WAIT);
     await fill(page, 'userNameTextField', USER);
@@ -84,29 +84,37 @@ export const scenario: Scenario = {
     });
     await focusIsOn(page, link, 'Escape on the reset sheet');
 
-    // Sheet, saving dialog, answer: Escape closes the answer only, then the sheet; the screen then answers.
+    // Sheet, saving dialog, a refusal: Escape closes the refusal only, as its OK does, then the sheet; the screen
+    // then answers.
+    await injectFault(backofficeUrl, { path: '/tools/user/password/reset', status: 400, body: { success: false, message: 'No such user' } });
     await link.click();
     await page.getByTestId('sendButton').click();
     const answer = page.getByTestId('vqDialog');
     await answer.waitFor(WAIT);
-    await shot('reset-answer-over-sheet');
+    await shot('reset-refusal-over-sheet');
     await page.keyboard.press('Escape');
     await answer.waitFor({ state: 'detached', ...QUICK });
-    if (!(await sheet.isVisible())) throw new Error('Escape on the answer closed the reset sheet under it as well');
-    await focusIsOn(page, sheet, 'Escape on the answer');
+    if (!(await sheet.isVisible())) throw new Error('Escape on the refusal closed the reset sheet under it as well');
+    await focusIsOn(page, sheet, 'Escape on the refusal');
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached', ...QUICK });
-    await focusIsOn(page, link, 'Escape on the reset sheet under the answer');
-    await screenAnswers(page, 'LoginScreen', 'passwordTextField', 'Escape on the answer and the sheet');
+    await focusIsOn(page, link, 'Escape on the reset sheet under the refusal');
+    await screenAnswers(page, 'LoginScreen', 'passwordTextField', 'Escape on the refusal and the sheet');
 
-    // OK on the answer closes the answer and the sheet at once.
-    await fill(page, 'userNameTextField', USER);
-    await link.click();
-    await page.getByTestId('sendButton').click();
-    await answer.waitFor(WAIT);
-    await answer.getByTestId('yesButton').click();
-    await sheet.waitFor({ state: 'detached', ...WAIT });
-    await screenAnswers(page, 'LoginScreen', 'passwordTextField', 'OK on the reset answer');
+    // The success notice ends the reset: OK and Escape alike close it and the sheet at once.
+    for (const close of ['OK', 'Escape'] as const) {
+      await fill(page, 'userNameTextField', USER);
+      await link.click();
+      await page.getByTestId('sendButton').click();
+      await answer.getByText('please check your e-mail', { exact: false }).waitFor(WAIT);
+      if (close === 'OK') await answer.getByTestId('yesButton').click();
+      else await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached', ...QUICK }).catch(() => {
+        throw new Error(`${close} on the reset's success notice left the reset sheet open`);
+      });
+      await focusIsOn(page, link, `${close} on the reset's success notice`);
+      await screenAnswers(page, 'LoginScreen', 'passwordTextField', `${close} on the reset's success notice`);
+    }
     await shot('sign-in-answers');
 
     // The waiter who works in two hotels, so the drawer offers a hotel switch.

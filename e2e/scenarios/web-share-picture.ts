@@ -7,7 +7,7 @@ import type { Scenario } from '../lib/scenario';
 import { signIn } from './waiter-road';
 
 const ARTIFACTS = join(__dirname, '../artifacts');
-const NAME = /^Share List Item .+\.png$/;
+const NAME = /^R03 #1002(\(\d+\))?\.png$/;
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 // Page scripts as text: the scenario's compiler names the functions it builds with a helper the page lacks.

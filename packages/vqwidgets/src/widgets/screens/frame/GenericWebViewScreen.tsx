@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { VqIconsSolid, iconOfCodePoint } from 'vqicons';
@@ -6,6 +6,7 @@ import { DeploymentSettings, VqUtils } from 'vqutils';
 import { frameNavigator } from '../../../controller/frame/frame-navigation';
 import { FullScreenWebView } from '../../../platform/web-view';
 import { addSubTitleToAppBar, getAppBarLeadingIcon } from '../../utils/builders';
+import { useContainedFocus } from '../../utils/focus/use-contained-focus';
 import { AppBarTheme } from '../../utils/theme/AppBarTheme';
 
 export const WEB_VIEW_ROUTE_NAME = 'GenericWebViewScreen';
@@ -40,15 +41,19 @@ export function webViewAddress(url: string | null | undefined): string {
 }
 
 /**
- * One web page full screen under an app bar with a close button.
+ * One web page full screen under an app bar with a close button. In a browser it is a layer over the app, as a
+ * dialog is: it takes the focus and Escape closes it, while the focus is on the app's side of the page (a frame of
+ * another site keeps its keys to itself).
  *
  *   await GenericWebViewScreen.openWebViewScreen('str_register', registrationUrl);
  */
 export function GenericWebViewScreen({ title, url, subTitle = null, isTitleTranslated = false }: GenericWebViewScreenProps) {
   const [loading, setLoading] = useState(true);
+  const root = useRef<View>(null);
+  useContainedFocus(root, { onEscape: () => frameNavigator().pop() });
   const closeIcon = iconOfCodePoint(0xf00d, 'solid') ?? VqIconsSolid.times;
   return (
-    <View testID={WEB_VIEW_ROUTE_NAME} style={styles.root}>
+    <View ref={root} testID={WEB_VIEW_ROUTE_NAME} style={styles.root}>
       <AppBarTheme>
         <Appbar.Header>
           {getAppBarLeadingIcon({ icon: closeIcon, tooltip: 'str_close', onPressed: () => frameNavigator().pop() })}

@@ -34,7 +34,10 @@ function ResetPasswordBody({ sheet, controller, initialEmail, isEmployeeInfo }: 
       outcome.error = answer.error;
     });
     if (outcome.success) {
-      await VqDialog.successDialog('str_passwordSuccessfullyResetCheckEmail', { onPressed: () => sheet.close() });
+      // The notice ends the reset however it is closed, by its OK, Escape, the back button or a tap beside it: the
+      // sheet closes after it, as after OK.
+      await VqDialog.successDialog('str_passwordSuccessfullyResetCheckEmail');
+      sheet.close();
       return;
     }
     // A refused reset leaves the sheet open with the typed address, so that it can be mended and sent again.

@@ -7,6 +7,7 @@ import { GenericController } from '../../../controller/GenericController';
 import { LastLoader } from '../../../controller/last-loader/LastLoader';
 import { CommonLoginController } from '../../../controller/frame/CommonLoginController';
 import { DrawerController } from '../../../controller/frame/DrawerController';
+import { registerLoginReset } from '../../../controller/frame/login-teardown';
 import { useController } from '../../../controller/observable/useController';
 import { VqDialog } from '../dialogs/VqDialog';
 import { PageStorage, PageStorageBucket, VqExpansionTile } from '../expansion';
@@ -50,8 +51,12 @@ async function openOwnStaffView(): Promise<void> {
   await LastLoader.findEntityAndDirectToInfoScreen(EmployeeService.getInstance(), list, gid);
 }
 
-/** The drawer is built anew at every opening; the groups the user folded or unfolded stay so while the app runs. */
-const drawerStorage = new PageStorageBucket();
+/**
+ * The drawer is built anew at every opening; the groups the user folded or unfolded stay so while the same user
+ * stays signed in. They are that user's: the next one's drawer opens as a fresh one does.
+ */
+let drawerStorage = new PageStorageBucket();
+registerLoginReset(() => (drawerStorage = new PageStorageBucket()), { withSession: true });
 
 function sameEntries(a: readonly DrawerItem[], b: readonly DrawerItem[]): boolean {
   return a.length === b.length && a.every((item, i) => item.equals(b[i]));

@@ -35,8 +35,9 @@ export class InertMarks {
       marks.layers.delete(layer);
       if (marks.layers.size > 0) continue;
       this.held.delete(el);
-      setOrRemove(el, 'inert', marks.inert);
-      setOrRemove(el, 'aria-hidden', marks.hidden);
+      // A mark the page set anew meanwhile is the page's own now (a navigator shows a screen it had hidden): kept.
+      if (el.getAttribute('inert') === '') setOrRemove(el, 'inert', marks.inert);
+      if (el.getAttribute('aria-hidden') === 'true') setOrRemove(el, 'aria-hidden', marks.hidden);
     }
     this.claims.delete(layer);
   }

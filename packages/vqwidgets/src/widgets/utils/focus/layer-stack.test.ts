@@ -55,6 +55,17 @@ describe('the stack of open layers', () => {
     expect(stack.depth).toBe(0);
   });
 
+  it('leaves a mark the page changed while a layer held it as the page set it', () => {
+    const { el } = page();
+    // The screen beneath a full-screen layer, hidden by its navigator until the layer closes and it shows again.
+    el('bar').setAttribute('aria-hidden', 'true');
+    const closeDrawer = openAll(new LayerStack(), el, ['drawer']).drawer!;
+    el('bar').setAttribute('aria-hidden', 'false');
+    closeDrawer();
+    expect(el('bar').getAttribute('aria-hidden')).toBe('false');
+    expect(el('bar').hasAttribute('inert')).toBe(false);
+  });
+
   it('keeps a layer beneath put away while one above it stays, and gives it back when that one closes', () => {
     const { el, inert } = page();
     const stack = new LayerStack();

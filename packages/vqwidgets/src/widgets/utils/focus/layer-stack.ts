@@ -1,7 +1,7 @@
 import { InertMarks } from './inert-marks';
 
-/** What Tab stops on, before the checks of what is shown. */
-const TABBABLE = 'a[href], button, input, textarea, select, [tabindex]';
+/** What Tab stops on, before the checks of what is shown; a framed page is one stop, whose own stops follow. */
+const TABBABLE = 'a[href], button, input, textarea, select, iframe, [tabindex]';
 
 /** Whether Tab may stop on the element: it is in the Tab order, enabled, not put away and drawn with a size. */
 function isTabStop(el: HTMLElement): boolean {

@@ -67,9 +67,9 @@ export function CustomToggleButtons({ labels, selectedIndex = null, onChanged = 
             // Pressed for a browser's toggle button, selected for a phone's screen reader.
             aria-pressed={isSelected}
             aria-selected={isSelected}
-            aria-disabled={!enabled}
+            // A disabled press area is marked disabled and leaves a browser's Tab order.
+            disabled={!enabled}
             onPress={() => {
-              if (!enabled) return;
               setSelected(index);
               onChanged?.(label);
             }}

@@ -19,6 +19,10 @@ export class EmployeeListScreenState extends BaseListScreenState<EmployeeControl
     return 'str_employees';
   }
 
+  override get rowsHoldControls() {
+    return true;
+  }
+
   get serviceClient() {
     return EmployeeService.getInstance();
   }

@@ -26,16 +26,16 @@ function canPicture(can: boolean) {
 }
 
 /** Shows the share tile as a record's action sheet would, and opens its own sheet of entries. */
-async function openShareSheet(withService: boolean) {
-  renderWithKit(ActionButton.share(withService ? PbookService.getInstance() : null, record(), row));
+async function openShareSheet(withService: boolean, title?: string | null) {
+  renderWithKit(ActionButton.share(withService ? PbookService.getInstance() : null, record(), row, title));
   fireEvent.press(screen.getByTestId('actionButton-str_share'));
   await settle();
 }
 
 const entries = () => screen.queryAllByTestId(/^bottomSheetAction-/).map((entry) => within(entry).getByText(/^str_/).props.children);
 
-async function shareAsPicture() {
-  await openShareSheet(false);
+async function shareAsPicture(title?: string | null) {
+  await openShareSheet(false, title);
   fireEvent.press(screen.getByTestId('bottomSheetAction-0'));
   await settle();
 }
@@ -68,16 +68,26 @@ describe('sharing a row as a picture', () => {
       handed.push(path);
       return 'shared';
     });
-    await shareAsPicture();
-    await shareAsPicture();
+    await shareAsPicture('Sofia Marsh');
+    await shareAsPicture('Sofia Marsh');
     expect(capture).toHaveBeenCalledWith(row.current);
-    expect(handed).toHaveLength(2);
-    expect(new Set(handed).size).toBe(2);
-    for (const path of handed) {
-      expect(path).toMatch(/\/rafile\/7\/Share List Item g-7.*\.png$/);
-      await expect(CacheUtils.fileStore.readBytes(path)).resolves.toEqual(PICTURE);
-    }
+    expect(handed.map((path) => path.replace(/^.*\/rafile\//, ''))).toEqual(['7/Sofia Marsh.png', '7/Sofia Marsh(0).png']);
+    for (const path of handed) await expect(CacheUtils.fileStore.readBytes(path)).resolves.toEqual(PICTURE);
     expect(shownBar()).toBeNull();
+  });
+
+  it.each([
+    ['R03 #1002', 'R03 #1002.png'],
+    ['Table 12/3: "Terrace"', 'Table 12-3-Terrace.png'],
+    ['..\\Bar\tcounter.', 'Bar-counter.png'],
+    [' / ', 'Share List Item g-7.png'],
+    [null, 'Share List Item g-7.png'],
+  ])('names the picture of a row titled %j %j', async (title, name) => {
+    canPicture(true);
+    jest.spyOn(recordSharePlatform, 'captureView').mockResolvedValue(PICTURE);
+    const shareFile = jest.spyOn(recordSharePlatform, 'shareFile').mockResolvedValue('shared');
+    await shareAsPicture(title);
+    expect(shareFile.mock.calls[0]![0].split('/').pop()).toBe(name);
   });
 
   it('says the picture could not be made when the row gives none, and hands nothing over', async () => {

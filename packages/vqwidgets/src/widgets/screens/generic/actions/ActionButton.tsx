@@ -109,30 +109,45 @@ async function printRecord(service: BaseService<any>, record: BaseModelSync): Pr
   else void VqFlushBar.error('str_noTemplateFound');
 }
 
+/**
+ * The picture's file name: what the row is known by, as its receiver sees it in the share sheet or the downloads,
+ * without the characters that a file system refuses or a path would split at; the record's global id without one.
+ */
+function pictureFileName(record: BaseModelSync, title: string | null | undefined): string {
+  // eslint-disable-next-line no-control-regex
+  const name = (title ?? '').replace(/(?:\s*[\\/:*?"<>|\u0000-\u001f\u007f]+\s*)+/g, '-').replace(/^[\s.-]+|[\s.-]+$/g, '');
+  return name ? `${name}.png` : `Share List Item ${record.gid ?? ''}.png`;
+}
+
 /** Pictures the row and hands the picture to the share sheet, or saves it where there is none. */
-async function shareRowPicture(record: BaseModelSync, rowRef: RefObject<unknown> | null | undefined): Promise<void> {
+async function shareRowPicture(record: BaseModelSync, rowRef: RefObject<unknown> | null | undefined, title: string | null | undefined): Promise<void> {
   const bytes = await recordSharePlatform.captureView(rowRef?.current ?? null);
   // Without a picture there is nothing to share: say so rather than hand over an empty file.
   if (!bytes) {
     void VqFlushBar.error('str_pictureNotMade');
     return;
   }
-  const file = await RafileUtils.getFile(record.mid, `Share List Item ${record.gid ?? ''}.png`, true);
+  const file = await RafileUtils.getFile(record.mid, pictureFileName(record, title), true);
   await CacheUtils.fileStore.writeBytes(file, bytes);
   if ((await recordSharePlatform.shareFile(file)) === 'failed') void VqFlushBar.error('str_pictureNotShared');
 }
 
 /**
- * The share tile: print (with a service) and share the row as a picture (where a view can be pictured); no tile
- * when it would offer neither.
+ * The share tile: print (with a service) and share the row as a picture (where a view can be pictured), in a file
+ * named by the row's `title`; no tile when it would offer neither.
  */
-ActionButton.share = function share(service: BaseService<any> | null | undefined, record: BaseModelSync, rowRef?: RefObject<unknown> | null) {
+ActionButton.share = function share(
+  service: BaseService<any> | null | undefined,
+  record: BaseModelSync,
+  rowRef?: RefObject<unknown> | null,
+  title?: string | null,
+) {
   const entries = [
     ...(service
       ? [{ title: 'str_print', icon: MaterialIcons.print, onTap: (sheet: { close(): void }) => { sheet.close(); void printRecord(service, record); } }]
       : []),
     ...(recordSharePlatform.canCaptureView()
-      ? [{ title: 'str_share', icon: VqIconsRegular.shareAlt, onTap: (sheet: { close(): void }) => { sheet.close(); void shareRowPicture(record, rowRef); } }]
+      ? [{ title: 'str_share', icon: VqIconsRegular.shareAlt, onTap: (sheet: { close(): void }) => { sheet.close(); void shareRowPicture(record, rowRef, title); } }]
       : []),
   ];
   if (entries.length === 0) return null;

@@ -70,7 +70,7 @@ export function showRecordActionSheet<T extends BaseModelSync>(
     state.getList().validateData();
     first.push(ActionButton.delete(service, state.getList().data, record, state.doAfterDelete, (_, answer) => state.tellDeleteFailure(record, answer)));
   }
-  if (service) first.push(ActionButton.share(service, record, rowRef));
+  if (service) first.push(ActionButton.share(service, record, rowRef, state.getRowTitle(record)));
   return ActionSheetList.show({
     header: itemCardWidget(state.getListItem(record, index), { testKey: 'actionSheetItem' }),
     id: getRecordId(record),
