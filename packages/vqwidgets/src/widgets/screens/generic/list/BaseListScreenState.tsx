@@ -489,9 +489,10 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
       const answer = await this.onRefresh(force);
       this.setLoading(false);
       this.readError = showReadError(answer);
-      // Rows that could not be read are told in the bar; the rows shown before stay in view.
+      // Rows that could not be read are told in the bar; the rows shown before stay in view, when they were read
+      // under the filter the screen now names.
       const shown = this.getList();
-      if (isUnreadableList(answer) && shown.isSuccess && shown.isNotEmpty) {
+      if (isUnreadableList(answer) && shown.isSuccess && shown.isNotEmpty && this.controller.isReadAlike(shown, answer)) {
         this.readError = null;
         return shown;
       }
