@@ -1,5 +1,5 @@
 import { MaterialIcons, VqIconsSolid } from 'vqicons';
-import { PosmainService, SingleResWrapper, VqDateTimeUtils, type Depart, type ParamBuilder, type Posmain, type QueryBuilder } from 'vqutils';
+import { PosmainService, VqDateTimeUtils, type Depart, type ParamBuilder, type Posmain, type QueryBuilder } from 'vqutils';
 import {
   ActionButton,
   BaseListRouteArg,
@@ -182,10 +182,7 @@ export class PosmainListScreenState extends BaseListScreenState<PosmainControlle
     }
     await this.doOnCopy(copy);
     const result = await VqNavigator.pushForResult('PosmainDataScreen', this.dataScreenArgument(copy));
-    if (result === null || result === undefined) return;
-    await this.onDataCreatedOrEdited(result, true);
-    const saved = result instanceof SingleResWrapper ? (result.data as Posmain | null) : null;
-    if (saved) this.openLineDataForm(saved);
+    if (result !== null && result !== undefined) await this.takeNewRecord(result);
   }
 
   override canEdit(check: Posmain): boolean {

@@ -4,6 +4,7 @@ import { Pressable, Text, TextInput } from 'react-native';
 import { ListResWrapper, Pbook, PbookService, SingleResWrapper, type JsonMap } from 'vqutils';
 import { BackofficeHandle, useSignedInBackoffice } from '../../../../testing/backoffice-session';
 import { VqNavigator } from '../../../../tools/navigation';
+import { MULTI_TAG } from '../../../../controller/forms/save-options';
 import { VqRoute } from '../../../../tools/VqRoute';
 import { VqForm, useFormField } from '../../../utils/forms/VqForm';
 import { overlays } from '../../../utils/overlay/overlay-store';
@@ -289,6 +290,34 @@ describe('BaseDataScreen', () => {
     expect(((await result) as SingleResWrapper<Pbook>).data?.lastname).toBe('Onceonly');
     expect(await rows()).toHaveLength(1);
     expect(bo.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/pbook/ins'))).toHaveLength(1);
+  });
+});
+
+describe('a new entry saved again after a save left untold', () => {
+  it('closes with an answer that tells the list behind that more than one entry may be stored', async () => {
+    await mountStack(routes, 'Home');
+    let result!: Promise<unknown>;
+    act(() => {
+      result = VqNavigator.pushForResult('PbookTestData');
+    });
+    fireEvent.changeText(await screen.findByTestId('lastname'), 'Twice');
+    const save = async () => {
+      await waitFor(() => expect(screen.getByTestId('saveButton')).toBeEnabled());
+      fireEvent.press(screen.getByTestId('saveButton'));
+    };
+    // Nothing read before the insert, and its answer lost: nothing can tell it was stored.
+    bo.injectFault({ path: '*pbook/view/list', status: 500, times: 1 });
+    bo.injectFault({ path: '*pbook/ins', storeThenDrop: true });
+    await save();
+    await waitFor(() => expect(screen.getAllByTestId('snackBar-message').some((m) => /str_entryOutcomeNotKnown/.test(String(m.props.children)))).toBe(true), { timeout: 5000 });
+    await save();
+    // The question stands over the saving dialog, which the test renderer takes as hiding its siblings.
+    const hidden = { includeHiddenElements: true };
+    expect(String((await screen.findByTestId('vqDialog-message', hidden, { timeout: 5000 })).props.children)).toMatch(/str_entryHeldAlready/);
+    fireEvent.press(screen.getByTestId('yesButton', hidden));
+    const answer = (await result) as SingleResWrapper<Pbook>;
+    expect([answer.data?.lastname, answer.tag]).toEqual(['Twice', MULTI_TAG]);
+    expect(bo.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/pbook/ins'))).toHaveLength(2);
   });
 });
 
