@@ -95,6 +95,17 @@ async function openEditor(route = 'PbookTestData'): Promise<{ pbook: Pbook; resu
   return { pbook, result };
 }
 
+/** Opens the editor on a new entry and types its last name; gives the answer the editor will close with. */
+async function openNewEntry(lastname: string): Promise<{ result: Promise<unknown> }> {
+  await mountStack(routes, 'Home');
+  let result!: Promise<unknown>;
+  act(() => {
+    result = VqNavigator.pushForResult('PbookTestData');
+  });
+  fireEvent.changeText(await screen.findByTestId('lastname'), lastname);
+  return { result };
+}
+
 /** Closes the editor by its close button and answers the warning with `answer`; gives the warning's text. */
 async function leave(answer: 'yesButton' | 'noButton'): Promise<string> {
   fireEvent.press(screen.getByTestId('backButton'));
@@ -258,12 +269,7 @@ describe('BaseDataScreen', () => {
   });
 
   it('stores a new entry once when its lost answer could not be looked up and the save that found it was refused', async () => {
-    await mountStack(routes, 'Home');
-    let result!: Promise<unknown>;
-    act(() => {
-      result = VqNavigator.pushForResult('PbookTestData');
-    });
-    fireEvent.changeText(await screen.findByTestId('lastname'), 'Onceonly');
+    const { result } = await openNewEntry('Onceonly');
     const service = PbookService.getInstance();
     const rows = async () => ((await service.getViewList()).data ?? []).filter((row) => row.lastname === 'Onceonly');
     const saved = async (times: number) => {
@@ -291,16 +297,9 @@ describe('BaseDataScreen', () => {
     expect(await rows()).toHaveLength(1);
     expect(bo.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/pbook/ins'))).toHaveLength(1);
   });
-});
 
-describe('a new entry saved again after a save left untold', () => {
-  it('closes with an answer that tells the list behind that more than one entry may be stored', async () => {
-    await mountStack(routes, 'Home');
-    let result!: Promise<unknown>;
-    act(() => {
-      result = VqNavigator.pushForResult('PbookTestData');
-    });
-    fireEvent.changeText(await screen.findByTestId('lastname'), 'Twice');
+  it('after a save left untold, a yes to the question saves again and closes telling the list behind that more than one entry may be stored', async () => {
+    const { result } = await openNewEntry('Twice');
     const save = async () => {
       await waitFor(() => expect(screen.getByTestId('saveButton')).toBeEnabled());
       fireEvent.press(screen.getByTestId('saveButton'));
