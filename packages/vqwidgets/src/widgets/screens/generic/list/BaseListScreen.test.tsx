@@ -295,17 +295,18 @@ describe('BaseListScreen', () => {
   });
 
   it.each([
-    ['done', { storeThenDrop: true }, 'str_entryWasDeleted', false],
-    ['not done', { drop: true }, 'str_entryWasNotDeleted', true],
-  ])('after a delete whose answer was lost reads the list again and says it was %s', async (_, fault, text, isKept) => {
+    ['it was done', [{ storeThenDrop: true }], 'str_entryWasDeleted', ['pbook-1']],
+    ['it was not done', [{ drop: true }], 'str_entryWasNotDeleted', ['pbook-1', 'pbook-2']],
+    ['it cannot tell while the server cannot be read', [{ drop: true }, { path: '*pbook/view/*', status: 500, times: 2 }], 'str_entryDeleteOutcomeNotKnown', ['emptyListPlaceholder-message']],
+  ])('after a delete whose answer was lost reads the list again and says %s', async (_, faults, text, shown) => {
     await mountList();
     await screen.findByTestId('pbook-2');
     const reads = listCalls();
-    bo.injectFault({ path: '*pbook/del/*', ...fault });
+    for (const fault of faults) bo.injectFault({ path: '*pbook/del/*', ...fault });
     await deleteSecondRow();
-    expect(await screen.findByTestId('snackBar-message', {}, { timeout: 10000 })).toHaveTextContent(text, { exact: true });
+    // One bar at a time: a failed read's bar gives way to the outcome's.
+    await waitFor(() => expect(screen.getByTestId('snackBar-message')).toHaveTextContent(text, { exact: true }), { timeout: 10000 });
     expect(listCalls()).toBe(reads + 1);
-    expect(screen.queryByTestId('pbook-2') !== null).toBe(isKept);
-    expect(screen.getByTestId('pbook-1')).toBeTruthy();
+    expect(['pbook-1', 'pbook-2', 'emptyListPlaceholder-message'].filter((id) => screen.queryByTestId(id) !== null)).toEqual(shown);
   });
 });

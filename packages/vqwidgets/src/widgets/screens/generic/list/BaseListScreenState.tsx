@@ -582,7 +582,8 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
     const answer = await this._onRefresh(true);
     this.records = distinctRecords(answer?.data ?? []);
     this.searchRecords = [];
-    this._handleSearchOnChange(this.searchController.text);
+    // Without typed text there is nothing to filter, and a failed read keeps its error to show.
+    if (this.searchController.text !== '') this._handleSearchOnChange(this.searchController.text);
     await this.notify();
   }
 
