@@ -6,6 +6,7 @@ import {
   Depart,
   EmployeeWork,
   ListResWrapper,
+  ParamBuilder,
   QueryBuilder,
   SearchInput,
 } from 'vqutils';
@@ -59,6 +60,20 @@ describe('GenericController lists', () => {
     expect(fresh).not.toBe(first);
     expect(controller.getListByType(CurrencyService)).toBe(fresh);
     expect(fresh.map((currency) => currency.code)).toEqual(['USD']);
+  });
+
+  it.each([
+    ['the same conditions and parameters', [QueryBuilder.equal('code', 'USD')], null, 1],
+    ['other conditions', [QueryBuilder.equal('code', 'EUR')], null, 2],
+    ['no conditions', null, null, 2],
+    ['other parameters', [QueryBuilder.equal('code', 'USD')], [new ParamBuilder('limit', 1)], 2],
+  ])('serves a cached list only to a load with %s as it was read with', async (_, queries, params, reads) => {
+    const controller = GenericController.getInstance(Currency);
+    const first = await controller.getList(CurrencyService, service, null, [QueryBuilder.equal('code', 'USD')]);
+    const again = await controller.getList(CurrencyService, service, params, queries);
+    expect(queriesTo('currency/view/list')).toHaveLength(reads);
+    expect([again === first, controller.isReadAlike(first, again)]).toEqual([reads === 1, reads === 1]);
+    expect(controller.getListByType(CurrencyService)).toBe(again);
   });
 
   it('keeps a failed load as loaded and replaces a list by a failed refresh', async () => {

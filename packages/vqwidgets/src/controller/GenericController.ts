@@ -9,6 +9,7 @@ import {
   ListResWrapper,
   NotecatService,
   NotetypeService,
+  ParamBuilder,
   QueryBuilder,
   ServiceConfig,
   type BaseService,
@@ -22,7 +23,6 @@ import {
   type EmployeeWorkPos,
   type Notecat,
   type Notetype,
-  type ParamBuilder,
   type RecordType,
   type SearchTextField,
 } from 'vqutils';
@@ -62,6 +62,11 @@ export interface CctypeCodeOptions {
 
 function listConfig(params?: readonly ParamBuilder[] | null, queries?: readonly QueryBuilder[] | null): ServiceConfig {
   return new ServiceConfig({ params: params ? [...params] : null, queries: queries ? [...queries] : null });
+}
+
+/** The conditions and parameters of a list read as its request sends them. */
+function filterText(params?: readonly ParamBuilder[] | null, queries?: readonly QueryBuilder[] | null): string {
+  return `${QueryBuilder.buildQuery(queries)}&${ParamBuilder.buildParams(params ?? [])}`;
 }
 
 function idConfig(id: unknown): ServiceConfig {
@@ -130,6 +135,11 @@ export class GenericController<T extends GenericRecord = BaseModelSync> extends 
   noteTypeList = new ListResWrapper<Notetype>();
   /** The filter sheet's switch that includes passive records. */
   incPassive = new BoolValueNotifier();
+  /**
+   * The conditions and parameters each list was read with. A cached list serves only a screen that asks with
+   * the same ones: another screen may have changed a filter the two share (the outlet) since it was read.
+   */
+  private readonly readFilters = new WeakMap<ListResWrapper<T>, string>();
 
   constructor(recordType: RecordType<T> | null = null) {
     super();
@@ -153,8 +163,9 @@ export class GenericController<T extends GenericRecord = BaseModelSync> extends 
   }
 
   /**
-   * The list of `type`: from the cache once loaded, from the server on the first call and with `forceRefresh`.
-   * A failed answer is stored too and counts as loaded; its data reads as nothing.
+   * The list of `type`: from the cache once loaded under the same conditions and parameters, from the server on
+   * the first call, under other ones and with `forceRefresh`. A failed answer is stored too and counts as
+   * loaded; its data reads as nothing.
    */
   async getList(
     type: ListType,
@@ -165,8 +176,11 @@ export class GenericController<T extends GenericRecord = BaseModelSync> extends 
   ): Promise<ListResWrapper<T>> {
     if (!this.isGenericListLoaded.has(type)) this.isGenericListLoaded.set(type, false);
     this.notifyListeners();
-    if (this.isGenericListLoaded.get(type) === true && !forceRefresh) return this.getListByType(type);
+    const filter = filterText(params, queries);
+    const cached = this.getListByType(type);
+    if (this.isGenericListLoaded.get(type) === true && !forceRefresh && this.readFilters.get(cached) === filter) return cached;
     const answer = readableList(await service.getViewList(listConfig(params, queries)));
+    this.readFilters.set(answer, filter);
     // Rows that cannot be read replace nothing: the cached list stays what the screen shows.
     if (isUnreadableList(answer)) return answer;
     if (answer.data === null || answer.data === undefined) answer.data = [];
@@ -174,6 +188,11 @@ export class GenericController<T extends GenericRecord = BaseModelSync> extends 
     this.isGenericListLoaded.set(type, true);
     this.notifyListeners();
     return answer;
+  }
+
+  /** Whether two lists were read with the same conditions and parameters (lists not read here count as alike). */
+  isReadAlike(list: ListResWrapper<T>, other: ListResWrapper<T>): boolean {
+    return this.readFilters.get(list) === this.readFilters.get(other);
   }
 
   /**

@@ -160,7 +160,8 @@ export class LoctablerackListScreenState extends BaseListScreenState<Loctablerac
     await this.posmainController.getDefDepartID();
     const shown = this.getList();
     const answer = await super.onRefresh(force);
-    return this.staleness.listRead(shown, answer, (list) => this.controller.setListByType(this.type, list));
+    const keep = (list: typeof shown) => this.controller.setListByType(this.type, list);
+    return this.staleness.listRead(shown, answer, keep, this.controller.isReadAlike(shown, answer));
   }
 
   override get headerWidget() {

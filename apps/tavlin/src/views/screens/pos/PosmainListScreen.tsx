@@ -1,5 +1,5 @@
 import { MaterialIcons, VqIconsSolid } from 'vqicons';
-import { PosmainService, SingleResWrapper, VqDateTimeUtils, type Depart, type ParamBuilder, type Posmain, type QueryBuilder } from 'vqutils';
+import { PosmainService, VqDateTimeUtils, type Depart, type ParamBuilder, type Posmain, type QueryBuilder } from 'vqutils';
 import {
   ActionButton,
   BaseListRouteArg,
@@ -87,7 +87,8 @@ export class PosmainListScreenState extends BaseListScreenState<PosmainControlle
     await this.controller.getDefDepartID();
     const shown = this.getList();
     const answer = await super.onRefresh(force);
-    return this.staleness.listRead(shown, answer, (list) => this.controller.setListByType(this.type, list));
+    const keep = (list: typeof shown) => this.controller.setListByType(this.type, list);
+    return this.staleness.listRead(shown, answer, keep, this.controller.isReadAlike(shown, answer));
   }
 
   override get headerWidget() {
@@ -182,10 +183,7 @@ export class PosmainListScreenState extends BaseListScreenState<PosmainControlle
     }
     await this.doOnCopy(copy);
     const result = await VqNavigator.pushForResult('PosmainDataScreen', this.dataScreenArgument(copy));
-    if (result === null || result === undefined) return;
-    await this.onDataCreatedOrEdited(result, true);
-    const saved = result instanceof SingleResWrapper ? (result.data as Posmain | null) : null;
-    if (saved) this.openLineDataForm(saved);
+    if (result !== null && result !== undefined) await this.takeNewRecord(result);
   }
 
   override canEdit(check: Posmain): boolean {

@@ -53,6 +53,25 @@ describe('the out-of-date note on the check list and the rack', () => {
     await waitFor(() => expect(screen.queryByTestId('staleNote')).toBeNull());
   });
 
+  it.each([
+    ['the rack', LoctablerackListScreenState, 'LoctableRackListScreen', 'table-R03-state', '*/loctable/rack/list'],
+    ['the check list', PosmainListScreenState, 'PosmainListScreen', 'check-1002-body', '/posmain/view/list'],
+  ])('%s shows no rows of the outlet it left when the read under the outlet chosen since fails', async (_name, type, route, row, path) => {
+    await signInToBackoffice(bo);
+    const main = freshControllers();
+    main.workDate = '2024-03-14';
+    const state = stateOf<{ doHandleSearch(): Promise<void> }>(type as never);
+    await mountApp(route, listArg());
+    await screen.findByTestId(row);
+    const checks = main.posmainController!;
+    checks.selectedDepart = checks.departList.data!.find((depart) => depart.code === 'BAR')!;
+    bo.injectFault({ path, status: 500, body: { message: 'Reads are paused' } });
+    await act(() => state().doHandleSearch());
+    await waitFor(() => expect(screen.getByTestId('snackBar-message')).toHaveTextContent(/Reads are paused/));
+    expect(screen.queryByTestId(row)).toBeNull();
+    expect(screen.queryByTestId('staleNote')).toBeNull();
+  });
+
   it('the check list says so when a row`s own re-read failed, and a read of the whole list clears it', async () => {
     await signInToBackoffice(bo);
     freshControllers().workDate = '2024-03-14';

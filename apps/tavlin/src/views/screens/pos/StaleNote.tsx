@@ -64,15 +64,16 @@ export class ListStaleness {
    * Takes the answer of a read of the whole list and gives the list to show. A failed re-read keeps the rows
    * on screen (through `keep`) under the note, with the failure in the request-error bar: the waiter still
    * sees the tables and checks, told that they may be out of date, rather than an empty list. With no rows
-   * shown yet the failed answer is the list, as on any screen.
+   * shown yet, or rows read under another filter (`isSameFilter` false: another outlet, other dates), the
+   * failed answer is the list, as on any screen.
    */
-  listRead<T>(shown: ListResWrapper<T>, answer: ListResWrapper<T>, keep: (list: ListResWrapper<T>) => void): ListResWrapper<T> {
+  listRead<T>(shown: ListResWrapper<T>, answer: ListResWrapper<T>, keep: (list: ListResWrapper<T>) => void, isSameFilter = true): ListResWrapper<T> {
     if (answer.isSuccess) {
       this.listFailed = false;
       this.failedRows.clear();
       return answer;
     }
-    if (!shown.isSuccess || !shown.isNotEmpty) return answer;
+    if (!shown.isSuccess || !shown.isNotEmpty || !isSameFilter) return answer;
     this.listFailed = true;
     void VqFlushBar.requestError(answer);
     keep(shown);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { iconOfCodePoint, VqIconsRegular } from 'vqicons';
-import { ParamBuilder, QueryBuilder, RanoteDataModel, RanoteService, SingleResWrapper, type Ranote } from 'vqutils';
+import { ParamBuilder, QueryBuilder, RanoteDataModel, RanoteService, type Ranote } from 'vqutils';
 import { RanoteController } from '../../../../controller/features/RanoteController';
 import type { BaseListRouteArg } from '../../../../tools/BaseListRouteArg';
 import { VqRouteGenerator } from '../../../../tools/VqRouteGenerator';
@@ -84,11 +84,6 @@ export class RanoteListScreenState extends BaseListScreenState<RanoteController,
       );
     }
     return buttons;
-  }
-
-  override async onDataCreatedOrEdited(wrapper: unknown, isNew: boolean, options: { originalRecord?: Ranote | null } = {}): Promise<void> {
-    await super.onDataCreatedOrEdited(wrapper, isNew, options);
-    if (wrapper instanceof SingleResWrapper && wrapper.tag === 'multi') await this.doHandleSearch();
   }
 
   override get showAddFavoritePopupItems(): boolean {

@@ -186,13 +186,17 @@ ActionButton.delete = function remove(
   return <ActionButton key="delete" icon={MaterialIcons.delete} labelKey="str_delete" onTapOverSheet={onTapOverSheet} />;
 };
 
-/** The duplicate tile: the server's copy of the record, handed to the copy step and opened in the edit screen. */
+/**
+ * The duplicate tile: the server's copy of the record, handed to the copy step and opened in the edit screen;
+ * what that screen saved goes to the save step (the list it was copied from takes the new record).
+ */
 ActionButton.duplicate = function duplicate<T extends BaseModelSync>(
   service: BaseService<T>,
   gid: string | null | undefined,
   routeName: string,
   argumentBuilder?: ((copy: T) => unknown) | null,
   onCopy?: ((copy: T) => unknown) | null,
+  onSaved?: ((result: unknown) => unknown) | null,
 ) {
   const onTap = async () => {
     const answer = await service.copy(gid ?? '');
@@ -202,7 +206,8 @@ ActionButton.duplicate = function duplicate<T extends BaseModelSync>(
       return;
     }
     await onCopy?.(copy);
-    VqNavigator.push(routeName, argumentBuilder ? argumentBuilder(copy) : undefined);
+    const result = await VqNavigator.pushForResult(routeName, argumentBuilder ? argumentBuilder(copy) : undefined);
+    if (result !== null && result !== undefined) await onSaved?.(result);
   };
   return <ActionButton key="duplicate" icon={VqIconsSolid.copy} labelKey="str_duplicate" onTap={onTap} />;
 };

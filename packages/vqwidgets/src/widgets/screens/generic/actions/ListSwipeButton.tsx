@@ -66,7 +66,8 @@ export function ListSwipeButton({ labelKey, icon, color, onTap = null, isLabelTr
   );
 }
 
-const BAR_UI: OutcomeUi = {
+/** The bars an outcome resolved after a lost answer is told with. */
+export const BAR_UI: OutcomeUi = {
   warning: (message, translated = false) => VqFlushBar.warning(message, { isMessageTranslated: translated }),
   success: (message) => VqFlushBar.success(message, { isMessageTranslated: true }),
 };

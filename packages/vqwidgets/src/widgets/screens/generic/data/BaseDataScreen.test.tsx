@@ -4,6 +4,7 @@ import { Pressable, Text, TextInput } from 'react-native';
 import { ListResWrapper, Pbook, PbookService, SingleResWrapper, type JsonMap } from 'vqutils';
 import { BackofficeHandle, useSignedInBackoffice } from '../../../../testing/backoffice-session';
 import { VqNavigator } from '../../../../tools/navigation';
+import { MULTI_TAG } from '../../../../controller/forms/save-options';
 import { VqRoute } from '../../../../tools/VqRoute';
 import { VqForm, useFormField } from '../../../utils/forms/VqForm';
 import { overlays } from '../../../utils/overlay/overlay-store';
@@ -92,6 +93,17 @@ async function openEditor(route = 'PbookTestData'): Promise<{ pbook: Pbook; resu
   });
   await screen.findByTestId('PbookTestData');
   return { pbook, result };
+}
+
+/** Opens the editor on a new entry and types its last name; gives the answer the editor will close with. */
+async function openNewEntry(lastname: string): Promise<{ result: Promise<unknown> }> {
+  await mountStack(routes, 'Home');
+  let result!: Promise<unknown>;
+  act(() => {
+    result = VqNavigator.pushForResult('PbookTestData');
+  });
+  fireEvent.changeText(await screen.findByTestId('lastname'), lastname);
+  return { result };
 }
 
 /** Closes the editor by its close button and answers the warning with `answer`; gives the warning's text. */
@@ -257,12 +269,7 @@ describe('BaseDataScreen', () => {
   });
 
   it('stores a new entry once when its lost answer could not be looked up and the save that found it was refused', async () => {
-    await mountStack(routes, 'Home');
-    let result!: Promise<unknown>;
-    act(() => {
-      result = VqNavigator.pushForResult('PbookTestData');
-    });
-    fireEvent.changeText(await screen.findByTestId('lastname'), 'Onceonly');
+    const { result } = await openNewEntry('Onceonly');
     const service = PbookService.getInstance();
     const rows = async () => ((await service.getViewList()).data ?? []).filter((row) => row.lastname === 'Onceonly');
     const saved = async (times: number) => {
@@ -289,6 +296,27 @@ describe('BaseDataScreen', () => {
     expect(((await result) as SingleResWrapper<Pbook>).data?.lastname).toBe('Onceonly');
     expect(await rows()).toHaveLength(1);
     expect(bo.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/pbook/ins'))).toHaveLength(1);
+  });
+
+  it('after a save left untold, a yes to the question saves again and closes telling the list behind that more than one entry may be stored', async () => {
+    const { result } = await openNewEntry('Twice');
+    const save = async () => {
+      await waitFor(() => expect(screen.getByTestId('saveButton')).toBeEnabled());
+      fireEvent.press(screen.getByTestId('saveButton'));
+    };
+    // Nothing read before the insert, and its answer lost: nothing can tell it was stored.
+    bo.injectFault({ path: '*pbook/view/list', status: 500, times: 1 });
+    bo.injectFault({ path: '*pbook/ins', storeThenDrop: true });
+    await save();
+    await waitFor(() => expect(screen.getAllByTestId('snackBar-message').some((m) => /str_entryOutcomeNotKnown/.test(String(m.props.children)))).toBe(true), { timeout: 5000 });
+    await save();
+    // The question stands over the saving dialog, which the test renderer takes as hiding its siblings.
+    const hidden = { includeHiddenElements: true };
+    expect(String((await screen.findByTestId('vqDialog-message', hidden, { timeout: 5000 })).props.children)).toMatch(/str_entryHeldAlready/);
+    fireEvent.press(screen.getByTestId('yesButton', hidden));
+    const answer = (await result) as SingleResWrapper<Pbook>;
+    expect([answer.data?.lastname, answer.tag]).toEqual(['Twice', MULTI_TAG]);
+    expect(bo.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/pbook/ins'))).toHaveLength(2);
   });
 });
 

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { VqUtils, type BaseModelSync, type BaseService, type JsonMap, type SingleResWrapper } from 'vqutils';
 import type { BaseController } from '../../../../controller/BaseController';
 import { DataFormBuilder } from '../../../../controller/forms/DataFormBuilder';
-import { UNTOLD_TAG } from '../../../../controller/forms/save-options';
+import { MULTI_TAG, UNTOLD_TAG } from '../../../../controller/forms/save-options';
 import { isUnknownOutcome } from '../../../../controller/forms/unknown-outcome';
 import { GenericController } from '../../../../controller/GenericController';
 import { WriteLatch } from '../../../../controller/WriteLatch';
@@ -73,6 +73,8 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
    * it, so that the list behind reads what the server holds.
    */
   leftUntold: SingleResWrapper<T> | null = null;
+  /** A save of this screen was left untold: a record of it may be stored beside the one a later save answers with. */
+  private hasLeftUntold = false;
 
   constructor(controller: C, recordType?: unknown) {
     this.controller = controller;
@@ -259,6 +261,7 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
     }
     const saved = result?.data;
     this.leftUntold = result?.tag === UNTOLD_TAG && (saved === null || saved === undefined) ? result : null;
+    if (this.leftUntold) this.hasLeftUntold = true;
     if (saved === null || saved === undefined) {
       this.undoSaveWrites();
       // The standard save resolves a lost answer itself; a screen's own save may leave it open.
@@ -267,6 +270,8 @@ export abstract class BaseDataScreenState<C extends BaseController | null, T ext
     }
     this.beforeSave = null;
     if (this.given) overwriteRecord(this.given, saved);
+    // The list behind then reads what the server holds instead of adding the one record of the answer.
+    if (this.hasLeftUntold) result.tag = MULTI_TAG;
     return result;
   }
 

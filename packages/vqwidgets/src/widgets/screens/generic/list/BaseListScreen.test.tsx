@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
-import { QueryBuilder, VqSharedPreference, type Pbook } from 'vqutils';
+import { Pbook, PbookService, QueryBuilder, VqSharedPreference } from 'vqutils';
+import { MULTI_TAG } from '../../../../controller/forms/save-options';
 import { getListViewPadding } from '../../../utils/builders/list-parts';
 import { Summary, SummaryItem } from '../../../utils/summary/Summary';
 import { GenericController } from '../../../../controller/GenericController';
 import { BackofficeHandle, useSignedInBackoffice } from '../../../../testing/backoffice-session';
 import { swipeRow } from '../../../../testing/swipe-row';
 import { BaseListRouteArg } from '../../../../tools/BaseListRouteArg';
+import { VqNavigator } from '../../../../tools/navigation';
 import { VqRoute } from '../../../../tools/VqRoute';
 import { overlays } from '../../../utils/overlay/overlay-store';
 import { listRoute, mountStack, pbookController, PbookTestListState } from '../testing/generic-test-support';
@@ -16,7 +18,20 @@ beforeEach(async () => {
   GenericController.resetInstancesMap();
 });
 
-const dataRoute = new VqRoute('PbookTestData', null, () => <Text testID="PbookTestData">edit</Text>);
+/** The argument the edit screen was last opened with. */
+let dataArgument: unknown = null;
+const dataRoute = new VqRoute('PbookTestData', null, (arg) => {
+  dataArgument = arg;
+  return <Text testID="PbookTestData">edit</Text>;
+});
+
+/** Stores `record` as a new entry and closes the edit screen with the answer, tagged `tag`. */
+async function saveAndClose(record: Pbook, tag: string | null = null): Promise<Pbook> {
+  const answer = await PbookService.getInstance().insService(record);
+  answer.tag = tag;
+  await act(async () => VqNavigator.pop(answer));
+  return answer.data!;
+}
 
 function mountList(makeState = () => new PbookTestListState(pbookController())) {
   return mountStack([listRoute('PbookTestList', makeState), dataRoute], 'PbookTestList');
@@ -233,15 +248,65 @@ describe('BaseListScreen', () => {
     expect(bo.requests().some((r) => r.method === 'DELETE')).toBe(false);
   });
 
-  it('keeps the record and shows the request error when the delete fails', async () => {
+  it('takes a duplicate saved in the edit screen first into the list, without reading it again', async () => {
     await mountList();
     await screen.findByTestId('pbook-2');
-    bo.injectFault({ path: '*pbook/del/*', status: 500, body: { message: 'Record is in use' } });
+    const reads = listCalls();
+    swipeRow(screen.getByTestId('baseListItem 1'), -200);
+    fireEvent.press(screen.getByTestId('swipeButton-str_more'));
+    fireEvent.press(within(await screen.findByTestId('ActionSheetList')).getByTestId('actionButton-str_duplicate'));
+    await screen.findByTestId('PbookTestData');
+    const copy = dataArgument as Pbook;
+    copy.firstname = 'Copied';
+    const saved = await saveAndClose(copy);
+    expect(await screen.findByTestId(`pbook-${saved.id}`)).toHaveTextContent(/^Copied /);
+    expect(screen.getByTestId('baseListItem 0')).toHaveTextContent(/^Copied /);
+    expect(screen.getByTestId('pbook-2')).toBeTruthy();
+    expect(listCalls()).toBe(reads);
+  });
+
+  it('reads the list again when the edit screen closes with an answer that more than one new entry may be stored', async () => {
+    await mountList();
+    await screen.findByTestId('pbook-2');
+    fireEvent.press(screen.getByTestId('addBtn Pbook'));
+    await screen.findByTestId('PbookTestData');
+    // The entry a save left untold, and the one saved after it.
+    const first = (await PbookService.getInstance().insService(Pbook.fromJson({ firstname: 'Twin', lastname: 'One' }))).data!;
+    const second = await saveAndClose(Pbook.fromJson({ firstname: 'Twin', lastname: 'Two' }), MULTI_TAG);
+    await screen.findByTestId(`pbook-${first.id}`);
+    expect(screen.getByTestId(`pbook-${second.id}`)).toBeTruthy();
+  });
+
+  /** Deletes the second row from its "more" swipe action and answers the question with yes. */
+  async function deleteSecondRow() {
     swipeRow(screen.getByTestId('baseListItem 1'), -200);
     fireEvent.press(screen.getByTestId('swipeButton-str_more'));
     fireEvent.press(within(await screen.findByTestId('ActionSheetList')).getByTestId('actionButton-str_delete'));
     fireEvent.press(await screen.findByTestId('yesButton'));
+  }
+
+  it('keeps the record and shows the request error when the delete fails', async () => {
+    await mountList();
+    await screen.findByTestId('pbook-2');
+    bo.injectFault({ path: '*pbook/del/*', status: 500, body: { message: 'Record is in use' } });
+    await deleteSecondRow();
     expect(await screen.findByTestId('snackBar-message', {}, { timeout: 10000 })).toHaveTextContent(/Record is in use/);
     expect(screen.getByTestId('pbook-2')).toBeTruthy();
+  });
+
+  it.each([
+    ['it was done', [{ storeThenDrop: true }], 'str_entryWasDeleted', ['pbook-1']],
+    ['it was not done', [{ drop: true }], 'str_entryWasNotDeleted', ['pbook-1', 'pbook-2']],
+    ['it cannot tell while the server cannot be read', [{ drop: true }, { path: '*pbook/view/*', status: 500, times: 2 }], 'str_entryDeleteOutcomeNotKnown', ['emptyListPlaceholder-message']],
+  ])('after a delete whose answer was lost reads the list again and says %s', async (_, faults, text, shown) => {
+    await mountList();
+    await screen.findByTestId('pbook-2');
+    const reads = listCalls();
+    for (const fault of faults) bo.injectFault({ path: '*pbook/del/*', ...fault });
+    await deleteSecondRow();
+    // One bar at a time: a failed read's bar gives way to the outcome's.
+    await waitFor(() => expect(screen.getByTestId('snackBar-message')).toHaveTextContent(text, { exact: true }), { timeout: 10000 });
+    expect(listCalls()).toBe(reads + 1);
+    expect(['pbook-1', 'pbook-2', 'emptyListPlaceholder-message'].filter((id) => screen.queryByTestId(id) !== null)).toEqual(shown);
   });
 });

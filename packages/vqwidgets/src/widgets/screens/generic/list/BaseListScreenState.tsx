@@ -11,7 +11,8 @@ import {
   type SearchTextField,
 } from 'vqutils';
 import { distinctRecords } from '../../../../controller/BaseController';
-import { UNTOLD_TAG } from '../../../../controller/forms/save-options';
+import { MULTI_TAG, UNTOLD_TAG } from '../../../../controller/forms/save-options';
+import { isUnknownOutcome, resolveUnknownOutcome, type OutcomeTexts } from '../../../../controller/forms/unknown-outcome';
 import type { GenericController, ListType } from '../../../../controller/GenericController';
 import { favouriteFilterText, type UserfavController } from '../../../../controller/features/UserfavController';
 import { isUnreadableList } from '../../../../controller/readable-list';
@@ -25,6 +26,7 @@ import { listItemPlaceholder } from '../../../utils/builders/placeholders';
 import { FooterController } from '../../../utils/summary/FooterController';
 import { SummaryPanel } from '../../../utils/summary/SummaryPanel';
 import type { Summary } from '../../../utils/summary/Summary';
+import { BAR_UI } from '../actions/ListSwipeButton';
 import type { PopupItemHolder } from '../actions/PopupItemHolder';
 import { getFloatingActionButtonWidget, listKeyText } from './list-parts';
 import { rowTitle } from './row-title';
@@ -39,6 +41,12 @@ function showReadError(answer: ListResWrapper<unknown> | null | undefined): stri
   if (answer && error !== null) void VqFlushBar.requestError(answer);
   return error;
 }
+
+const DELETE_OUTCOME: OutcomeTexts = {
+  saved: 'str_entryWasDeleted',
+  notSaved: 'str_entryWasNotDeleted',
+  notKnown: 'str_entryDeleteOutcomeNotKnown',
+};
 
 /** What the list screen hands its state: the route argument it was opened with. */
 export interface ListScreenWidget {
@@ -86,6 +94,7 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
     this.tellDeleteFailure = this.tellDeleteFailure.bind(this);
     this.doOnCopy = this.doOnCopy.bind(this);
     this.onAddClicked = this.onAddClicked.bind(this);
+    this.takeNewRecord = this.takeNewRecord.bind(this);
     this.updateSingleRecord = this.updateSingleRecord.bind(this);
   }
 
@@ -219,9 +228,25 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
     return this.resetListsAndRefresh();
   }
 
-  /** After a failed delete, once the list was read again: true when the screen told the user what became of it. */
-  async tellDeleteFailure(_record: T, _answer: SingleResWrapper<string>): Promise<boolean> {
-    return false;
+  /**
+   * After a failed delete: true when the screen told the user what became of the record. A delete whose answer
+   * was lost may be done all the same: the list is read again, so that it shows what the server holds, and the
+   * record's own read tells whether it is gone.
+   */
+  async tellDeleteFailure(record: T, answer: SingleResWrapper<string>): Promise<boolean> {
+    const service = this.serviceClient;
+    if (!service || !isUnknownOutcome(answer)) return false;
+    await this.readListAgain();
+    await resolveUnknownOutcome(
+      BAR_UI,
+      async () => {
+        const read = await service.getViewGet(record.gid ?? '');
+        if (read.data) return false;
+        return read.response?.statusCode === 404 ? true : null;
+      },
+      DELETE_OUTCOME,
+    );
+    return true;
   }
 
   canEdit(_record: T): boolean {
@@ -276,17 +301,22 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
     if (!route) return;
     const result = await VqNavigator.pushForResult(route, this.dataScreenArgument(null));
     if (result === null || result === undefined) return;
+    await this.takeNewRecord(result);
+  }
+
+  /** What the edit screen of a new record (an added one, a duplicate) saved: it joins the list and may open its line screens. */
+  async takeNewRecord(result: unknown): Promise<void> {
     await this.onDataCreatedOrEdited(result, true);
     const saved = result instanceof SingleResWrapper ? (result.data as T | null) : null;
     if (saved) this.openLineDataForm(saved);
   }
 
   /**
-   * A saved new record goes first in the list; a saved edit is merged into the row's record in place. A new
-   * record that may be stored although its save could not tell is looked for in the list read again.
+   * A saved new record goes first in the list; a saved edit is merged into the row's record in place. Where
+   * more than one new record may be stored, or one although its save could not tell, the list is read again.
    */
   async onDataCreatedOrEdited(wrapper: unknown, isNew: boolean, { originalRecord }: { originalRecord?: T | null } = {}): Promise<void> {
-    if (wrapper instanceof SingleResWrapper && wrapper.tag === UNTOLD_TAG) {
+    if (wrapper instanceof SingleResWrapper && (wrapper.tag === UNTOLD_TAG || wrapper.tag === MULTI_TAG)) {
       await this.doHandleSearch();
       return;
     }
@@ -489,9 +519,10 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
       const answer = await this.onRefresh(force);
       this.setLoading(false);
       this.readError = showReadError(answer);
-      // Rows that could not be read are told in the bar; the rows shown before stay in view.
+      // Rows that could not be read are told in the bar; the rows shown before stay in view, when they were read
+      // under the filter the screen now names.
       const shown = this.getList();
-      if (isUnreadableList(answer) && shown.isSuccess && shown.isNotEmpty) {
+      if (isUnreadableList(answer) && shown.isSuccess && shown.isNotEmpty && this.controller.isReadAlike(shown, answer)) {
         this.readError = null;
         return shown;
       }
@@ -544,6 +575,16 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
       const answer = await this._onRefresh(true);
       this.records = distinctRecords(answer?.data ?? []);
     });
+  }
+
+  /** Reads the list from the server and shows it, the typed filter applied again; done once it is shown. */
+  async readListAgain(): Promise<void> {
+    const answer = await this._onRefresh(true);
+    this.records = distinctRecords(answer?.data ?? []);
+    this.searchRecords = [];
+    // Without typed text there is nothing to filter, and a failed read keeps its error to show.
+    if (this.searchController.text !== '') this._handleSearchOnChange(this.searchController.text);
+    await this.notify();
   }
 
   /** Takes the cached list again after a change made here (no server call) and re-applies the typed filter. */

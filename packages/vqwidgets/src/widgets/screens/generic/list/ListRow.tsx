@@ -64,7 +64,7 @@ export function showRecordActionSheet<T extends BaseModelSync>(
   const showEdit = state.canEdit(record) && !!dataRoute;
   const first: ReactNode[] = [];
   if (showEdit && state.enableDuplicate && service) {
-    first.push(ActionButton.duplicate(service, record.gid, dataRoute!, (copy) => state.dataScreenArgument(copy), state.doOnCopy));
+    first.push(ActionButton.duplicate(service, record.gid, dataRoute!, (copy) => state.dataScreenArgument(copy), state.doOnCopy, state.takeNewRecord));
   }
   if (state.canDelete && service && state.enableDelete) {
     state.getList().validateData();
