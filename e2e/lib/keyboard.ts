@@ -139,3 +139,22 @@ export async function pickFromMenu(page: Page, target: Locator): Promise<void> {
   }
   throw new Error(`the down arrow never reached ${await handle.getAttribute('data-testid')}`);
 }
+
+/** What has the keyboard's focus, in words for a failure. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return 'the page body';
+    return `${el.getAttribute('data-testid') ?? el.tagName} "${(el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 40)}"`;
+  });
+}
+
+/** Fails unless the focus is on the element `target` finds (or inside it), after the step `step`. */
+export async function expectFocus(page: Page, target: Locator, step: string): Promise<void> {
+  // Layers close and give the focus back on the page's next turns.
+  for (let wait = 0; wait < 20; wait += 1) {
+    if (await target.first().evaluate((el) => el.contains(document.activeElement)).catch(() => false)) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${step}: the focus is on ${await focused(page)}`);
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { openDrawerEntry, openPhoneBook, seedPbook } from '../lib/features';
-import { tabTo } from '../lib/keyboard';
+import { expectFocus, tabTo } from '../lib/keyboard';
 import { WAIT } from '../lib/money';
 import type { Scenario } from '../lib/scenario';
 import { settingsFromSignIn } from './settings-server-custom';
@@ -8,25 +8,6 @@ import { openServerSheet } from './settings-server-unchanged';
 import { signIn } from './waiter-road';
 
 const USER = 'anna.berg@harbourview.example';
-
-/** What has the keyboard's focus, in words for a failure. */
-function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return 'the page body';
-    return `${el.getAttribute('data-testid') ?? el.tagName} "${(el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 40)}"`;
-  });
-}
-
-/** Fails unless the focus is on the element `target` finds (or inside it), after the step `step`. */
-async function expectFocus(page: Page, target: Locator, step: string): Promise<void> {
-  // Layers close and give the focus back on the page's next turns.
-  for (let wait = 0; wait < 20; wait += 1) {
-    if (await target.first().evaluate((el) => el.contains(document.activeElement)).catch(() => false)) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${step}: the focus is on ${await focused(page)}`);
-}
 
 /** Presses `key`, then checks where the focus went. */
 async function press(page: Page, key: string, target: Locator, step: string): Promise<void> {

@@ -1,4 +1,5 @@
 import type { ElementHandle, Locator, Page } from 'playwright-core';
+import { openPhoneBook } from '../lib/features';
 import { WAIT } from '../lib/money';
 import type { Scenario } from '../lib/scenario';
 import { firstFreeTable, signIn } from './waiter-road';
@@ -86,7 +87,7 @@ async function focusBackOn(page: Page, control: ElementHandle<Element>, what: st
 }
 
 export const scenario: Scenario = {
-  name: 'icon buttons show their tooltips under the mouse at 390 and 1280 px, and a button under a closed sheet takes the focus back',
+  name: 'icon buttons, menus, add buttons and round icons show their tooltips under the mouse at 390 and 1280 px, and a button under a closed sheet takes the focus back',
   async run({ page, appUrl, shot }) {
     await signIn(page, appUrl, USER);
     for (const [width, height] of [
@@ -204,7 +205,42 @@ export const scenario: Scenario = {
       ]);
       await page.keyboard.press('Escape');
       await payment.waitFor({ state: 'detached', ...WAIT });
+      await expectTooltips(page, view, [['infoMenuButton', 'More']]);
       for (const screen of [view, lines, list]) {
+        await screen.getByTestId('appBarLeadingIcon').first().click();
+        await screen.waitFor({ state: 'detached', ...WAIT });
+      }
+      await home.waitFor(WAIT);
+
+      // The phone book's list: its menu, add button and search, a row's round icons; the search's close button
+      // says that it closes the search.
+      await openPhoneBook(page);
+      const book = page.getByTestId('PbookListScreen');
+      await expectTooltips(page, book, [
+        ['popupMenuButton', 'More'],
+        ['addBtn Pbook', 'Add'],
+        ['phoneIcon-button', 'Phone'],
+        ['smsIcon-button', 'Send a message'],
+        ['emailIcon-button', 'E-mail'],
+        ['webIcon-button', 'Website'],
+      ]);
+      await book.getByTestId('searchIcon').first().click();
+      await page.getByTestId('searchTextField').first().waitFor(WAIT);
+      await expectTooltips(page, book, [['searchIcon', 'Close: Search']]);
+      await shot(`${width}-search-close-tooltip`);
+      await book.getByTestId('searchIcon').first().click();
+      // An entry's view: its menu and the round icons of its numbers and address.
+      await book.getByText(/\bSofia\b/).first().click();
+      const entry = page.getByTestId('PbookInfoScreen');
+      await entry.waitFor(WAIT);
+      await expectTooltips(page, entry, [
+        ['infoMenuButton', 'More'],
+        ['phoneIcon-button', 'Phone'],
+        ['emailIcon-button', 'E-mail'],
+      ]);
+      await tooltipOf(page, entry.getByTestId('emailIcon-button').first(), 'emailIcon-button');
+      await shot(`${width}-email-icon-tooltip`);
+      for (const screen of [entry, book]) {
         await screen.getByTestId('appBarLeadingIcon').first().click();
         await screen.waitFor({ state: 'detached', ...WAIT });
       }

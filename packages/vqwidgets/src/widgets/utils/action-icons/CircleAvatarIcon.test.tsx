@@ -4,6 +4,7 @@ import { MD3LightTheme } from 'react-native-paper';
 import { VqIconsSolid } from 'vqicons';
 import { UrlLauncher } from 'vqutils';
 import { renderKit } from '../cards/test-render';
+import { buttonName } from '../icons/button-name';
 import { CircleAvatarIcon } from './CircleAvatarIcon';
 
 const opened: string[] = [];
@@ -25,6 +26,19 @@ describe('CircleAvatarIcon', () => {
     fireEvent.press(screen.getByTestId(`${name}Icon-button`));
     await flush();
     expect(opened).toEqual([address]);
+  });
+
+  it.each([
+    ['phone', 'str_phone'],
+    ['sms', 'str_sendMessage'],
+    ['email', 'str_email'],
+    ['web', 'str_website'],
+  ] as const)('the %s form says what it does in its tooltip, and for whom in its name', async (name, key) => {
+    await renderKit(CircleAvatarIcon[name]('x', false, { subject: 'Lina Voss' }));
+    const circle = screen.getByTestId(`${name}Icon-button`);
+    fireEvent(circle, 'longPress');
+    expect(screen.getByTestId('tooltip-container')).toHaveTextContent(key);
+    expect(circle.props.accessibilityLabel).toBe(buttonName(key, 'Lina Voss'));
   });
 
   it('a disabled icon without colours is grey on the disabled colour and ignores taps', async () => {

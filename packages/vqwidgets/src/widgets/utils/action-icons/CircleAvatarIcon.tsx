@@ -18,7 +18,7 @@ type CircleAvatarIconProps = {
   backgroundColor?: KitColor | null;
   /** Translation key shown on long press or hover. */
   tooltip?: string | null;
-  /** Translation key of what the icon does, said by screen readers when it shows no tooltip. */
+  /** Translation key of what the icon does, said by screen readers with `subject`; the tooltip's text by default. */
   accessibilityLabel?: string | null;
   /** The row or person the icon acts on, named after what it does ("Phone: Maria Garcia"). */
   subject?: string | null;
@@ -76,7 +76,7 @@ export function CircleAvatarIcon({
       disabled={!enabled || !onTap}
       onPress={() => onTap?.()}
       accessibilityRole="button"
-      accessibilityLabel={label ?? (accessibilityLabel ? buttonName(accessibilityLabel, subject) : undefined)}
+      accessibilityLabel={accessibilityLabel ? buttonName(accessibilityLabel, subject) : label}
       aria-disabled={!enabled}
       style={[styles.circle, circle, { backgroundColor: circleBackgroundColor(theme, enabled, backgroundColor) }]}
     >
@@ -98,6 +98,7 @@ function launcherForm(name: string, glyph: VqIconData, labelKey: string, open: (
     <CircleAvatarIcon
       testID={`${name}Icon`}
       icon={glyph}
+      tooltip={labelKey}
       accessibilityLabel={labelKey}
       subject={subject}
       expanded={expanded}

@@ -13,6 +13,7 @@ import { FocusNode } from '../fields/FocusNode';
 import type { TextEditingController } from '../fields/TextEditingController';
 import { getLabelWrapper } from '../fields/LabelWrapper';
 import { shownMessage } from '../flushbar/plain-error-text';
+import { giveFocusBack, isFocusGivenBack } from '../focus/focus-places';
 import { useFormField } from '../forms/VqForm';
 import { buttonName } from '../icons/button-name';
 import { VqIcon } from '../icons/VqIcon';
@@ -218,8 +219,14 @@ export function VqComboBox<T extends ComboRecord>({
   };
 
   const pick = (record: T) => {
-    inputRef.current?.blur();
-    focus.setFocused(false);
+    if (Platform.OS === 'web') {
+      // A browser keeps the focus on the field, as with its own lists, also when a click on a row took it.
+      const input = inputRef.current as unknown as HTMLElement | null;
+      if (input && document.activeElement !== input) giveFocusBack(input);
+    } else {
+      inputRef.current?.blur();
+      focus.setFocused(false);
+    }
     setOpen(false);
     controller.text = displayValue(latest.current.config, record) ?? '';
     selected.current = record;
@@ -326,6 +333,8 @@ export function VqComboBox<T extends ComboRecord>({
         onKeyPress={onKeyPress}
         onFocus={() => {
           focus.setFocused(true);
+          // The focus given back after a pick or a closed layer opens nothing: the user has moved on.
+          if (isFocusGivenBack()) return;
           setOpen(true);
           void runSearch(controller.text);
         }}

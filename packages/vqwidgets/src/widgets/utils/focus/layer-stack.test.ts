@@ -142,7 +142,8 @@ describe('where the focus goes as a layer closes', () => {
     const box = jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       return boxOf(this);
     });
-    document.elementFromPoint = (x: number) => [...document.querySelectorAll('*')].reverse().find((el) => boxOf(el).left + boxOf(el).width / 2 === x) ?? null;
+    document.elementsFromPoint = (x: number) => [...document.querySelectorAll('*')].reverse().filter((el) => boxOf(el).left + boxOf(el).width / 2 === x);
+    document.elementFromPoint = (x: number, y: number) => document.elementsFromPoint(x, y)[0] ?? null;
     return () => box.mockRestore();
   }
 
@@ -204,6 +205,17 @@ describe('where the focus goes as a layer closes', () => {
     expect(document.activeElement?.id).toBe(expected);
   });
 
+  it('gives the focus back to an opener that a notification bar stands over, as the bar leaves it usable', () => {
+    const { el, open } = list();
+    const stack = new LayerStack();
+    document.querySelector('[data-testid="overlayHost"]')!.insertAdjacentHTML('beforeend', '<div id="bar" data-box="more"></div>');
+    el('more').focus();
+    const close = open(stack, 'sheet');
+    el('sheet').remove();
+    close();
+    expect(document.activeElement?.id).toBe('more');
+  });
+
   it('gives a question over a sheet`s focus back into the sheet, and the sheet`s to its opener', () => {
     const { el, questionOverSheet } = list();
     const { closeSheet, closeQuestion } = questionOverSheet(new LayerStack());
@@ -224,6 +236,65 @@ describe('where the focus goes as a layer closes', () => {
     closeQuestion();
     closeSheet();
     expect(document.activeElement?.id).toBe('content');
+  });
+
+  describe('while it watches where the focus falls', () => {
+    let stopWatching: () => void = () => undefined;
+    afterEach(() => stopWatching());
+    const turn = () => new Promise((done) => setTimeout(done, 0));
+    /** As a browser does when a control can no longer hold the focus: it tells of the focus lost, no control takes it. */
+    const letFall = (el: HTMLElement) => el.blur();
+
+    it.each([
+      ['enabled again as the layer closes', true],
+      ['enabled only after the layer closed', false],
+    ])('gives the focus back to a save button disabled just before its saving dialog opened, %s', async (_name, isEnabledFirst) => {
+      const { el, open } = list();
+      const stack = new LayerStack();
+      stopWatching = stack.watchFocus();
+      const save = el('edit') as HTMLButtonElement;
+      save.focus();
+      letFall(save);
+      save.disabled = true;
+      const close = open(stack, 'dialog');
+      el('dialog').remove();
+      if (isEnabledFirst) save.disabled = false;
+      close();
+      // No other control takes the focus meanwhile: a key meant for Save would do something else there.
+      expect(document.activeElement).toBe(isEnabledFirst ? save : document.body);
+      save.disabled = false;
+      await turn();
+      expect(document.activeElement).toBe(save);
+    });
+
+    it.each([
+      ['the row that takes its place', 'other', 'other', 'own'],
+      ['the row before it when it was the last', 'own', 'callRow', 'other'],
+    ])('gives the focus of a row taken off the page to %s', async (_name, focused, row, expected) => {
+      const { el } = list();
+      const stack = new LayerStack();
+      stopWatching = stack.watchFocus();
+      // The rows' swipe actions are put away, as they are while a row is shut.
+      for (const actions of ['actions', 'callActions']) el(actions).setAttribute('inert', '');
+      el(focused).focus();
+      letFall(el(focused));
+      el(row).remove();
+      await turn();
+      expect(document.activeElement?.id).toBe(expected);
+    });
+
+    it('leaves the focus where the user put it when a control that can still take it lets it go', async () => {
+      const { el, open } = list();
+      const stack = new LayerStack();
+      stopWatching = stack.watchFocus();
+      el('back').focus();
+      letFall(el('back'));
+      const close = open(stack, 'dialog');
+      el('dialog').remove();
+      close();
+      await turn();
+      expect(document.activeElement).toBe(document.body);
+    });
   });
 
   it('opens a menu on its chosen entry and gives the focus back to the field that opened it', () => {

@@ -1,33 +1,5 @@
+import { boxesAround, giveFocusBack, isDisabledForNow, isFocusOnBody, isOnTop, isTabStop, stopInBox, TABBABLE, type AroundBox } from './focus-places';
 import { InertMarks } from './inert-marks';
-
-/** What Tab stops on, before the checks of what is shown; a framed page is one stop, whose own stops follow. */
-const TABBABLE = 'a[href], button, input, textarea, select, iframe, [tabindex]';
-
-/** Whether Tab may stop on the element: it is in the Tab order, enabled, not put away and drawn with a size. */
-function isTabStop(el: HTMLElement): boolean {
-  if (el.tabIndex < 0 || (el as HTMLButtonElement).disabled) return false;
-  if (el.closest('[inert], [aria-hidden="true"], [aria-disabled="true"]')) return false;
-  const box = el.getBoundingClientRect();
-  return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
-}
-
-/**
- * Whether the element is drawn over the page at its centre, not covered by a screen or layer opened over it. A
- * control laid across the whole box it sits in, under that box's content (a row's own action beneath the row's
- * texts and buttons), is on top when its box is.
- */
-function isOnTop(el: HTMLElement): boolean {
-  const box = el.getBoundingClientRect();
-  const hit = typeof document.elementFromPoint === 'function' ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) : null;
-  if (!hit) return false;
-  if (hit === el || el.contains(hit)) return true;
-  const around = el.parentElement;
-  return !!around && around.contains(hit) && isSameBox(box, around.getBoundingClientRect());
-}
-
-function isSameBox(a: DOMRect, b: DOMRect): boolean {
-  return Math.abs(a.left - b.left) < 1 && Math.abs(a.top - b.top) < 1 && Math.abs(a.width - b.width) < 1 && Math.abs(a.height - b.height) < 1;
-}
 
 /** A control as large as the whole layer is its backdrop: a click on it closes the layer, the keyboard has Escape. */
 function isBackdrop(el: HTMLElement, layer: HTMLElement): boolean {
@@ -66,7 +38,7 @@ export interface LayerOptions {
  * Where the focus goes when a layer closes: the control that opened it, the boxes around that control up to the
  * layer it sits in (or the page), and that layer, whose own place stands in once its panel is gone.
  */
-type ReturnPlace = { el: HTMLElement; around: HTMLElement[]; within: OpenLayer | null } | null;
+type ReturnPlace = { el: HTMLElement; around: AroundBox[]; within: OpenLayer | null } | null;
 
 type OpenLayer = {
   id: number;
@@ -77,28 +49,24 @@ type OpenLayer = {
   returnTo: ReturnPlace;
 };
 
-function placeOf(el: HTMLElement, layers: readonly OpenLayer[]): ReturnPlace {
+function placeOf(el: HTMLElement, layers: readonly OpenLayer[]): NonNullable<ReturnPlace> {
   const within = [...layers].reverse().find((layer) => layer.panel.contains(el)) ?? null;
-  const around: HTMLElement[] = [];
-  for (let at = el.parentElement; at; at = at.parentElement) {
-    around.push(at);
-    if (at === within?.panel || at === document.body) break;
-  }
-  return { el, around, within };
+  return { el, around: boxesAround(el, within?.panel ?? null), within };
 }
 
 /**
  * The control nearest to a place whose own control went away or was put away (a row's action that slid shut, a
- * deleted row): the first Tab stop of the innermost box around it that still holds one, the row before its list.
- * It must sit in `top`, the topmost layer still open, or on the page when none is; one under a layer that opens
- * in the same turn counts, as that layer gives it back.
+ * deleted row): in the innermost box around it that still holds a Tab stop, the first one from the control's
+ * place on (the row that took a deleted row's place), else the nearest before it. It must sit in `top`, the
+ * topmost layer still open, or on the page when none is; one under a layer that opens in the same turn counts,
+ * as that layer gives it back.
  */
 function nearestStop(place: ReturnPlace, top: HTMLElement | null): HTMLElement | null {
   const fits = (el: HTMLElement) => isTabStop(el) && (top ? top.contains(el) : !el.closest('[data-testid="overlayHost"]'));
   for (let at = place; at; at = at.within?.returnTo ?? null) {
     if (at.el.isConnected && isTabStop(at.el) && (!top || top.contains(at.el))) return at.el;
-    for (const box of at.around) {
-      const stop = box.isConnected ? [...box.querySelectorAll<HTMLElement>(TABBABLE)].find(fits) : undefined;
+    for (const around of at.around) {
+      const stop = around.box.isConnected ? stopInBox(around, fits) : null;
       if (stop) return stop;
     }
   }
@@ -122,6 +90,10 @@ export class LayerStack {
   private nextId = 1;
   /** The focus a layer that just closed could not give back, for a layer that opens in the same turn. */
   private handOver: ReturnPlace = null;
+  /** Where the focus last fell to the page's body from, while no control has taken it since. */
+  private fell: ReturnPlace = null;
+  /** Stops waiting for a closed layer's opener to take the focus back once it is enabled again. */
+  private stopWaiting: (() => void) | null = null;
 
   get depth(): number {
     return this.layers.length;
@@ -129,8 +101,9 @@ export class LayerStack {
 
   /** Opens a layer over the others; the returned function closes it (a second call does nothing). */
   open({ panel, layer, holdsBackdrop, onEscape }: LayerOptions): () => void {
+    this.stopWaiting?.();
     const active = document.activeElement as HTMLElement | null;
-    const returnTo = active && active !== document.body && !panel.contains(active) ? placeOf(active, this.layers) : this.handOver;
+    const returnTo = active && active !== document.body && !panel.contains(active) ? placeOf(active, this.layers) : (this.fellFromOpener(panel) ?? this.handOver);
     const entry: OpenLayer = { id: this.nextId++, panel, holdsBackdrop, onEscape, returnTo };
     this.marks.claim(entry.id, besideLayer(layer));
     if (this.layers.length === 0) document.addEventListener('keydown', this.onKeyDown, true);
@@ -139,6 +112,51 @@ export class LayerStack {
     // A sheet still slides in from below the frame: the page must not scroll to meet it.
     (stops.find(isChosenEntry) ?? stops[0])?.focus({ preventScroll: true });
     return () => this.close(entry);
+  }
+
+  /**
+   * Watches the focus fall to the page's body as the control holding it goes: disabled or put away (a save button
+   * as its write starts, before the saving dialog opens), or taken off the page (a deleted row). A layer that opens
+   * then takes that control for its opener; a control taken off the page hands the focus to the nearest one in its
+   * place. Gives the function that stops watching.
+   */
+  watchFocus(): () => void {
+    const onFocusOut = (event: FocusEvent) => {
+      // A window that loses the focus keeps its active element; a control that lets it fall names no next one.
+      if (event.relatedTarget instanceof Element || !(event.target instanceof HTMLElement)) return;
+      const place = placeOf(event.target, this.layers);
+      this.fell = place;
+      // The browser takes a control off the page just after it tells of the focus it loses.
+      setTimeout(() => this.catchFall(place), 0);
+    };
+    const onFocusIn = () => {
+      this.fell = null;
+    };
+    document.addEventListener('focusout', onFocusOut, true);
+    document.addEventListener('focusin', onFocusIn, true);
+    return () => {
+      document.removeEventListener('focusout', onFocusOut, true);
+      document.removeEventListener('focusin', onFocusIn, true);
+    };
+  }
+
+  /** The control the focus fell from, when it is still there but cannot hold the focus (disabled or put away). */
+  private fellFromOpener(panel: HTMLElement): ReturnPlace {
+    const fell = this.fell;
+    return fell && fell.el.isConnected && !isTabStop(fell.el) && !panel.contains(fell.el) ? fell : null;
+  }
+
+  /**
+   * A control taken off the page while it held the focus gives the focus to the nearest control in its place, in
+   * the layer it sat in or on the page. The overlays' own controls are the layers' to give back.
+   */
+  private catchFall(place: NonNullable<ReturnPlace>): void {
+    const isOverlays = place.around.some(({ box }) => box.getAttribute('data-testid') === 'overlayHost');
+    if (place.el.isConnected || !isFocusOnBody() || isOverlays) return;
+    const top = this.layers[this.layers.length - 1] ?? null;
+    if (top !== place.within) return;
+    const stop = nearestStop(place, top?.panel ?? null);
+    if (stop && isOnTop(stop, this.isBar)) giveFocusBack(stop);
   }
 
   private close(entry: OpenLayer): void {
@@ -154,14 +172,22 @@ export class LayerStack {
       if (!theirs || !theirs.isConnected || entry.panel.contains(theirs)) above.returnTo = entry.returnTo;
       return;
     }
-    const back = nearestStop(entry.returnTo, this.layers[this.layers.length - 1]?.panel ?? null);
+    const top = this.layers[this.layers.length - 1]?.panel ?? null;
+    const opener = entry.returnTo?.el;
+    // A save button whose write has not ended yet: it takes the focus back as it is enabled, and no other control
+    // takes it meanwhile, where a key meant for it would do something else.
+    if (opener && isDisabledForNow(opener) && (!top || top.contains(opener)) && isOnTop(opener, this.isBar)) {
+      this.giveBackWhenEnabled(opener);
+      return;
+    }
+    const back = nearestStop(entry.returnTo, top);
     if (!back) return;
     // A stand-in for an opener that went away never takes the focus from where something else has put it.
     const active = document.activeElement;
-    if (back !== entry.returnTo?.el && active && active !== document.body && !entry.panel.contains(active)) return;
+    if (back !== opener && active && active !== document.body && !entry.panel.contains(active)) return;
     // An entry that opened a screen leaves its button under that screen: the focus stays where the screen puts it.
-    if (isOnTop(back)) {
-      back.focus({ preventScroll: true });
+    if (isOnTop(back, this.isBar)) {
+      giveFocusBack(back);
       return;
     }
     // Covered by a layer that opens in this same turn (the drawer closes as its entry opens a dialog): that
@@ -172,6 +198,28 @@ export class LayerStack {
       if (this.handOver === place) this.handOver = null;
     }, 0);
   }
+
+  /** Focuses `el` once it is enabled, unless the focus went elsewhere or another layer opened first. */
+  private giveBackWhenEnabled(el: HTMLElement): void {
+    this.stopWaiting?.();
+    const observer = new MutationObserver(() => {
+      if (!isTabStop(el)) return;
+      stop();
+      if (isFocusOnBody()) giveFocusBack(el);
+    });
+    const stop = () => {
+      observer.disconnect();
+      document.removeEventListener('focusin', stop, true);
+      if (this.stopWaiting === stop) this.stopWaiting = null;
+    };
+    observer.observe(el, { attributes: true, attributeFilter: ['disabled', 'aria-disabled', 'tabindex'] });
+    document.addEventListener('focusin', stop, true);
+    this.stopWaiting = stop;
+  }
+
+  /** A notification bar, or what it holds: drawn over the screen, it leaves the screen beneath usable. */
+  private readonly isBar = (hit: Element): boolean =>
+    !!hit.closest('[data-testid="overlayHost"]') && !this.layers.some((layer) => layer.panel.contains(hit));
 
   private stops(entry: OpenLayer): HTMLElement[] {
     const all = [...entry.panel.querySelectorAll<HTMLElement>(TABBABLE)];

@@ -5,6 +5,7 @@ import { toast, VqUtils } from 'vqutils';
 import { useController } from '../../../controller/observable/useController';
 import { subscribeHardwareBack } from '../../../platform/hardware-back';
 import { VqFlushBar } from '../flushbar/VqFlushBar';
+import { layers } from '../focus/layer-stack';
 import { installSpacePress } from '../focus/space-press';
 import { useContainedFocus } from '../focus/use-contained-focus';
 import { OverlayLayerContext } from './overlay-layer';
@@ -37,6 +38,7 @@ export function OverlayHost({ store = overlays }: OverlayHostProps) {
     return subscribeHardwareBack(() => store.handleBack());
   }, [store]);
   useEffect(() => (HOLDS_KEYS ? installSpacePress() : undefined), []);
+  useEffect(() => (HOLDS_KEYS ? layers.watchFocus() : undefined), []);
   if (store.entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlayHost">

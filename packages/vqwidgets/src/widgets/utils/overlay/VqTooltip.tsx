@@ -2,6 +2,7 @@ import { cloneElement, useCallback, useEffect, useRef, useState, type ReactEleme
 import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Portal, Text, useTheme } from 'react-native-paper';
 import { useCoveringOverlay } from './overlay-layer';
+import { listenForTooltip } from './tooltip-pointer';
 import { tooltipPlace } from './tooltip-place';
 
 type VqTooltipProps = {
@@ -21,8 +22,9 @@ const NO_TAP = () => undefined;
 type PressHandlers = { onLongPress?: (...args: unknown[]) => void; onPressOut?: (...args: unknown[]) => void; delayLongPress?: number };
 
 /**
- * The kit's tooltip: raised by the mouse resting on its control in a browser and by a long press on a phone, and
- * only while no dialog or sheet stands over the layer the control is drawn in.
+ * The kit's tooltip: raised by the mouse resting on its control in a browser and by a long press on a phone or in
+ * a touch browser (a long press that raises it is no tap), and only while no dialog or sheet stands over the layer
+ * the control is drawn in.
  *
  *   <VqTooltip title={VqUtils.translate('str_transNo')}><TouchableRipple …/></VqTooltip>
  */
@@ -67,20 +69,11 @@ export function VqTooltip({ title, children }: VqTooltipProps) {
   }, [isCovered, hide]);
   useEffect(() => stopTimer, [stopTimer]);
 
-  // The browser's own enter and leave, not React's: React works them out from the element the pointer came from,
-  // and when that was a sheet's barrier that has just gone, it never hears of the pointer coming back.
   useEffect(() => {
     const node = Platform.OS === 'web' ? (anchor.current as unknown as HTMLElement | null) : null;
     if (!node?.addEventListener) return undefined;
-    const onEnter = (event: { pointerType?: string }) => event.pointerType !== 'touch' && showLater();
-    const onLeave = (event: { pointerType?: string }) => event.pointerType !== 'touch' && hideLater();
-    node.addEventListener('pointerenter', onEnter);
-    node.addEventListener('pointerleave', onLeave);
-    return () => {
-      node.removeEventListener('pointerenter', onEnter);
-      node.removeEventListener('pointerleave', onLeave);
-    };
-  }, [showLater, hideLater]);
+    return listenForTooltip(node, { onHover: showLater, onLeave: hideLater, onHeld: show, onLifted: hideLater }, ENTER_MS);
+  }, [show, showLater, hideLater]);
 
   // The tooltip draws in the portal host, which need not start at the page's corner (a screen may hold a host of
   // its own): the host's corner is where the bubble stands less the offset it was given.

@@ -105,34 +105,21 @@ function PopupMenuRow({ holder, menu }: { holder: PopupItemHolder; menu: Overlay
 }
 
 /**
- * A browser's menu takes the keyboard as menus on web pages do: it opens with its first entry focused, the up and
- * down arrows move between entries, and a menu closed without a choice gives the focus back to what opened it.
+ * A browser's menu moves with the arrows as menus on web pages do. Being a layer, it opens with its first entry
+ * focused and gives the focus back to what opened it when it closes.
  */
-function useMenuKeyboard(menu: { current: View | null }): void {
+function useMenuArrows(menu: { current: View | null }): void {
   useEffect(() => {
     const node = menu.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || !node?.querySelectorAll) return undefined;
-    const opener = document.activeElement as HTMLElement | null;
-    node.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
-    const uninstall = installMenuArrows(node);
-    return () => {
-      uninstall();
-      // An entry's action may have moved the focus on (a second menu) or covered the opener (a new screen).
-      setTimeout(() => {
-        const active = document.activeElement;
-        if ((active && active !== document.body) || !opener?.isConnected) return;
-        const box = opener.getBoundingClientRect();
-        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        if (top && opener.contains(top)) opener.focus();
-      }, 0);
-    };
+    return installMenuArrows(node);
   }, [menu]);
 }
 
 function PopupMenu({ rect, handle, holders }: { rect: AnchorRect; handle: OverlayHandle<unknown>; holders: readonly PopupItemHolder[] }) {
   const theme = useTheme();
   const menuRef = useRef<View>(null);
-  useMenuKeyboard(menuRef);
+  useMenuArrows(menuRef);
   const right = Math.max(0, frameMetrics.width - (rect.x + rect.width));
   return (
     <View style={StyleSheet.absoluteFill}>

@@ -1,6 +1,6 @@
 import { Fragment, isValidElement, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { VqIconsRegular, materialIcon } from 'vqicons';
 import { UserRightsHandler, VqUtils } from 'vqutils';
 import { LastLoader } from '../../../../controller/last-loader/LastLoader';
@@ -8,6 +8,7 @@ import { useController } from '../../../../controller/observable/useController';
 import { VqNavigator } from '../../../../tools/navigation';
 import { getListViewPadding } from '../../../utils/builders/list-parts';
 import { VqIcon } from '../../../utils/icons/VqIcon';
+import { VqIconButton } from '../../../utils/icons/VqIconButton';
 import { frameMetrics, scaled } from '../../../utils/scale/frame-metrics';
 import { SummaryPanel } from '../../../utils/summary/SummaryPanel';
 import { BarClearance } from '../../../utils/flushbar/BarClearance';
@@ -98,9 +99,9 @@ function AddMenuButton({ holders }: { holders: PopupItemHolder[] }) {
   });
   return (
     <View ref={anchor} collapsable={false}>
-      <IconButton
+      <VqIconButton
         testID="infoMenuButton"
-        accessibilityLabel={VqUtils.translate('str_more')}
+        tooltip={VqUtils.translate('str_more')}
         icon={() => <VqIcon icon={materialIcon('more_vert')} size={scaled(22)} color={theme.colors.onSurface} />}
         onPress={() => void PopupItemHolder.showMenuItems(anchor.current, [entry])}
       />

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { MaterialIcons, VqIconsSolid, materialIcon } from 'vqicons';
 import { VqUtils, type ScreenMetrics } from 'vqutils';
 import { UserfavController } from '../../../../controller/features/UserfavController';
@@ -79,9 +79,9 @@ function MenuButton({ holders }: { holders: PopupItemHolder[] }) {
   const theme = useTheme();
   return (
     <View ref={anchor} collapsable={false}>
-      <IconButton
+      <VqIconButton
         testID="popupMenuButton"
-        accessibilityLabel={VqUtils.translate('str_more')}
+        tooltip={VqUtils.translate('str_more')}
         icon={() => <VqIcon icon={materialIcon('more_vert')} size={scaled(22)} color={theme.colors.onSurface} />}
         onPress={() => void PopupItemHolder.showMenuItems(anchor.current, holders)}
       />
@@ -112,8 +112,7 @@ function SearchAction({ state }: { state: AnyListState }) {
   return (
     <VqIconButton
       testID="searchIcon"
-      tooltip={VqUtils.translate('str_search')}
-      accessibilityLabel={visible ? buttonName('str_close', VqUtils.translate('str_search')) : undefined}
+      tooltip={visible ? buttonName('str_close', VqUtils.translate('str_search')) : VqUtils.translate('str_search')}
       icon={() => <VqIcon icon={visible ? VqIconsSolid.times : VqIconsSolid.search} size={scaled(18)} color={theme.colors.onSurface} />}
       onPress={() => {
         state.controller.toggleListSearchVisibility(state.searchFocusNode);

@@ -5,6 +5,7 @@ import { VqIconsSolid, type VqIconData } from 'vqicons';
 import { VqUtils } from 'vqutils';
 import type { ListType } from '../../../../controller/GenericController';
 import { VqIcon } from '../../../utils/icons/VqIcon';
+import { VqTooltip } from '../../../utils/overlay/VqTooltip';
 import { scaled } from '../../../utils/scale/frame-metrics';
 
 /** The text a list type is named by in element keys. */
@@ -80,18 +81,20 @@ function FloatingButton({ testID, icon, disabled, refused, name, onPress }: Floa
       elevation={looksDisabled ? 0 : 3}
       style={[styles.fab, { backgroundColor: face, borderRadius: corners }]}
     >
-      <TouchableRipple
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        borderless
-        style={[styles.face, { borderRadius: corners }]}
-        onPress={onPress}
-      >
-        <VqIcon icon={icon} size={scaled(20)} color={ink} />
-      </TouchableRipple>
+      <VqTooltip title={name}>
+        <TouchableRipple
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          borderless
+          style={[styles.face, { borderRadius: corners }]}
+          onPress={onPress}
+        >
+          <VqIcon icon={icon} size={scaled(20)} color={ink} />
+        </TouchableRipple>
+      </VqTooltip>
     </Surface>
   );
 }
