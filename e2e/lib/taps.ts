@@ -49,9 +49,9 @@ export async function tapRepeatedly(page: Page, at: Point, testID: string, offse
 }
 
 /**
- * Watches each frame from now on: once a progress dialog has shown, a frame in which `pending` (what the write
- * sent, still offered to send) shows with no progress dialog over it is a moment a tap could send it again.
- * The returned function stops the watch and gives the number of such frames.
+ * Watches each frame from now on: once a progress dialog has shown, a frame in which `pending` (a page
+ * expression, true while what the write sent is still offered to send) holds with no progress dialog over it is
+ * a moment a tap could send it again. The returned function stops the watch and gives the number of such frames.
  */
 export async function watchUncovered(page: Page, pending: string): Promise<() => Promise<number>> {
   // A text, not a function: the scenarios' compiler names inner functions with a helper the page lacks.
@@ -61,7 +61,7 @@ export async function watchUncovered(page: Page, pending: string): Promise<() =>
     const frame = () => {
       if (watch.stopped) return;
       if (document.querySelector('[data-testid="progressDialog"]')) watch.covered = true;
-      else if (watch.covered && document.querySelector(${JSON.stringify(pending)})) watch.uncovered += 1;
+      else if (watch.covered && (${pending})) watch.uncovered += 1;
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);

@@ -32,7 +32,7 @@ export const scenario: Scenario = {
         const at = await centreOf(add);
         const before = (await requestsTo(backofficeUrl, 'POST', INSERT)).length;
         if (delayMs > 0) await injectFault(backofficeUrl, { path: INSERT, delayMs });
-        const uncovered = await watchUncovered(page, '[data-testid="choiceFooter"]');
+        const uncovered = await watchUncovered(page, `document.querySelector('[data-testid="choiceFooter"]')`);
         await tapRepeatedly(page, at, 'addButton', offsets);
         await page.getByTestId('choiceFooter').waitFor({ state: 'detached', ...WAIT });
         // Time for a second insert to go out, had a tap sent one.
