@@ -202,7 +202,7 @@ export class PosproductListScreenState extends BaseListScreenState<PosproductCon
     // The add ends, and its saving dialog with it, once its outcome shows: the line list behind reads its lines
     // and the check again on its own.
     const added = this.productsAdded;
-    return <AddChosenButton choice={this.choice} latch={this.addLatch} onAdd={() => addPoslines(this.check, this.choice, added && (() => void added()))} />;
+    return <AddChosenButton choice={this.choice} latch={this.addLatch} onAdd={() => addPoslines(this.check, this.choice, added ? () => void added() : null)} />;
   }
 }
 

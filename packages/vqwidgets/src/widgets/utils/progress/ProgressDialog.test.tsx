@@ -175,7 +175,7 @@ describe('progress dialog', () => {
     expect(writes).toEqual(['first', 'next']);
   });
 
-  it("the next step of a write shows its message in the place of the dialog its last step left up", async () => {
+  it('the next step of a write shows its message in the place of the dialog its last step left up', async () => {
     renderWithKit();
     const latch = new WriteLatch();
     const ask = deferred();
