@@ -1,55 +1,58 @@
 import { Observable } from './observable/Observable';
 
-/** The latches that hold a write now; the write's progress dialog lets go of them when it closes. */
-const held = new Set<WriteLatch>();
+/** The latches whose write runs now. */
+const running = new Set<WriteLatch>();
 
 /**
- * One write at a time for one control or screen: while a write runs, a second `run` sends nothing and gives
- * none. A tap can arrive before the progress dialog covers the screen (it fades in), or after a dialog was
- * closed from outside; the latch, not the dialog, keeps that tap from booking the same thing twice. Controls
- * read `isBusy` to show themselves disabled.
+ * One write per intention for one control or screen: from the tap that starts a write until the write has
+ * ended (its outcome shown, what it sent cleared, or kept after a failure), a second `run` sends nothing and
+ * gives none, however the taps are spaced. A tap can come before the write's progress dialog covers the screen
+ * (it fades in) or between two steps of the write; the latch, not the dialog, keeps it from booking the same
+ * thing twice. Controls read `isBusy` to show themselves disabled; a write's progress dialog stays up until its
+ * latches let go (`afterRunningWrites`).
  *
  *   const latch = new WriteLatch();
  *   <Button disabled={useController(latch).isBusy} onPress={() => void latch.run(save)} />
  */
 export class WriteLatch extends Observable {
-  /** The hold of the running write; a hold let go of early cannot end the next write's. */
-  private hold: object | null = null;
+  private isRunning = false;
+  /** What waits for this write to end. */
+  private readonly onEnd: Array<() => void> = [];
 
   get isBusy(): boolean {
-    return this.hold !== null;
+    return this.isRunning;
   }
 
   /** Runs `write` unless one is running; gives its result, or none for a refused second call. */
   async run<T>(write: () => Promise<T> | T): Promise<T | null> {
-    if (this.hold) return null;
-    const hold = {};
-    this.hold = hold;
-    held.add(this);
+    if (this.isRunning) return null;
+    this.isRunning = true;
+    running.add(this);
     this.notify();
     try {
       return await write();
     } finally {
-      this.letGo(hold);
+      this.isRunning = false;
+      running.delete(this);
+      for (const end of this.onEnd.splice(0)) end();
+      this.notify();
     }
   }
 
   /**
-   * Gives a way to let go of the holds of the writes running now, and of no later one. The progress dialog of a
-   * write uses it as it closes: what the write does after that (the pause, a bar) sends nothing, and a tap that
-   * comes then is the user's next action.
+   * Runs `end` once every write running now has ended; false, keeping nothing, when none runs. A write's
+   * progress dialog closes this way: it stays up through what the write does after its call (the outcome's bar,
+   * clearing what was sent), so the screen never looks ready while the write runs.
    */
-  static heldNow(): () => void {
-    const holds = [...held].map((latch) => [latch, latch.hold] as const);
-    return () => {
-      for (const [latch, hold] of holds) if (hold) latch.letGo(hold);
+  static afterRunningWrites(end: () => void): boolean {
+    const latches = [...running];
+    let left = latches.length;
+    if (left === 0) return false;
+    const ended = () => {
+      left -= 1;
+      if (left === 0) end();
     };
-  }
-
-  private letGo(hold: object): void {
-    if (this.hold !== hold) return;
-    this.hold = null;
-    held.delete(this);
-    this.notify();
+    for (const latch of latches) latch.onEnd.push(ended);
+    return true;
   }
 }

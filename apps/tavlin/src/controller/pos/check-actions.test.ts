@@ -78,18 +78,12 @@ describe('closing a check', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('closes an open check with an account and reloads it closed', async () => {
+  it('closes an open check with an account and ends once the check is shown closed', async () => {
     const check = await checkOf(1002);
     const controller = new PosmainController();
     let shownCheck = check;
     const { ui, shown } = recordingUi();
-    const reloaded = new Promise<void>((resolve) => {
-      void closeSlip(check, () => controller.updatePosmain(check, (fresh) => {
-        shownCheck = fresh;
-        resolve();
-      }), ui);
-    });
-    await reloaded;
+    expect(await closeSlip(check, () => controller.updatePosmain(check, (fresh) => (shownCheck = fresh)), ui)).toBe('closed');
     expect(shown).toEqual(['confirm str_thisCheckWillBeClosedAreYouSure']);
     expect(closeCalls()).toEqual(['/can/close', '/close']);
     expect(shownCheck.isclosed).toBe(true);

@@ -9,9 +9,9 @@ export type CloseOutcome = 'closed' | 'refused' | 'cancelled' | 'failed';
 
 /**
  * The close bar of the check view: refusals found on the device first, then the waiter's confirmation, then
- * the server's can-close question and the close. A close the server confirms reloads the check (not awaited,
- * as the closing dialog has gone by then); a close whose answer was lost reads the check to tell whether it
- * closed, then reloads it.
+ * the server's can-close question and the close. A close the server confirms reloads the check before it
+ * ends, so the check shows closed before the close bar takes another tap; a close whose answer was lost reads
+ * the check to tell whether it closed, then reloads it.
  */
 export async function closeSlip(check: Posmain, reload: () => Promise<unknown>, ui: PosUi = KIT_UI): Promise<CloseOutcome> {
   if (check.isclosed === true) {
@@ -37,13 +37,13 @@ export async function closeSlip(check: Posmain, reload: () => Promise<unknown>, 
   const closed = await underProgress(ui, 'str_closingCheck', () => service.close(check.transno));
   if (isUnknownOutcome(closed)) {
     const verdict = await resolveUnknownOutcome(ui, () => checkHolds(check, (fresh) => fresh.isclosed === true), CLOSE_OUTCOME);
-    void reload();
+    await reload();
     return verdict === true ? 'closed' : 'failed';
   }
   if (closed?.data !== true) {
     ui.requestError(closed ?? new SingleResWrapper());
     return 'failed';
   }
-  void reload();
+  await reload();
   return 'closed';
 }

@@ -123,7 +123,8 @@ function ChoiceFooter({ choice }: { choice: ProductChoice }) {
 
 /**
  * The add button, shown while some product is chosen; it follows the choice, which the list does not watch.
- * While the insert runs it is disabled and further taps send nothing.
+ * From the tap until the outcome shows and the choice is cleared (or kept after a failure) it is disabled and
+ * further taps send nothing.
  */
 function AddChosenButton({ choice, latch, onAdd }: { choice: ProductChoice; latch: WriteLatch; onAdd: () => Promise<unknown> }) {
   useController(choice);
@@ -198,7 +199,10 @@ export class PosproductListScreenState extends BaseListScreenState<PosproductCon
   }
 
   override getFloatingActionButton() {
-    return <AddChosenButton choice={this.choice} latch={this.addLatch} onAdd={() => addPoslines(this.check, this.choice, this.productsAdded)} />;
+    // The add ends, and its saving dialog with it, once its outcome shows: the line list behind reads its lines
+    // and the check again on its own.
+    const added = this.productsAdded;
+    return <AddChosenButton choice={this.choice} latch={this.addLatch} onAdd={() => addPoslines(this.check, this.choice, added ? () => void added() : null)} />;
   }
 }
 

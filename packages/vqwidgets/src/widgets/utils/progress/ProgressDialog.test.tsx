@@ -140,39 +140,58 @@ describe('progress dialog', () => {
     expect(screen.queryByTestId('progressDialog-message')).toBeNull();
   });
 
-  it('a write takes no second tap while it runs and lets go of its latch as its dialog closes, before the pause', async () => {
+  it('a write under a latch keeps its dialog up after its call until the write has ended, and takes no second tap until then', async () => {
     renderWithKit();
     const latch = new WriteLatch();
-    const work = deferred();
+    const call = deferred();
+    const outcome = deferred();
     const writes: string[] = [];
-    let firstDone = false;
     act(() => {
-      void latch.run(() => savingDialog(async () => {
-        writes.push('first');
-        await work.promise;
-      })).then(() => {
-        firstDone = true;
+      void latch.run(async () => {
+        await savingDialog(async () => {
+          writes.push('first');
+          await call.promise;
+        });
+        // What the write does after its call: the outcome's bar, clearing what it sent.
+        await outcome.promise;
       });
     });
-    expect(await latch.run(() => writes.push('during'))).toBeNull();
-    expect(latch.isBusy).toBe(true);
-    await act(async () => work.resolve());
+    await act(async () => call.resolve());
+    expect(screen.getByTestId('progressDialog-message')).toHaveTextContent('str_saving');
+    fireEvent.press(screen.getByTestId('progressDialog-backdrop'));
+    act(() => {
+      overlays.handleBack();
+    });
+    expect(await latch.run(() => writes.push('again'))).toBeNull();
+    await advance(6000);
+    expect(screen.getByTestId('progressDialog-message')).toBeTruthy();
+    await act(async () => outcome.resolve());
+    // Gone as the write ends, with no pause: the next tap is the user's next action.
     expect(screen.queryByTestId('progressDialog-message')).toBeNull();
     expect(latch.isBusy).toBe(false);
-    expect(firstDone).toBe(false);
-    const nextWork = deferred();
-    act(() => {
-      void latch.run(() => savingDialog(async () => {
-        writes.push('next');
-        await nextWork.promise;
-      }));
+    await act(async () => {
+      await latch.run(() => writes.push('next'));
     });
     expect(writes).toEqual(['first', 'next']);
-    // The first write's end, after its pause, leaves the next write's hold alone.
-    await advance(500);
-    expect(firstDone).toBe(true);
-    expect(latch.isBusy).toBe(true);
-    await act(async () => nextWork.resolve());
+  });
+
+  it('the next step of a write shows its message in the place of the dialog its last step left up', async () => {
+    renderWithKit();
+    const latch = new WriteLatch();
+    const ask = deferred();
+    const close = deferred();
+    act(() => {
+      void latch.run(async () => {
+        await customProgressDialog('str_pleaseWait', () => ask.promise, { isDismissible: false });
+        await customProgressDialog('str_closingCheck', () => close.promise, { isDismissible: false });
+      });
+    });
+    const [first] = overlays.entries;
+    await act(async () => ask.resolve());
+    expect(screen.getAllByTestId('progressDialog-message').map((el) => el.props.children)).toEqual(['str_closingCheck']);
+    expect(overlays.entries).toEqual([first]);
+    await act(async () => close.resolve());
+    expect(overlays.entries).toEqual([]);
     expect(latch.isBusy).toBe(false);
   });
 

@@ -62,9 +62,14 @@ function ProgressContent({ handle, message, isDismissible }: ProgressContentProp
   );
 }
 
+/** A write's dialog left up after its call, until the writes that ran then have ended. */
+let kept: ProgressDialog | null = null;
+
 /** Shows and hides one progress dialog; at most one shows at a time. */
 export class ProgressDialog {
   private overlay: OverlayPromise<null> | null = null;
+  /** What the open dialog shows; a dialog that takes the place of a kept one shows its own message there. */
+  private shown: { message: string } | null = null;
 
   constructor(
     /** The message, already translated. */
@@ -78,23 +83,48 @@ export class ProgressDialog {
     return overlays.entries.some((entry) => entry.kind === 'progress');
   }
 
-  /** Opens the dialog unless one is showing already. */
+  /**
+   * Opens the dialog unless one is showing already. A write's dialog kept up after its call gives this one its
+   * place, so the next step of the write shows its message without the dialog fading out and in again; it stays
+   * as it was opened, not dismissible, as its write still runs.
+   */
   show(): void {
+    const left = kept;
+    if (left?.overlay?.isOpen && left.shown) {
+      kept = null;
+      [this.overlay, this.shown] = [left.overlay, left.shown];
+      [left.overlay, left.shown] = [null, null];
+      this.shown.message = this.message;
+      overlays.notify();
+      return;
+    }
     if (ProgressDialog.isShowing) return;
-    const { message, isDismissible } = this;
+    const { isDismissible } = this;
+    const shown = { message: this.message };
+    this.shown = shown;
     this.overlay = showOverlay<null>({
       kind: 'progress',
       back: isDismissible ? 'close' : 'block',
-      render: (handle) => <ProgressContent handle={handle} message={message} isDismissible={isDismissible} />,
+      render: (handle) => <ProgressContent handle={handle} message={shown.message} isDismissible={isDismissible} />,
     });
   }
 
-  /** Closes the dialog this object opened, if it is still open; never another overlay. True when it closed it. */
-  hide(): boolean {
-    const wasOpen = this.overlay?.isOpen ?? false;
+  /** Closes the dialog this object opened, if it is still open; never another overlay. */
+  hide(): void {
     this.overlay?.close();
     this.overlay = null;
-    return wasOpen;
+    this.shown = null;
+  }
+
+  /** Leaves the open dialog up until the writes running now have ended; false when none runs or it is closed. */
+  keepUntilWritesEnd(): boolean {
+    if (!this.overlay?.isOpen) return false;
+    const isKept = WriteLatch.afterRunningWrites(() => {
+      if (kept === this) kept = null;
+      this.hide();
+    });
+    if (isKept) kept = this;
+    return isKept;
   }
 }
 
@@ -111,8 +141,10 @@ export interface ProgressDialogOptions {
 /**
  * Runs `action` under a progress dialog showing `message` (a translation key). Returns after the action ended, the
  * dialog closed and 500 ms passed; a failure of the action is logged and goes no further. A write's dialog (not
- * dismissible) lets go of the write latches held as it opened when it closes, not after the pause: a tap on the
- * screen once the dialog has gone is the user's next action and must not be dropped.
+ * dismissible) opened while a write latch holds stays up after the action instead, and returns at once: the
+ * dialog closes as the write ends, after the caller has shown its outcome and cleared or kept what was sent, so
+ * the screen never looks ready to send it again while it is still being sent. A nested call shows no dialog of
+ * its own: it goes on under the outer one.
  */
 export async function customProgressDialog(
   message: string,
@@ -120,7 +152,6 @@ export async function customProgressDialog(
   { isDismissible = true }: ProgressDialogOptions = {},
 ): Promise<ProgressDialog> {
   const dialog = new ProgressDialog(VqUtils.translate(message), isDismissible);
-  const letGoOfWrites = isDismissible ? null : WriteLatch.heldNow();
   dialog.show();
   if (action) {
     try {
@@ -129,8 +160,8 @@ export async function customProgressDialog(
       console.log(`exception occurred while displaying progress dialog -> ${String(e)}`);
     }
   }
-  // A nested call closes no dialog of its own: the write goes on under the outer one.
-  if (dialog.hide()) letGoOfWrites?.();
+  if (!isDismissible && dialog.keepUntilWritesEnd()) return dialog;
+  dialog.hide();
   await pause(PROGRESS_CLOSE_PAUSE_MS);
   return dialog;
 }

@@ -46,11 +46,8 @@ function DataSheet<T>({ sheet, title, bodyBuilder, formKey, onSave, onFirstBuild
   const colors = kitColors(useTheme());
   const latch = useRef(new WriteLatch()).current;
   const isSaving = useController(latch).isBusy;
-  // The latch lets go as the saving dialog closes; a saved sheet is on its way out and saves nothing more.
-  const isSaved = useRef(false);
 
   const save = async () => {
-    if (isSaved.current) return;
     if (formKey && !formKey.validate()) {
       void VqFlushBar.warning('str_pleaseCheckMandatoryFields');
       return;
@@ -63,7 +60,6 @@ function DataSheet<T>({ sheet, title, bodyBuilder, formKey, onSave, onFirstBuild
         formKey?.save();
         if (options.onBeforeSave) goAhead = (await options.onBeforeSave()) ?? true;
         if (goAhead) result = await onSave();
-        isSaved.current = goAhead && result?.data != null;
       } catch (e) {
         goAhead = true;
         // What a save threw is a developer's text: the log keeps it, the bar says something went wrong.

@@ -5,6 +5,7 @@ import { SingleResWrapper } from 'vqutils';
 import { filePicker } from '../../../platform/file-picker';
 import { FormKey } from '../forms/FormKey';
 import { overlays } from '../overlay/overlay-store';
+import { ProgressDialog } from '../progress/ProgressDialog';
 import { useFormField } from '../forms/VqForm';
 import { renderWithKit } from '../theme/test-support';
 import { ActionSheetList } from './ActionSheetList';
@@ -203,13 +204,12 @@ describe('data sheet', () => {
     expect(save).toBeDisabled();
     fireEvent.press(save);
     expect(onSave).toHaveBeenCalledTimes(1);
+    // The saving dialog is still up as the sheet closes with the saved answer: no moment shows it ready to save again.
+    const closedUnderDialog = sheet.then((answer) => [answer?.data, ProgressDialog.isShowing]);
     await act(async () => finish());
-    // The saved sheet is on its way out: a tap on save in the pause after the dialog saves nothing more.
+    await expect(closedUnderDialog).resolves.toEqual(['paid', true]);
     expect(screen.queryByTestId('progressDialog-message')).toBeNull();
-    fireEvent.press(screen.getByTestId('saveButton'));
-    await advance(500);
     expect(onSave).toHaveBeenCalledTimes(1);
-    await expect(sheet).resolves.toMatchObject({ data: 'paid' });
   });
 
   it('opens on the state its first-build step sets, and keeps it through the rebuilds', () => {

@@ -88,8 +88,8 @@ function SaveAction({ props }: { props: GenericAppBarProps }) {
   const own = useRef<WriteLatch | null>(null);
   own.current ??= new WriteLatch();
   const latch = useController(props.saveLatch ?? own.current);
-  // The latch lets go as the saving dialog closes; a screen whose record is saved is on its way out and saves
-  // nothing more.
+  // The latch lets go as the save ends; a screen whose record is saved slides away after that and saves nothing
+  // more.
   const isSaved = useRef(false);
   const onSaveClicked = async () => {
     const answer = await props.onSaveClicked?.();

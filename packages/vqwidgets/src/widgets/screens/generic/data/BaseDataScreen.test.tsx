@@ -215,9 +215,9 @@ describe('BaseDataScreen', () => {
     expect(screen.getByTestId('saveButton')).toBeDisabled();
     fireEvent.press(screen.getByTestId('saveButton'));
     fireEvent.press(screen.getByTestId('saveButton'));
-    // The saved screen is on its way out: a tap on save in the pause after the dialog saves nothing more.
+    // The dialog stays until the saved screen has gone: no moment shows it ready to save again.
     await waitFor(() => expect(screen.queryByTestId('progressDialog-message')).toBeNull(), { timeout: 10000 });
-    fireEvent.press(screen.getByTestId('saveButton'));
+    expect(screen.queryByTestId('saveButton')).toBeNull();
     expect(((await result) as SingleResWrapper<Pbook>).data?.company).toBe('Once');
     expect(bo.requests().filter((r) => r.path.includes('/pbook/upd/'))).toHaveLength(1);
   });
