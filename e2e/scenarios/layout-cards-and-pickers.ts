@@ -155,7 +155,8 @@ async function choiceFooter(page: Page, appUrl: string, at: At): Promise<void> {
   const more = page.getByTestId('choiceRows-more');
   await more.waitFor(WAIT).catch(() => fault('the choice footer hides rows below with nothing to show it'));
   await at('choice-more-below');
-  const [shown, hint] = [await boxOf(rows, 'the chosen rows'), await more.boundingBox()];
+  const shown = await boxOf(rows, 'the chosen rows');
+  const hint = (await more.count()) > 0 ? await more.boundingBox() : null;
   if (hint && Math.abs(hint.y + hint.height - (shown.y + shown.height)) > 1) fault(`the hint ${JSON.stringify(hint)} is not on the last row shown ${JSON.stringify(shown)}`);
   await page.mouse.move(shown.x + shown.width / 2, shown.y + shown.height / 2);
   await page.mouse.wheel(0, 400);
