@@ -1,6 +1,6 @@
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Button, Dialog, useTheme } from 'react-native-paper';
 import { VqUtils } from 'vqutils';
 import { showOverlay } from '../widgets/utils/overlay/overlay-store';
 import type { DatePickerPlatform, PickedRange, PickedTime } from './date-picker.types';
@@ -12,17 +12,31 @@ const dayOf = (text: string) => {
   return new Date(y, m - 1, d);
 };
 
-type Field = { type: 'date' | 'time'; value: string; min?: string; max?: string; testID: string };
+type Field = {
+  type: 'date' | 'time';
+  value: string;
+  min?: string;
+  max?: string;
+  testID: string;
+  /** Translation key of the label above the input, where the dialog holds more than one. */
+  label?: string;
+};
 
-/** A dialog with the browser's own date or time inputs; OK closes with their values, anything else with null. */
+/**
+ * A dialog with the browser's own date or time inputs; OK closes with their values, anything else with null. The
+ * inputs are page elements, outside the platform texts: they take the theme's font themselves, or the browser
+ * draws them in its own (a monospace one for dates).
+ */
 function PickerDialog({ fields, onDone }: { fields: Field[]; onDone: (values: string[] | null) => void }) {
   const [values, setValues] = useState(fields.map((f) => f.value));
+  const theme = useTheme();
+  const font = theme.fonts.default.fontFamily;
   return (
     <Dialog visible onDismiss={() => onDone(null)} dismissableBackButton={false}>
       <Dialog.Content>
         <View style={styles.inputs}>
-          {fields.map((f, i) =>
-            createElement('input', {
+          {fields.map((f, i) => {
+            const input = createElement('input', {
               key: f.testID,
               type: f.type,
               value: values[i],
@@ -30,9 +44,17 @@ function PickerDialog({ fields, onDone }: { fields: Field[]; onDone: (values: st
               max: f.max,
               'data-testid': f.testID,
               onChange: (e: { target: { value: string } }) => setValues((old) => old.map((v, j) => (j === i ? e.target.value : v))),
-              style: { fontSize: 18, padding: 8, marginBottom: 8 },
-            }),
-          )}
+              style: { fontFamily: font, fontSize: 18, padding: 8, marginBottom: 8 },
+            });
+            if (!f.label) return input;
+            // The label holds its input, so the input is named by it and a tap on the text opens it.
+            return createElement(
+              'label',
+              { key: f.testID, 'data-testid': `${f.testID}-label`, style: { display: 'flex', flexDirection: 'column', gap: 4, fontFamily: font, fontSize: 14, color: theme.colors.onSurfaceVariant } },
+              VqUtils.translate(f.label),
+              input,
+            );
+          })}
         </View>
       </Dialog.Content>
       <Dialog.Actions>
@@ -63,8 +85,8 @@ export const datePicker = {
   async pickDateRange({ first, last, initial }: { first: Date; last: Date; initial?: PickedRange | null }) {
     const today = new Date();
     const values = await ask([
-      { type: 'date', value: isoDay(initial?.start ?? today), min: isoDay(first), max: isoDay(last), testID: 'datePickerStart' },
-      { type: 'date', value: isoDay(initial?.end ?? today), min: isoDay(first), max: isoDay(last), testID: 'datePickerEnd' },
+      { type: 'date', value: isoDay(initial?.start ?? today), min: isoDay(first), max: isoDay(last), testID: 'datePickerStart', label: 'str_startDate' },
+      { type: 'date', value: isoDay(initial?.end ?? today), min: isoDay(first), max: isoDay(last), testID: 'datePickerEnd', label: 'str_endDate' },
     ]);
     if (!values) return null;
     const [start, end] = values.map(dayOf);

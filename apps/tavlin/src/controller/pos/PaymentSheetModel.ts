@@ -83,8 +83,10 @@ export class PaymentSheetModel {
       this.currencyText = this.currency?.code ?? '';
       redraw();
     });
-    const cctype = this.controller.getCctypeCode(payment.cctypeid).then(async (code) => {
-      this.cctypeText = typeof code === 'string' ? code : '';
+    // The card type field names a card type as its suggestions do, by its description, so the one the sheet
+    // starts with reads as the same choice in the list.
+    const cctype = this.controller.getCctypeCode(payment.cctypeid, { returnField: 'description' }).then(async (shown) => {
+      this.cctypeText = typeof shown === 'string' ? shown : '';
       redraw();
       const cashId = await this.controller.getCctypeCode(true, { searchField: 'iscash', returnField: 'id' });
       this.cashCctypeId = typeof cashId === 'number' ? cashId : null;

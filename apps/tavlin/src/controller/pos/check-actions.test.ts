@@ -190,6 +190,12 @@ describe('a payment on a check', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('starts the card sheet on the default card type as its suggestions name it, by description', async () => {
+    const sheet = new PaymentSheetModel(await checkOf(1002), 'card', new PosmainController());
+    await sheet.firstBuild(() => undefined);
+    expect([sheet.payment?.cctypeid, sheet.cctypeText]).toEqual([2, 'Visa']);
+  });
+
   it('refuses a save before the default payment arrived and sends nothing', async () => {
     const sheet = new PaymentSheetModel(await checkOf(1002), 'card', new PosmainController());
     bo.clearRequests();

@@ -31,7 +31,13 @@ function ShortcutCard({ icon = null, title, routeName, routeArguments = null, on
     <View style={styles.cell}>
       <VqCard>
         <Pressable onPress={open} accessibilityRole="button" style={[styles.card, { padding: scaled(16) }]} testID={testID}>
-          {icon ? <VqIcon icon={icon} size={scaled(50)} color={theme.colors.primary} /> : null}
+          {icon ? (
+            // Each icon font draws its glyph on a line of its own height: in a box of the icon's size, every card's
+            // title stands at the same height, and cards side by side are as tall as one another.
+            <View style={[styles.icon, { height: scaled(50) }]}>
+              <VqIcon icon={icon} size={scaled(50)} color={theme.colors.primary} />
+            </View>
+          ) : null}
           <Text style={[styles.title, { fontSize: scaled(24), color: theme.colors.primary }]}>{VqUtils.translate(title)}</Text>
         </Pressable>
       </VqCard>
@@ -94,5 +100,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 4, paddingTop: 8 },
   cell: { flex: 1 },
   card: { alignItems: 'center', justifyContent: 'center', minHeight: 140 },
+  icon: { justifyContent: 'center', alignItems: 'center' },
   title: { fontWeight: '700', textAlign: 'center', marginTop: 8 },
 });

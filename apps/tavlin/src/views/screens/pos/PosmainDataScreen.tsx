@@ -193,7 +193,7 @@ export class PosmainDataScreenState extends BaseDataScreenState<PosmainControlle
                       mandatory
                       enabled
                       testID="tableCombo"
-                      // The box hands over the last suggestion that shows the field's text, picked or typed in full;
+                      // The box hands over the first suggestion that shows the field's text, picked or typed in full;
                       // none for an empty field. A text that names no table never gets this far: the box refuses it.
                       onSaved={(table) => (this.record.tableno = table?.tableno ?? null)}
                     />

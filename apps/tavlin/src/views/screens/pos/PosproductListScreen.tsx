@@ -19,12 +19,14 @@ import { VqIconsSolid, materialIcon } from 'vqicons';
 import { ProductChoice, addPoslines } from '../../../controller';
 import { MainController } from '../../../controller/MainController';
 import type { PosproductController } from '../../../controller/pos/PosproductController';
+import { ChoiceRows } from './ChoiceRows';
 import { productImageWidget } from './ProductPicture';
 
 const ARROW_DOWN = materialIcon('arrow_drop_down');
 
 const FOOTER_ROWS_SHOWN = 4;
 const FOOTER_ROW_HEIGHT = 20;
+const FOOTER_BACKGROUND = '#FFFFFF';
 
 /** The pair the line list hands over: the check and what to run after lines were added. */
 export type ProductPair = [Posmain, (() => unknown) | null];
@@ -110,13 +112,7 @@ function ChoiceFooter({ choice }: { choice: ProductChoice }) {
         </Text>
       </View>
       {/* Many chosen products scroll inside the footer, so the list above keeps most of the screen. */}
-      <ScrollView style={{ maxHeight: FOOTER_ROWS_SHOWN * FOOTER_ROW_HEIGHT }} testID="choiceRows">
-        {rows.map((row, index) => (
-          <Text key={index} style={{ lineHeight: FOOTER_ROW_HEIGHT }}>
-            {row}
-          </Text>
-        ))}
-      </ScrollView>
+      <ChoiceRows rows={rows} rowsShown={FOOTER_ROWS_SHOWN} rowHeight={FOOTER_ROW_HEIGHT} background={FOOTER_BACKGROUND} />
     </View>
   );
 }
@@ -223,7 +219,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   chips: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 4 },
   chip: { marginRight: 4 },
-  footer: { padding: 12, backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD' },
+  footer: { padding: 12, backgroundColor: FOOTER_BACKGROUND, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD' },
   bold: { fontWeight: '700' },
   end: { flex: 1, textAlign: 'right' },
 });

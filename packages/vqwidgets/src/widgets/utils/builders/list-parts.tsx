@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../text';
-import { TouchableRipple, useTheme } from 'react-native-paper';
+import { MD3LightTheme, TouchableRipple, useTheme } from 'react-native-paper';
 import { VqUtils, type ScreenMetrics } from 'vqutils';
 import { CircleAvatarIcon } from '../action-icons/CircleAvatarIcon';
+import { withAlpha } from '../cards/colors';
 import { VqCard } from '../cards/VqCard';
 import { RowPressContext } from '../rows/RowPressContext';
 import { frameMetrics, scaled, scaledStyles } from '../scale';
@@ -115,7 +116,7 @@ export function itemCardWidget(child: ReactNode, options: ItemCardOptions = {}):
         testID={wrapInCard ? undefined : (testKey ?? undefined)}
         borderless
         accessibilityRole="button"
-        style={sizes.rounded}
+        style={pointerStyle(sizes.rounded)}
         onPress={onTap ?? undefined}
         onLongPress={onLongTap ?? undefined}
       >
@@ -136,6 +137,16 @@ const cardSizes = scaledStyles((s) => ({
 }));
 
 /**
+ * A tappable card's frame. In a browser the toolkit shades a hovered card with half its ripple colour; a pressed
+ * one takes the colour in full, so a press reads apart from a hover before its ripple has spread. Phones show
+ * their own ripple or highlight, and have no hover.
+ */
+function pointerStyle(frame: StyleProp<ViewStyle>): StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>) {
+  if (Platform.OS !== 'web') return frame;
+  return ({ pressed }) => (pressed ? [frame, styles.pressed] : frame);
+}
+
+/**
  * A card that holds controls: a group to a screen reader, and to the pointer a tap anywhere outside its controls.
  * The row's own action is a button laid under the content across the whole card, first in the Tab order, so the
  * keyboard reaches it before the controls and its focus ring draws round the card.
@@ -149,7 +160,7 @@ function ControlsRow({ onTap, onLongTap, name, rounded, testID, children }: { on
           testID="rowAction"
           accessibilityRole="button"
           accessibilityLabel={name ?? undefined}
-          style={[StyleSheet.absoluteFill, rounded]}
+          style={pointerStyle([StyleSheet.absoluteFill, rounded])}
           onPress={onTap ?? undefined}
           onLongPress={onLongTap ?? undefined}
         >
@@ -173,7 +184,7 @@ function ControlsRow({ onTap, onLongTap, name, rounded, testID, children }: { on
       tabIndex={-1}
       role="group"
       accessibilityLabel={name ?? undefined}
-      style={rounded}
+      style={pointerStyle(rounded)}
       onPress={onTap ?? undefined}
       onLongPress={onLongTap ?? undefined}
     >
@@ -212,4 +223,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   initials: { color: '#FFFFFF', fontWeight: '600', textAlign: 'center' },
   lastLoader: { backgroundColor: '#F2F2F2' },
+  // the toolkit's ripple colour: its light theme's text colour at 12%
+  pressed: { backgroundColor: withAlpha(MD3LightTheme.colors.onSurface, 0.12) },
 });

@@ -20,6 +20,9 @@ function channels(color: KitColor): [number, number, number] | null {
   if (short) return [short[1], short[2], short[3]].map((c) => parseInt(c + c, 16)) as [number, number, number];
   const long = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})?$/i.exec(color);
   if (long) return [long[1], long[2], long[3]].map((c) => parseInt(c, 16)) as [number, number, number];
+  // the toolkit writes its theme's colours as rgb() and rgba() texts
+  const functional = /^rgba?\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*(,\s*[\d.]+\s*)?\)$/i.exec(color);
+  if (functional) return [functional[1], functional[2], functional[3]].map(Number) as [number, number, number];
   return null;
 }
 

@@ -205,7 +205,7 @@ describe('VqComboBox against the back office', () => {
   }
 
   it.each([
-    ['the last suggestion that shows a typed text', 'EUR', ['EUR', 'USD', 'EUR'], true, 3],
+    ['the first suggestion that shows a typed text', 'EUR', ['USD', 'EUR', 'EUR'], true, 2],
     ['no suggestion for a text none shows', 'XXX', ['EUR', 'USD'], false, null],
   ])('typed and saved before its search came back, a mandatory box waits for it and saves %s', async (_name, typed, codes, valid, id) => {
     const { answers, config } = heldSearches();
@@ -255,11 +255,34 @@ describe('VqComboBox against the back office', () => {
     ]);
   });
 
-  it('a disabled box ignores touches and cannot be typed in', async () => {
+  it('a code list opened on a value it was given or a pick wrote lists every choice; a typed text stays its filter', async () => {
+    const { controller } = await renderBox({ text: 'EUR' });
+    const searched = () => listCalls('currency').map((pairs) => pairs.find((pair) => pair.startsWith('text=')) ?? null);
+    await focus();
+    await suggestions();
+    expect(screen.getAllByTestId(/^currency-item-/).length).toBeGreaterThan(1);
+    await type('GB');
+    await waitFor(() => expect(searched()).toEqual([null, 'text=*GB']));
+    await focus();
+    await waitFor(() => expect(searched()).toEqual([null, 'text=*GB', 'text=*GB']));
+    await suggestions();
+    await act(async () => fireEvent.press(screen.getByTestId('currency-item-0')));
+    expect(controller.text).toBe('GBP');
+    await focus();
+    await waitFor(() => expect(searched()).toHaveLength(4));
+    expect(searched()[3]).toBeNull();
+  });
+
+  it('a disabled box ignores touches, cannot be typed in, and reached anyhow neither opens nor searches', async () => {
     await renderBox({ enabled: false, text: 'EUR' });
     expect(screen.getByTestId('currency')).toHaveProp('pointerEvents', 'none');
     expect(screen.getByTestId('currency-input')).toHaveProp('editable', false);
+    expect(screen.getByTestId('currency-input')).toBeDisabled();
     expect(screen.getByTestId('currency-clear')).toBeDisabled();
+    await focus();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('currency-suggestions')).toBeNull();
+    expect(listCalls('currency')).toEqual([]);
   });
 
   it.each([

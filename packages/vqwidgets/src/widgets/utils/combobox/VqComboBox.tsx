@@ -145,6 +145,8 @@ export function VqComboBox<T extends ComboRecord>({
 
   // The search text the kept suggestions answer.
   const keptFor = useRef<string | null>(null);
+  // The text as the user last typed it: a filter. A text the box was given or a pick wrote is a value.
+  const typed = useRef<string | null>(null);
 
   const runSearch = (typed: string): Promise<void> => {
     const { config: current } = latest.current;
@@ -209,6 +211,7 @@ export function VqComboBox<T extends ComboRecord>({
   useEffect(() => () => void (pauseTimer.current && clearTimeout(pauseTimer.current)), []);
   const onChangeText = (text: string) => {
     controller.text = text;
+    typed.current = text;
     // Escape closed the suggestions for the text as it stood; a keystroke asks for them again.
     if (focus.hasFocus) setOpen(true);
     if (pauseTimer.current) clearTimeout(pauseTimer.current);
@@ -229,6 +232,7 @@ export function VqComboBox<T extends ComboRecord>({
     }
     setOpen(false);
     controller.text = displayValue(latest.current.config, record) ?? '';
+    typed.current = null;
     selected.current = record;
     latest.current.onSelected?.(record);
   };
@@ -249,8 +253,7 @@ export function VqComboBox<T extends ComboRecord>({
     event.preventDefault();
   };
 
-  // The last suggestion that shows the text is the one it names.
-  const matches = (text: string) => [...kept.current].reverse().find((record) => displayValue(config, record) === text) ?? null;
+  const matches = (text: string) => kept.current.find((record) => displayValue(config, record) === text) ?? null;
 
   const fieldKey = useFormField({
     validate: () => {
@@ -326,17 +329,25 @@ export function VqComboBox<T extends ComboRecord>({
         testID={`${testID}-input`}
         value={controller.text}
         editable={enabled}
+        // Disabled, as a browser's own field: out of the Tab order, and told so to a screen reader.
+        aria-disabled={!enabled}
         placeholder={decoration.hint ?? undefined}
         accessibilityLabel={config.label ? VqUtils.translate(config.label) : undefined}
         placeholderTextColor={decoration.theme.hintStyle.color as string | undefined}
         onChangeText={onChangeText}
         onKeyPress={onKeyPress}
         onFocus={() => {
+          // A disabled box takes no part: reached anyhow, it neither opens nor asks the server.
+          if (!enabled) return;
           focus.setFocused(true);
           // The focus given back after a pick or a closed layer opens nothing: the user has moved on.
           if (isFocusGivenBack()) return;
           setOpen(true);
-          void runSearch(controller.text);
+          // A list of codes opened on a value it was given or a pick wrote lists every choice, as a dropdown does;
+          // a text the user typed is the filter it was typed as. A record shown through its own text (an account,
+          // a table) is one of many: opening looks that record up again.
+          const isValue = !latest.current.config.displayText && controller.text !== typed.current;
+          void runSearch(isValue ? '' : controller.text);
         }}
         onBlur={(event) => {
           focus.setFocused(false);

@@ -1,3 +1,5 @@
+import { shadow } from 'react-native-paper';
+
 /** The states a button can be in, as the kit's button styles tell them apart. */
 export type ButtonState = 'hovered' | 'pressed' | 'focused' | 'disabled';
 
@@ -65,13 +67,17 @@ export function getButtonStyle(
   };
 }
 
-/** The style of a view drawing `style` in `states`. */
+/**
+ * The style of a view drawing `style` in `states`. Only Android draws a view's elevation: elsewhere (iOS and the
+ * browser) the same depth is drawn as its shadow.
+ */
 export function buttonViewStyle(style: ButtonStyle, states: ReadonlySet<ButtonState>) {
   const padding = style.padding(states);
   const side = style.side(states);
   const shape = style.shape(states);
   const elevation = style.elevation(states);
   return {
+    ...(elevation ? shadow(elevation) : null),
     backgroundColor: style.backgroundColor(states) ?? undefined,
     elevation: elevation ?? undefined,
     paddingTop: padding?.top,

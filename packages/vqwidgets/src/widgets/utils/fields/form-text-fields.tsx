@@ -50,7 +50,8 @@ export const FormTextField = {
         onSaved={onSaved}
         widgetKey={key}
         isTime
-        prefixIcon={VqIconsSolid.calendarDay}
+        // A time is told by a clock, beside the date field's calendar.
+        prefixIcon={VqIconsSolid.alarmClock}
         keyboardType="datetime"
         suffixWidget={<ClearButton testID={`${key}-clear`} label={label} onPress={() => (controller.text = '')} />}
       />

@@ -15,15 +15,15 @@ import { VqNumberPicker } from './VqNumberPicker';
 import { VqIcon } from '../icons/VqIcon';
 import { VqIconsSolid } from 'vqicons';
 
-/** How many calendar icons are drawn. */
-const calendarIcons = () => screen.UNSAFE_getAllByType(VqIcon).filter((icon) => icon.props.icon === VqIconsSolid.calendarDay).length;
+/** How many icons of the kind are drawn. */
+const iconsOf = (kind: unknown) => screen.UNSAFE_getAllByType(VqIcon).filter((icon) => icon.props.icon === kind).length;
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('StartEndDatePicker', () => {
   it('draws a calendar icon on both fields and only the one clear button of the range', async () => {
     await renderKit(<StartEndDatePicker startDate={new Date(2024, 2, 1)} endDate={new Date(2024, 2, 5)} />);
-    expect(calendarIcons()).toBe(2);
+    expect(iconsOf(VqIconsSolid.calendarDay)).toBe(2);
     expect(screen.queryByTestId('startDate-clear')).toBeNull();
     expect(screen.queryByTestId('endDate-clear')).toBeNull();
     expect(screen.getByTestId('startEndDatePicker-clear')).toBeTruthy();
@@ -91,9 +91,9 @@ describe('DateTimePicker', () => {
     expect(() => act(() => quiet.save())).not.toThrow();
   });
 
-  it('draws both fields with their calendar icon and clear button; cleared, they save none', async () => {
+  it('draws the date with a calendar and the time with a clock, each with its clear button; cleared, they save none', async () => {
     const { form, onDateSaved, onTimeSaved } = await renderSetPicker();
-    expect(calendarIcons()).toBe(2);
+    expect([iconsOf(VqIconsSolid.calendarDay), iconsOf(VqIconsSolid.alarmClock)]).toEqual([1, 1]);
     fireEvent.press(screen.getByTestId('datePicker-clear'));
     fireEvent.press(screen.getByTestId('timePicker-clear'));
     expect([screen.getByTestId('datePicker-input').props.value, screen.getByTestId('timePicker-input').props.value]).toEqual(['', '']);

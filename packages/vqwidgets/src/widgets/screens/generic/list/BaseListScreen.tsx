@@ -133,9 +133,15 @@ function firstRows(listHeight: number): number {
   return Math.max(1, Math.ceil(listHeight / scaled(SHORTEST_ROW)));
 }
 
-/** The list's padding; under a floating button its end scrolls clear of the button, so the last row reads. */
+// The space between two rows, as wide as two cards side by side leave between them (each card's margin is 4).
+const ROW_GAP = 8;
+
+/**
+ * The list's padding and the space between its rows: a card has no margin above or below, so rows would touch.
+ * Under a floating button the list's end scrolls clear of the button, so the last row reads.
+ */
 function listPadding(frame: ScreenMetrics, hasFloatingButton: boolean) {
-  const padding = getListViewPadding(frame);
+  const padding = { ...getListViewPadding(frame), gap: scaled(ROW_GAP) };
   return hasFloatingButton ? { ...padding, paddingBottom: padding.paddingBottom + FLOATING_BUTTON_CLEARANCE } : padding;
 }
 
