@@ -7,8 +7,8 @@ export const VALIDATION_RESET_MS = 2000;
 
 /**
  * The kit's validator: an empty value (blanks alone count as empty) or one `isInvalid` rejects fails with the
- * translated message, and 2 seconds later the message goes. The field's text goes back to `defaultValue` (or "") then only when the user has not
- * typed meanwhile: a reset never takes away what was typed after the failure.
+ * translated message, and 2 seconds later the message goes. The field's text goes back to `defaultValue` (or "")
+ * then only when the user has not typed meanwhile: a reset never takes away what was typed after the failure.
  */
 export function fieldValidate(
   key: FormFieldKey | null | undefined,
