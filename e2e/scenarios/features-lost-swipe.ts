@@ -27,7 +27,7 @@ export const scenario: Scenario = {
     await injectFault(backofficeUrl, { path: '/pbook/patch/*', method: 'PATCH', storeThenDrop: true });
     await swipeRight(page, (await row.getAttribute('data-testid')) ?? '');
     await tapShownSwipeAction(page, 'str_unfavorite');
-    await barSays(page, 'The change was saved');
+    await barSays(page, /^The change was saved$/);
     await row.getByTestId('pbookFavIcon').waitFor({ state: 'detached', ...WAIT });
     await shot('star-as-held');
     await noDeveloperText(page);
