@@ -140,6 +140,54 @@ describe('GenericController lists', () => {
   });
 });
 
+describe('GenericController lists under a changed filter', () => {
+  const service = CurrencyService.getInstance();
+  const codes = (list: ListResWrapper<Currency>) => (list.data ?? []).map((currency) => currency.code);
+  const USD = [QueryBuilder.equal('code', 'USD')];
+
+  it.each([
+    ['the conditions and parameters the list was read with', null, null, ['EUR', 'USD', 'GBP'], true],
+    ['other conditions', null, USD, ['USD'], false],
+    ['other parameters', [new ParamBuilder('limit', 2)], null, ['USD'], false],
+  ])('a search under %s leaves in the list only rows read under them', async (_, params, queries, held, isLoaded) => {
+    const controller = GenericController.getInstance(Currency);
+    await controller.getList(CurrencyService, service);
+    const answer = await controller.handledSearchInput(new SearchInput('code:USD'), CurrencyService, service, params, queries);
+    const stored = controller.getListByType(CurrencyService);
+    expect([codes(stored), controller.isGenericListLoaded.get(CurrencyService), controller.isReadAlike(stored, answer)]).toEqual([held, isLoaded, true]);
+    // A list holding only the found rows is no whole list: the next load under those conditions reads it.
+    await controller.getList(CurrencyService, service, params, queries);
+    expect(queriesTo('currency/view/list')).toHaveLength(isLoaded ? 2 : 3);
+  });
+
+  it.each([
+    ['a read', (controller: GenericController<Currency>) => controller.getList(CurrencyService, service, null, USD, true)],
+    ['a search', (controller: GenericController<Currency>) => controller.handledSearchInput(new SearchInput('code:USD'), CurrencyService, service, null, null)],
+  ])('%s overtaken by a read under other conditions replaces and joins nothing', async (_, slow) => {
+    const controller = GenericController.getInstance(Currency);
+    await controller.getList(CurrencyService, service);
+    bo.injectFault({ path: '*currency/view/list', delayMs: 300, times: 1 });
+    const overtaken = slow(controller);
+    const latest = await controller.getList(CurrencyService, service, null, [QueryBuilder.equal('code', 'GBP')], true);
+    expect(codes(await overtaken)).toEqual(['USD']);
+    expect(controller.getListByType(CurrencyService)).toBe(latest);
+    expect(codes(latest)).toEqual(['GBP']);
+  });
+
+  it('rows that cannot be read replace a list read under other conditions, and only that one', async () => {
+    const controller = GenericController.getInstance(Currency);
+    const shown = await controller.getList(CurrencyService, service);
+    const badRows = { path: '*currency/view/list', status: 200, body: { success: true, data: [{ code: 5 }] }, times: 1 };
+    bo.injectFault(badRows);
+    expect((await controller.getList(CurrencyService, service, null, null, true)).isSuccess).toBe(false);
+    expect(controller.getListByType(CurrencyService)).toBe(shown);
+    bo.injectFault(badRows);
+    const unreadable = await controller.getList(CurrencyService, service, null, USD, true);
+    expect(controller.getListByType(CurrencyService)).toBe(unreadable);
+    expect(codes(unreadable)).toEqual([]);
+  });
+});
+
 describe('GenericController instances and selection', () => {
   it('keeps one plain instance per record type until the map is reset', () => {
     const plain = GenericController.getInstance();

@@ -140,6 +140,11 @@ export class GenericController<T extends GenericRecord = BaseModelSync> extends 
    * the same ones: another screen may have changed a filter the two share (the outlet) since it was read.
    */
   private readonly readFilters = new WeakMap<ListResWrapper<T>, string>();
+  /**
+   * The conditions and parameters of the last read or search asked for each list type: an answer asked under
+   * others before it (the filter changed while it ran) is overtaken, and joins or replaces no list.
+   */
+  private readonly askedFilters = new Map<ListType, string>();
 
   constructor(recordType: RecordType<T> | null = null) {
     super();
@@ -177,12 +182,15 @@ export class GenericController<T extends GenericRecord = BaseModelSync> extends 
     if (!this.isGenericListLoaded.has(type)) this.isGenericListLoaded.set(type, false);
     this.notifyListeners();
     const filter = filterText(params, queries);
+    this.askedFilters.set(type, filter);
     const cached = this.getListByType(type);
     if (this.isGenericListLoaded.get(type) === true && !forceRefresh && this.readFilters.get(cached) === filter) return cached;
     const answer = readableList(await service.getViewList(listConfig(params, queries)));
     this.readFilters.set(answer, filter);
-    // Rows that cannot be read replace nothing: the cached list stays what the screen shows.
-    if (isUnreadableList(answer)) return answer;
+    if (!this.isLatestRead(type, answer)) return answer;
+    // Rows that cannot be read replace nothing: the cached list stays what the screen shows, unless it was read
+    // under other conditions, whose rows the screen no longer names.
+    if (isUnreadableList(answer) && !this.isReadUnderOtherFilter(this.getListByType(type), filter)) return answer;
     if (answer.data === null || answer.data === undefined) answer.data = [];
     this.setListByType(type, answer);
     this.isGenericListLoaded.set(type, true);
@@ -195,9 +203,26 @@ export class GenericController<T extends GenericRecord = BaseModelSync> extends 
     return this.readFilters.get(list) === this.readFilters.get(other);
   }
 
+  /** Whether `list` was read here under other conditions or parameters than these (a list not read here, under none). */
+  isReadUnderOther(list: ListResWrapper<T>, params?: readonly ParamBuilder[] | null, queries?: readonly QueryBuilder[] | null): boolean {
+    return this.isReadUnderOtherFilter(list, filterText(params, queries));
+  }
+
+  private isReadUnderOtherFilter(list: ListResWrapper<T>, filter: string): boolean {
+    const readWith = this.readFilters.get(list);
+    return readWith !== undefined && readWith !== filter;
+  }
+
+  /** Whether `list` was read under the conditions and parameters last asked for `type` (lists not read here were). */
+  private isLatestRead(type: ListType, list: ListResWrapper<T>): boolean {
+    const readWith = this.readFilters.get(list);
+    return readWith === undefined || readWith === this.askedFilters.get(type);
+  }
+
   /**
-   * Runs the search box's text against the table and merges what it finds into the cached list of `type`.
-   * Gives the server's answer as it came; the list screen notifies.
+   * Runs the search box's text against the table and merges what it finds into the cached list of `type`. A list
+   * read under other conditions or parameters takes no rows of this search: the found rows stand in its place,
+   * as a list to read whole at the next load. Gives the server's answer as it came; the list screen notifies.
    */
   async handledSearchInput(
     searchController: SearchTextField | null | undefined,
@@ -206,8 +231,20 @@ export class GenericController<T extends GenericRecord = BaseModelSync> extends 
     params?: readonly ParamBuilder[] | null,
     queries?: readonly QueryBuilder[] | null,
   ): Promise<ListResWrapper<T>> {
+    const filter = filterText(params, queries);
+    this.askedFilters.set(type, filter);
     const answer = readableList(await service.handledSearchInput(searchController, listConfig(params, queries)));
-    if (!isUnreadableList(answer)) this.setListByType(type, this.addResultToList(this.getListByType(type), answer));
+    this.readFilters.set(answer, filter);
+    if (isUnreadableList(answer) || !this.isLatestRead(type, answer)) return answer;
+    const stored = this.getListByType(type);
+    if (!this.isReadUnderOtherFilter(stored, filter)) {
+      this.setListByType(type, this.addResultToList(stored, answer));
+      return answer;
+    }
+    const found = this.addResultToList(new ListResWrapper<T>(this.recordType), answer);
+    this.readFilters.set(found, filter);
+    this.setListByType(type, found);
+    this.isGenericListLoaded.set(type, false);
     return answer;
   }
 

@@ -161,7 +161,7 @@ export class LoctablerackListScreenState extends BaseListScreenState<Loctablerac
     const shown = this.getList();
     const answer = await super.onRefresh(force);
     const keep = (list: typeof shown) => this.controller.setListByType(this.type, list);
-    return this.staleness.listRead(shown, answer, keep, this.controller.isReadAlike(shown, answer));
+    return this.staleness.listRead(shown, answer, keep, this.mayKeepShown(shown, answer));
   }
 
   override get headerWidget() {

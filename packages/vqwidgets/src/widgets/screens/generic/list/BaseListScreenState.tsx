@@ -87,6 +87,8 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
   readError: string | null = null;
   private stopListening: (() => void) | null = null;
   private lastSearchText = '';
+  /** The conditions and parameters the screen's last read or search asked with. */
+  private lastAsked: { params: ParamBuilder[] | null; queries: QueryBuilder[] } | null = null;
 
   constructor(controller: C) {
     this.controller = controller;
@@ -129,6 +131,7 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
     const service = this.serviceClient;
     const queries = await this._getSearchQueries();
     const params = await this._getSearchParams();
+    this.lastAsked = { params, queries };
     const answer = service
       ? await this.controller.getList(this.type, service, params, queries, force || this.isFavorite)
       : this.controller.getListByType(this.type);
@@ -143,6 +146,7 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
     if (!service) return this.controller.getListByType(this.type);
     const queries = await this._getSearchQueries();
     const params = await this._getSearchParams();
+    this.lastAsked = { params, queries };
     const answer = await this.controller.handledSearchInput(this.searchField(), this.type, service, params, queries);
     this.onListRetrieved(answer);
     return answer;
@@ -150,6 +154,23 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
 
   getList(): ListResWrapper<T> {
     return this.controller.getListByType(this.type);
+  }
+
+  /**
+   * Whether `answer` was read under other conditions than the screen's last read or search asked with: the filter
+   * changed while it ran, and the later read shows the rows of the filter the screen names.
+   */
+  isOvertaken(answer: ListResWrapper<T>): boolean {
+    const asked = this.lastAsked;
+    return asked !== null && this.controller.isReadUnderOther(answer, asked.params, asked.queries);
+  }
+
+  /**
+   * Whether the rows on screen (`shown`) may stay in view for `answer`, a read whose rows cannot be shown: they
+   * were read under the conditions it was asked with, and the screen has asked under no others since.
+   */
+  mayKeepShown(shown: ListResWrapper<T>, answer: ListResWrapper<T>): boolean {
+    return this.controller.isReadAlike(shown, answer) && !this.isOvertaken(answer);
   }
 
   get listWhere(): ((record: T) => boolean) | null {
@@ -457,7 +478,7 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
   async initGenericList(): Promise<void> {
     const answer = await this._onRefresh(false);
     await this.notify(() => {
-      this.records = distinctRecords(answer?.data ?? []);
+      if (answer) this.records = distinctRecords(answer.data ?? []);
     });
   }
 
@@ -513,16 +534,21 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
     return name !== null && UserRightsHandler.getInstance().canDelete(name);
   }
 
+  /**
+   * The read of `onRefresh` under the loading rows: the list to show, or null when there is none to take (the
+   * hook threw, or the read was overtaken by one under the filter chosen since, which ends the loading itself).
+   */
   async _onRefresh(force: boolean): Promise<ListResWrapper<T> | null> {
     this.setLoading(true);
     try {
       const answer = await this.onRefresh(force);
+      if (this.isOvertaken(answer)) return null;
       this.setLoading(false);
       this.readError = showReadError(answer);
       // Rows that could not be read are told in the bar; the rows shown before stay in view, when they were read
       // under the filter the screen now names.
       const shown = this.getList();
-      if (isUnreadableList(answer) && shown.isSuccess && shown.isNotEmpty && this.controller.isReadAlike(shown, answer)) {
+      if (isUnreadableList(answer) && shown.isSuccess && shown.isNotEmpty && this.mayKeepShown(shown, answer)) {
         this.readError = null;
         return shown;
       }
@@ -534,15 +560,18 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
     }
   }
 
-  async _handleSearch(): Promise<ListResWrapper<T>> {
+  /** The server search of `handleSearch` under the loading rows; null when it was overtaken, as in `_onRefresh`. */
+  async _handleSearch(): Promise<ListResWrapper<T> | null> {
     this.setLoading(true);
+    let answer: ListResWrapper<T> | null = null;
     try {
-      const answer = await this.handleSearch();
-      this.readError = showReadError(answer);
-      return answer;
+      answer = await this.handleSearch();
     } finally {
-      this.setLoading(false);
+      if (!answer || !this.isOvertaken(answer)) this.setLoading(false);
     }
+    if (this.isOvertaken(answer)) return null;
+    this.readError = showReadError(answer);
+    return answer;
   }
 
   /** Filters in memory while the user types: loaded, cached and earlier search results are all candidates. */
@@ -560,7 +589,20 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
   /** Submit and pull-down: a server search for the typed text, or a forced reload when there is none. */
   async doHandleSearch(): Promise<void> {
     if (this.searchController.text !== '') {
+      // The search's rows join the list's: a list read under other conditions than the screen's now (the filter
+      // changed since) is read again under them first, so that every row shown is of the filter the screen names.
+      if (this.controller.isReadUnderOther(this.getList(), await this._getSearchParams(), await this._getSearchQueries())) {
+        const fresh = await this._onRefresh(true);
+        if (!fresh) return;
+        this.records = distinctRecords(fresh.data ?? []);
+        this.searchRecords = [];
+        if (this.readError !== null) {
+          this.controller.notifyListeners();
+          return;
+        }
+      }
       const answer = await this._handleSearch();
+      if (!answer) return;
       if (this.readError !== null) {
         this.controller.notifyListeners();
         return;
@@ -573,14 +615,15 @@ export abstract class BaseListScreenState<C extends GenericController<T>, T exte
     }
     void this.notify(async () => {
       const answer = await this._onRefresh(true);
-      this.records = distinctRecords(answer?.data ?? []);
+      if (answer) this.records = distinctRecords(answer.data ?? []);
     });
   }
 
   /** Reads the list from the server and shows it, the typed filter applied again; done once it is shown. */
   async readListAgain(): Promise<void> {
     const answer = await this._onRefresh(true);
-    this.records = distinctRecords(answer?.data ?? []);
+    if (!answer) return;
+    this.records = distinctRecords(answer.data ?? []);
     this.searchRecords = [];
     // Without typed text there is nothing to filter, and a failed read keeps its error to show.
     if (this.searchController.text !== '') this._handleSearchOnChange(this.searchController.text);
