@@ -40,16 +40,19 @@ export function OverlayHost({ store = overlays }: OverlayHostProps) {
   useEffect(() => (HOLDS_KEYS ? installSpacePress() : undefined), []);
   useEffect(() => (HOLDS_KEYS ? layers.watchFocus() : undefined), []);
   if (store.entries.length === 0) return null;
+  const topmost = store.modalAbove(null);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlayHost">
       {store.entries.map((entry) => (
         <OverlayLayerContext.Provider key={entry.id} value={entry.id}>
-          {entry.kind === 'flushbar' || !HOLDS_KEYS ? (
+          {entry.kind === 'flushbar' ? (
             entry.render()
-          ) : (
+          ) : HOLDS_KEYS ? (
             <ModalLayer store={store} entry={entry}>
               {entry.render()}
             </ModalLayer>
+          ) : (
+            <ScreenReaderLayer isTopmost={entry.id === topmost}>{entry.render()}</ScreenReaderLayer>
           )}
         </OverlayLayerContext.Provider>
       ))}
@@ -57,11 +60,29 @@ export function OverlayHost({ store = overlays }: OverlayHostProps) {
   );
 }
 
-/**
- * Only a browser has keys to hold. A phone's screen reader keeps a dialog modal by its siblings
- * (accessibilityViewIsModal), which a box around each overlay would take away.
- */
+/** Only a browser has keys to hold; a phone's screen reader keeps a dialog modal by its own tree. */
 const HOLDS_KEYS = Platform.OS === 'web';
+
+/**
+ * A phone's screen reader keeps a dialog modal by its siblings (accessibilityViewIsModal). Each dialog claims that
+ * for itself, so a question over a progress dialog would hide the two from each other: in a box of its own a
+ * dialog's claim covers nothing, and the box of the topmost one claims it in its place, while the boxes beneath
+ * hide what they hold. The box stays around an overlay whether it is on top or not, so that nothing in it is
+ * drawn anew as others open and close.
+ */
+function ScreenReaderLayer({ isTopmost, children }: { isTopmost: boolean; children: ReactNode }) {
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      accessibilityViewIsModal={isTopmost}
+      accessibilityElementsHidden={!isTopmost}
+      importantForAccessibility={isTopmost ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
+  );
+}
 
 /**
  * A dialog, progress dialog or sheet holds the keyboard while it is the topmost layer, and Escape does to it what

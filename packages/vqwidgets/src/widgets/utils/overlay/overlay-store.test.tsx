@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Observable } from '../../../controller/observable/Observable';
 import { useController } from '../../../controller/observable/useController';
@@ -6,6 +6,8 @@ import { OverlayHost } from './OverlayHost';
 import { OverlayStore } from './overlay-store';
 import { toast } from 'vqutils';
 import { renderWithKit } from '../theme/test-support';
+import { VqDialog } from '../dialogs/VqDialog';
+import { ProgressDialog } from '../progress/ProgressDialog';
 
 describe('overlay stack', () => {
   it('draws overlays in the order they opened and closes each by its own handle', async () => {
@@ -17,7 +19,8 @@ describe('overlay stack', () => {
       first = store.show<string>({ kind: 'dialog', render: () => <Text testID="first">first</Text> });
       second = store.show<string>({ kind: 'progress', render: () => <Text testID="second">second</Text> });
     });
-    expect(screen.getAllByText(/first|second/).map((node) => node.props.children)).toEqual(['first', 'second']);
+    // The one beneath is drawn, hidden from a screen reader under the topmost one.
+    expect(screen.getAllByText(/first|second/, { includeHiddenElements: true }).map((node) => node.props.children)).toEqual(['first', 'second']);
     act(() => first.close('done'));
     await expect(first).resolves.toBe('done');
     expect(screen.queryByTestId('first')).toBeNull();
@@ -28,6 +31,26 @@ describe('overlay stack', () => {
     act(() => second.close());
     await expect(second).resolves.toBeNull();
     expect(screen.queryByTestId('overlayHost')).toBeNull();
+  });
+
+  it('lets a screen reader reach the topmost dialog alone: a question over a saving dialog, then the saving dialog again', async () => {
+    renderWithKit();
+    const saving = new ProgressDialog('Saving…', false);
+    act(() => saving.show());
+    expect(screen.getByText('Saving…')).toBeOnTheScreen();
+    let answered: Promise<void> = Promise.resolve();
+    act(() => {
+      answered = VqDialog.warningDialog('Add them again?', () => undefined, { isMessageTranslated: true });
+    });
+    expect(screen.getByText('Add them again?')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'STR_NO' })).toBeOnTheScreen();
+    expect(screen.queryByText('Saving…')).toBeNull();
+    expect(screen.getByText('Saving…', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'STR_NO' }));
+    await act(() => answered);
+    expect(screen.queryByText('Add them again?', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('Saving…')).toBeOnTheScreen();
+    act(() => saving.hide());
   });
 
   it('lets the back action pass notification bars and stop at a blocking overlay', () => {

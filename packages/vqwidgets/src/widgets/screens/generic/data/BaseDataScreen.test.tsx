@@ -310,10 +310,13 @@ describe('BaseDataScreen', () => {
     await save();
     await waitFor(() => expect(screen.getAllByTestId('snackBar-message').some((m) => /str_entryOutcomeNotKnown/.test(String(m.props.children)))).toBe(true), { timeout: 5000 });
     await save();
-    // The question stands over the saving dialog, which the test renderer takes as hiding its siblings.
-    const hidden = { includeHiddenElements: true };
-    expect(String((await screen.findByTestId('vqDialog-message', hidden, { timeout: 5000 })).props.children)).toMatch(/str_entryHeldAlready/);
-    fireEvent.press(screen.getByTestId('yesButton', hidden));
+    // The question stands over the saving dialog, kept up while the save runs: the question is what a screen
+    // reader reaches, and the dialog beneath it is hidden.
+    const question = await screen.findByText(/str_entryHeldAlready/, {}, { timeout: 5000 });
+    expect(screen.getByTestId('progressDialog-message', { includeHiddenElements: true })).toHaveTextContent('str_saving');
+    expect(screen.queryByTestId('progressDialog-message')).toBeNull();
+    expect(question).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'STR_YES' }));
     const answer = (await result) as SingleResWrapper<Pbook>;
     expect([answer.data?.lastname, answer.tag]).toEqual(['Twice', MULTI_TAG]);
     expect(bo.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/pbook/ins'))).toHaveLength(2);
