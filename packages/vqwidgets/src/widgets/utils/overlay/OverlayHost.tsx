@@ -40,7 +40,8 @@ export function OverlayHost({ store = overlays }: OverlayHostProps) {
   useEffect(() => (HOLDS_KEYS ? installSpacePress() : undefined), []);
   useEffect(() => (HOLDS_KEYS ? layers.watchFocus() : undefined), []);
   if (store.entries.length === 0) return null;
-  const topmost = store.modalAbove(null);
+  const topmost = store.entries[store.entries.length - 1]!.id;
+  const covering = store.modalAbove(null);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlayHost">
       {store.entries.map((entry) => (
@@ -52,7 +53,9 @@ export function OverlayHost({ store = overlays }: OverlayHostProps) {
               {entry.render()}
             </ModalLayer>
           ) : (
-            <ScreenReaderLayer isTopmost={entry.id === topmost}>{entry.render()}</ScreenReaderLayer>
+            <ScreenReaderLayer isModal={entry.id === topmost} isCovered={entry.id < covering}>
+              {entry.render()}
+            </ScreenReaderLayer>
           )}
         </OverlayLayerContext.Provider>
       ))}
@@ -66,18 +69,19 @@ const HOLDS_KEYS = Platform.OS === 'web';
 /**
  * A phone's screen reader keeps a dialog modal by its siblings (accessibilityViewIsModal). Each dialog claims that
  * for itself, so a question over a progress dialog would hide the two from each other: in a box of its own a
- * dialog's claim covers nothing, and the box of the topmost one claims it in its place, while the boxes beneath
- * hide what they hold. The box stays around an overlay whether it is on top or not, so that nothing in it is
- * drawn anew as others open and close.
+ * dialog's claim covers nothing, and the box claims it in its place while its overlay is the topmost one; a
+ * notification bar over it is no modal, and stays to be read. The boxes beneath the topmost dialog or sheet hide
+ * what they hold. The box stays around its overlay whatever it claims, so that nothing in it is drawn anew as
+ * others open and close.
  */
-function ScreenReaderLayer({ isTopmost, children }: { isTopmost: boolean; children: ReactNode }) {
+function ScreenReaderLayer({ isModal, isCovered, children }: { isModal: boolean; isCovered: boolean; children: ReactNode }) {
   return (
     <View
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
-      accessibilityViewIsModal={isTopmost}
-      accessibilityElementsHidden={!isTopmost}
-      importantForAccessibility={isTopmost ? 'auto' : 'no-hide-descendants'}
+      accessibilityViewIsModal={isModal}
+      accessibilityElementsHidden={isCovered}
+      importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}
     >
       {children}
     </View>
